@@ -1,0 +1,46 @@
+import { Environment } from './environment';
+
+// Build-time settings (VELMOR_* variables read by Vite). The defaults point at the local sandbox
+// and carry sandbox-only values; a real build supplies its own.
+const env = import.meta.env as Record<string, string | undefined>;
+
+function setting(name: string, fallback: string): string {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+/** Where the local sandbox of the three back ends listens. */
+export const sandboxUrl = setting('VELMOR_SANDBOX_URL', 'http://127.0.0.1:8787').replace(/\/+$/, '');
+
+/** The campaigns API base URL of each environment. */
+export const campaignsBaseUrls: Readonly<Record<Environment, string>> = {
+  [Environment.dev]: setting('VELMOR_CAMPAIGNS_URL_DEV', `${sandboxUrl}/campaigns`),
+  [Environment.qa]: setting('VELMOR_CAMPAIGNS_URL_QA', `${sandboxUrl}/campaigns`),
+  [Environment.master]: setting('VELMOR_CAMPAIGNS_URL_MASTER', `${sandboxUrl}/campaigns`),
+  [Environment.production]: setting('VELMOR_CAMPAIGNS_URL_PRODUCTION', `${sandboxUrl}/campaigns`),
+};
+
+export interface HestivaraEntry {
+  readonly baseUrl: string;
+  readonly appId: string;
+  readonly secret: string;
+}
+
+/** The Hestivara credentials, the same for production, qa and master; dev has none. */
+export const hestivaraEntry: HestivaraEntry = {
+  baseUrl: setting('VELMOR_HESTIVARA_URL', `${sandboxUrl}/hestivara/api`),
+  appId: setting('VELMOR_HESTIVARA_APP_ID', '100000000001'),
+  secret: setting('VELMOR_HESTIVARA_SECRET', '5a1db0c3e2f4a6b8c0d2e4f6a8b0c2d4e6f8a0b2'),
+};
+
+/** The 16-character key of the enciphered payloads (campaign credentials, links, stored values). */
+export const payloadKey = setting('VELMOR_PAYLOAD_KEY', 'SandboxKey/2026a');
+
+/** Host page origins allowed to drive the module over postMessage, besides the module's own origin. */
+export const hostOrigins: readonly string[] = setting(
+  'VELMOR_HOST_ORIGINS',
+  'http://127.0.0.1:5173,http://localhost:5173',
+)
+  .split(',')
+  .map((origin) => origin.trim())
+  .filter((origin) => origin !== '');

@@ -1,0 +1,2 @@
+/** The endpoint classes. */
+export function registerApiClasses(): void {}

@@ -1,0 +1,2 @@
+/** The state holders. */
+export function registerBlocs(): void {}

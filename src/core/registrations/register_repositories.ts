@@ -1,0 +1,2 @@
+/** The use cases. */
+export function registerRepositories(): void {}

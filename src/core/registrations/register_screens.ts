@@ -1,0 +1,2 @@
+/** The screens. */
+export function registerScreens(): void {}

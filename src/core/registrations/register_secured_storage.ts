@@ -1,0 +1,2 @@
+/** SecuredStorage over the secure-storage and preferences singletons. */
+export function registerSecuredStorage(): void {}

@@ -1,0 +1,18 @@
+import { registerApiClasses } from './register_api_classes';
+import { registerApiClients } from './register_api_clients';
+import { registerBlocs } from './register_blocs';
+import { registerRepositories } from './register_repositories';
+import { registerScreens } from './register_screens';
+import { registerSecuredStorage } from './register_secured_storage';
+import { registerStorage } from './register_storage';
+
+/** Fills the service locator, step by step; the first failing step stops it. */
+export async function registerServices(): Promise<void> {
+  await registerStorage();
+  registerApiClients();
+  registerSecuredStorage();
+  registerApiClasses();
+  registerRepositories();
+  registerBlocs();
+  registerScreens();
+}

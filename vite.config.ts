@@ -1,0 +1,23 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { resolve } from 'node:path';
+
+// The module page (index.html) and the demo host (demo/) are built together.
+// Settings come from VELMOR_* variables at build time only.
+export default defineConfig({
+  envPrefix: 'VELMOR_',
+  plugins: [react()],
+  server: { host: '127.0.0.1', port: 5173, strictPort: false },
+  preview: { host: '127.0.0.1' },
+  build: {
+    outDir: process.env.VELMOR_OUT_DIR ?? 'dist',
+    sourcemap: true,
+    rolldownOptions: {
+      input: {
+        module: resolve(import.meta.dirname, 'index.html'),
+        demo: resolve(import.meta.dirname, 'demo/index.html'),
+      },
+      output: { keepNames: true },
+    },
+  },
+});
