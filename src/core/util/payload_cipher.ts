@@ -1,13 +1,15 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { appLogger, stackOf } from './app_logger';
-import { payloadKey } from '../build_settings';
+import { PayloadKey, getScoped, isText } from '../environment_registry';
 
 const zeroIv = new Uint8Array(16);
 const encoder = new TextEncoder();
 
-/** The payload key, read afresh on every call. */
+/** The payload key, looked up afresh on every call. */
 function currentPayloadKey(): Uint8Array {
-  return encoder.encode(payloadKey);
+  const key = getScoped(PayloadKey, isText);
+  if (key === undefined) throw new Error('No payload key is registered');
+  return encoder.encode(key);
 }
 
 export function bytesToBase64(bytes: Uint8Array): string {
