@@ -1,0 +1,72 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { cssColor } from '../theme/color_css';
+import type { Color } from '../theme/parse_hex_color';
+import styles from './round_icon_button.module.css';
+
+export interface RoundIconButtonProps {
+  /** The icon. */
+  child: ReactNode;
+  /** Absent means disabled. */
+  onPressed?: () => void;
+  /** Shown on a long press; also the button's accessible name. */
+  tooltip: string;
+  borderColor: Color;
+  /** Colour of the disc behind the icon. */
+  innerColor: Color;
+  /** Space between the button's edge and the inner disc. */
+  innerMargin: number;
+  className?: string;
+}
+
+const longPressMs = 500;
+
+/** A round bordered icon button whose content shrinks to 0.8 while pressed. */
+export function RoundIconButton({
+  child,
+  onPressed,
+  tooltip,
+  borderColor,
+  innerColor,
+  innerMargin,
+  className,
+}: RoundIconButtonProps) {
+  const [pressed, setPressed] = useState(false);
+  const [tooltipShown, setTooltipShown] = useState(false);
+  const longPress = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(longPress.current), []);
+
+  const release = () => {
+    clearTimeout(longPress.current);
+    setPressed(false);
+    setTooltipShown(false);
+  };
+
+  return (
+    <button
+      type="button"
+      aria-label={tooltip}
+      className={`${styles.button} ${pressed ? styles.pressed : ''} ${className ?? ''}`}
+      disabled={onPressed === undefined}
+      onClick={onPressed}
+      onPointerDown={() => {
+        setPressed(true);
+        longPress.current = setTimeout(() => setTooltipShown(true), longPressMs);
+      }}
+      onPointerUp={release}
+      onPointerLeave={release}
+      onPointerCancel={release}
+      onContextMenu={(event) => event.preventDefault()}
+      style={{ border: `1px solid ${cssColor(borderColor)}` }}
+    >
+      <span className={styles.inner} style={{ margin: innerMargin, backgroundColor: cssColor(innerColor) }}>
+        {child}
+      </span>
+      {tooltipShown && (
+        <span role="tooltip" className={styles.tooltip}>
+          {tooltip}
+        </span>
+      )}
+    </button>
+  );
+}
