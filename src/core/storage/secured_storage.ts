@@ -1,0 +1,144 @@
+import type { Preferences } from '../../platform/preferences/preferences';
+import type { SecureStorage } from '../../platform/secure_storage/secure_storage';
+import { appLogger, stackOf } from '../util/app_logger';
+import { decryptPayload, encryptPayload } from '../util/payload_cipher';
+import { userKeyPrefix } from './storage_keys';
+
+function logError(message: string, failure: unknown): void {
+  appLogger.error(message, failure, stackOf(failure));
+}
+
+/**
+ * The key-value store of the user's and the app's state: values are written, AES-encrypted where they
+ * must not lie in the clear, into the preferences; the secure storage is only read, listed and cleared.
+ * No operation throws.
+ */
+export class SecuredStorage {
+  constructor(
+    readonly secureStorage: SecureStorage,
+    readonly preferences: Preferences,
+  ) {}
+
+  /** An empty or absent text, or one that cannot be encrypted, removes the key. */
+  async writeSecuredString(key: string, value: string | undefined): Promise<void> {
+    try {
+      const encrypted = value ? encryptPayload(value) : undefined;
+      if (encrypted === undefined) return await this.removeSecuredString(key);
+      await this.preferences.setString(key, encrypted);
+    } catch (failure) {
+      logError(`Secured string write error for key '${key}'`, failure);
+    }
+  }
+
+  async removeSecuredString(key: string): Promise<void> {
+    try {
+      if (this.preferences.containsKey(key)) await this.preferences.remove(key);
+    } catch (failure) {
+      logError(`Secured string write error for key '${key}'`, failure);
+    }
+  }
+
+  /** A stored text that does not decrypt is given as it was stored; the secure storage is the fallback. */
+  async readSecuredString(key: string): Promise<string | undefined> {
+    try {
+      const stored = this.preferences.containsKey(key) ? this.preferences.getString(key) : undefined;
+      if (stored !== undefined) return decryptPayload(stored) ?? stored;
+    } catch (failure) {
+      logError(`Secured string read error with shared preferences for key '${key}'`, failure);
+    }
+    try {
+      if (await this.secureStorage.containsKey(key)) return await this.secureStorage.read(key);
+    } catch {
+      // the fallback is silent
+    }
+    return undefined;
+  }
+
+  /** Nothing (not an empty list) when the key holds no list. */
+  async readSecuredStringList(key: string): Promise<string[] | undefined> {
+    try {
+      if (!this.preferences.containsKey(key) || !Array.isArray(this.preferences.get(key))) return undefined;
+      return this.preferences.getStringList(key)?.map((element) => decryptPayload(element) ?? element);
+    } catch (failure) {
+      logError(`Secured string list read error with shared preferences for key '${key}'`, failure);
+      return undefined;
+    }
+  }
+
+  /** Empty elements, and elements that cannot be encrypted, are left out. */
+  async writeSecuredStringList(key: string, values: readonly string[]): Promise<void> {
+    try {
+      const encrypted = values.filter((value) => value !== '').map(encryptPayload);
+      await this.preferences.setStringList(
+        key,
+        encrypted.filter((value) => value !== undefined),
+      );
+    } catch (failure) {
+      logError(`Secured string list write error for key '${key}'`, failure);
+    }
+  }
+
+  /** Account removal: the whole secure storage and every "USER_" preference; "APP_" keys stay. */
+  async removeAllParams(): Promise<void> {
+    try {
+      await this.secureStorage
+        .deleteAll()
+        .catch((failure: unknown) => logError("Secured storage delete all at 'removeAllParams'", failure));
+    } catch (failure) {
+      logError('Cannot remove secured storage params', failure);
+    }
+    try {
+      await this.removeUserPreferences();
+      appLogger.error("Secured shared preferences delete all at 'removeAllParams'");
+    } catch (failure) {
+      logError('Cannot remove shared preferences params', failure);
+    }
+  }
+
+  /**
+   * Sign-out: the user's secure-storage entries and every "USER_" preference. The preferences are cleared
+   * even when the secure storage cannot be listed, so no data of this user is left to the next one.
+   */
+  async clearUserParams(): Promise<void> {
+    let entries: Record<string, string> | undefined;
+    try {
+      entries = await this.secureStorage.readAll();
+    } catch (failure) {
+      logError("Secured storage read all error at 'clearUserParams'", failure);
+      try {
+        await this.secureStorage.deleteAll();
+      } catch (deleteFailure) {
+        logError("Secured storage delete all error at 'clearUserParams'", deleteFailure);
+      }
+    }
+    if (entries !== undefined) await this.removeUserSecureEntries(entries);
+    try {
+      await this.removeUserPreferences();
+    } catch (failure) {
+      logError('Cannot clear shared preferences user params', failure);
+    }
+  }
+
+  private async removeUserSecureEntries(entries: Record<string, string>): Promise<void> {
+    try {
+      const keys = Object.keys(entries).filter(
+        (key) => key.startsWith(userKeyPrefix) && !key.includes('AppSharedPreferencesKey.campaigns2fa'),
+      );
+      for (const key of keys) {
+        try {
+          console.log(key);
+          await this.secureStorage.delete(key);
+        } catch (failure) {
+          logError(`Cannot remove storage param ${key}`, failure);
+        }
+      }
+    } catch (failure) {
+      logError('Cannot clear secured storage user params', failure);
+    }
+  }
+
+  private async removeUserPreferences(): Promise<void> {
+    const keys = this.preferences.getKeys().filter((key) => key.startsWith(userKeyPrefix));
+    await Promise.all(keys.map((key) => this.preferences.remove(key)));
+  }
+}
