@@ -1,0 +1,8 @@
+import type { FastifyPluginAsync } from 'fastify';
+import type { SandboxState } from '../sandbox_state';
+import { campaignsTokenPlugin } from './campaigns_token_plugin';
+
+/** The campaigns API, mounted under /campaigns. Add one line per route plugin. */
+export const campaignsPlugin: FastifyPluginAsync<{ state: SandboxState }> = async (app, { state }) => {
+  await app.register(campaignsTokenPlugin, { state });
+};

@@ -1,0 +1,48 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { campaignsClients } from './data/sample_clients';
+import { buildSandbox } from './server';
+
+const basic = (id: string, secret: string) => `Basic ${Buffer.from(`${id}:${secret}`).toString('base64')}`;
+const client = campaignsClients[0];
+
+describe('sandbox', () => {
+  let app: FastifyInstance;
+  beforeAll(async () => {
+    app = await buildSandbox();
+  });
+  afterAll(() => app.close());
+
+  const token = (authorization: string, body = 'grant_type=client_credentials') =>
+    app.inject({
+      method: 'POST',
+      url: '/campaigns/v3/oauth/token',
+      headers: { authorization, 'content-type': 'application/x-www-form-urlencoded' },
+      payload: body,
+    });
+
+  it('issues a campaigns token for the sample client', async () => {
+    const response = await token(basic(client.clientId, client.secret));
+    expect(response.statusCode).toBe(200);
+    expect(response.json()).toMatchObject({ access_token: expect.any(String), expires_in: 3600 });
+  });
+
+  it.each([
+    ['a wrong secret', basic(client.clientId, 'nope'), 'grant_type=client_credentials', 401],
+    ['no credentials', '', 'grant_type=client_credentials', 401],
+    ['another grant', basic(client.clientId, client.secret), 'grant_type=password', 400],
+  ])('refuses %s', async (_, authorization, body, status) => {
+    expect((await token(authorization, body)).statusCode).toBe(status);
+  });
+
+  it.each([
+    ['http://127.0.0.1:5173', 'http://127.0.0.1:5173'],
+    ['http://localhost:4000', 'http://localhost:4000'],
+    ['https://evil.example', undefined],
+  ])('answers CORS for %s', async (origin, allowed) => {
+    const response = await app.inject({ method: 'GET', url: '/health', headers: { origin } });
+    expect(response.json()).toEqual({ status: 'ok' });
+    expect(response.headers['access-control-allow-origin']).toBe(allowed);
+  });
+});

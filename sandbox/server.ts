@@ -1,0 +1,56 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { adminPlugin } from './admin/admin_plugin';
+import { assetsPlugin } from './assets/assets_plugin';
+import { campaignsPlugin } from './campaigns/campaigns_plugin';
+import { hestivaraPlugin } from './hestivara/hestivara_plugin';
+import { type SandboxState, createSandboxState } from './sandbox_state';
+import { tandelPlugin } from './tandel/tandel_plugin';
+
+export interface SandboxOptions {
+  /** Fastify's request log (off by default). */
+  readonly logger?: boolean;
+  /** Start from given state instead of fresh sample data. */
+  readonly state?: SandboxState;
+}
+
+/** Pages on loopback (the demo, the dev server, the e2e pages) may call the sandbox. */
+const loopbackOrigin = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+
+/** The three back ends in one server, in memory. */
+export async function buildSandbox(options: SandboxOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: options.logger ?? false });
+  const state = options.state ?? createSandboxState();
+  await app.register(cors, { origin: loopbackOrigin });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
+  );
+  app.get('/health', async () => ({ status: 'ok' }));
+  await app.register(campaignsPlugin, { prefix: '/campaigns', state });
+  await app.register(tandelPlugin, { prefix: '/tandel', state });
+  await app.register(hestivaraPlugin, { prefix: '/hestivara/api', state });
+  await app.register(adminPlugin, { prefix: '/admin', state });
+  await app.register(assetsPlugin, { prefix: '/assets' });
+  return app;
+}
+
+export interface RunningSandbox {
+  /** The base address, without a trailing slash, such as http://127.0.0.1:8787. */
+  readonly url: string;
+  readonly app: FastifyInstance;
+  close(): Promise<void>;
+}
+
+/** Listens on loopback; port 0 takes a free port. */
+export async function startSandbox(
+  options: SandboxOptions & { port?: number; host?: string } = {},
+): Promise<RunningSandbox> {
+  const app = await buildSandbox(options);
+  const host = options.host ?? '127.0.0.1';
+  await app.listen({ port: options.port ?? 0, host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port;
+  return { url: `http://${host}:${port}`, app, close: () => app.close() };
+}

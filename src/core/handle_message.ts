@@ -1,0 +1,69 @@
+import type { MethodCall } from '../platform/channel/method_channel';
+import { closeSdk } from './close_sdk';
+import { Environment } from './environment';
+import { VelmorFlavor, VurnFlavor } from './flavor';
+import { isVurnSdk, markVurnSdk, rawStartParameters, setRawStartParameters } from './sdk_state';
+import type { StartParameters } from './start_parameters';
+import { startApp } from './start_app';
+import { appLogger } from './util/app_logger';
+import { isMapValue, toPlainObject } from './util/case_insensitive_map';
+
+/** The run's environment from the start parameter "environment" (exact key, any case of its text). */
+export function environmentOf(parameters: StartParameters): Environment {
+  const value = parameters.environment;
+  switch (typeof value === 'string' ? value.toLowerCase() : 'production') {
+    case 'dev':
+    case 'development':
+      return Environment.dev;
+    case 'qa':
+    case 'stage':
+      return Environment.qa;
+    case 'mst':
+    case 'master':
+      return Environment.master;
+    default:
+      return Environment.production;
+  }
+}
+
+function errorText(error: unknown): string {
+  const text =
+    error instanceof Error ? error.message : error === undefined || error === null ? '' : String(error);
+  return text === '' ? 'unknown' : text;
+}
+
+async function run(parameters: StartParameters): Promise<void> {
+  const environment = environmentOf(parameters);
+  if (
+    Object.hasOwn(parameters, 'isVurnSDK') &&
+    parameters.isVurnSDK !== null &&
+    parameters.isVurnSDK !== undefined
+  ) {
+    markVurnSdk();
+  }
+  try {
+    appLogger.info(`Build SDK flavor at environment '${environment}'...`);
+    const flavor = isVurnSdk
+      ? new VurnFlavor(environment, parameters)
+      : new VelmorFlavor(environment, parameters);
+    appLogger.info(`Run Velmor at environment '${environment}'...`);
+    await startApp(flavor);
+    appLogger.info('Running Velmor: false...');
+  } catch (error) {
+    appLogger.error(`Cannot run Velmor: ${errorText(error)}...`);
+    console.error(error);
+  }
+}
+
+/** The host channel's call handler: "setParams" starts the app, "close" closes it; always answers null. */
+export async function handleMessage(call: MethodCall): Promise<null> {
+  appLogger.info(`Initialization message '${call.method}' received.`);
+  if (call.method === 'setParams' && isMapValue(call.arguments)) {
+    setRawStartParameters(toPlainObject(call.arguments));
+    const parameters = rawStartParameters!;
+    appLogger.info(`Initialization message '${call.method}' with ${Object.keys(parameters).length} params.`);
+    await run(parameters);
+  }
+  if (call.method === 'close') void closeSdk();
+  return null;
+}

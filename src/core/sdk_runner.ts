@@ -1,0 +1,46 @@
+import { hostTransport } from '../platform/channel/host_transport';
+import { MethodChannel } from '../platform/channel/method_channel';
+import { hostOrigins } from './build_settings';
+import { handleMessage } from './handle_message';
+import { activeRunner, markEmbedded, markVurnSdk, setActiveRunner } from './sdk_state';
+import type { StartParameters } from './start_parameters';
+import { appLogger } from './util/app_logger';
+import { velmorChannelName } from './velmor_channels';
+
+/** What an entry point gives the host: the module's end of the host channel. */
+export class SdkRunner {
+  channel?: MethodChannel;
+}
+
+interface Edition {
+  readonly name: string;
+  readonly partner: boolean;
+}
+
+function bind(runner: SdkRunner, edition: Edition, parameters?: StartParameters): void {
+  runner.channel = new MethodChannel(
+    velmorChannelName,
+    hostTransport(hostOrigins, (text) => appLogger.warning(text)),
+  );
+  if (activeRunner) {
+    appLogger.warning(`${edition.name} already running!`);
+    return;
+  }
+  appLogger.warning(`Initializing ${edition.name}...`);
+  markEmbedded();
+  if (edition.partner) markVurnSdk();
+  runner.channel.setMethodCallHandler(handleMessage);
+  setActiveRunner(runner);
+  if (parameters) void handleMessage({ method: 'setParams', arguments: parameters });
+  appLogger.info('Waiting initialization message...');
+}
+
+/** Binds the runner to the host channel; with parameters, handles them as the host's "setParams". */
+export function start(runner: SdkRunner, parameters?: StartParameters): void {
+  bind(runner, { name: 'Velmor SDK', partner: false }, parameters);
+}
+
+/** The partner edition's `start`. */
+export function startVurn(runner: SdkRunner, parameters?: StartParameters): void {
+  bind(runner, { name: 'VURN SDK', partner: true }, parameters);
+}

@@ -1,0 +1,143 @@
+import type { StartParameters } from '../core/start_parameters';
+import { logChannelName, velmorChannelName } from '../core/velmor_channels';
+import { VelmorStatusCallback, statusCallbackMethod } from '../core/velmor_status_callback';
+import type { ChannelMessage } from '../platform/channel/channel_message';
+import type { ChannelTransport } from '../platform/channel/channel_transport';
+import { MethodChannel } from '../platform/channel/method_channel';
+import { PlatformException } from '../platform/channel/platform_exception';
+import { WindowTransport } from '../platform/channel/window_transport';
+
+/** The module's entry points, chosen on the module page by its `entry` query parameter. */
+export type VelmorEntry = 'main' | 'sdk' | 'fake' | 'vurn' | 'fakeVurn';
+
+export interface MountVelmorOptions {
+  /** Which entry point the module page runs. */
+  readonly entry: VelmorEntry;
+  /** The module page (index.html of the module build), absolute or relative to this page. */
+  readonly moduleUrl: string;
+  /** Also receive the module's log lines as `log` events (the demo host turns this on). */
+  readonly forwardLogs?: boolean;
+}
+
+/** One channel message as it crossed the frame boundary. */
+export interface VelmorTraffic {
+  readonly direction: 'toModule' | 'fromModule';
+  readonly message: ChannelMessage;
+}
+
+/** The events of an embedded module: its progress events, its close notice, log lines and raw traffic. */
+export type VelmorHostEvents = { [K in VelmorStatusCallback]: () => void } & {
+  /** The module closed; its frame is removed right after the handlers ran. */
+  onClose: () => void;
+  /** One log line of the module (only with `forwardLogs`). */
+  log: (line: string) => void;
+  /** Every channel message, both ways. */
+  traffic: (entry: VelmorTraffic) => void;
+};
+
+export interface VelmorHandle {
+  /** The frame that shows the module. */
+  readonly frame: HTMLIFrameElement;
+  /** Sends "setParams"; resolves when the module has run its start sequence. */
+  setParams(params: StartParameters): Promise<unknown>;
+  /** Sends "close"; the module answers at once and then reports "onClose". */
+  close(): Promise<unknown>;
+  /** Listens to an event; gives the function that stops listening. */
+  on<E extends keyof VelmorHostEvents>(event: E, handler: VelmorHostEvents[E]): () => void;
+}
+
+const statusMethods = new Map<string, VelmorStatusCallback>(
+  Object.values(VelmorStatusCallback).map((member) => [statusCallbackMethod(member), member]),
+);
+
+/** Reports every message that crosses the transport. */
+class TappedTransport implements ChannelTransport {
+  constructor(
+    private readonly inner: ChannelTransport,
+    private readonly tap: (entry: VelmorTraffic) => void,
+  ) {}
+
+  post(message: ChannelMessage): void {
+    this.inner.post(message);
+    this.tap({ direction: 'toModule', message });
+  }
+
+  subscribe(listener: (message: ChannelMessage) => void): () => void {
+    return this.inner.subscribe((message) => {
+      this.tap({ direction: 'fromModule', message });
+      listener(message);
+    });
+  }
+}
+
+/**
+ * Embeds the module in an iframe that fills `container` and connects to it over "com.velmor/sdk".
+ * Messages are accepted only from that frame and the module's origin, and sent only to that origin.
+ * Calls made before the frame has loaded wait for it.
+ */
+export function mountVelmor(container: HTMLElement, options: MountVelmorOptions): VelmorHandle {
+  const url = new URL(options.moduleUrl, window.location.href);
+  url.searchParams.set('entry', options.entry);
+  if (options.forwardLogs) url.searchParams.set('log', '1');
+
+  const frame = document.createElement('iframe');
+  frame.title = 'Velmor';
+  frame.allow = 'camera; geolocation; clipboard-write';
+  frame.style.cssText = 'display:block;width:100%;height:100%;border:0';
+
+  const handlers = new Map<keyof VelmorHostEvents, Set<(...args: never[]) => void>>();
+  const emit = <E extends keyof VelmorHostEvents>(event: E, ...args: Parameters<VelmorHostEvents[E]>) => {
+    for (const handler of handlers.get(event) ?? []) (handler as (...a: typeof args) => void)(...args);
+  };
+
+  const transport = new TappedTransport(
+    new WindowTransport({
+      peer: () => frame.contentWindow,
+      allowedOrigins: [url.origin],
+      peerOrigin: url.origin,
+    }),
+    (entry) => emit('traffic', entry),
+  );
+  const channel = new MethodChannel(velmorChannelName, transport);
+  channel.setMethodCallHandler(({ method }) => {
+    if (method === 'onClose') {
+      emit('onClose');
+      setTimeout(() => frame.remove());
+      return null;
+    }
+    const status = statusMethods.get(method);
+    if (!status) throw new PlatformException('notImplemented', method);
+    emit(status);
+    return null;
+  });
+  if (options.forwardLogs) {
+    new MethodChannel(logChannelName, transport).setMethodCallHandler(({ arguments: line }) => {
+      emit('log', String(line));
+      return null;
+    });
+  }
+
+  const loaded = new Promise<void>((resolve) =>
+    frame.addEventListener('load', () => resolve(), { once: true }),
+  );
+  frame.src = url.href;
+  container.append(frame);
+
+  return {
+    frame,
+    setParams: async (params) => {
+      await loaded;
+      return channel.invokeMethod('setParams', params);
+    },
+    close: async () => {
+      await loaded;
+      return channel.invokeMethod('close', null);
+    },
+    on: (event, handler) => {
+      const set = handlers.get(event) ?? new Set();
+      set.add(handler);
+      handlers.set(event, set);
+      return () => set.delete(handler);
+    },
+  };
+}

@@ -1,0 +1,15 @@
+/** Removes the module's view; the root app puts in the way it unmounts itself. */
+export type ModuleViewCloser = (animated: boolean) => void | Promise<void>;
+
+let closer: ModuleViewCloser = () => {
+  document.getElementById('root')?.replaceChildren();
+};
+
+export function setModuleViewCloser(value: ModuleViewCloser): void {
+  closer = value;
+}
+
+/** The platform navigator's pop of the module's view. */
+export async function popModuleView(animated: boolean): Promise<void> {
+  await closer(animated);
+}
