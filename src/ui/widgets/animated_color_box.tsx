@@ -1,0 +1,32 @@
+import type { CSSProperties } from 'react';
+import { cssColor } from '../theme/color_css';
+import type { Color } from '../theme/parse_hex_color';
+import styles from './animated_color_box.module.css';
+
+export interface AnimatedColorBoxProps {
+  /** Path of a vector picture. */
+  asset: string;
+  boxSize: number;
+  color: Color;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** A vector picture tinted with `color`; a new colour or size animates over 400 ms. */
+export function AnimatedColorBox({ asset, boxSize, color, className, style }: AnimatedColorBoxProps) {
+  const mask = `url("${asset}") center / contain no-repeat`;
+  return (
+    <span
+      aria-hidden="true"
+      className={`${styles.box} ${className ?? ''}`}
+      style={{
+        ...style,
+        width: boxSize,
+        height: boxSize,
+        backgroundColor: cssColor(color),
+        mask,
+        WebkitMask: mask,
+      }}
+    />
+  );
+}

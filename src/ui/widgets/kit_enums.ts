@@ -1,0 +1,32 @@
+/** The two animated elements of the splash. */
+export enum AnimationState {
+  unloaded = 'unloaded',
+  loading = 'loading',
+  started = 'started',
+}
+
+export function animationStateText(state: AnimationState): string {
+  return `AnimationState.${state}`;
+}
+
+/** A person field permission's "tabStop". */
+export enum TabStop {
+  skip = 'skip',
+  always = 'always',
+  onlyIfEmpty = 'onlyIfEmpty',
+}
+
+export function tabStopText(stop: TabStop): string {
+  return `TabStop.${stop}`;
+}
+
+const tabStopCodes: Record<number, TabStop> = { 1: TabStop.skip, 2: TabStop.always, 3: TabStop.onlyIfEmpty };
+
+/** Reads the code sent for a tab stop; any other code reads as none. */
+export function tabStopFromCode(code: unknown): TabStop | undefined {
+  return typeof code === 'number' ? tabStopCodes[code] : undefined;
+}
+
+export function tabStopCode(stop: TabStop): number {
+  return { [TabStop.skip]: 1, [TabStop.always]: 2, [TabStop.onlyIfEmpty]: 3 }[stop];
+}
