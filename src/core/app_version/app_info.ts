@@ -1,0 +1,39 @@
+import { readHostPackageInfo } from '../../platform/ua_client_hints/host_package_info';
+import { clientVersion } from '../network/api_client_config';
+import { compareVersions } from './compare_versions';
+
+/** A version record: the module's own, or the host app's. */
+export class AppInfo {
+  constructor(
+    readonly version: string,
+    readonly buildNumber: string,
+    readonly appName: string,
+    readonly packageName: string,
+  ) {}
+
+  /** 1 against nothing; by build numbers (as texts) when both have one, else by version. */
+  compareTo(other: AppInfo | null | undefined): number {
+    if (!other) return 1;
+    if (this.buildNumber !== undefined && other.buildNumber !== undefined) {
+      return this.buildNumber === other.buildNumber ? 0 : this.buildNumber < other.buildNumber ? -1 : 1;
+    }
+    return compareVersions(this.version, other.version);
+  }
+
+  equals(other: AppInfo | null | undefined): boolean {
+    return !!other && this.compareTo(other) === 0;
+  }
+}
+
+/** The host app's package information. */
+export function readAppInfo(): AppInfo {
+  const host = readHostPackageInfo();
+  return new AppInfo(host.version, host.buildNumber, host.appName, host.packageName);
+}
+
+/** The running module: its own version split at "+" ("0" for a missing part), the host's name and package. */
+export function getAppInfo(): AppInfo {
+  const host = readAppInfo();
+  const [version, buildNumber] = clientVersion.split('+');
+  return new AppInfo(version || '0', buildNumber || '0', host.appName, host.packageName);
+}

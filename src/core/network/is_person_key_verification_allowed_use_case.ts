@@ -1,0 +1,16 @@
+import type { AppLogger } from '../util/app_logger';
+import { type NoParams, UseCase } from '../util/use_case';
+import type { TandelApi } from './tandel_api';
+
+export class IsPersonKeyVerificationAllowedUseCase extends UseCase<boolean, NoParams> {
+  constructor(
+    logger: AppLogger,
+    private readonly api: TandelApi,
+  ) {
+    super(logger);
+  }
+
+  protected override execute(): Promise<boolean> {
+    return this.api.isPersonKeyVerificationAllowed();
+  }
+}

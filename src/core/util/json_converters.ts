@@ -1,0 +1,138 @@
+// Tolerant readers of JSON fields: none of them throws; what cannot be read gives undefined.
+import { normalizeText } from './formats_text';
+
+export type JsonObject = Record<string, unknown>;
+
+const wholeNumberText = /^[+-]?\d+$/;
+const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+const isoDateTime = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}([.,]\d+)?)?(Z|[+-]\d{2}(:?\d{2})?)?)?$/i;
+
+export function intFromJson(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
+  if (typeof value !== 'string') return undefined;
+  const text = value.replaceAll(',', '.').trim();
+  return wholeNumberText.test(text) ? Number.parseInt(text, 10) : undefined;
+}
+
+export function doubleFromJson(value: unknown): number | undefined {
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string') return undefined;
+  const text = value.replaceAll(',', '.').trim();
+  return decimalText.test(text) ? Number.parseFloat(text) : undefined;
+}
+
+export function boolFromJson(value: unknown): boolean | undefined {
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'number') return value === 1;
+  if (typeof value === 'string') return value.toLowerCase() === 'true';
+  return undefined;
+}
+
+/** ISO 8601 date or date-time; a date, or a date-time without zone, is local time. */
+export function dateTimeFromJson(value: unknown): Date | undefined {
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value;
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  if (!isoDateTime.test(text)) return undefined;
+  const normalised = (text.length === 10 ? `${text}T00:00:00` : text.replace(' ', 'T')).replace(',', '.');
+  const date = new Date(normalised);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+export function stringFromJson(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'boolean' || typeof value === 'number' || typeof value === 'bigint')
+    return String(value);
+  try {
+    return typeof value === 'object' ? JSON.stringify(value) : String(value);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The first member whose name, or whose full text (`typeName`, "." and the member name, when the type
+ * name is given), equals the text once both are normalised; undefined when none does.
+ */
+export function enumByName<T extends string>(
+  text: string | null | undefined,
+  members: readonly T[],
+  typeName?: string,
+): T | undefined {
+  if (text === undefined || text === null) return undefined;
+  const wanted = normalizeText(text);
+  return members.find(
+    (member) =>
+      normalizeText(member) === wanted ||
+      (typeName !== undefined && normalizeText(`${typeName}.${member}`) === wanted),
+  );
+}
+
+/** Every member, in declaration order and once, whose normalised name is one of the normalised texts. */
+export function enumsByName<T extends string>(
+  texts: readonly unknown[] | null | undefined,
+  members: readonly T[],
+): T[] {
+  if (!texts || texts.length === 0) return [];
+  const wanted = new Set(texts.filter((text): text is string => typeof text === 'string').map(normalizeText));
+  return members.filter((member) => wanted.has(normalizeText(member)));
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function jsonText(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/** The reader and writer of one model; lists and JSON texts are read and written through them. */
+export class JsonMapper<T> {
+  constructor(
+    readonly fromJson: (json: JsonObject) => T,
+    readonly toJson: (model: T) => JsonObject,
+  ) {}
+
+  /** The JSON objects of a list read in order (other elements skipped); undefined on any failure. */
+  fromJsonList(value: unknown): T[] | undefined {
+    if (value === undefined || value === null) return undefined;
+    try {
+      if (!Array.isArray(value)) throw new TypeError(`${typeof value} is not a list`);
+      return value.filter(isJsonObject).map((element) => this.fromJson({ ...element }));
+    } catch (failure) {
+      console.log(`Cannot map from json array: ${String(failure)}\n${jsonText(value)}`);
+      return undefined;
+    }
+  }
+
+  toJsonList(list: readonly T[] | undefined | null): JsonObject[] | undefined {
+    return list === undefined || list === null ? undefined : list.map((model) => this.toJson(model));
+  }
+
+  fromRawJson(text: string | undefined | null): T | undefined {
+    if (text === undefined || text === null) return undefined;
+    try {
+      const json: unknown = JSON.parse(text);
+      if (!isJsonObject(json)) throw new TypeError('the JSON text is not an object');
+      return this.fromJson(json);
+    } catch (failure) {
+      console.log(`Cannot map from raw json: ${String(failure)}\n${text}`);
+      return undefined;
+    }
+  }
+
+  toRawJson(model: T | undefined | null): string | undefined {
+    if (model === undefined || model === null) return undefined;
+    try {
+      return JSON.stringify(this.toJson(model));
+    } catch (failure) {
+      console.log(`Cannot map to raw json: ${String(failure)}`);
+      return undefined;
+    }
+  }
+}
