@@ -1,4 +1,4 @@
-import { createCipheriv } from 'node:crypto';
+import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { afterEach, beforeEach } from 'vitest';
 import { payloadKey } from '../build_settings';
 import { PayloadKey, registerScoped } from '../environment_registry';
@@ -8,6 +8,11 @@ import { appLogger } from '../util/app_logger';
 export function independentCipher(text: string): string {
   const cipher = createCipheriv('aes-128-cbc', Buffer.from(payloadKey, 'utf8'), Buffer.alloc(16));
   return Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]).toString('base64');
+}
+
+export function independentDecipher(text: string): string {
+  const decipher = createDecipheriv('aes-128-cbc', Buffer.from(payloadKey, 'utf8'), Buffer.alloc(16));
+  return Buffer.concat([decipher.update(Buffer.from(text, 'base64')), decipher.final()]).toString('utf8');
 }
 
 export function registerPayloadKey(): void {
