@@ -1,0 +1,46 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { waitFor } from '@testing-library/react';
+import { AppNavigator } from './app_navigator';
+import { AppRoute } from './app_route';
+
+let navigator: AppNavigator | undefined;
+
+afterEach(() => navigator?.dispose());
+
+function start() {
+  navigator = new AppNavigator({
+    resolveRoute: (settings) => new AppRoute({ settings, builder: () => null }),
+    initialRoute: '/root',
+    reducedMotion: () => true,
+  });
+  return navigator;
+}
+
+describe('history entries of the navigator', () => {
+  it('adds an entry per route and pops the top route on the browser back', async () => {
+    const base = window.history.length;
+    const nav = start();
+    const result = nav.push('/a');
+    expect(window.history.length).toBe(base + 2);
+    window.history.back();
+    await expect(result).resolves.toBeUndefined();
+    expect(nav.routes.map((r) => r.name)).toEqual(['/root']);
+  });
+
+  it('puts the entry back when the route refuses the back, and takes entries away on pops', async () => {
+    const nav = start();
+    void nav.push('/a');
+    void nav.push('/b');
+    const remove = nav.currentRoute!.addBackHandler(() => false);
+    const top = window.history.length;
+    window.history.back();
+    await waitFor(() => expect(window.history.state.velmorNavigator.index).toBe(3));
+    expect(nav.routes.map((r) => r.name)).toEqual(['/root', '/a', '/b']);
+    remove();
+    nav.popUntil((route) => route.name === '/root');
+    await waitFor(() => expect(window.history.state.velmorNavigator.index).toBe(1));
+    void nav.push('/c');
+    expect(window.history.state.velmorNavigator.index).toBe(2);
+    expect(window.history.length).toBeLessThanOrEqual(top);
+  });
+});

@@ -1,0 +1,76 @@
+const stateKey = 'velmorNavigator';
+
+interface EntryMark {
+  session: string;
+  index: number;
+}
+
+function markOf(state: unknown, session: string): EntryMark | undefined {
+  const mark = (state as Record<string, unknown> | null)?.[stateKey] as EntryMark | undefined;
+  return mark && mark.session === session && Number.isInteger(mark.index) ? mark : undefined;
+}
+
+/**
+ * Keeps one History API entry per route of a navigator above the entry the navigator found, so the
+ * browser's or the WebView's back lands on the module: `onBack` is called once per step back, and the
+ * navigator then reports its new depth with `setDepth`. Entries are added with `pushState` and taken
+ * away with one `history.go(-n)` at a time; changes asked meanwhile wait for it.
+ */
+export class HistorySync {
+  private readonly session = Math.random().toString(36).slice(2);
+  private index = 0;
+  private depth = 0;
+  private traversing = false;
+  private readonly onPopState = (event: PopStateEvent) => this.popState(event.state);
+
+  constructor(
+    private readonly history: History,
+    private readonly target: Window,
+    private readonly onBack: (steps: number) => void,
+  ) {
+    this.history.replaceState(this.stateFor(0), '');
+    this.target.addEventListener('popstate', this.onPopState);
+  }
+
+  setDepth(depth: number): void {
+    this.depth = depth;
+    this.reconcile();
+  }
+
+  dispose(): void {
+    this.target.removeEventListener('popstate', this.onPopState);
+  }
+
+  private stateFor(index: number): Record<string, unknown> {
+    const base =
+      typeof this.history.state === 'object' && this.history.state !== null ? this.history.state : {};
+    return { ...base, [stateKey]: { session: this.session, index } satisfies EntryMark };
+  }
+
+  private reconcile(): void {
+    if (this.traversing) return;
+    while (this.index < this.depth) {
+      this.index += 1;
+      this.history.pushState(this.stateFor(this.index), '');
+    }
+    if (this.index > this.depth) {
+      this.traversing = true;
+      this.history.go(this.depth - this.index);
+    }
+  }
+
+  private popState(state: unknown): void {
+    const mark = markOf(state, this.session);
+    if (this.traversing) {
+      this.traversing = false;
+      if (mark) this.index = mark.index;
+      this.reconcile();
+      return;
+    }
+    if (!mark) return;
+    const steps = this.index - mark.index;
+    this.index = mark.index;
+    if (steps > 0) this.onBack(steps);
+    else this.reconcile();
+  }
+}

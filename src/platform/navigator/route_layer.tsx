@@ -1,0 +1,85 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import type { AppNavigator, RouteEntry } from './app_navigator';
+import { RouteContext } from './navigator_context';
+import styles from './navigator_view.module.css';
+
+interface RouteLayerProps {
+  navigator: AppNavigator;
+  entry: RouteEntry;
+  covered: boolean;
+  current: boolean;
+  reducedMotion: boolean;
+}
+
+const shown: CSSProperties = { opacity: 1, transform: 'none' };
+
+/** One route of the stack: its barrier, its page, and its transition in CSS. */
+export function RouteLayer({ navigator, entry, covered, current, reducedMotion }: RouteLayerProps) {
+  const { route, phase } = entry;
+  const { transition } = route;
+  const layer = useRef<HTMLDivElement>(null);
+  const [started, setStarted] = useState(phase !== 'entering' || reducedMotion);
+
+  useLayoutEffect(() => {
+    if (started) return;
+    // lays the hidden look out first, so the change to the resting look is animated
+    layer.current?.getBoundingClientRect();
+    setStarted(true);
+  }, [started]);
+
+  useLayoutEffect(() => {
+    if (current && !layer.current?.contains(document.activeElement))
+      layer.current?.focus({ preventScroll: true });
+  }, [current]);
+
+  const exiting = phase === 'exiting';
+  const hidden = exiting || !started;
+  const ms = exiting ? transition.reverseMs : transition.forwardMs;
+  const animate = !reducedMotion && started && ms > 0 && (exiting || phase === 'entering');
+  const style: CSSProperties = {
+    ...(hidden ? transition.hidden : shown),
+    visibility: covered ? 'hidden' : undefined,
+    transition: animate
+      ? `opacity ${ms}ms ${transition.curve}, transform ${ms}ms ${transition.curve}`
+      : 'none',
+  };
+  const className = [
+    styles.layer,
+    route.opaque ? styles.opaque : '',
+    exiting || phase === 'removed' ? styles.leaving : '',
+  ].join(' ');
+
+  const barrierTap = () => {
+    if (route.barrierDismissible && route.isCurrent) void navigator.maybePop();
+  };
+
+  return (
+    <div
+      ref={layer}
+      className={className}
+      style={style}
+      inert={!current}
+      tabIndex={-1}
+      data-route={route.name ?? ''}
+      data-phase={phase}
+    >
+      <RouteContext.Provider value={route}>
+        {route.opaque ? (
+          route.builder()
+        ) : (
+          <>
+            <div
+              className={styles.barrier}
+              style={{ background: route.barrierColor ?? 'transparent' }}
+              role={route.barrierDismissible ? 'button' : undefined}
+              aria-label={route.barrierDismissible ? route.barrierLabel : undefined}
+              aria-hidden={route.barrierDismissible ? undefined : true}
+              onClick={barrierTap}
+            />
+            <div className={styles.overlayContent}>{route.builder()}</div>
+          </>
+        )}
+      </RouteContext.Provider>
+    </div>
+  );
+}
