@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 
-// Browser tests: each file starts what it needs through e2e/harness.ts.
+// Browser tests: e2e/global_setup.ts starts the sandbox and serves one build; e2e/browser.ts drives Chromium.
 export default defineConfig({
   test: {
     include: ['e2e/**/*.test.ts'],

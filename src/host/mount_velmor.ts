@@ -31,7 +31,7 @@ export type VelmorHostEvents = { [K in VelmorStatusCallback]: () => void } & {
   onClose: () => void;
   /** One log line of the module (only with `forwardLogs`). */
   log: (line: string) => void;
-  /** Every channel message, both ways. */
+  /** Every message of the host channel, both ways. */
   traffic: (entry: VelmorTraffic) => void;
 };
 
@@ -50,23 +50,28 @@ const statusMethods = new Map<string, VelmorStatusCallback>(
   Object.values(VelmorStatusCallback).map((member) => [statusCallbackMethod(member), member]),
 );
 
-/** Reports every message that crosses the transport. */
+/** Reports every host-channel message that crosses the transport. */
 class TappedTransport implements ChannelTransport {
+  private readonly listeners = new Set<(message: ChannelMessage) => void>();
+
   constructor(
     private readonly inner: ChannelTransport,
     private readonly tap: (entry: VelmorTraffic) => void,
-  ) {}
+  ) {
+    inner.subscribe((message) => {
+      if (message.channel === velmorChannelName) tap({ direction: 'fromModule', message });
+      for (const listener of this.listeners) listener(message);
+    });
+  }
 
   post(message: ChannelMessage): void {
     this.inner.post(message);
-    this.tap({ direction: 'toModule', message });
+    if (message.channel === velmorChannelName) this.tap({ direction: 'toModule', message });
   }
 
   subscribe(listener: (message: ChannelMessage) => void): () => void {
-    return this.inner.subscribe((message) => {
-      this.tap({ direction: 'fromModule', message });
-      listener(message);
-    });
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 }
 
