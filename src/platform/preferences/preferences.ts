@@ -1,3 +1,5 @@
+import { InjectionToken } from '../locator/service_locator';
+
 /** Typed key-value preferences (text, boolean, list of texts), read from an in-memory copy. */
 export interface Preferences {
   containsKey(key: string): boolean;
@@ -19,3 +21,6 @@ export interface Preferences {
 
 /** Where the store reports that it could not reach the browser's storage. */
 export type PreferencesReport = (message: string, error: unknown) => void;
+
+/** The locator key of the process's one preferences instance. */
+export const preferencesToken = new InjectionToken<Preferences>('Preferences');
