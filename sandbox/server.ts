@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { adminPlugin } from './admin/admin_plugin';
 import { assetsPlugin } from './assets/assets_plugin';
+import { faultsPlugin } from './admin/faults_plugin';
 import { campaignsPlugin } from './campaigns/campaigns_plugin';
 import { hestivaraPlugin } from './hestivara/hestivara_plugin';
 import { type SandboxState, createSandboxState } from './sandbox_state';
@@ -28,6 +29,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
     (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
   );
   app.get('/health', async () => ({ status: 'ok' }));
+  await app.register(faultsPlugin, { state });
   await app.register(campaignsPlugin, { prefix: '/campaigns', state });
   await app.register(tandelPlugin, { prefix: '/tandel', state });
   await app.register(hestivaraPlugin, { prefix: '/hestivara/api', state });

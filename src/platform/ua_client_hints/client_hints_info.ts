@@ -100,7 +100,7 @@ async function highEntropy(data: UserAgentData | undefined): Promise<HighEntropy
 
 /** What "getInfo" answers: the browser's client hints where it gives them, else the user-agent text. */
 export async function readClientHints(
-  agent: BrowserAgent = navigator as BrowserAgent,
+  agent: BrowserAgent = (globalThis.navigator as BrowserAgent | undefined) ?? { userAgent: '' },
 ): Promise<ClientHintsInfo> {
   const data = agent.userAgentData;
   const values = await highEntropy(data);

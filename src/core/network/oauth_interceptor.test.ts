@@ -1,0 +1,141 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { get } from './api_calls';
+import { ApiException } from './api_exception';
+import { AuthenticationException } from './authentication_exception';
+import {
+  TestSandbox,
+  campaignsTestClient,
+  campaignsTestConfig,
+  campaignsTokenPath,
+  useFakeClientHints,
+} from './network_test_kit';
+
+const latest = '/v3/app-version/latest';
+const latestPath = `/campaigns${latest}`;
+
+describe('campaigns client tokens over HTTP', () => {
+  let sandbox: TestSandbox;
+  const newClient = (overrides = {}) => campaignsTestClient(campaignsTestConfig(sandbox.url, overrides));
+  const tokenRequests = async () => (await sandbox.requests(campaignsTokenPath)).length;
+
+  beforeAll(async () => {
+    useFakeClientHints();
+    sandbox = await TestSandbox.start();
+  });
+  afterAll(() => sandbox.close());
+  beforeEach(() => sandbox.reset());
+
+  it('makes one token request for two requests issued together, and both carry that token', async () => {
+    const { client, token } = newClient();
+    await Promise.all([get(client, latest), get(client, latest)]);
+    expect(await tokenRequests()).toBe(1);
+    expect(await sandbox.bearers(latestPath)).toEqual([
+      `Bearer ${token.accessToken}`,
+      `Bearer ${token.accessToken}`,
+    ]);
+  });
+
+  it('answers a 401 on the current token without refresh token by one new token and one repeat', async () => {
+    const { client, token } = newClient();
+    await get(client, latest);
+    const refused = token.accessToken;
+    token.refreshToken = undefined;
+    await sandbox.reset();
+    await sandbox.fault({ path: latestPath, status: 401 });
+
+    await expect(get(client, latest)).resolves.toMatchObject({ data: { version: '3.6.5' } });
+    expect(await tokenRequests()).toBe(1);
+    expect(token.accessToken).toBeDefined();
+    expect(token.accessToken).not.toBe(refused);
+    expect(await sandbox.bearers(latestPath)).toEqual([`Bearer ${refused}`, `Bearer ${token.accessToken}`]);
+  });
+
+  it('repeats a 401 on an older token with the current one, without a token request, then clears the holder', async () => {
+    const { client, token } = newClient();
+    await get(client, latest);
+    const current = token.accessToken;
+    await sandbox.reset();
+
+    await client.get(latest, { headers: { Authorization: 'Bearer replaced-long-ago' } });
+    expect(await tokenRequests()).toBe(0);
+    expect(await sandbox.bearers(latestPath)).toEqual(['Bearer replaced-long-ago', `Bearer ${current}`]);
+    expect(token.accessToken).toBeUndefined();
+  });
+
+  it('recovers on the next request when the server has forgotten every token', async () => {
+    const { client, token } = newClient();
+    await get(client, latest);
+    const forgotten = token.accessToken;
+    await sandbox.revokeTokens();
+
+    await expect(get(client, latest)).resolves.toMatchObject({ data: { version: '3.6.5' } });
+    expect(token.accessToken).not.toBe(forgotten);
+    expect((await sandbox.bearers(latestPath)).at(-1)).toBe(`Bearer ${token.accessToken}`);
+  });
+
+  it('refuses a token answer with status 201 and does not send the request', async () => {
+    const issued = await sandbox.issueToken('campaigns');
+    await sandbox.fault({ path: campaignsTokenPath, status: 201, body: { ...issued, expires_in: 3600 } });
+    const failure = await get(newClient().client, latest).catch((error: unknown) => error);
+
+    expect(failure).toBeInstanceOf(ApiException);
+    expect((failure as ApiException).error).toBeInstanceOf(AuthenticationException);
+    expect(String((failure as ApiException).error)).toContain('cannot authenticate');
+    expect(await sandbox.requests(latestPath)).toHaveLength(0);
+  });
+
+  it('uses a token without "expires_in" once and fetches another for the next request', async () => {
+    const issued = await sandbox.issueToken('campaigns');
+    await sandbox.fault({
+      path: campaignsTokenPath,
+      status: 200,
+      body: { access_token: issued.access_token },
+    });
+    const { client } = newClient();
+    await get(client, latest);
+    await get(client, latest);
+
+    expect(await tokenRequests()).toBe(2);
+    const [first, second] = await sandbox.bearers(latestPath);
+    expect(first).toBe(`Bearer ${issued.access_token}`);
+    expect(second).not.toBe(first);
+  });
+
+  it('keeps the earlier refresh token when the answer nests the token in "data"', async () => {
+    const { client, token, service } = newClient();
+    await get(client, latest);
+    const refreshToken = token.refreshToken;
+    const issued = await sandbox.issueToken('campaigns');
+    await sandbox.fault({
+      path: campaignsTokenPath,
+      status: 200,
+      body: { data: { access_token: issued.access_token, expires_in: 3600 } },
+    });
+    service.expiry = undefined;
+
+    await get(client, latest);
+    expect(token).toMatchObject({ accessToken: issued.access_token, refreshToken, expiresIn: 3600 });
+  });
+
+  it('sends neither a token request nor "Authorization" without a client secret', async () => {
+    const failure = await get(newClient({ clientSecret: '' }).client, latest).catch(
+      (error: unknown) => error,
+    );
+    expect((failure as ApiException).response?.status).toBe(401);
+    expect(await tokenRequests()).toBe(0);
+    expect(await sandbox.bearers(latestPath)).toEqual(['']);
+  });
+
+  it('describes the device and the module on token and API requests', async () => {
+    await get(newClient().client, latest);
+    for (const path of [campaignsTokenPath, latestPath]) {
+      const [{ headers }] = await sandbox.requests(path);
+      expect(headers['user-agent']).toBe(
+        'MotorolaEdge/14.2+7 (Android 14; edge 40; lyriq; arm64) VelmorSDK/3.6.5',
+      );
+      expect(headers['sec-ch-ua']).toBe('"Vitrine Sao Paulo"; v="2.1.0"');
+      expect(headers['sec-ch-ua-mobile']).toBe('?1');
+    }
+  });
+});
