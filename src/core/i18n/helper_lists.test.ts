@@ -1,0 +1,40 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { webAssetBundle } from './asset_bundle';
+import { countryCode, countryName, setHelperListBundle, stateCode, stateName } from './helper_lists';
+
+function useFiles(files: Record<string, string>) {
+  setHelperListBundle({
+    loadText: async (path) => {
+      if (!Object.hasOwn(files, path)) throw new Error(`Unable to load asset: ${path}`);
+      return files[path];
+    },
+  });
+}
+
+afterEach(() => setHelperListBundle(webAssetBundle));
+
+describe('country and state lists', () => {
+  it('finds names by code in any case and codes by name ignoring accents and case', async () => {
+    useFiles({
+      'packages/helpers/i18n/country/pt.json': '{"BR":"Brasil","AT":"Áustria","XX":3}',
+      'packages/helpers/i18n/country/br/pt.json': '{"SP":"São Paulo","PR":"Paraná"}',
+    });
+    expect(await countryName('br')).toBe('Brasil');
+    expect(await countryName('BR')).toBe('Brasil');
+    expect(await countryCode('austria')).toBe('AT');
+    expect(await countryName('XX')).toBeUndefined();
+    expect(await stateName('sp')).toBe('São Paulo');
+    expect(await stateCode('PARANA')).toBe('PR');
+    expect(await stateCode('')).toBeUndefined();
+  });
+
+  it.each([
+    ['missing', {}],
+    ['malformed', { 'packages/helpers/i18n/country/pt.json': '{"BR":' }],
+    ['not an object', { 'packages/helpers/i18n/country/pt.json': '["Brasil"]' }],
+  ])('gives none when the list is %s', async (_case, files) => {
+    useFiles(files);
+    expect(await countryName('BR')).toBeUndefined();
+    expect(await countryCode('Brasil')).toBeUndefined();
+  });
+});
