@@ -6,15 +6,20 @@ import {
   PersonType,
   personFromJson,
 } from '../../account/person';
-import { type JsonObject, JsonMapper } from '../util/json_converters';
+import { type JsonObject, JsonMapper, isJsonObject } from '../util/json_converters';
+import { type DeviceInfo, deviceInfoFromJson, deviceInfoToJson } from './device_info';
+
+/** The person with the device record it was stored with. */
+export type StoredPerson = Person & { device?: DeviceInfo };
 
 function code<E extends string>(members: Record<string, E>, value: E | undefined): number | undefined {
   return value === undefined ? undefined : Object.values(members).indexOf(value) + 1;
 }
 
 /** The stored form of the signed-in person: the keys its reader takes, enums as 1-based codes. */
-function storedPersonJson(person: Person): JsonObject {
+function storedPersonJson(person: StoredPerson): JsonObject {
   return {
+    device: person.device ? deviceInfoToJson(person.device) : undefined,
     documentNumber: person.documentNumber,
     cellphone: person.cellphone,
     id: person.id,
@@ -37,11 +42,12 @@ function storedPersonJson(person: Person): JsonObject {
   };
 }
 
-function readPerson(json: JsonObject): Person {
-  const person = personFromJson(json);
+function readPerson(json: JsonObject): StoredPerson {
+  const person: StoredPerson | undefined = personFromJson(json);
   if (!person) throw new TypeError('No person in the stored value');
+  if (isJsonObject(json.device)) person.device = deviceInfoFromJson(json.device);
   return person;
 }
 
 /** The reader and writer of the stored signed-in person. */
-export const personMapper = new JsonMapper<Person>(readPerson, storedPersonJson);
+export const personMapper = new JsonMapper<StoredPerson>(readPerson, storedPersonJson);

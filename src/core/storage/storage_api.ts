@@ -1,9 +1,10 @@
-import type { Person } from '../../account/person';
 import { appLogger, stackOf } from '../util/app_logger';
 import { enumName } from '../util/formats_enum';
 import { type JsonObject, dateTimeFromJson, isJsonObject } from '../util/json_converters';
 import { jsonObjectMapper } from './json_object_mapper';
-import { personMapper } from './person_mapper';
+import { type StoredPerson, personMapper } from './person_mapper';
+import { collectDeviceInfo } from './collect_device_info';
+import type { DeviceInfo } from './device_info';
 import {
   type PendingDocumentRecord,
   type PendingDocumentsQueue,
@@ -83,14 +84,14 @@ export class StorageApi {
 
   private readonly currentUserKey = userSecureKey(UserSecureStorageKey.currentUser);
 
-  getCurrentUser(): Promise<Person | undefined> {
+  getCurrentUser(): Promise<StoredPerson | undefined> {
     return this.readGuard('getCurrentUser', async () =>
       personMapper.fromRawJson(await this.storage.readSecuredString(this.currentUserKey)),
     );
   }
 
   /** A person that cannot be written removes the stored one. */
-  async upsertCurrentUser(person: Person): Promise<void> {
+  async upsertCurrentUser(person: StoredPerson): Promise<void> {
     await this.writeGuard('upsertCurrentUser', () =>
       this.storage.writeSecuredString(this.currentUserKey, personMapper.toRawJson(person)),
     );
@@ -100,6 +101,31 @@ export class StorageApi {
   async removeCurrentUser(): Promise<void> {
     await this.storage.removeSecuredString(this.currentUserKey);
     await this.storage.clearUserParams();
+  }
+
+  /** This device and app, read afresh. */
+  getDeviceInfo(): Promise<DeviceInfo> {
+    return collectDeviceInfo(this.preferences);
+  }
+
+  // Notification topics of this device (no messaging service is called).
+
+  private async topicsKey(): Promise<string> {
+    const { deviceUniqueId } = await this.getDeviceInfo();
+    return `${userPreferencesKey(UserSharedPreferencesKey.notificationTopics)}_${deviceUniqueId}`;
+  }
+
+  /** Appends the topic, even when it is listed already. */
+  async subscribeCampaignTopic(campaignId: number, environmentName: string): Promise<void> {
+    const key = await this.topicsKey();
+    const topics = this.preferences.getStringList(key) ?? [];
+    await this.preferences.setStringList(key, [...topics, `${environmentName}-campaign-${campaignId}`]);
+  }
+
+  /** Empties the list without waiting for the write. */
+  async unsubscribeAllTopics(): Promise<void> {
+    const key = await this.topicsKey();
+    void this.preferences.setStringList(key, []);
   }
 
   // Registration confirmed for a campaign.
@@ -293,13 +319,13 @@ export class StorageApi {
   private readonly queueKey = userPreferencesKey(UserSharedPreferencesKey.pendingDocuments);
 
   /** The signed-in user's document number; without one the queue cannot be reached. */
-  private static ownerOf(user: Person | undefined): string {
+  private static ownerOf(user: StoredPerson | undefined): string {
     if (user?.documentNumber === undefined) throw new Error('No signed-in user with a document number');
     return user.documentNumber;
   }
 
   /** The signed-in user and the stored queue (nothing when the key is absent). */
-  private async loadQueue(): Promise<[Person | undefined, PendingDocumentsQueue | undefined]> {
+  private async loadQueue(): Promise<[StoredPerson | undefined, PendingDocumentsQueue | undefined]> {
     const user = await this.getCurrentUser();
     if (!this.preferences.containsKey(this.queueKey)) return [user, undefined];
     return [user, parseQueue(await this.storage.readSecuredString(this.queueKey))];
