@@ -1,0 +1,53 @@
+import { currentLocale } from '../i18n/current_locale';
+
+/** What a language tag is made of. */
+export interface LocaleParts {
+  /** The language code after the replacement of withdrawn codes ("iw" becomes "he"). */
+  readonly language: string;
+  readonly scriptCode?: string;
+  readonly countryCode?: string;
+}
+
+/** The language, then "-" and the script, then "-" and the country, each when present. */
+export function localeTag(locale: LocaleParts): string {
+  return [locale.language, locale.scriptCode, locale.countryCode].filter(Boolean).join('-');
+}
+
+function currentTag(): string {
+  return currentLocale ? localeTag(currentLocale) : 'pt-BR';
+}
+
+/** Dates are instants; formatting below always shows them in the device's time zone. */
+export function toLocalTime(date: Date): Date {
+  return new Date(date.getTime());
+}
+
+function format(date: Date, options: Intl.DateTimeFormatOptions): string {
+  return new Intl.DateTimeFormat(currentTag(), options).format(toLocalTime(date));
+}
+
+/** Locales with a 24-hour clock write the hour with two digits ("09:05"), 12-hour ones do not ("9:05 AM"). */
+function hourDigits(): '2-digit' | 'numeric' {
+  const { hourCycle } = new Intl.DateTimeFormat(currentTag(), { hour: 'numeric' }).resolvedOptions();
+  return hourCycle === 'h23' || hourCycle === 'h24' ? '2-digit' : 'numeric';
+}
+
+/** Hours, minutes and seconds in the locale's clock. */
+export function formatTime(date: Date): string {
+  return format(date, { hour: hourDigits(), minute: '2-digit', second: '2-digit' });
+}
+
+/** Hours and minutes in the locale's clock. */
+export function formatShortTime(date: Date): string {
+  return format(date, { hour: hourDigits(), minute: '2-digit' });
+}
+
+/** The local date ("17/05/1990" in Portuguese). */
+export function formatDate(date: Date): string {
+  return format(date, { year: 'numeric', month: 'numeric', day: 'numeric' });
+}
+
+/** The local date with a two-digit year ("17/05/90" in Portuguese). */
+export function formatShortDate(date: Date): string {
+  return format(date, { year: '2-digit', month: 'numeric', day: 'numeric' });
+}
