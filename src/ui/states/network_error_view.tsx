@@ -1,0 +1,23 @@
+import { translate } from '../../core/i18n/translate';
+import { CloudOffIcon } from '../icons/app_icons';
+import { AppColors } from '../theme/app_colors';
+import { cssColor } from '../theme/color_css';
+import { RetryButton } from './retry_button';
+import styles from './state_view.module.css';
+
+/** The no-connection view, with a retry button when a retry action is given. */
+export function NetworkErrorView({ onRetry }: { onRetry?: () => void }) {
+  return (
+    <div className={styles.column} style={{ color: cssColor(AppColors.midGrey) }} role="status">
+      <CloudOffIcon size={48} />
+      <div style={{ height: 4 }} />
+      <p className={styles.title}>{translate('checkNetworkConnection')}</p>
+      <div style={{ height: 4 }} />
+      {onRetry ? (
+        <RetryButton label={translate('tryAgain')} color={AppColors.midGrey} onRetry={onRetry} />
+      ) : (
+        <p className={styles.message}>{translate('tryAgainLater')}</p>
+      )}
+    </div>
+  );
+}
