@@ -1,0 +1,36 @@
+import { unbuiltScreen, type ScreenEntry } from './screen';
+
+let table: ReadonlyMap<string, ScreenEntry | undefined> | undefined;
+
+/**
+ * The routes that open with the default page transition: a new screen from the service locator per
+ * push. A path mapped to nothing has no screen in this module and behaves like an unknown path.
+ */
+export function appRoutes(): ReadonlyMap<string, ScreenEntry | undefined> {
+  table ??= new Map<string, ScreenEntry | undefined>([
+    ['/splash', unbuiltScreen('SplashScreen')],
+    ['/app', unbuiltScreen('SplashScreen')],
+    ['/about', unbuiltScreen('AboutScreen')],
+    ['/terms', unbuiltScreen('TermsScreen')],
+    ['/notification', unbuiltScreen('NotificationsScreen')],
+    ['/notification/detail', unbuiltScreen('NotificationDetailScreen')],
+    ['/authentication', unbuiltScreen('AuthenticationScreen')],
+    ['/authentication/phone/request', unbuiltScreen('PhoneNumberPage')],
+    ['/authentication/phone/validate', unbuiltScreen('PhoneCodePage')],
+    ['/authetication/two_factor', unbuiltScreen('VerificationScreen')],
+    ['/authetication/two_factor/mail/request', unbuiltScreen('VerificationRequestPage')],
+    ['/authetication/two_factor/mail/validate', unbuiltScreen('EmailCodePage')],
+    ['authentication/two_factor/mail', unbuiltScreen('TwoFactorMailScreen')],
+    ['/campaign/document', unbuiltScreen('CampaignDocumentsScreen')],
+    ['/document/send/seller-incentive', unbuiltScreen('CampaignSellerIncentiveScreen')],
+    ['/document/send/preview', unbuiltScreen('DocumentSendPreviewScreen')],
+    ['/document/send/process', unbuiltScreen('DocumentSendProcessScreen')],
+    ['/campaign/gdpr', undefined],
+    ['/campaign/benefits/prize/pick', unbuiltScreen('PrizeChoiceScreen')],
+    ['/campaign/benefits/prize/choice', unbuiltScreen('PrizePickerSheet')],
+    ['/campaign/benefits/prize/spinning-wheel', unbuiltScreen('SpinningWheelScreen')],
+    ['/campaign/terms', unbuiltScreen('CampaignTermsScreen')],
+    ['register/review', unbuiltScreen('PersonalDataScreen')],
+  ]);
+  return table;
+}

@@ -1,0 +1,36 @@
+import {
+  fadeTransition,
+  instantTransition,
+  slideFromLeftTransition,
+  type RouteTransition,
+} from '../../platform/navigator/route_transition';
+import { unbuiltScreen, type ScreenEntry } from './screen';
+
+export interface GeneratedRoute {
+  readonly path: string;
+  readonly transition: RouteTransition;
+  readonly screen: ScreenEntry;
+}
+
+/**
+ * The routes with a transition of their own, tried in order. Screens with typed arguments are
+ * entered with `typedScreen` ("register/wizard": `RegisterWizardArgs`, "survey/wizard":
+ * `SurveyWizardArgs`, "survey/done": `SurveyDoneArgs` and the `SurveyDoneCubit` of the locator);
+ * the others with `locatorScreen` and read their arguments from their route.
+ */
+export const generatedRoutes: readonly GeneratedRoute[] = [
+  { path: '/welcome', transition: fadeTransition(750), screen: unbuiltScreen('WelcomeScreen') },
+  { path: '/home', transition: fadeTransition(400), screen: unbuiltScreen('HomeScreen') },
+  { path: '/campaign', transition: fadeTransition(400), screen: unbuiltScreen('CampaignScreen') },
+  {
+    path: '/document/send/camera',
+    transition: instantTransition,
+    screen: unbuiltScreen('DocumentCaptureScreen'),
+  },
+  { path: '/kiosk/unlock', transition: instantTransition, screen: unbuiltScreen('KioskUnlockScreen') },
+  { path: '/document/accesskey', transition: instantTransition, screen: unbuiltScreen('AccessKeyScreen') },
+  { path: '/settings', transition: slideFromLeftTransition(200), screen: unbuiltScreen('SettingsScreen') },
+  { path: 'register/wizard', transition: instantTransition, screen: unbuiltScreen('RegisterWizardScreen') },
+  { path: 'survey/wizard', transition: instantTransition, screen: unbuiltScreen('SurveyWizardScreen') },
+  { path: 'survey/done', transition: instantTransition, screen: unbuiltScreen('SurveyDoneScreen') },
+];

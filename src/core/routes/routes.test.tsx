@@ -1,0 +1,139 @@
+import { render, screen as view } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { serviceLocator } from '../../platform/locator/service_locator';
+import { AppNavigator } from '../../platform/navigator/app_navigator';
+import { NavigatorView } from '../../platform/navigator/navigator_view';
+import { appLogger } from '../util/app_logger';
+import { appRoutes } from './app_routes';
+import { generateRoute, logUnknownRoute, resolveAppRoute, screenRoute } from './generate_route';
+import { popUntilRoute, withRouteName } from './pop_until_route';
+import { locatorScreen, typedScreen, type Screen } from './screen';
+import { instantTransition } from '../../platform/navigator/route_transition';
+
+class WizardArgs {
+  constructor(readonly campaignId: number) {}
+}
+
+class WizardScreen implements Screen {
+  constructor(readonly args: WizardArgs | undefined) {}
+  render() {
+    return <p>wizard {this.args?.campaignId ?? 'without arguments'}</p>;
+  }
+}
+
+class AboutTestScreen implements Screen {
+  render() {
+    return <p>about</p>;
+  }
+}
+serviceLocator.registerFactory(AboutTestScreen, () => new AboutTestScreen());
+
+let restoreLog: (() => void) | undefined;
+afterEach(() => restoreLog?.());
+
+function captureLog(): string[] {
+  const lines: string[] = [];
+  restoreLog = appLogger.captureLines((line) => lines.push(line));
+  return lines;
+}
+
+function rootNavigator() {
+  return new AppNavigator({
+    resolveRoute: resolveAppRoute,
+    onUnknownRoute: logUnknownRoute,
+    initialRoute: '/splash',
+    history: null,
+    reducedMotion: () => true,
+  });
+}
+
+describe('route table', () => {
+  it('has its 23 paths, with "/splash" and "/app" both opening the splash', () => {
+    expect(appRoutes().size).toBe(23);
+    expect(appRoutes().get('/splash')?.screenName).toBe('SplashScreen');
+    expect(appRoutes().get('/app')?.screenName).toBe('SplashScreen');
+  });
+
+  it.each([
+    ['/authetication/two_factor', 'VerificationScreen'],
+    ['/authentication/two_factor', undefined],
+    ['register/review', 'PersonalDataScreen'],
+    ['/register/review', undefined],
+    ['register/wizard', 'RegisterWizardScreen'],
+    ['/register/wizard', undefined],
+    ['/campaign/gdpr', undefined],
+  ])('%s resolves to %s', (path, screenName) => {
+    const route = resolveAppRoute({ name: path });
+    const page = route && render(<>{route.builder()}</>).container.querySelector('[data-unavailable-screen]');
+    expect(page?.getAttribute('data-unavailable-screen') ?? undefined).toBe(screenName);
+  });
+});
+
+describe('generateRoute', () => {
+  it.each([
+    ['/welcome', 750, { opacity: 0 }],
+    ['/home', 400, { opacity: 0 }],
+    ['/campaign', 400, { opacity: 0 }],
+    ['/settings', 200, { transform: 'translateX(-100%)' }],
+    ['/document/send/camera', 0, {}],
+    ['/kiosk/unlock', 0, {}],
+    ['/document/accesskey', 0, {}],
+    ['register/wizard', 0, {}],
+    ['survey/wizard', 0, {}],
+    ['survey/done', 0, {}],
+  ])('opens %s in %d ms, with its look, and pops in 300 ms', (path, forward, hidden) => {
+    const route = generateRoute({ name: path })!;
+    expect(route.transition).toMatchObject({ forwardMs: forward, reverseMs: 300, hidden });
+    expect(route.opaque).toBe(true);
+  });
+
+  it('gives no route for a path of the table or an unknown path', () => {
+    expect(generateRoute({ name: '/splash' })).toBeUndefined();
+    expect(generateRoute({ name: '/nowhere' })).toBeUndefined();
+  });
+
+  it.each([
+    [new WizardArgs(42), 'wizard 42'],
+    [{ campaignId: 42 }, 'wizard without arguments'],
+    [undefined, 'wizard without arguments'],
+  ])('hands typed arguments only when they have the expected type (%o)', (args, text) => {
+    const entry = typedScreen('WizardScreen', WizardArgs, (a) => new WizardScreen(a));
+    const route = screenRoute({ name: 'register/wizard', arguments: args }, entry, instantTransition);
+    render(<>{route.builder()}</>);
+    expect(view.getByText(text)).toBeDefined();
+  });
+
+  it('builds a new screen from the locator on every push', () => {
+    const entry = locatorScreen(AboutTestScreen);
+    expect(entry.build(undefined)).toBeInstanceOf(AboutTestScreen);
+    expect(entry.build(undefined)).not.toBe(entry.build(undefined));
+  });
+});
+
+describe('root navigation', () => {
+  it('shows the neutral page for the splash until its screen is built', () => {
+    const lines = captureLog();
+    render(<NavigatorView navigator={rootNavigator()} />);
+    expect(
+      document.querySelector('[data-route="/splash"] [data-unavailable-screen="SplashScreen"]'),
+    ).not.toBeNull();
+    expect(lines).toContain("# WARNING: No screen for the route '/splash': SplashScreen");
+  });
+
+  it('logs and ignores an unknown path', async () => {
+    const lines = captureLog();
+    const navigator = rootNavigator();
+    await expect(navigator.push('/nowhere', { id: 1 })).resolves.toBeUndefined();
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/splash']);
+    expect(lines).toContain("# WARNING: Unknown route '/nowhere' ignored");
+  });
+
+  it('pops until the named route is on top', () => {
+    const navigator = rootNavigator();
+    void navigator.push('/campaign');
+    void navigator.push('survey/wizard');
+    void navigator.push('survey/done');
+    popUntilRoute(navigator, withRouteName('/campaign'));
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/splash', '/campaign']);
+  });
+});
