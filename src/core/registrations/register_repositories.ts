@@ -1,2 +1,153 @@
+import { serviceLocator } from '../../platform/locator/service_locator';
+import { StorageApi } from '../storage/storage_api';
+import { AddPendingDocumentUseCase } from '../storage/use_cases/add_pending_document_use_case';
+import { CheckFilledSurveysUseCase } from '../storage/use_cases/check_filled_surveys_use_case';
+import { ClearAllStorageUseCase } from '../storage/use_cases/clear_all_storage_use_case';
+import { ClearCurrentUserUseCase } from '../storage/use_cases/clear_current_user_use_case';
+import { CreateSurveyUseCase } from '../storage/use_cases/create_survey_use_case';
+import { GetAuthorizedAtPartnerCampaignUseCase } from '../storage/use_cases/get_authorized_at_partner_campaign_use_case';
+import { GetCampaign2faUseCase } from '../storage/use_cases/get_campaign2fa_use_case';
+import { GetCurrentUserUseCase } from '../storage/use_cases/get_current_user_use_case';
+import { GetDeviceInfoUseCase } from '../storage/use_cases/get_device_info_use_case';
+import { GetDoneSurveyUseCase } from '../storage/use_cases/get_done_survey_use_case';
+import { GetPartnerSummarySeenUseCase } from '../storage/use_cases/get_partner_summary_seen_use_case';
+import { GetPendingDocumentsUseCase } from '../storage/use_cases/get_pending_documents_use_case';
+import { IsStoreRatingRecentUseCase } from '../storage/use_cases/is_store_rating_recent_use_case';
+import { IsTermsAcceptedUseCase } from '../storage/use_cases/is_terms_accepted_use_case';
+import { IsTestModeUseCase } from '../storage/use_cases/is_test_mode_use_case';
+import { RemoveAuthorizedAtPartnerCampaignUseCase } from '../storage/use_cases/remove_authorized_at_partner_campaign_use_case';
+import { RemovePendingDocumentsUseCase } from '../storage/use_cases/remove_pending_documents_use_case';
+import { SaveCurrentUserUseCase } from '../storage/use_cases/save_current_user_use_case';
+import { SaveSurveyAsFilledUseCase } from '../storage/use_cases/save_survey_as_filled_use_case';
+import { SetAuthorizedAtPartnerCampaignUseCase } from '../storage/use_cases/set_authorized_at_partner_campaign_use_case';
+import { SetCampaign2faUseCase } from '../storage/use_cases/set_campaign2fa_use_case';
+import { SetPartnerSummarySeenUseCase } from '../storage/use_cases/set_partner_summary_seen_use_case';
+import { SetTermsAcceptedUseCase } from '../storage/use_cases/set_terms_accepted_use_case';
+import { SetTestModeUseCase } from '../storage/use_cases/set_test_mode_use_case';
+import { StampStoreRatingUseCase } from '../storage/use_cases/stamp_store_rating_use_case';
+import { SubscribeCampaignTopicUseCase } from '../storage/use_cases/subscribe_campaign_topic_use_case';
+import { UnsubscribeAllTopicsUseCase } from '../storage/use_cases/unsubscribe_all_topics_use_case';
+import { UpdateCrashReportUserUseCase } from '../storage/use_cases/update_crash_report_user_use_case';
+import { UpdateCurrentSurveyUseCase } from '../storage/use_cases/update_current_survey_use_case';
+import { UpdatePendingDocumentsUseCase } from '../storage/use_cases/update_pending_documents_use_case';
+import { AppLogger } from '../util/app_logger';
+
+const logger = () => serviceLocator.get(AppLogger);
+const storageApi = () => serviceLocator.get(StorageApi);
+
 /** The use cases. */
-export function registerRepositories(): void {}
+export function registerRepositories(): void {
+  serviceLocator.registerFactory(
+    UpdateCrashReportUserUseCase,
+    () => new UpdateCrashReportUserUseCase(logger(), storageApi()),
+  );
+  serviceLocator.registerFactory(
+    GetDeviceInfoUseCase,
+    () => new GetDeviceInfoUseCase(logger(), storageApi()),
+  );
+  serviceLocator.registerFactory(
+    GetCurrentUserUseCase,
+    () => new GetCurrentUserUseCase(logger(), storageApi()),
+  );
+  serviceLocator.registerFactory(
+    SaveCurrentUserUseCase,
+    () =>
+      new SaveCurrentUserUseCase(logger(), storageApi(), serviceLocator.get(UpdateCrashReportUserUseCase)),
+  );
+  serviceLocator.registerFactory(
+    ClearCurrentUserUseCase,
+    () =>
+      new ClearCurrentUserUseCase(logger(), storageApi(), serviceLocator.get(UpdateCrashReportUserUseCase)),
+  );
+  serviceLocator.registerFactory(
+    ClearAllStorageUseCase,
+    () => new ClearAllStorageUseCase(logger(), storageApi()),
+  );
+  serviceLocator.registerFactory(
+    GetPendingDocumentsUseCase,
+    () => new GetPendingDocumentsUseCase(logger(), storageApi()),
+  );
+  serviceLocator.registerFactory(
+    AddPendingDocumentUseCase,
+    () => new AddPendingDocumentUseCase(logger(), storageApi()),
+  );
+  serviceLocator.registerFactory(
+    RemovePendingDocumentsUseCase,
+    () => new RemovePendingDocumentsUseCase(logger(), storageApi()),
+  );
+  serviceLocator.registerFactory(
+    UpdatePendingDocumentsUseCase,
+    () => new UpdatePendingDocumentsUseCase(logger(), storageApi()),
+  );
+  serviceLocator.registerFactory(
+    GetAuthorizedAtPartnerCampaignUseCase,
+    () => new GetAuthorizedAtPartnerCampaignUseCase(logger(), storageApi()),
+  );
+  serviceLocator.registerFactory(
+    SetAuthorizedAtPartnerCampaignUseCase,
+    () => new SetAuthorizedAtPartnerCampaignUseCase(logger(), storageApi()),
+  );
+  serviceLocator.registerFactory(
+    RemoveAuthorizedAtPartnerCampaignUseCase,
+    () => new RemoveAuthorizedAtPartnerCampaignUseCase(logger(), storageApi()),
+  );
+  serviceLocator.registerFactory(
+    GetPartnerSummarySeenUseCase,
+    () => new GetPartnerSummarySeenUseCase(logger(), storageApi()),
+  );
+  serviceLocator.registerFactory(
+    SetPartnerSummarySeenUseCase,
+    () => new SetPartnerSummarySeenUseCase(logger(), storageApi()),
+  );
+  serviceLocator.registerFactory(
+    GetCampaign2faUseCase,
+    () => new GetCampaign2faUseCase(logger(), storageApi()),
+  );
+  serviceLocator.registerFactory(
+    SetCampaign2faUseCase,
+    () => new SetCampaign2faUseCase(logger(), storageApi()),
+  );
+  serviceLocator.registerFactory(IsTestModeUseCase, () => new IsTestModeUseCase(logger(), storageApi()));
+  serviceLocator.registerFactory(SetTestModeUseCase, () => new SetTestModeUseCase(logger(), storageApi()));
+  serviceLocator.registerFactory(
+    IsTermsAcceptedUseCase,
+    () => new IsTermsAcceptedUseCase(logger(), storageApi()),
+  );
+  serviceLocator.registerFactory(
+    SetTermsAcceptedUseCase,
+    () => new SetTermsAcceptedUseCase(logger(), storageApi()),
+  );
+  serviceLocator.registerFactory(
+    SubscribeCampaignTopicUseCase,
+    () => new SubscribeCampaignTopicUseCase(logger(), storageApi()),
+  );
+  serviceLocator.registerFactory(
+    UnsubscribeAllTopicsUseCase,
+    () => new UnsubscribeAllTopicsUseCase(logger(), storageApi()),
+  );
+  serviceLocator.registerFactory(
+    IsStoreRatingRecentUseCase,
+    () => new IsStoreRatingRecentUseCase(logger(), storageApi()),
+  );
+  serviceLocator.registerFactory(
+    StampStoreRatingUseCase,
+    () => new StampStoreRatingUseCase(logger(), storageApi()),
+  );
+  serviceLocator.registerFactory(
+    CheckFilledSurveysUseCase,
+    () => new CheckFilledSurveysUseCase(logger(), storageApi()),
+  );
+  serviceLocator.registerFactory(CreateSurveyUseCase, () => new CreateSurveyUseCase(logger(), storageApi()));
+  serviceLocator.registerFactory(
+    GetDoneSurveyUseCase,
+    () => new GetDoneSurveyUseCase(logger(), storageApi()),
+  );
+  serviceLocator.registerFactory(
+    SaveSurveyAsFilledUseCase,
+    () => new SaveSurveyAsFilledUseCase(logger(), storageApi()),
+  );
+  serviceLocator.registerFactory(
+    UpdateCurrentSurveyUseCase,
+    () => new UpdateCurrentSurveyUseCase(logger(), storageApi()),
+  );
+}
