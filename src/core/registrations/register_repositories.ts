@@ -1,4 +1,6 @@
 import { serviceLocator } from '../../platform/locator/service_locator';
+import { GetLatestAppVersionUseCase } from '../app_version/get_latest_app_version_use_case';
+import { CampaignsApi } from '../network/campaigns_api';
 import { StorageApi } from '../storage/storage_api';
 import { AddPendingDocumentUseCase } from '../storage/use_cases/add_pending_document_use_case';
 import { CheckFilledSurveysUseCase } from '../storage/use_cases/check_filled_surveys_use_case';
@@ -98,6 +100,10 @@ export function registerRepositories(): void {
   serviceLocator.registerFactory(
     SetPartnerSummarySeenUseCase,
     () => new SetPartnerSummarySeenUseCase(logger(), storageApi()),
+  );
+  serviceLocator.registerFactory(
+    GetLatestAppVersionUseCase,
+    () => new GetLatestAppVersionUseCase(logger(), serviceLocator.get(CampaignsApi)),
   );
   serviceLocator.registerFactory(
     GetCampaign2faUseCase,
