@@ -11,7 +11,7 @@ import { MethodChannel } from './platform/channel/method_channel';
 export function forwardLogLines(): void {
   const channel = new MethodChannel(
     logChannelName,
-    hostTransport(hostOrigins, (text) => console.warn(text)),
+    hostTransport(hostOrigins, (text) => appLogger.warning(text)),
   );
   appLogger.captureLines((line) => {
     console.log(line);
