@@ -1,6 +1,5 @@
 import { readHostPackageInfo } from '../../platform/ua_client_hints/host_package_info';
 import { clientVersion } from '../network/api_client_config';
-import { compareVersions } from './compare_versions';
 
 /** A version record: the module's own, or the host app's. */
 export class AppInfo {
@@ -11,13 +10,14 @@ export class AppInfo {
     readonly packageName: string,
   ) {}
 
-  /** 1 against nothing; by build numbers (as texts) when both have one, else by version. */
+  /**
+   * 1 against nothing; otherwise the build numbers compared as texts, code unit by code unit ("10" comes
+   * before "9"). Both records always carry a build number, so the versions never decide.
+   */
   compareTo(other: AppInfo | null | undefined): number {
     if (!other) return 1;
-    if (this.buildNumber !== undefined && other.buildNumber !== undefined) {
-      return this.buildNumber === other.buildNumber ? 0 : this.buildNumber < other.buildNumber ? -1 : 1;
-    }
-    return compareVersions(this.version, other.version);
+    if (this.buildNumber === other.buildNumber) return 0;
+    return this.buildNumber < other.buildNumber ? -1 : 1;
   }
 
   equals(other: AppInfo | null | undefined): boolean {

@@ -51,6 +51,15 @@ describe('campaigns client tokens over HTTP', () => {
     expect(await sandbox.bearers(latestPath)).toEqual([`Bearer ${refused}`, `Bearer ${token.accessToken}`]);
   });
 
+  it('repeats a refused request only once', async () => {
+    const { client } = newClient();
+    await sandbox.fault({ path: latestPath, status: 401, times: 3 });
+    const failure = await get(client, latest).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiException);
+    expect((failure as ApiException).error).toBeInstanceOf(AuthenticationException);
+    expect(await sandbox.requests(latestPath)).toHaveLength(2);
+  });
+
   it('repeats a 401 on an older token with the current one, without a token request, then clears the holder', async () => {
     const { client, token } = newClient();
     await get(client, latest);
