@@ -85,13 +85,14 @@ describe('API calls over HTTP', () => {
       expect(await sandbox.requests(echo)).toHaveLength(2);
     });
 
-    it('reads the file part again for the second attempt; a missing value goes as an empty text', async () => {
-      await sandbox.fault({ path: echo, status: 400 });
+    it('reads the file part again after a dropped connection; a missing value goes as an empty text', async () => {
+      await sandbox.fault({ path: echo, drop: true });
       const envelope = await postForm(plainClient('/admin'), '/echo', form());
       expect(envelope.data).toEqual({
         fields: { campaignId: '7', sender: '' },
         files: [{ name: 'image', filename: 'image.jpg', contentType: 'image/jpeg', size: 10 }],
       });
+      expect(await sandbox.requests(echo)).toHaveLength(2);
     });
   });
 
