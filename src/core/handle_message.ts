@@ -34,13 +34,7 @@ function errorText(error: unknown): string {
 
 async function run(parameters: StartParameters): Promise<void> {
   const environment = environmentOf(parameters);
-  if (
-    Object.hasOwn(parameters, 'isVurnSDK') &&
-    parameters.isVurnSDK !== null &&
-    parameters.isVurnSDK !== undefined
-  ) {
-    markVurnSdk();
-  }
+  if (parameters.isVurnSDK !== undefined && parameters.isVurnSDK !== null) markVurnSdk();
   try {
     appLogger.info(`Build SDK flavor at environment '${environment}'...`);
     const flavor = isVurnSdk
