@@ -1,0 +1,67 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { showSlidingSheet } from './show_sliding_sheet';
+import { settleExtent, type SheetState } from './sliding_sheet';
+import { opened, renderNavigator } from './test_navigator';
+
+describe('settleExtent', () => {
+  it.each([
+    [0.85, 0, 0.85],
+    [0.95, 0, 1],
+    [0.9, 0, 0.85],
+    [0.75, 0, 0.85],
+    [0.6, 0, 0],
+    [0.85, 2, 0],
+    [1, 2, 0.85],
+    [0.86, -2, 1],
+  ])('released at %s with speed %s settles at %s', (extent, velocity, settled) => {
+    expect(settleExtent(extent, velocity)).toBe(settled);
+  });
+});
+
+describe('showSlidingSheet', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  async function openSheet() {
+    const navigator = renderNavigator();
+    const states: SheetState[] = [];
+    const heights: number[] = [];
+    const { result } = await opened(() =>
+      showSlidingSheet(
+        navigator,
+        (_, controller, height) => {
+          heights.push(height);
+          return <p ref={controller.attach}>Pesquisa</p>;
+        },
+        (state) => states.push(state),
+      ),
+    );
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    return { result, states, heights, handle: screen.getByRole('slider', { name: 'Altura do painel' }) };
+  }
+
+  it('opens at 85 %, moves between its snaps with the keyboard and closes below the lowest', async () => {
+    const { result, states, heights, handle } = await openSheet();
+    expect(handle.getAttribute('aria-valuenow')).toBe('85');
+    expect(heights.at(-1)).toBeCloseTo(window.innerHeight * 0.85);
+    fireEvent.keyDown(handle, { key: 'ArrowUp' });
+    expect(handle.getAttribute('aria-valuenow')).toBe('100');
+    expect(states.at(-1)).toEqual({ extent: 1, isExpanded: true });
+    fireEvent.keyDown(handle, { key: 'ArrowDown' });
+    fireEvent.keyDown(handle, { key: 'ArrowDown' });
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('follows a pointer drag and snaps where it is released', async () => {
+    const { handle, states } = await openSheet();
+    const h = window.innerHeight;
+    fireEvent.pointerDown(handle, { pointerId: 1, button: 0, clientY: 0.15 * h, timeStamp: 0 });
+    fireEvent.pointerMove(handle, { pointerId: 1, clientY: 0.1 * h, timeStamp: 1000 });
+    fireEvent.pointerMove(handle, { pointerId: 1, clientY: 0.05 * h, timeStamp: 2000 });
+    fireEvent.pointerUp(handle, { pointerId: 1, clientY: 0.05 * h, timeStamp: 2000 });
+    expect(handle.getAttribute('aria-valuenow')).toBe('100');
+    expect(states.at(-1)?.isExpanded).toBe(true);
+  });
+});

@@ -1,0 +1,198 @@
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
+import { ScrollController } from '../widgets/scroll_controller';
+import { useCloseRoute } from './use_close_route';
+import styles from './sliding_sheet.module.css';
+
+/** Where the sliding sheet stands: its extent as a share of the available height. */
+export interface SheetState {
+  readonly extent: number;
+  readonly isExpanded: boolean;
+}
+
+export type SlidingSheetBuilder = (
+  state: SheetState,
+  controller: ScrollController,
+  height: number,
+) => ReactNode;
+
+export interface SlidingSheetProps {
+  builder: SlidingSheetBuilder;
+  listener?: (state: SheetState) => void;
+  headerBuilder?: (state: SheetState) => ReactNode;
+  isDismissible: boolean;
+}
+
+/** The snap positions, as shares of the available height. */
+export const sheetSnaps = [0.85, 1] as const;
+const animationMs = 200;
+/** Released this far below the lowest snap, or flung down from it, the sheet closes. */
+const closeMargin = 0.15;
+const flingSpeed = 1.2; // available heights per second
+
+/** Where a released sheet settles: a snap position, or 0 (closed). */
+export function settleExtent(extent: number, velocity: number): number {
+  const [low, high] = sheetSnaps;
+  if (velocity > flingSpeed) return extent <= low + 0.01 ? 0 : low;
+  if (velocity < -flingSpeed) return high;
+  if (extent < low - closeMargin) return 0;
+  return Math.abs(extent - low) <= Math.abs(extent - high) ? low : high;
+}
+
+function stateOf(extent: number): SheetState {
+  return { extent, isExpanded: extent >= 1 };
+}
+
+function availableHeight(element: HTMLElement | null): number {
+  return element?.clientHeight || window.innerHeight;
+}
+
+/** A sheet sliding up over the page; dragged (touch, mouse) or moved with the keyboard between its snaps. */
+export function SlidingSheet({ builder, listener, headerBuilder, isDismissible }: SlidingSheetProps) {
+  const close = useCloseRoute();
+  const frame = useRef<HTMLDivElement>(null);
+  const handle = useRef<HTMLDivElement>(null);
+  const [controller] = useState(() => new ScrollController());
+  const [height, setHeight] = useState(() => window.innerHeight);
+  const [extent, setExtent] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const drag = useRef<
+    { startY: number; startExtent: number; lastY: number; lastTime: number; velocity: number } | undefined
+  >(undefined);
+  const latestListener = useRef(listener);
+  latestListener.current = listener;
+
+  useLayoutEffect(() => {
+    setHeight(availableHeight(frame.current));
+    handle.current?.focus({ preventScroll: true });
+    // comes in from the bottom to the first snap
+    const start = requestAnimationFrame(() => setExtent(sheetSnaps[0]));
+    const onResize = () => setHeight(availableHeight(frame.current));
+    window.addEventListener('resize', onResize);
+    return () => {
+      cancelAnimationFrame(start);
+      window.removeEventListener('resize', onResize);
+      controller.dispose();
+    };
+  }, [controller]);
+
+  useEffect(() => {
+    if (extent > 0) latestListener.current?.(stateOf(extent));
+  }, [extent]);
+
+  const moveTo = (next: number) => {
+    setExtent(next);
+    if (next === 0) setTimeout(() => close(), animationMs);
+  };
+
+  const onPointerDown = (event: PointerEvent<HTMLElement>) => {
+    if (event.button !== 0) return;
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    drag.current = {
+      startY: event.clientY,
+      startExtent: extent,
+      lastY: event.clientY,
+      lastTime: event.timeStamp,
+      velocity: 0,
+    };
+    setDragging(true);
+  };
+
+  const onPointerMove = (event: PointerEvent<HTMLElement>) => {
+    const current = drag.current;
+    if (!current) return;
+    const elapsed = Math.max(1, event.timeStamp - current.lastTime);
+    current.velocity = (event.clientY - current.lastY) / height / (elapsed / 1000);
+    current.lastY = event.clientY;
+    current.lastTime = event.timeStamp;
+    setExtent(Math.min(1, Math.max(0, current.startExtent - (event.clientY - current.startY) / height)));
+  };
+
+  const onPointerUp = () => {
+    const current = drag.current;
+    if (!current) return;
+    drag.current = undefined;
+    setDragging(false);
+    moveTo(settleExtent(extent, current.velocity));
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    const [low, high] = sheetSnaps;
+    const next: Record<string, number> = {
+      ArrowUp: high,
+      PageUp: high,
+      End: high,
+      ArrowDown: extent > low ? low : 0,
+      PageDown: extent > low ? low : 0,
+      Home: low,
+    };
+    if (!(event.key in next)) return;
+    event.preventDefault();
+    moveTo(next[event.key]);
+  };
+
+  const state = stateOf(extent);
+  const expanded = state.isExpanded && !dragging;
+  const dragHandlers = { onPointerDown, onPointerMove, onPointerUp, onPointerCancel: onPointerUp };
+
+  return (
+    <div
+      ref={frame}
+      className={styles.frame}
+      onClick={(event) => {
+        // a tap beside the sheet acts as the backdrop's
+        if (isDismissible && event.target === event.currentTarget) moveTo(0);
+      }}
+    >
+      <div
+        className={styles.sheet}
+        role="dialog"
+        aria-modal="true"
+        aria-label="Painel deslizante"
+        style={{
+          height,
+          transform: `translateY(${(1 - extent) * height}px)`,
+          transition: dragging ? 'none' : `transform ${animationMs}ms ease-out`,
+        }}
+      >
+        <div
+          ref={handle}
+          className={styles.handle}
+          role="slider"
+          tabIndex={0}
+          aria-label="Altura do painel"
+          aria-orientation="vertical"
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(extent * 100)}
+          aria-valuetext={`${Math.round(extent * 100)} %`}
+          onKeyDown={onKeyDown}
+          {...dragHandlers}
+        >
+          <span className={styles.grip} />
+        </div>
+        {headerBuilder && (
+          <div className={styles.header} {...dragHandlers}>
+            {headerBuilder(state)}
+          </div>
+        )}
+        <div
+          ref={controller.attach}
+          className={`${styles.body} ${expanded ? styles.scrolls : styles.drags}`}
+          {...(expanded ? {} : dragHandlers)}
+        >
+          <div className={styles.content} style={{ minHeight: headerBuilder ? '100vh' : '10vh' }}>
+            {builder(state, controller, height * sheetSnaps[0])}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
