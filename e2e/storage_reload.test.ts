@@ -10,7 +10,7 @@ import { ConsoleLines, launchBrowser } from './browser';
 
 /** Set in every page, so the test's own transform leaves the page's dynamic imports alone. */
 interface PageLoader {
-  loadModule(path: string): Promise<Record<string, never>>;
+  loadModule<Module>(path: string): Promise<Module>;
 }
 
 interface Stored {
@@ -24,18 +24,32 @@ interface Stored {
 async function inPage(page: Page, action: 'save' | 'read'): Promise<Stored> {
   return page.evaluate(async (what) => {
     const load = (window as unknown as PageLoader).loadModule;
-    const { registerEnvironmentCredentials } = await load('/src/core/environment_registry.ts');
-    const { registerStorage } = await load('/src/core/registrations/register_storage.ts');
-    const { registerSecuredStorage } = await load('/src/core/registrations/register_secured_storage.ts');
-    const { registerApiClasses } = await load('/src/core/registrations/register_api_classes.ts');
-    const { registerRepositories } = await load('/src/core/registrations/register_repositories.ts');
-    const { serviceLocator } = await load('/src/platform/locator/service_locator.ts');
-    const { noParams } = await load('/src/core/util/use_case.ts');
-    const { Person } = await load('/src/account/person.ts');
-    const { SaveCurrentUserUseCase } = await load(
-      '/src/core/storage/use_cases/save_current_user_use_case.ts',
+    const { registerEnvironmentCredentials } = await load<typeof import('../src/core/environment_registry')>(
+      '/src/core/environment_registry.ts',
     );
-    const { GetCurrentUserUseCase } = await load('/src/core/storage/use_cases/get_current_user_use_case.ts');
+    const { registerStorage } = await load<typeof import('../src/core/registrations/register_storage')>(
+      '/src/core/registrations/register_storage.ts',
+    );
+    const { registerSecuredStorage } = await load<
+      typeof import('../src/core/registrations/register_secured_storage')
+    >('/src/core/registrations/register_secured_storage.ts');
+    const { registerApiClasses } = await load<
+      typeof import('../src/core/registrations/register_api_classes')
+    >('/src/core/registrations/register_api_classes.ts');
+    const { registerRepositories } = await load<
+      typeof import('../src/core/registrations/register_repositories')
+    >('/src/core/registrations/register_repositories.ts');
+    const { serviceLocator } = await load<typeof import('../src/platform/locator/service_locator')>(
+      '/src/platform/locator/service_locator.ts',
+    );
+    const { noParams } = await load<typeof import('../src/core/util/use_case')>('/src/core/util/use_case.ts');
+    const { Person } = await load<typeof import('../src/account/person')>('/src/account/person.ts');
+    const { SaveCurrentUserUseCase } = await load<
+      typeof import('../src/core/storage/use_cases/save_current_user_use_case')
+    >('/src/core/storage/use_cases/save_current_user_use_case.ts');
+    const { GetCurrentUserUseCase } = await load<
+      typeof import('../src/core/storage/use_cases/get_current_user_use_case')
+    >('/src/core/storage/use_cases/get_current_user_use_case.ts');
     registerEnvironmentCredentials();
     await registerStorage();
     registerSecuredStorage();
@@ -76,8 +90,12 @@ async function keychainInPage(page: Page): Promise<Stored> {
       };
     });
     const load = (window as unknown as PageLoader).loadModule;
-    const { serviceLocator } = await load('/src/platform/locator/service_locator.ts');
-    const { SecuredStorage } = await load('/src/core/storage/secured_storage.ts');
+    const { serviceLocator } = await load<typeof import('../src/platform/locator/service_locator')>(
+      '/src/platform/locator/service_locator.ts',
+    );
+    const { SecuredStorage } = await load<typeof import('../src/core/storage/secured_storage')>(
+      '/src/core/storage/secured_storage.ts',
+    );
     const storage = serviceLocator.get(SecuredStorage);
     const keychainValue = await storage.readSecuredString(key);
     await storage.clearUserParams();
