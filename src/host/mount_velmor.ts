@@ -53,12 +53,14 @@ const statusMethods = new Map<string, VelmorStatusCallback>(
 /** Reports every host-channel message that crosses the transport. */
 class TappedTransport implements ChannelTransport {
   private readonly listeners = new Set<(message: ChannelMessage) => void>();
+  /** Stops listening to the page's messages. */
+  readonly close: () => void;
 
   constructor(
     private readonly inner: ChannelTransport,
     private readonly tap: (entry: VelmorTraffic) => void,
   ) {
-    inner.subscribe((message) => {
+    this.close = inner.subscribe((message) => {
       if (message.channel === velmorChannelName) tap({ direction: 'fromModule', message });
       for (const listener of this.listeners) listener(message);
     });
@@ -107,7 +109,10 @@ export function mountVelmor(container: HTMLElement, options: MountVelmorOptions)
   channel.setMethodCallHandler(({ method }) => {
     if (method === 'onClose') {
       emit('onClose');
-      setTimeout(() => frame.remove());
+      setTimeout(() => {
+        frame.remove();
+        transport.close();
+      });
       return null;
     }
     const status = statusMethods.get(method);

@@ -52,7 +52,8 @@ export class WindowTransport implements ChannelTransport {
   private accept(event: MessageEvent): ChannelMessage | undefined {
     if (event.source === this.self) return undefined;
     const peer = this.options.peer();
-    if (!peer || event.source !== peer) {
+    if (!peer) return undefined;
+    if (event.source !== peer) {
       this.warn('Channel message dropped: it does not come from the host window');
       return undefined;
     }
