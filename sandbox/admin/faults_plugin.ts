@@ -42,6 +42,9 @@ function faultsOf(state: SandboxState): FaultsState {
   return faults;
 }
 
+/** The request log keeps the latest requests only, so a long-running sandbox does not grow. */
+const requestLogSize = 1000;
+
 const controlPath = /^\/admin\/(faults|requests|tokens|app-version)/;
 
 function chosenBackends(body: unknown): readonly Backend[] {
@@ -57,6 +60,7 @@ async function applyFault(state: SandboxState, request: FastifyRequest, reply: F
       Object.entries(request.headers).map(([name, value]) => [name, String(value)]),
     );
     own.requests.push({ method: request.method, path, headers });
+    if (own.requests.length > requestLogSize) own.requests.shift();
   }
   const fault = own.faults.find((candidate) => candidate.path === path && candidate.left > 0);
   if (!fault) return;
