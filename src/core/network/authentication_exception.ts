@@ -1,9 +1,18 @@
-/** A token that cannot be obtained. Its text never carries credentials: only the cause's own text. */
+import { AxiosError } from 'axios';
+import { ApiException } from './api_exception';
+
+/**
+ * A token that cannot be obtained. A failed request as its cause is kept as an `ApiException`, so that
+ * neither its text nor an inspection of it shows the request's headers.
+ */
 export class AuthenticationException extends Error {
   override readonly name = 'AuthenticationException';
+  override readonly cause?: unknown;
 
-  constructor(override readonly cause?: unknown) {
+  constructor(cause?: unknown) {
     super(cause === undefined || cause === null ? '' : causeText(cause));
+    this.cause =
+      cause instanceof AxiosError && !(cause instanceof ApiException) ? new ApiException(cause) : cause;
   }
 
   override toString(): string {

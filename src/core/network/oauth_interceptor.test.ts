@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { inspect } from 'node:util';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { get } from './api_calls';
 import { ApiException } from './api_exception';
@@ -58,6 +59,8 @@ describe('campaigns client tokens over HTTP', () => {
     expect(failure).toBeInstanceOf(ApiException);
     expect((failure as ApiException).error).toBeInstanceOf(AuthenticationException);
     expect(await sandbox.requests(latestPath)).toHaveLength(2);
+    const [, repeatBearer] = await sandbox.bearers(latestPath);
+    expect(inspect(failure, { depth: 10 })).not.toContain(repeatBearer.slice('Bearer '.length));
   });
 
   it('repeats a 401 on an older token with the current one, without a token request, then clears the holder', async () => {
