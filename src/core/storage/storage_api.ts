@@ -52,7 +52,7 @@ function parseObject(text: string | undefined): JsonObject {
 /** The text form of a terms flag: the type's member name, then "OfCampaign" and the campaign id. */
 export function termsReferenceText(reference: TermsFlagReference): string {
   const type = enumName(reference.type) ?? '';
-  return reference.campaignId === undefined ? type : `${type}OfCampaign${reference.campaignId}`;
+  return reference.campaignId == null ? type : `${type}OfCampaign${reference.campaignId}`;
 }
 
 /** The user's and the app's persistent state. Operations over encrypted values log and never throw. */
