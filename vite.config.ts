@@ -16,6 +16,7 @@ export default defineConfig({
       input: {
         module: resolve(import.meta.dirname, 'index.html'),
         demo: resolve(import.meta.dirname, 'demo/index.html'),
+        kit: resolve(import.meta.dirname, 'demo/kit.html'),
       },
       output: { keepNames: true },
     },
