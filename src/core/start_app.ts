@@ -1,7 +1,59 @@
+import { assetPath } from '../ui/theme/asset_path';
+import { setCurrentFlavor } from './current_flavor';
+import { registerEnvironmentCredentials } from './environment_registry';
 import type { Flavor } from './flavor';
+import { createTranslationsDelegate } from './i18n/translations_delegate';
+import { provideSplash } from './provide_splash';
+import { moduleRootElement, runApp } from './run_app';
 import { appLogger } from './util/app_logger';
 
-/** Runs the app for the run's `Flavor`. */
-export async function startApp(_flavor: Flavor): Promise<void> {
+/** Set by the first start; never cleared. */
+let appStarted = false;
+
+/** The page is parsed and has the element the module draws in. */
+async function ensureInitialized(): Promise<void> {
+  if (document.readyState === 'loading') {
+    await new Promise<void>((resolve) =>
+      document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }),
+    );
+  }
+  moduleRootElement();
+}
+
+/** Portrait up only; browsers allow it in full screen at most, so a refusal is expected and ignored. */
+function setPreferredOrientations(): void {
+  const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+  try {
+    void orientation?.lock?.('portrait-primary').catch(() => undefined);
+  } catch {
+    // no orientation lock in this browser
+  }
+}
+
+/** A web page has no licence registry: the module's licence source would list nothing anyway. */
+function provideLicenses(): void {}
+
+/** Turns the run's `Flavor` into the running app; a second call fails. */
+export async function startApp(flavor: Flavor): Promise<void> {
+  if (appStarted) {
+    appLogger.warning('Velmor already running!');
+    throw new Error('Velmor already running!');
+  }
+  appStarted = true;
   appLogger.info('Ensure initialized...');
+  await ensureInitialized();
+  appLogger.info('Setting preferred orientations...');
+  setPreferredOrientations();
+  appLogger.info('Checking security...');
+  registerEnvironmentCredentials();
+  appLogger.info('Providing licenses...');
+  provideLicenses();
+  appLogger.info('Providing splash...');
+  await provideSplash();
+  appLogger.info('Creating application...');
+  setCurrentFlavor(flavor);
+  appLogger.info('Setting error handlers...');
+  appLogger.info('Setting localizations...');
+  const delegate = await createTranslationsDelegate(assetPath('i18n/'), ['pt']);
+  runApp(delegate);
 }

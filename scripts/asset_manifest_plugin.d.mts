@@ -1,0 +1,4 @@
+import type { Plugin } from 'vite';
+
+export function servedAssetPath(path: string, sdkMode: boolean): string;
+export function assetManifestPlugin(assetsDir: string): Plugin;

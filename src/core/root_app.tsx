@@ -1,0 +1,64 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { AppNavigator } from '../platform/navigator/app_navigator';
+import { NavigatorView } from '../platform/navigator/navigator_view';
+import { useAppScope } from './app_scope';
+import { buildTheme } from './app_theme';
+import { ToastOverlay } from './app_toast';
+import { leaveApp } from './close_sdk';
+import { currentFlavor } from './current_flavor';
+import { keepCurrentLocale } from './i18n/current_locale';
+import { setFormattingLocale } from './i18n/formatting_locale';
+import type { TranslationsDelegate } from './i18n/translations_delegate';
+import { appRouteObserver } from './lifecycle_aware_page';
+import { logUnknownRoute, resolveAppRoute } from './routes/generate_route';
+import { appLogger } from './util/app_logger';
+
+export const initialRoute = '/splash';
+
+/** Before the first build of the root page. */
+export function onRootPageSetup(delegate: TranslationsDelegate): AppNavigator {
+  setFormattingLocale('pt_BR');
+  if (!delegate.currentLocale) throw new Error('The translations delegate has no current locale');
+  keepCurrentLocale(delegate.currentLocale);
+  delegate.onLocaleChanged = keepCurrentLocale;
+  // the module draws under a transparent status bar where the host lets it; a web page has none to set
+  appLogger.info('Setting status bar color...');
+  appLogger.info('Running Velmor...');
+  return new AppNavigator({
+    resolveRoute: resolveAppRoute,
+    onUnknownRoute: logUnknownRoute,
+    initialRoute,
+    observers: [appRouteObserver],
+    onExit: () => void leaveApp(),
+  });
+}
+
+/** The application view: the theme, the toast overlay and the root navigator from "/splash". */
+export function RootApp() {
+  const { delegate } = useAppScope();
+  const [navigator] = useState(() => onRootPageSetup(delegate));
+  useEffect(() => () => navigator.dispose(), [navigator]);
+
+  const appName = currentFlavor?.appName ?? 'Velmor';
+  useEffect(() => {
+    document.title = `${appName} `;
+  }, [appName]);
+
+  const theme = buildTheme();
+  const style: CSSProperties = {
+    ...(theme.variables as CSSProperties),
+    fontFamily: theme.fontFamily,
+    width: '100%',
+    height: '100%',
+    colorScheme: 'light',
+    WebkitTextSizeAdjust: '100%',
+    textSizeAdjust: '100%',
+  };
+  return (
+    <div lang={delegate.currentLocale?.toString().replace('_', '-')} style={style}>
+      <ToastOverlay>
+        <NavigatorView navigator={navigator} />
+      </ToastOverlay>
+    </div>
+  );
+}

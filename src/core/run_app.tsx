@@ -1,0 +1,36 @@
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { setModuleViewCloser } from '../platform/module_view/module_view';
+import { AppScope } from './app_scope';
+import { installZoneGuard, onFrameworkError } from './error_handlers';
+import type { TranslationsDelegate } from './i18n/translations_delegate';
+import { RootApp } from './root_app';
+import { RouteErrorBoundary } from './route_error_boundary';
+
+/** The element the module page gives the module to draw in. */
+export function moduleRootElement(): HTMLElement {
+  const element = document.getElementById('root');
+  if (!element) throw new Error('The module page has no #root element');
+  return element;
+}
+
+/** Runs the root app in the module page's root element, guarded by the window's error hooks. */
+export function runApp(delegate: TranslationsDelegate): void {
+  installZoneGuard();
+  const root = createRoot(moduleRootElement(), {
+    onCaughtError: (error, info) => onFrameworkError(error, info),
+    onUncaughtError: (error, info) => onFrameworkError(error, info),
+    onRecoverableError: (error, info) => onFrameworkError(error, info),
+  });
+  setModuleViewCloser(() => root.unmount());
+  // the root page is set up while the start sequence runs, so its log lines come in order
+  flushSync(() =>
+    root.render(
+      <AppScope delegate={delegate}>
+        <RouteErrorBoundary>
+          <RootApp />
+        </RouteErrorBoundary>
+      </AppScope>,
+    ),
+  );
+}
