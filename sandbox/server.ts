@@ -1,6 +1,5 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { adminPlugin } from './admin/admin_plugin';
 import { assetsPlugin } from './assets/assets_plugin';
 import { faultsPlugin } from './admin/faults_plugin';
 import { campaignsPlugin } from './campaigns/campaigns_plugin';
@@ -33,7 +32,6 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   await app.register(campaignsPlugin, { prefix: '/campaigns', state });
   await app.register(tandelPlugin, { prefix: '/tandel', state });
   await app.register(hestivaraPlugin, { prefix: '/hestivara/api', state });
-  await app.register(adminPlugin, { prefix: '/admin', state });
   await app.register(assetsPlugin, { prefix: '/assets' });
   return app;
 }

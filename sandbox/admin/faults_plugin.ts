@@ -1,9 +1,9 @@
 import multipart from '@fastify/multipart';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { type Backend, ExpiringTokenStore, backends, tokenStore } from '../auth/bearer_guard';
+import { tokenStore } from '../auth/bearer_guard';
 import { type AppVersionMode, appVersionModes, setAppVersionMode } from '../campaigns/app_version_plugin';
-import type { SandboxState } from '../sandbox_state';
+import { type Backend, type SandboxState, backends } from '../sandbox_state';
 
 /** The next `times` answers on `path` (the full path, such as "/campaigns/v3/oauth/token"). */
 export interface ScriptedFault {
@@ -114,8 +114,7 @@ const plugin: FastifyPluginAsync<{ state: SandboxState }> = async (app, { state 
       });
       admin.post('/tokens/expire', async (request) => {
         for (const backend of chosenBackends(request.body)) {
-          const store = tokenStore(state, backend);
-          if (store instanceof ExpiringTokenStore) store.expireAll();
+          tokenStore(state, backend).expireAll();
         }
         return { ok: true };
       });

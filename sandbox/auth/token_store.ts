@@ -43,3 +43,24 @@ export class TokenStore {
     this.byRefresh.clear();
   }
 }
+
+/** Tokens that stop working when their time is up, or earlier when a test expires them. */
+export class ExpiringTokenStore extends TokenStore {
+  private expiresAt = new WeakMap<IssuedToken, number>();
+
+  override issue(clientId: string): IssuedToken {
+    const token = super.issue(clientId);
+    this.expiresAt.set(token, Date.now() + token.expiresIn * 1000);
+    return token;
+  }
+
+  override bearer(header: string | undefined): IssuedToken | undefined {
+    const token = super.bearer(header);
+    return token && Date.now() < (this.expiresAt.get(token) ?? 0) ? token : undefined;
+  }
+
+  /** Every token issued so far is past its time; refresh tokens stay usable. */
+  expireAll(): void {
+    this.expiresAt = new WeakMap();
+  }
+}
