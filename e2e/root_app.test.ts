@@ -1,0 +1,122 @@
+import type { Browser, Frame } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { type DemoPage, launchBrowser, openDemo, waitForLogLines } from './browser';
+
+/** The module's frame in the demo. */
+async function moduleFrame(demo: DemoPage): Promise<Frame> {
+  const handle = await demo.page.locator('#phone-screen iframe').elementHandle();
+  const frame = await handle!.contentFrame();
+  return frame!;
+}
+
+/**
+ * In the module's frame: finds the root navigator through React's fibers (the module exposes no test
+ * hook), pushes `path` and keeps what the push resolves with in `window.pushResult`.
+ */
+async function pushInModule(frame: Frame, path: string): Promise<void> {
+  await frame.evaluate((target) => {
+    type Fiber = { return: Fiber | null; memoizedProps?: { value?: { push?: unknown } } };
+    const layer = document.querySelector('[data-route]')!;
+    const key = Object.keys(layer).find((k) => k.startsWith('__reactFiber$'))!;
+    let fiber = (layer as unknown as Record<string, Fiber>)[key] as Fiber | null;
+    while (fiber && typeof fiber.memoizedProps?.value?.push !== 'function') fiber = fiber.return;
+    const navigator = fiber!.memoizedProps!.value as {
+      push(p: string): Promise<unknown>;
+      pop(r?: unknown): boolean;
+    };
+    const state = window as unknown as { pushResult?: unknown; rootNavigator?: unknown };
+    state.rootNavigator = navigator;
+    state.pushResult = 'waiting';
+    void navigator.push(target).then((value) => (state.pushResult = value === undefined ? 'nothing' : value));
+  }, path);
+}
+
+function pushResult(frame: Frame): Promise<unknown> {
+  return frame.evaluate(() => (window as unknown as { pushResult?: unknown }).pushResult);
+}
+
+function routesShown(frame: Frame): Promise<string[]> {
+  return frame.evaluate(() =>
+    [...document.querySelectorAll('[data-route]')].map((layer) => layer.getAttribute('data-route') ?? ''),
+  );
+}
+
+describe('root app in Chromium', () => {
+  let browser: Browser;
+  let demo: DemoPage;
+  let frame: Frame;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    demo = await openDemo(browser);
+    await demo.page.getByRole('button', { name: 'Enviar setParams (fake)' }).click();
+    await waitForLogLines(demo, ['# INFO: Running Velmor...']);
+    frame = await moduleFrame(demo);
+  });
+  afterAll(() => browser?.close());
+
+  it('starts from the host kit and shows "/splash" in the host accent colours', async () => {
+    await waitForLogLines(demo, [
+      "# INFO: Run Velmor at environment 'production'...",
+      '# INFO: Ensure initialized...',
+      '# INFO: Setting preferred orientations...',
+      '# INFO: Checking security...',
+      '# INFO: Providing licenses...',
+      '# INFO: Providing splash...',
+      '# INFO: Creating application...',
+      '# INFO: Setting error handlers...',
+      '# INFO: Setting localizations...',
+      '# INFO: Setting status bar color...',
+      '# INFO: Running Velmor...',
+    ]);
+    expect(await routesShown(frame)).toEqual(['/splash']);
+    const accent = await frame.evaluate(() =>
+      getComputedStyle(document.querySelector('#root > div')!).getPropertyValue('--velmor-accent'),
+    );
+    expect(accent).toBe('rgba(2, 82, 56, 1)');
+  });
+
+  it('refuses a second setParams', async () => {
+    const moduleOrigin = new URL(inject('moduleUrl')).origin;
+    await demo.page.evaluate((origin) => {
+      const module = document.querySelector<HTMLIFrameElement>('#phone-screen iframe')!;
+      const message = {
+        channel: 'com.velmor/sdk',
+        id: 'again-1',
+        method: 'setParams',
+        args: { environment: 'qa' },
+      };
+      module.contentWindow!.postMessage(message, origin);
+    }, moduleOrigin);
+    await waitForLogLines(demo, ['# WARNING: Velmor already running!']);
+    expect((await demo.logLines()).some((line) => line.startsWith('# ERROR: Cannot run Velmor: '))).toBe(
+      true,
+    );
+    expect(await routesShown(frame)).toEqual(['/splash']);
+  });
+
+  it('pops a pushed route on the browser back, and gives a popped value to the caller', async () => {
+    await pushInModule(frame, '/home');
+    await expect.poll(() => routesShown(frame)).toEqual(['/splash', '/home']);
+    await demo.page.evaluate(() => window.history.back());
+    await expect.poll(() => pushResult(frame)).toBe('nothing');
+    await expect.poll(() => routesShown(frame)).toEqual(['/splash']);
+
+    await pushInModule(frame, '/settings');
+    await expect.poll(() => routesShown(frame)).toEqual(['/splash', '/settings']);
+    await frame.evaluate(() =>
+      (window as unknown as { rootNavigator: { pop(r: unknown): boolean } }).rootNavigator.pop('saved'),
+    );
+    await expect.poll(() => pushResult(frame)).toBe('saved');
+    await expect.poll(() => routesShown(frame)).toEqual(['/splash']);
+
+    // the entry of the popped route is gone: the next back reaches the root's back action, not a stale entry
+    const entries = await frame.evaluate(() => window.history.state?.velmorNavigator?.index);
+    expect(entries).toBe(1);
+  });
+
+  it('leaves the module on the browser back at the first route', async () => {
+    await demo.page.evaluate(() => window.history.back());
+    await waitForLogLines(demo, ['host: onClose recebido, módulo removido']);
+  });
+});
