@@ -1,19 +1,17 @@
 import type { Preferences } from '../preferences/preferences';
 import type { WebDevice } from './platform_device';
+import {
+  type BrowserAgent,
+  agentBrand,
+  agentModel,
+  agentPlatform,
+  highEntropyValues,
+  hintedBrand,
+  navigatorAgent,
+} from '../user_agent/browser_agent';
 
 /** Where the installation's own device id is kept; "APP_" keys outlive sign-out. */
 export const deviceIdKey = 'APP_deviceUniqueId';
-
-interface UserAgentData {
-  readonly brands?: readonly { readonly brand: string; readonly version: string }[];
-  readonly platform?: string;
-  getHighEntropyValues?(hints: string[]): Promise<{ readonly model?: string }>;
-}
-
-export interface BrowserIdentity {
-  readonly userAgent: string;
-  readonly userAgentData?: UserAgentData;
-}
 
 export type RandomBytes = (length: number) => Uint8Array;
 
@@ -37,60 +35,18 @@ export async function deviceUniqueId(preferences: Preferences, random?: RandomBy
   return id;
 }
 
-const platformsByAgent: readonly [RegExp, string][] = [
-  [/Android/, 'Android'],
-  [/iPhone|iPad|iPod/, 'iOS'],
-  [/CrOS/, 'Chrome OS'],
-  [/Mac OS X|Macintosh/, 'macOS'],
-  [/Windows/, 'Windows'],
-  [/Linux/, 'Linux'],
-];
-
-const brandsByAgent: readonly [RegExp, string][] = [
-  [/Edg(A|iOS)?\//, 'Microsoft Edge'],
-  [/OPR\//, 'Opera'],
-  [/SamsungBrowser\//, 'Samsung Internet'],
-  [/Firefox\/|FxiOS\//, 'Firefox'],
-  [/Chrome\/|CriOS\//, 'Google Chrome'],
-  [/Safari\//, 'Safari'],
-];
-
-function fromAgent(table: readonly [RegExp, string][], userAgent: string): string | undefined {
-  return table.find(([pattern]) => pattern.test(userAgent))?.[1];
-}
-
-function modelFromAgent(userAgent: string): string | undefined {
-  const android = /Android [\d.]+; ([^;)]+)/.exec(userAgent)?.[1]?.trim();
-  if (android && android !== 'K') return android.replace(/ Build\/.*$/, '');
-  return /iPhone|iPad|iPod/.exec(userAgent)?.[0];
-}
-
-/** The browser's brand ("Google Chrome" rather than the generic "Chromium" or the "Not A Brand" entries). */
-function hintedBrand(data: UserAgentData | undefined): string | undefined {
-  const brands = (data?.brands ?? []).map((b) => b.brand).filter((b) => !/not.?a.?brand/i.test(b));
-  return brands.find((b) => b !== 'Chromium') ?? brands[0];
-}
-
-async function hintedModel(data: UserAgentData | undefined): Promise<string | undefined> {
-  try {
-    const model = (await data?.getHighEntropyValues?.(['model']))?.model;
-    return model === '' ? undefined : model;
-  } catch {
-    return undefined;
-  }
-}
-
 /** The browser's description of the device, with the installation's stable id. */
 export async function readWebDevice(
   preferences: Preferences,
-  browser: BrowserIdentity = navigator as BrowserIdentity,
+  browser: BrowserAgent = navigatorAgent(),
 ): Promise<WebDevice> {
   const data = browser.userAgentData;
+  const { model } = await highEntropyValues(data, ['model']);
   return {
     platform: 'web',
     id: await deviceUniqueId(preferences),
-    brand: hintedBrand(data) ?? fromAgent(brandsByAgent, browser.userAgent),
-    model: (await hintedModel(data)) ?? modelFromAgent(browser.userAgent),
-    platformName: data?.platform || fromAgent(platformsByAgent, browser.userAgent) || 'unknown',
+    brand: hintedBrand(data?.brands)?.brand ?? agentBrand(browser.userAgent)?.name,
+    model: model || agentModel(browser.userAgent) || undefined,
+    platformName: data?.platform || agentPlatform(browser.userAgent)?.name || 'unknown',
   };
 }
