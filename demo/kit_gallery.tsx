@@ -333,7 +333,7 @@ function Gallery() {
           ))}
           {appImage({ source: cupIcon, width: 40, height: 40, color: accentColor() })}
           {appImage({
-            source: 'https://invalid.example/logo.png',
+            source: 'missing/logo.png',
             width: 40,
             height: 40,
             fallbackBuilder: () => <span>sem foto</span>,
@@ -348,7 +348,9 @@ function Gallery() {
           </InputDecorator>
         </div>
         <div className={styles.row} style={{ marginTop: 12, justifyContent: 'center' }}>
-          <PageIndicator count={4} page={page} onDotPressed={setPage} />
+          <AppTextButton onPressed={() => setPage((page + 3) % 4)}>Anterior</AppTextButton>
+          <PageIndicator count={4} page={page} />
+          <AppTextButton onPressed={() => setPage((page + 1) % 4)}>Próxima</AppTextButton>
         </div>
         <div style={{ width: 160, marginTop: 12 }}>
           <AutoSizeText

@@ -6,12 +6,10 @@ export interface PageIndicatorProps {
   count: number;
   /** The page shown, possibly between two pages while the pager moves. */
   page: number;
-  /** Moves to a page when its dot is chosen. */
-  onDotPressed?: (page: number) => void;
 }
 
 /** One dot per page; the active dot stretches like a worm as it moves to the next position. */
-export function PageIndicator({ count, page, onDotPressed }: PageIndicatorProps) {
+export function PageIndicator({ count, page }: PageIndicatorProps) {
   const { dotSize, spacing, inactiveColor } = pageIndicatorEffect;
   const step = dotSize + spacing;
   const clamped = Math.min(Math.max(page, 0), Math.max(count - 1, 0));
@@ -23,18 +21,13 @@ export function PageIndicator({ count, page, onDotPressed }: PageIndicatorProps)
   return (
     <div
       className={styles.row}
-      role="tablist"
-      aria-label="Páginas"
+      role="img"
+      aria-label={`Página ${Math.round(clamped) + 1} de ${count}`}
       style={{ width: dotSize * count + spacing * Math.max(count - 1, 0), height: dotSize }}
     >
       {Array.from({ length: count }, (_, index) => (
-        <button
+        <span
           key={index}
-          type="button"
-          role="tab"
-          aria-selected={Math.round(clamped) === index}
-          aria-label={`Página ${index + 1} de ${count}`}
-          tabIndex={onDotPressed ? undefined : -1}
           className={styles.dot}
           style={{
             left: index * step,
@@ -42,11 +35,9 @@ export function PageIndicator({ count, page, onDotPressed }: PageIndicatorProps)
             height: dotSize,
             backgroundColor: cssColor(inactiveColor),
           }}
-          onClick={() => onDotPressed?.(index)}
         />
       ))}
       <span
-        aria-hidden="true"
         className={styles.active}
         style={{
           left: tail * step,

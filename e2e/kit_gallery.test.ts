@@ -1,0 +1,128 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser } from './browser';
+
+const shots = join(import.meta.dirname, '..', 'test-results');
+
+describe('kit gallery in Chromium', () => {
+  let browser: Browser;
+  let page: Page;
+
+  beforeAll(async () => {
+    mkdirSync(shots, { recursive: true });
+    browser = await launchBrowser();
+    page = await browser.newPage({ viewport: { width: 440, height: 900 } });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(new URL('kit.html', inject('demoUrl')).href);
+    await page.getByTestId('kit-gallery').waitFor();
+    expect(errors).toEqual([]);
+  });
+  afterAll(() => browser?.close());
+
+  /** After the overlay's fade has ended. */
+  const snap = async (name: string) => {
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(shots, `${name}.png`) });
+  };
+  const dialog = () => page.getByRole('dialog');
+
+  it('shows the gallery', async () => {
+    await snap('kit_gallery');
+    await page.getByTestId('kit-gallery').evaluate((element) => element.scrollTo(0, 900));
+    await snap('kit_gallery_lower');
+    await page.getByTestId('kit-gallery').evaluate((element) => element.scrollTo(0, 1800));
+    await snap('kit_gallery_bottom');
+    await page.getByTestId('kit-gallery').evaluate((element) => element.scrollTo(0, 0));
+  });
+
+  it('opens a dialog with the keyboard and closes it with Escape, focus going in and back', async () => {
+    const opener = page.getByRole('button', { name: 'Diálogo com opções' });
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => dialog().count()).toBe(1);
+    expect(await dialog().evaluate((element) => element.contains(document.activeElement))).toBe(true);
+    await snap('kit_dialog');
+    await page.keyboard.press('Tab');
+    expect(await dialog().evaluate((element) => element.contains(document.activeElement))).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => dialog().count()).toBe(0);
+    await expect.poll(() => opener.evaluate((element) => element === document.activeElement)).toBe(true);
+    await expect.poll(() => page.getByText('Último: {"confirmed":false,"dismissed":true}').count()).toBe(1);
+  });
+
+  it('gives the chosen option of a confirmation tapped with the pointer', async () => {
+    await page.getByRole('button', { name: 'Confirmação' }).click();
+    await dialog().getByRole('button', { name: 'CANCELAR' }).click();
+    await expect.poll(() => dialog().count()).toBe(0);
+    await expect.poll(() => page.getByText('Último: false').count()).toBe(1);
+  });
+
+  it('drags the sliding sheet to its top snap and moves it down with the keyboard until it closes', async () => {
+    await page.getByRole('button', { name: 'Painel deslizante' }).click();
+    const handle = page.getByRole('slider', { name: 'Altura do painel' });
+    await expect.poll(() => handle.getAttribute('aria-valuenow')).toBe('85');
+    await page.waitForTimeout(250);
+    const box = (await handle.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) {
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - step * 12);
+    }
+    await page.mouse.up();
+    await expect.poll(() => handle.getAttribute('aria-valuenow')).toBe('100');
+    await page.waitForTimeout(250);
+    await snap('kit_sliding_sheet');
+    await handle.focus();
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => handle.getAttribute('aria-valuenow')).toBe('85');
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => dialog().count()).toBe(0);
+    await expect.poll(() => page.getByText('Painel deslizante: 85 %').count()).toBe(1);
+  });
+
+  it('zooms the image viewer with a double tap and the keyboard, and closes it both ways', async () => {
+    await page.getByRole('button', { name: 'Visualizar imagem' }).click();
+    const viewer = page.getByRole('img', { name: 'Nota fiscal' });
+    await viewer.waitFor();
+    await viewer.dblclick({ position: { x: 150, y: 200 } });
+    await expect.poll(() => viewer.getAttribute('data-scale')).toBe('2');
+    await page.waitForTimeout(150);
+    await snap('kit_image_viewer');
+    await viewer.focus();
+    await page.keyboard.press('0');
+    await expect.poll(() => viewer.getAttribute('data-scale')).toBe('1');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => viewer.count()).toBe(0);
+
+    await page.getByRole('button', { name: 'Visualizar imagem' }).click();
+    await page.getByRole('dialog', { name: 'Nota fiscal' }).getByRole('button', { name: 'Fechar' }).click();
+    await expect.poll(() => page.getByRole('img', { name: 'Nota fiscal' }).count()).toBe(0);
+    await expect.poll(() => page.getByText('Último: false').count()).toBe(1);
+  });
+
+  it('opens the sheet and the loading panel and keeps every target at least 24 px', async () => {
+    await page.getByRole('button', { name: 'Termos (HTML)' }).click();
+    await dialog().getByText('Regulamento completo', { exact: false }).waitFor();
+    await snap('kit_html_sheet');
+    await dialog().getByRole('button', { name: 'Entendi' }).click();
+    await expect.poll(() => dialog().count()).toBe(0);
+
+    await page.getByRole('button', { name: 'Carregando (2 s)' }).click();
+    await page.getByRole('alertdialog', { name: 'Enviando nota' }).waitFor();
+    await snap('kit_loading');
+    await expect.poll(() => page.getByRole('alertdialog').count(), { timeout: 5000 }).toBe(0);
+
+    const small = await page.getByTestId('kit-gallery').evaluate((root) =>
+      [...root.querySelectorAll('button, [role="slider"], input')]
+        .filter((element) => {
+          const rect = element.getBoundingClientRect();
+          return rect.width > 0 && (rect.width < 24 || rect.height < 24);
+        })
+        .map((element) => element.outerHTML.slice(0, 80)),
+    );
+    expect(small).toEqual([]);
+  });
+});
