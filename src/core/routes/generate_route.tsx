@@ -1,12 +1,13 @@
 import { AppRoute, type RouteSettings } from '../../platform/navigator/app_route';
 import { pageTransition, type RouteTransition } from '../../platform/navigator/route_transition';
+import { RouteErrorBoundary } from '../route_error_boundary';
 import { appLogger } from '../util/app_logger';
 import { appRoutes } from './app_routes';
 import { generatedRoutes } from './generated_routes';
 import type { ScreenEntry } from './screen';
 import { UnavailableScreenPage } from './unavailable_screen_page';
 
-/** An opaque page route with the screen built now, for the route's arguments. */
+/** An opaque page route with the screen built now, for the route's arguments; a failing page stays blank. */
 export function screenRoute(
   settings: RouteSettings,
   entry: ScreenEntry,
@@ -17,7 +18,11 @@ export function screenRoute(
   return new AppRoute({
     settings,
     transition,
-    builder: () => (screen ? screen.render() : <UnavailableScreenPage screenName={entry.screenName} />),
+    builder: () => (
+      <RouteErrorBoundary>
+        {screen ? screen.render() : <UnavailableScreenPage screenName={entry.screenName} />}
+      </RouteErrorBoundary>
+    ),
   });
 }
 

@@ -1,5 +1,6 @@
 import { render, screen as view } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { onFrameworkError } from '../error_handlers';
 import { serviceLocator } from '../../platform/locator/service_locator';
 import { AppNavigator } from '../../platform/navigator/app_navigator';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
@@ -19,6 +20,10 @@ class WizardScreen implements Screen {
   render() {
     return <p>wizard {this.args?.campaignId ?? 'without arguments'}</p>;
   }
+}
+
+function Broken(): never {
+  throw new Error('cannot draw');
 }
 
 class AboutTestScreen implements Screen {
@@ -101,6 +106,16 @@ describe('generateRoute', () => {
     const route = screenRoute({ name: 'register/wizard', arguments: args }, entry, instantTransition);
     render(<>{route.builder()}</>);
     expect(view.getByText(text)).toBeDefined();
+  });
+
+  it('leaves a failing page blank and reports it as a React error', () => {
+    const lines = captureLog();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failing = { screenName: 'BrokenScreen', build: () => ({ render: () => <Broken /> }) };
+    const route = screenRoute({ name: '/broken' }, failing, instantTransition);
+    render(<main>{route.builder()}</main>, { onCaughtError: onFrameworkError });
+    expect(view.getByRole('main').textContent).toBe('');
+    expect(lines).toEqual(['# ERROR: React error', '# Details: Error: cannot draw']);
   });
 
   it('builds a new screen from the locator on every push', () => {

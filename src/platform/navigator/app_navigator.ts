@@ -210,8 +210,13 @@ export class AppNavigator implements RouteHost {
     return route;
   }
 
+  /** Routes come and go at once: the user asked for less motion. */
+  reducedMotion(): boolean {
+    return (this.options.reducedMotion ?? prefersReducedMotion)();
+  }
+
   private duration(ms: number): number {
-    return (this.options.reducedMotion ?? prefersReducedMotion)() ? 0 : ms;
+    return this.reducedMotion() ? 0 : ms;
   }
 
   private enter(route: AppRoute): void {

@@ -2,7 +2,6 @@ import { useSyncExternalStore, type KeyboardEvent } from 'react';
 import type { AppNavigator } from './app_navigator';
 import { NavigatorContext } from './navigator_context';
 import { RouteLayer } from './route_layer';
-import { prefersReducedMotion } from './route_transition';
 import styles from './navigator_view.module.css';
 
 /** Draws the navigator's stack; the routes under an opaque route that has come in are kept but hidden. */
@@ -12,7 +11,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
     () => navigator.entries,
   );
   const current = navigator.currentRoute;
-  const reducedMotion = prefersReducedMotion();
+  const reducedMotion = navigator.reducedMotion();
   const coveredBelow = entries.map((_, i) =>
     entries.slice(i + 1).some((above) => above.route.opaque && above.phase === 'entered'),
   );
