@@ -69,7 +69,13 @@ export function assetManifestPlugin(assetsDir) {
         const path = decodeURIComponent(new URL(request.url ?? '/', 'http://local').pathname).slice(1);
         const served = assets();
         const source = served.get(path);
-        if (path !== manifestName && source === undefined) return next();
+        if (path !== manifestName && source === undefined) {
+          // a missing asset is a 404, not the module page
+          if (!/^(assets|packages)\//.test(path)) return next();
+          response.statusCode = 404;
+          response.end();
+          return;
+        }
         const body = path === manifestName ? manifest(served) : readFileSync(join(assetsDir, source));
         response.setHeader('Content-Type', contentTypes[extname(path)] ?? 'application/octet-stream');
         response.end(body);
