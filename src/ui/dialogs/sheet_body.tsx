@@ -68,9 +68,12 @@ export function SheetBody({
         style={isScrollable ? padding : undefined}
       >
         {builder()}
-        {hasButton && isScrollable && <PrimaryButton label={buttonLabel} onChoose={choose} />}
       </div>
-      {hasButton && !isScrollable && <PrimaryButton label={buttonLabel} onChoose={choose} />}
+      {hasButton && (
+        <div style={isScrollable ? { ...padding, paddingTop: 0 } : undefined}>
+          <PrimaryButton label={buttonLabel} onChoose={choose} />
+        </div>
+      )}
       {showCloseButton && (
         <div className={styles.close}>
           <DialogCloseButton onPressed={() => close()} />

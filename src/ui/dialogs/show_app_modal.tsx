@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { AppNavigator } from '../../platform/navigator/app_navigator';
 import { fadeTransition } from '../../platform/navigator/route_transition';
 import { DialogCloseButton } from '../buttons/dialog_close_button';
@@ -43,6 +43,8 @@ function ModalFrame({
   options: AppModalOptions;
 }) {
   const close = useCloseRoute();
+  const card = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => card.current?.focus({ preventScroll: true }), []);
   const box: CSSProperties = {
     width: modalExtent(width, 'vw'),
     height: modalExtent(height, 'vh'),
@@ -57,6 +59,8 @@ function ModalFrame({
       }}
     >
       <div
+        ref={card}
+        tabIndex={-1}
         className={`${styles.box} ${fullScreen ? '' : styles.card}`}
         style={box}
         role="dialog"
