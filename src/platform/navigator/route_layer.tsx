@@ -36,12 +36,20 @@ export function RouteLayer({ navigator, entry, covered, current, reducedMotion }
   const hidden = exiting || !started;
   const ms = exiting ? transition.reverseMs : transition.forwardMs;
   const animate = !reducedMotion && started && ms > 0 && (exiting || phase === 'entering');
-  const style: CSSProperties = {
+  const timing = (property: string) => `${property} ${ms}ms ${transition.curve}`;
+  const motion: CSSProperties = {
     ...(hidden ? transition.hidden : shown),
+    transition: animate ? `${timing('opacity')}, ${timing('transform')}` : 'none',
+  };
+  // an overlay moves its content; its barrier only fades
+  const barrierMotion: CSSProperties = {
+    opacity: hidden ? 0 : 1,
+    transition: animate ? timing('opacity') : 'none',
+    background: route.barrierColor ?? 'transparent',
+  };
+  const style: CSSProperties = {
+    ...(route.opaque ? motion : {}),
     visibility: covered ? 'hidden' : undefined,
-    transition: animate
-      ? `opacity ${ms}ms ${transition.curve}, transform ${ms}ms ${transition.curve}`
-      : 'none',
   };
   const className = [
     styles.layer,
@@ -70,13 +78,15 @@ export function RouteLayer({ navigator, entry, covered, current, reducedMotion }
           <>
             <div
               className={styles.barrier}
-              style={{ background: route.barrierColor ?? 'transparent' }}
+              style={barrierMotion}
               role={route.barrierDismissible ? 'button' : undefined}
               aria-label={route.barrierDismissible ? route.barrierLabel : undefined}
               aria-hidden={route.barrierDismissible ? undefined : true}
               onClick={barrierTap}
             />
-            <div className={styles.overlayContent}>{route.builder()}</div>
+            <div className={styles.overlayContent} style={motion}>
+              {route.builder()}
+            </div>
           </>
         )}
       </RouteContext.Provider>
