@@ -5,8 +5,7 @@ import type { Color } from '../theme/parse_hex_color';
 import { KitButton } from './kit_button';
 import styles from './kit_button.module.css';
 
-export interface AppOutlinedButtonProps {
-  children: ReactNode;
+interface OutlinedLook {
   /** Background when enabled; white when absent. */
   fillColor?: Color;
   /** Absent means disabled. */
@@ -19,37 +18,36 @@ export interface AppOutlinedButtonProps {
   outlined?: boolean;
   /** Carried for callers; the button keeps the size of its content. */
   width?: number;
-  /** Carried for callers; the button keeps the size of its content. */
-  height?: number;
-  radius?: number;
-  horizontalPadding?: number;
-  flat?: boolean;
-  /** Shows the dots loader; taps still reach `onPressed`. */
-  loading?: boolean;
   className?: string;
 }
 
-/** The secondary button: white fill, accent text and a 1 px outline. */
-export function AppOutlinedButton({
+interface OutlinedButtonProps extends OutlinedLook {
+  children: ReactNode;
+  radius: number;
+  horizontalPadding: number;
+  flat: boolean;
+  loading: boolean;
+}
+
+function OutlinedButton({
   children,
   fillColor,
   onPressed,
   labelColor,
   borderColor,
   outlined = true,
-  radius = 25,
-  horizontalPadding = 48,
-  flat = true,
-  loading = false,
+  radius,
+  horizontalPadding,
+  flat,
+  loading,
   className,
-}: AppOutlinedButtonProps) {
+}: OutlinedButtonProps) {
   const enabled = onPressed !== undefined;
-  const foreground = enabled ? (labelColor ?? accentColor()) : AppColors.grey;
   return (
     <KitButton
       look={{
         background: enabled ? (fillColor ?? AppColors.white) : AppColors.lightGrey,
-        foreground,
+        foreground: enabled ? (labelColor ?? accentColor()) : AppColors.grey,
         border: enabled && outlined ? (borderColor ?? labelColor ?? accentColor()) : undefined,
         radius,
         horizontalPadding,
@@ -66,12 +64,29 @@ export function AppOutlinedButton({
   );
 }
 
-export interface AppOutlinedButtonLabelProps extends Omit<
-  AppOutlinedButtonProps,
-  'children' | 'height' | 'radius' | 'flat'
-> {
+export interface AppOutlinedButtonProps extends OutlinedLook {
+  children: ReactNode;
+  /** Carried for callers; the button keeps the size of its content. */
+  height?: number;
+  radius?: number;
+}
+
+/** The secondary button: white fill, accent text and a 1 px outline; flat, never busy. */
+export function AppOutlinedButton({ children, radius = 25, ...look }: AppOutlinedButtonProps) {
+  return (
+    <OutlinedButton {...look} radius={radius} horizontalPadding={48} flat loading={false}>
+      {children}
+    </OutlinedButton>
+  );
+}
+
+export interface AppOutlinedButtonLabelProps extends OutlinedLook {
   label: string;
+  /** The side inset. */
+  horizontalPadding?: number;
   flat?: boolean;
+  /** Shows the dots loader; taps still reach `onPressed`. */
+  loading?: boolean;
 }
 
 /** The secondary button with a bold centred text. */
@@ -79,11 +94,12 @@ AppOutlinedButton.label = function AppOutlinedButtonLabel({
   label,
   horizontalPadding = 30,
   flat = false,
-  ...rest
+  loading = false,
+  ...look
 }: AppOutlinedButtonLabelProps) {
   return (
-    <AppOutlinedButton {...rest} horizontalPadding={horizontalPadding} flat={flat}>
+    <OutlinedButton {...look} radius={25} horizontalPadding={horizontalPadding} flat={flat} loading={loading}>
       <span className={styles.outlinedLabel}>{label}</span>
-    </AppOutlinedButton>
+    </OutlinedButton>
   );
 };

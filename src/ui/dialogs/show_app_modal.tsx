@@ -30,7 +30,7 @@ export interface AppModalOptions {
 }
 
 /** A width or height: a fraction of the screen when at most 1, else pixels. */
-export function modalExtent(value: number | undefined, unit: 'vw' | 'vh'): string | undefined {
+function modalExtent(value: number | undefined, unit: 'vw' | 'vh'): string | undefined {
   if (value === undefined) return undefined;
   return value <= 1 ? `${value * 100}${unit}` : `${value}px`;
 }

@@ -31,7 +31,7 @@ export interface SlidingSheetProps {
 }
 
 /** The snap positions, as shares of the available height. */
-export const sheetSnaps = [0.85, 1] as const;
+const sheetSnaps = [0.85, 1] as const;
 const animationMs = 200;
 /** Released this far below the lowest snap, or flung down from it, the sheet closes. */
 const closeMargin = 0.15;

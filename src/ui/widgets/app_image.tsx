@@ -16,7 +16,7 @@ export interface AppImageProps {
   alt?: string;
 }
 
-export function isVectorSource(source: string): boolean {
+function isVectorSource(source: string): boolean {
   return source.toLowerCase().endsWith('.svg');
 }
 

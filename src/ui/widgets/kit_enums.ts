@@ -26,7 +26,3 @@ const tabStopCodes: Record<number, TabStop> = { 1: TabStop.skip, 2: TabStop.alwa
 export function tabStopFromCode(code: unknown): TabStop | undefined {
   return typeof code === 'number' ? tabStopCodes[code] : undefined;
 }
-
-export function tabStopCode(stop: TabStop): number {
-  return { [TabStop.skip]: 1, [TabStop.always]: 2, [TabStop.onlyIfEmpty]: 3 }[stop];
-}

@@ -17,10 +17,6 @@ export class ScrollController {
     this.notify();
   };
 
-  get attachedElement(): HTMLElement | null {
-    return this.element;
-  }
-
   /** Attached to an element that is in the document. */
   get hasClients(): boolean {
     return this.element?.isConnected === true;

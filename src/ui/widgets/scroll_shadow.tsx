@@ -23,7 +23,7 @@ function clamp01(value: number): number {
 }
 
 /** The two shadow strengths (0 … 1) for the controller's current position. */
-export function shadowOpacities(
+function shadowOpacities(
   controller: ScrollController,
   topRule: ScrollShadowRule,
   bottomRule: ScrollShadowRule,
