@@ -13,7 +13,7 @@ import { appRouteObserver } from './lifecycle_aware_page';
 import { logUnknownRoute, resolveAppRoute } from './routes/generate_route';
 import { appLogger } from './util/app_logger';
 
-export const initialRoute = '/splash';
+const initialRoute = '/splash';
 
 /** Before the first build of the root page. */
 export function onRootPageSetup(delegate: TranslationsDelegate): AppNavigator {
