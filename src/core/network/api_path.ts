@@ -1,0 +1,31 @@
+// Request paths are built only here: every value that goes into a path is checked for its kind and
+// encoded as one segment, and query texts are built with URL parameters.
+
+/** A non-negative whole number (an id) as a path segment or query value. */
+export function idSegment(value: number | null | undefined): string {
+  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 0) {
+    throw new RangeError(`Not an id: ${String(value)}`);
+  }
+  return String(value);
+}
+
+const documentNumberPattern = /^\d{11}$/;
+
+/** A CPF document number, exactly 11 digits. */
+export function documentSegment(value: string | null | undefined): string {
+  if (typeof value !== 'string' || !documentNumberPattern.test(value)) {
+    throw new RangeError('Not a document number of 11 digits');
+  }
+  return value;
+}
+
+/** The fixed base followed by each segment, encoded on its own. */
+export function apiPath(base: string, ...segments: readonly string[]): string {
+  return [base, ...segments.map((segment) => encodeURIComponent(segment))].join('/');
+}
+
+/** The path followed by "?" and the parameters, in the order given. */
+export function pathWithQuery(path: string, parameters: Readonly<Record<string, string>>): string {
+  const query = new URLSearchParams(parameters).toString();
+  return query === '' ? path : `${path}?${query}`;
+}
