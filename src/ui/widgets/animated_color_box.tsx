@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { cssColor } from '../theme/color_css';
 import type { Color } from '../theme/parse_hex_color';
+import { tintMask } from './css_url';
 import styles from './animated_color_box.module.css';
 
 export interface AnimatedColorBoxProps {
@@ -14,7 +15,7 @@ export interface AnimatedColorBoxProps {
 
 /** A vector picture tinted with `color`; a new colour or size animates over 400 ms. */
 export function AnimatedColorBox({ asset, boxSize, color, className, style }: AnimatedColorBoxProps) {
-  const mask = `url("${asset}") center / contain no-repeat`;
+  const mask = tintMask(asset);
   return (
     <span
       aria-hidden="true"

@@ -1,11 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { cssColor } from '../theme/color_css';
 import type { Color } from '../theme/parse_hex_color';
+import { tintMask } from './css_url';
 import styles from './app_image.module.css';
 
 export interface AppImageProps {
-  /** A web address or an asset path (already built with `assetPath` where needed). */
-  source: string;
+  /** A web address or an asset path (already built with `assetPath` where needed), or a logo image. */
+  source: string | { readonly source: string };
   width?: number;
   height?: number;
   /** Tint: drawn in this colour where the picture has paint (source-in). */
@@ -21,7 +22,8 @@ function isVectorSource(source: string): boolean {
 }
 
 /** One image view for logos and pictures: vector or raster, from the network or the assets. */
-function AppImageView({ source, width, height, color, fallbackBuilder, alt = '' }: AppImageProps) {
+function AppImageView({ source: given, width, height, color, fallbackBuilder, alt = '' }: AppImageProps) {
+  const source = typeof given === 'string' ? given : given.source;
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [shownSource, setShownSource] = useState(source);
   if (shownSource !== source) {
@@ -42,8 +44,8 @@ function AppImageView({ source, width, height, color, fallbackBuilder, alt = '' 
           className={styles.tinted}
           style={{
             backgroundColor: cssColor(color),
-            mask: `url("${source}") center / contain no-repeat`,
-            WebkitMask: `url("${source}") center / contain no-repeat`,
+            mask: tintMask(source),
+            WebkitMask: tintMask(source),
           }}
         />
       ) : null}
