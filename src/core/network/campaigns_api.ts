@@ -1,5 +1,25 @@
+import { type Campaign, campaignFromJson } from '../../campaigns/campaign';
+import { type CampaignListItem, campaignListItemMapper } from '../../campaigns/campaign_list_item';
+import type { CampaignListQuery } from '../../campaigns/campaign_list_query';
+import type { CampaignQuery } from '../../campaigns/campaign_query';
+import type { CanParticipateQuery } from '../../campaigns/can_participate_query';
+import {
+  type CanParticipateResult,
+  canParticipateResultFromJson,
+} from '../../campaigns/can_participate_result';
+import { formatBirthDate } from '../../campaigns/format_birth_date';
+import { optionalObject } from '../../campaigns/json_fields';
+import { type JoinCampaignRequest, joinCampaignRequestToJson } from '../../campaigns/join_campaign_request';
+import { type JoinCampaignResult, joinCampaignResultFromJson } from '../../campaigns/join_campaign_result';
+import { type Partner, partnerFromJson } from '../../campaigns/partner';
+import type { ParticipatingCampaignQuery } from '../../campaigns/participating_campaign_query';
+import {
+  type ParticipatingCampaignResult,
+  participatingCampaignResultFromJson,
+} from '../../campaigns/participating_campaign_result';
 import { type AppVersion, appVersionFromData } from '../app_version/app_version';
-import { get } from './api_calls';
+import { get, post, postFormTo } from './api_calls';
+import { apiPath, documentSegment, idSegment, pathWithQuery } from './api_path';
 import type { CampaignsClient } from './campaigns_client';
 
 /** The campaigns API endpoints. */
@@ -9,5 +29,69 @@ export class CampaignsApi {
   async getLatestAppVersion(): Promise<AppVersion> {
     const { data } = await get(this.client, '/v3/app-version/latest');
     return appVersionFromData(data);
+  }
+
+
+  /** One page of 10; a participating filter without a document number asks nothing and gives no campaign. */
+  async getCampaigns(query: CampaignListQuery): Promise<CampaignListItem[] | undefined> {
+    if (query.participating === true && !query.document) return [];
+    const queryParameters: Record<string, unknown> = {};
+    if (query.participating !== undefined) queryParameters.participating = query.participating;
+    if (query.ids && query.ids.length > 0) queryParameters.ids = query.ids.map(idSegment).join(',');
+    queryParameters.isEnded = query.isEnded;
+    queryParameters.dataLimit = 10;
+    queryParameters.dataPage = query.page;
+    if (query.latitude != null && query.longitude != null) {
+      queryParameters.latitude = query.latitude;
+      queryParameters.longitude = query.longitude;
+    }
+    if (query.document) queryParameters.personDocumentNumber = query.document;
+    if (query.partnerId != null) queryParameters.partnerId = query.partnerId;
+    if (query.showTest != null) queryParameters.showTest = query.showTest;
+    if (query.search != null) queryParameters.search = query.search;
+    const { data } = await get(this.client, '/v3/campaign', { queryParameters });
+    if (!Array.isArray(data)) throw new TypeError('The campaign list is not a list');
+    return campaignListItemMapper.fromJsonList(data);
+  }
+
+  async getCampaign(query: CampaignQuery): Promise<Campaign | undefined> {
+    const queryParameters: Record<string, unknown> = {};
+    if (query.personDocumentNumber) queryParameters.personDocumentNumber = query.personDocumentNumber;
+    if (query.latitude) queryParameters.latitude = query.latitude;
+    if (query.longitude) queryParameters.longitude = query.longitude;
+    const { data } = await get(this.client, apiPath('/v3/campaign', idSegment(query.id)), { queryParameters });
+    return campaignFromJson(optionalObject(data, 'The campaign'));
+  }
+
+  async getPartner(partnerId: number): Promise<Partner | undefined> {
+    const { data } = await get(this.client, apiPath('/v3/partner', idSegment(partnerId)));
+    return partnerFromJson(optionalObject(data, 'The partner'));
+  }
+
+  async joinCampaign(request: JoinCampaignRequest): Promise<JoinCampaignResult | undefined> {
+    const { data } = await post(this.client, '/v3/person/join-campaign', {
+      data: joinCampaignRequestToJson(request),
+    });
+    return joinCampaignResultFromJson(optionalObject(data, 'The join answer'));
+  }
+
+  async isParticipatingCampaign(
+    query: ParticipatingCampaignQuery,
+  ): Promise<ParticipatingCampaignResult | undefined> {
+    const path = pathWithQuery('/v2/person/participating-campaign', {
+      ownerKey: documentSegment(query.ownerKey),
+      campaign: idSegment(query.campaign),
+    });
+    const { data } = await get(this.client, path);
+    return participatingCampaignResultFromJson(optionalObject(data, 'The participation answer'));
+  }
+
+  async canParticipate(query: CanParticipateQuery): Promise<CanParticipateResult | undefined> {
+    const form: Record<string, unknown> = { campaign: idSegment(query.campaign), ownerKey: query.ownerKey };
+    const birthDate = formatBirthDate(query.birthDate);
+    if (birthDate) form.birthDate = birthDate;
+    if (query.state) form.state = query.state;
+    const { data } = await postFormTo(this.client, '/v2/person/can-participate', form);
+    return canParticipateResultFromJson(optionalObject(data, 'The can-participate answer'));
   }
 }
