@@ -125,4 +125,19 @@ describe('kit gallery in Chromium', () => {
     );
     expect(small).toEqual([]);
   });
+
+  it('closes the tutorial card with its button and the rounded page with its back word', async () => {
+    await page.getByRole('button', { name: 'Tutorial' }).click();
+    const card = page.getByRole('dialog', { name: 'Tutorial' });
+    await card.waitFor();
+    await snap('kit_tutorial');
+    await card.getByRole('button', { name: 'ENTENDI' }).click();
+    await expect.poll(() => card.count()).toBe(0);
+
+    await page.getByRole('button', { name: 'Página arredondada' }).click();
+    await page.getByText('Conteúdo da página arredondada.').waitFor();
+    await snap('kit_rounded_page');
+    await page.getByText('Voltar', { exact: true }).click();
+    await expect.poll(() => page.getByText('Conteúdo da página arredondada.').count()).toBe(0);
+  });
 });
