@@ -37,6 +37,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
       stdio: 'inherit',
       env: {
         ...process.env,
+        // Vitest sets NODE_ENV=test, which would give a development build of React.
+        NODE_ENV: 'production',
         VELMOR_SANDBOX_URL: sandbox.url,
         VELMOR_HOST_ORIGINS: hostOrigin,
         VELMOR_OUT_DIR: outDir,
