@@ -13,7 +13,7 @@ describe('kit gallery in Chromium', () => {
   beforeAll(async () => {
     mkdirSync(shots, { recursive: true });
     browser = await launchBrowser();
-    page = await browser.newPage({ viewport: { width: 440, height: 900 } });
+    page = await browser.newPage({ viewport: { width: 440, height: 900 }, hasTouch: true });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(new URL('kit.html', inject('demoUrl')).href);
@@ -139,5 +139,42 @@ describe('kit gallery in Chromium', () => {
     await snap('kit_rounded_page');
     await page.getByText('Voltar', { exact: true }).click();
     await expect.poll(() => page.getByText('Conteúdo da página arredondada.').count()).toBe(0);
+  });
+
+  it('follows a finger on the sliding sheet: up to the top snap, then down until it closes', async () => {
+    await page.getByRole('button', { name: 'Painel deslizante' }).click();
+    const handle = page.getByRole('slider', { name: 'Altura do painel' });
+    await expect.poll(() => handle.getAttribute('aria-valuenow')).toBe('85');
+    await page.waitForTimeout(250);
+    const box = (await handle.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    const swipe = async (distance: number) => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      for (let step = 1; step <= 10; step++) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x, y: y + (distance * step) / 10 }],
+        });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    await swipe(-120);
+    await expect.poll(() => handle.getAttribute('aria-valuenow')).toBe('100');
+    await page.waitForTimeout(250);
+    const top = (await handle.boundingBox())!;
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x, y: top.y + top.height / 2 }],
+    });
+    for (let step = 1; step <= 10; step++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: top.y + top.height / 2 + step * 50 }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => dialog().count()).toBe(0);
   });
 });

@@ -9,13 +9,19 @@ type Sanitize = (html: string) => string;
 
 let sanitizer: Promise<Sanitize> | undefined;
 
-/** DOMPurify, loaded on first use. */
+/** A DOMPurify instance of our own, loaded on first use; links keep only an allowed address. */
 function loadSanitizer(): Promise<Sanitize> {
-  sanitizer ??= import('dompurify').then(
-    ({ default: purify }) =>
-      (html: string) =>
-        purify.sanitize(html, { FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'] }),
-  );
+  sanitizer ??= import('dompurify').then(({ default: createPurify }) => {
+    const purify = createPurify(window);
+    purify.addHook('afterSanitizeAttributes', (node) => {
+      if (node.tagName !== 'A') return;
+      const href = node.getAttribute('href');
+      if (href !== null && !isLaunchable(href, htmlLinkSchemes)) node.removeAttribute('href');
+      node.removeAttribute('target');
+    });
+    return (html: string) =>
+      purify.sanitize(html, { FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'] });
+  });
   return sanitizer;
 }
 
@@ -43,5 +49,12 @@ export function HtmlContent({ html, loading }: { html: string; loading: ReactNod
     };
   }, [html]);
   if (clean === undefined) return <>{loading}</>;
-  return <div className={styles.html} onClick={openLink} dangerouslySetInnerHTML={{ __html: clean }} />;
+  return (
+    <div
+      className={styles.html}
+      onClick={openLink}
+      onAuxClick={openLink}
+      dangerouslySetInnerHTML={{ __html: clean }}
+    />
+  );
 }

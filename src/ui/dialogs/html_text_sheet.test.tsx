@@ -31,6 +31,10 @@ describe('HtmlTextSheet', () => {
     await screen.findByText('Termos');
     const sheet = screen.getByRole('dialog');
     expect(sheet.querySelector('script, [onclick], [onerror]')).toBeNull();
+    expect([...sheet.querySelectorAll('a[href]')].map((link) => link.getAttribute('href'))).toEqual([
+      'https://example.com/regulamento',
+      'tel:+5511999990000',
+    ]);
     expect((window as { hacked?: number }).hacked).toBeUndefined();
     for (const name of ['regulamento', 'perigo', 'ligar', 'zap']) fireEvent.click(screen.getByText(name));
     expect(launcher.launched).toEqual(['https://example.com/regulamento', 'tel:+5511999990000']);
