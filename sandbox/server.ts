@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { assetsPlugin } from './assets/assets_plugin';
 import { faultsPlugin } from './admin/faults_plugin';
+import { campaignReceivedPlugin } from './campaigns/campaign_received_plugin';
 import { campaignsPlugin } from './campaigns/campaigns_plugin';
 import { hestivaraPlugin } from './hestivara/hestivara_plugin';
 import { type SandboxState, createSandboxState } from './sandbox_state';
@@ -32,6 +33,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   await app.register(campaignsPlugin, { prefix: '/campaigns', state });
   await app.register(tandelPlugin, { prefix: '/tandel', state });
   await app.register(hestivaraPlugin, { prefix: '/hestivara/api', state });
+  await app.register(campaignReceivedPlugin, { prefix: '/admin', state });
   await app.register(assetsPlugin, { prefix: '/assets' });
   return app;
 }

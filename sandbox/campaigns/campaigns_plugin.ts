@@ -1,10 +1,14 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { SandboxState } from '../sandbox_state';
 import { appVersionPlugin } from './app_version_plugin';
+import { campaignListPlugin } from './campaign_list_plugin';
+import { campaignParticipationPlugin } from './campaign_participation_plugin';
 import { campaignsTokenPlugin } from './campaigns_token_plugin';
 
 /** The campaigns API, mounted under /campaigns. Add one line per route plugin. */
 export const campaignsPlugin: FastifyPluginAsync<{ state: SandboxState }> = async (app, { state }) => {
   await app.register(campaignsTokenPlugin, { state });
   await app.register(appVersionPlugin, { state });
+  await app.register(campaignListPlugin, { state });
+  await app.register(campaignParticipationPlugin, { state });
 };

@@ -1,5 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { SandboxState } from '../sandbox_state';
+import { consentPlugin } from './consent_plugin';
+import { fieldPermissionPlugin } from './field_permission_plugin';
+import { personPlugin } from './person_plugin';
 import { tandelSettingsPlugin } from './settings_plugin';
 import { tandelTokenPlugin } from './token_plugin';
 
@@ -7,4 +10,7 @@ import { tandelTokenPlugin } from './token_plugin';
 export const tandelPlugin: FastifyPluginAsync<{ state: SandboxState }> = async (app, { state }) => {
   await app.register(tandelTokenPlugin, { state });
   await app.register(tandelSettingsPlugin, { state });
+  await app.register(fieldPermissionPlugin, { state });
+  await app.register(personPlugin, { state });
+  await app.register(consentPlugin, { state });
 };

@@ -1,0 +1,17 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { campaignsStateOf } from '../data/campaigns_state';
+import type { SandboxState } from '../sandbox_state';
+
+/** Test controls under /admin: the bodies and queries the campaign and registry routes received. */
+export const campaignReceivedPlugin: FastifyPluginAsync<{ state: SandboxState }> = async (app, { state }) => {
+  app.get('/received', async (request) => {
+    const { path } = request.query as { path?: string };
+    return campaignsStateOf(state).received.filter(
+      (received) => path === undefined || received.path === path,
+    );
+  });
+  app.delete('/received', async () => {
+    campaignsStateOf(state).received = [];
+    return { ok: true };
+  });
+};
