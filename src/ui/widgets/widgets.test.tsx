@@ -8,7 +8,7 @@ import { ScrollShadowController } from './scroll_shadow_controller';
 import { ScrollShadowRule } from './scroll_shadow_rule';
 import { SelectableImageChip } from './selectable_image_chip';
 import { StarRatingBar } from './star_rating_bar';
-import { tabStopFromCode, TabStop } from './kit_enums';
+import { tabStopFromCode, TabStop } from './tab_stop';
 
 function metrics(
   element: HTMLElement,
