@@ -14,7 +14,7 @@ describe('AppButton', () => {
     expect(button.style.backgroundColor).toBe(grey);
     expect(button.style.color).toBe(lightGrey);
     rerender(<AppButton.label label="ENVIAR" loading />);
-    expect(screen.getByRole('progressbar').style.color).toBe(lightGrey);
+    expect(screen.getByRole('progressbar', { hidden: true }).style.color).toBe(lightGrey);
   });
 
   it('uses the accent colours when enabled', () => {

@@ -63,7 +63,9 @@ export function KitButton({
     >
       {loading ? (
         <>
-          <AppLoader ring={false} size={16} color={look.foreground} />
+          <span aria-hidden="true" className={styles.loader}>
+            <AppLoader ring={false} size={16} color={look.foreground} />
+          </span>
           <span className={styles.hidden}>{children}</span>
         </>
       ) : (
