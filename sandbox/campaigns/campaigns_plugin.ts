@@ -4,6 +4,7 @@ import { appVersionPlugin } from './app_version_plugin';
 import { campaignListPlugin } from './campaign_list_plugin';
 import { campaignParticipationPlugin } from './campaign_participation_plugin';
 import { campaignsTokenPlugin } from './campaigns_token_plugin';
+import { kioskUnlockPlugin } from './kiosk_unlock_plugin';
 
 /** The campaigns API, mounted under /campaigns. Add one line per route plugin. */
 export const campaignsPlugin: FastifyPluginAsync<{ state: SandboxState }> = async (app, { state }) => {
@@ -11,4 +12,5 @@ export const campaignsPlugin: FastifyPluginAsync<{ state: SandboxState }> = asyn
   await app.register(appVersionPlugin, { state });
   await app.register(campaignListPlugin, { state });
   await app.register(campaignParticipationPlugin, { state });
+  await app.register(kioskUnlockPlugin, { state });
 };

@@ -18,6 +18,7 @@ import {
   participatingCampaignResultFromJson,
 } from '../../campaigns/participating_campaign_result';
 import { type AppVersion, appVersionFromData } from '../app_version/app_version';
+import type { KioskUnlockRequest } from '../../benefits/kiosk_unlock_request';
 import { get, post, postFormTo } from './api_calls';
 import { apiPath, documentSegment, idSegment, pathWithQuery } from './api_path';
 import type { CampaignsClient } from './campaigns_client';
@@ -31,6 +32,10 @@ export class CampaignsApi {
     return appVersionFromData(data);
   }
 
+  /** The answer's body is not read: the unlock succeeded when the request did. */
+  async unlockKiosk(request: KioskUnlockRequest): Promise<void> {
+    await post(this.client, '/v3/kiosk/unlock', { data: request.toJson() });
+  }
 
   /** One page of 10; a participating filter without a document number asks nothing and gives no campaign. */
   async getCampaigns(query: CampaignListQuery): Promise<CampaignListItem[] | undefined> {
@@ -59,7 +64,9 @@ export class CampaignsApi {
     if (query.personDocumentNumber) queryParameters.personDocumentNumber = query.personDocumentNumber;
     if (query.latitude) queryParameters.latitude = query.latitude;
     if (query.longitude) queryParameters.longitude = query.longitude;
-    const { data } = await get(this.client, apiPath('/v3/campaign', idSegment(query.id)), { queryParameters });
+    const { data } = await get(this.client, apiPath('/v3/campaign', idSegment(query.id)), {
+      queryParameters,
+    });
     return campaignFromJson(optionalObject(data, 'The campaign'));
   }
 

@@ -1,0 +1,9 @@
+import type { CameraAction } from '../receipts/camera_action';
+
+/** The arguments of "/kiosk/unlock". */
+export class KioskUnlockArguments {
+  constructor(
+    readonly campaignId: number,
+    readonly cameraAction: CameraAction,
+  ) {}
+}

@@ -1,0 +1,11 @@
+import type { AppNavigator } from '../platform/navigator/app_navigator';
+import type { CampaignListItem } from './campaign_list_item';
+import type { CampaignRouteArgs } from './campaign_route_args';
+
+/** Opens the campaign screen; completes, when it closes, with the campaign item it pops with. */
+export function pushCampaignRoute(
+  navigator: AppNavigator,
+  args: CampaignRouteArgs,
+): Promise<CampaignListItem | undefined> {
+  return navigator.push<CampaignListItem>('/campaign', args);
+}

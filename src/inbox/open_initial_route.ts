@@ -1,0 +1,19 @@
+import { currentFlavor } from '../core/current_flavor';
+import type { AppNavigator } from '../platform/navigator/app_navigator';
+import { NotificationDetailArgs, NotificationItem } from './notification_detail_args';
+
+/** Opens the message that the start parameter "initialRoute" names ("/notification/<id>"); true once closed. */
+export async function openInitialNotification(navigator: AppNavigator): Promise<boolean> {
+  const route = currentFlavor?.initialRoute;
+  if (!route?.includes('/notification/')) return false;
+  const parts = route.split('/');
+  if (parts.length < 3 || !/^\d+$/.test(parts[2])) return false;
+  const item = new NotificationItem(Number.parseInt(parts[2], 10));
+  await navigator.push('/notification/detail', new NotificationDetailArgs(item, false));
+  return true;
+}
+
+/** True when a message was opened from the start parameter "initialRoute". */
+export function openInitialRoute(navigator: AppNavigator): Promise<boolean> {
+  return currentFlavor?.hasInitialRoute ? openInitialNotification(navigator) : Promise.resolve(false);
+}

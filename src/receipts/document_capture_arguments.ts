@@ -1,0 +1,12 @@
+import type { CampaignHasSellerIncentive } from '../campaigns/campaign_has_seller_incentive';
+import type { CameraAction } from './camera_action';
+
+/** The arguments of "/document/send/camera". */
+export class DocumentCaptureArguments {
+  constructor(
+    readonly campaignId: number | undefined,
+    readonly cameraAction: CameraAction,
+    readonly sellerIncentive: CampaignHasSellerIncentive,
+    readonly endMessage?: string,
+  ) {}
+}
