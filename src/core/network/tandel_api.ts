@@ -22,6 +22,13 @@ export class TandelApi {
     return readList(data, (list) => fieldPermissionMapper.fromJsonList(list), 'field permissions');
   }
 
+  /** Whether the registry knows the document number. */
+  async personExists(documentNumber: string): Promise<boolean> {
+    const { data } = await get(this.client, apiPath('/person/exists', documentSegment(documentNumber)));
+    if (typeof data !== 'boolean') throw new TypeError('"data" is not a bool');
+    return data;
+  }
+
   /** The consents of a person; a list that cannot be read is a failure. */
   async getConsents(documentNumber: string): Promise<Consent[]> {
     const { data } = await get(this.client, '/consent', { queryParameters: { documentNumber } });
