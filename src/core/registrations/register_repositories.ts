@@ -1,3 +1,14 @@
+import { GetCampaignUseCase } from '../../campaigns/get_campaign_use_case';
+import { GetCampaignsUseCase } from '../../campaigns/get_campaigns_use_case';
+import { JoinCampaignUseCase } from '../../campaigns/join_campaign_use_case';
+import { GetFieldPermissionsUseCase } from '../../campaigns/get_field_permissions_use_case';
+import { IsParticipatingCampaignUseCase } from '../../campaigns/is_participating_campaign_use_case';
+import { GetConsentsUseCase } from '../../campaigns/get_consents_use_case';
+import { SaveConsentAcceptancesUseCase } from '../../campaigns/save_consent_acceptances_use_case';
+import { CanParticipateUseCase } from '../../campaigns/can_participate_use_case';
+import { IsPersonKeyVerificationAllowedUseCase } from '../network/is_person_key_verification_allowed_use_case';
+import { UnlockKioskUseCase } from '../../benefits/unlock_kiosk_use_case';
+import { TandelApi } from '../network/tandel_api';
 import { serviceLocator } from '../../platform/locator/service_locator';
 import { GetLatestAppVersionUseCase } from '../app_version/get_latest_app_version_use_case';
 import { CampaignsApi } from '../network/campaigns_api';
@@ -36,9 +47,16 @@ import { AppLogger } from '../util/app_logger';
 
 const logger = () => serviceLocator.get(AppLogger);
 const storageApi = () => serviceLocator.get(StorageApi);
+const campaignsApi = () => serviceLocator.get(CampaignsApi);
+const tandelApi = () => serviceLocator.get(TandelApi);
 
 /** The use cases. */
 export function registerRepositories(): void {
+  serviceLocator.registerFactory(GetCampaignUseCase, () => new GetCampaignUseCase(logger(), campaignsApi()));
+  serviceLocator.registerFactory(
+    GetCampaignsUseCase,
+    () => new GetCampaignsUseCase(logger(), campaignsApi()),
+  );
   serviceLocator.registerFactory(
     UpdateCrashReportUserUseCase,
     () => new UpdateCrashReportUserUseCase(logger(), storageApi()),
@@ -50,6 +68,10 @@ export function registerRepositories(): void {
   serviceLocator.registerFactory(
     GetCurrentUserUseCase,
     () => new GetCurrentUserUseCase(logger(), storageApi()),
+  );
+  serviceLocator.registerFactory(
+    JoinCampaignUseCase,
+    () => new JoinCampaignUseCase(logger(), campaignsApi()),
   );
   serviceLocator.registerFactory(
     SaveCurrentUserUseCase,
@@ -94,6 +116,10 @@ export function registerRepositories(): void {
     () => new RemoveAuthorizedAtPartnerCampaignUseCase(logger(), storageApi()),
   );
   serviceLocator.registerFactory(
+    GetFieldPermissionsUseCase,
+    () => new GetFieldPermissionsUseCase(logger(), tandelApi()),
+  );
+  serviceLocator.registerFactory(
     GetPartnerSummarySeenUseCase,
     () => new GetPartnerSummarySeenUseCase(logger(), storageApi()),
   );
@@ -103,7 +129,11 @@ export function registerRepositories(): void {
   );
   serviceLocator.registerFactory(
     GetLatestAppVersionUseCase,
-    () => new GetLatestAppVersionUseCase(logger(), serviceLocator.get(CampaignsApi)),
+    () => new GetLatestAppVersionUseCase(logger(), campaignsApi()),
+  );
+  serviceLocator.registerFactory(
+    IsPersonKeyVerificationAllowedUseCase,
+    () => new IsPersonKeyVerificationAllowedUseCase(logger(), tandelApi()),
   );
   serviceLocator.registerFactory(
     GetCampaign2faUseCase,
@@ -132,12 +162,26 @@ export function registerRepositories(): void {
     () => new UnsubscribeAllTopicsUseCase(logger(), storageApi()),
   );
   serviceLocator.registerFactory(
+    IsParticipatingCampaignUseCase,
+    () => new IsParticipatingCampaignUseCase(logger(), campaignsApi()),
+  );
+  serviceLocator.registerFactory(UnlockKioskUseCase, () => new UnlockKioskUseCase(logger(), campaignsApi()));
+  serviceLocator.registerFactory(
     IsStoreRatingRecentUseCase,
     () => new IsStoreRatingRecentUseCase(logger(), storageApi()),
   );
   serviceLocator.registerFactory(
     StampStoreRatingUseCase,
     () => new StampStoreRatingUseCase(logger(), storageApi()),
+  );
+  serviceLocator.registerFactory(GetConsentsUseCase, () => new GetConsentsUseCase(logger(), tandelApi()));
+  serviceLocator.registerFactory(
+    SaveConsentAcceptancesUseCase,
+    () => new SaveConsentAcceptancesUseCase(logger(), tandelApi()),
+  );
+  serviceLocator.registerFactory(
+    CanParticipateUseCase,
+    () => new CanParticipateUseCase(logger(), campaignsApi()),
   );
   serviceLocator.registerFactory(
     CheckFilledSurveysUseCase,
