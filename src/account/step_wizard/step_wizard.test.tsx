@@ -21,14 +21,14 @@ function Field({ label }: { label: string }) {
 
 class TestPage extends BaseWizardPage {
   answer: boolean | undefined = true;
-  readonly activate = vi.fn();
-  readonly dispose = vi.fn();
+  override readonly activate = vi.fn();
+  override readonly dispose = vi.fn();
 
   constructor(readonly name: string) {
     super();
   }
 
-  header() {
+  override header() {
     return <p>cabeçalho {this.name}</p>;
   }
 
