@@ -139,7 +139,6 @@ describe('registry endpoints of the opened campaign', () => {
   });
 
   it('fails, and does not give an empty list, when the consents cannot be read', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(appLogger, 'error').mockImplementation(() => undefined);
     await sandbox.fault({ path: '/tandel/consent', status: 200, body: { data: { consents: [] } } });
     await expect(new GetConsentsUseCase(appLogger, tandel()).call({ documentNumber: known })).rejects.toThrow(

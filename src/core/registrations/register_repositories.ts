@@ -2,6 +2,8 @@ import { GetCampaignUseCase } from '../../campaigns/get_campaign_use_case';
 import { GetCampaignsUseCase } from '../../campaigns/get_campaigns_use_case';
 import { JoinCampaignUseCase } from '../../campaigns/join_campaign_use_case';
 import { GetFieldPermissionsUseCase } from '../../campaigns/get_field_permissions_use_case';
+import { GetPartnerUseCase } from '../../campaigns/get_partner_use_case';
+import { PersonExistsUseCase } from '../../campaigns/person_exists_use_case';
 import { IsParticipatingCampaignUseCase } from '../../campaigns/is_participating_campaign_use_case';
 import { GetConsentsUseCase } from '../../campaigns/get_consents_use_case';
 import { SaveConsentAcceptancesUseCase } from '../../campaigns/save_consent_acceptances_use_case';
@@ -57,6 +59,7 @@ export function registerRepositories(): void {
     GetCampaignsUseCase,
     () => new GetCampaignsUseCase(logger(), campaignsApi()),
   );
+  serviceLocator.registerFactory(GetPartnerUseCase, () => new GetPartnerUseCase(logger(), campaignsApi()));
   serviceLocator.registerFactory(
     UpdateCrashReportUserUseCase,
     () => new UpdateCrashReportUserUseCase(logger(), storageApi()),
@@ -119,6 +122,7 @@ export function registerRepositories(): void {
     GetFieldPermissionsUseCase,
     () => new GetFieldPermissionsUseCase(logger(), tandelApi()),
   );
+  serviceLocator.registerFactory(PersonExistsUseCase, () => new PersonExistsUseCase(logger(), tandelApi()));
   serviceLocator.registerFactory(
     GetPartnerSummarySeenUseCase,
     () => new GetPartnerSummarySeenUseCase(logger(), storageApi()),
