@@ -44,3 +44,6 @@ export const hostOrigins: readonly string[] = setting(
   .split(',')
   .map((origin) => origin.trim())
   .filter((origin) => origin !== '');
+
+/** The click-to-chat address of the operator's WhatsApp number; its host is the only one WhatsApp links may use. */
+export const whatsappChatUrl = setting('VELMOR_WHATSAPP_CHAT_URL', 'https://wa.me/5511900000000');
