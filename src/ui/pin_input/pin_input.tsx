@@ -1,0 +1,75 @@
+import { useState, type ClipboardEvent } from 'react';
+import { type TextFieldController, useControllerText } from './text_field_controller';
+import styles from './pin_input.module.css';
+
+export interface PinInputProps {
+  controller: TextFieldController;
+  /** The number of cells, each taking one digit. */
+  length: number;
+  /** The accessible name of the field. */
+  label: string;
+  /** Runs when the last cell gets its digit. */
+  onCompleted?: (code: string) => void;
+  /** Asked before a pasted code is put in; the code is put in when it answers true. */
+  confirmPaste?: (code: string) => Promise<boolean>;
+}
+
+/**
+ * A row of digit cells over one numeric input: the system keyboard shows digits only, the phone may
+ * offer a code it received (one-time-code), and a whole code can be pasted at once.
+ */
+export function PinInput({ controller, length, label, onCompleted, confirmPaste }: PinInputProps) {
+  const text = useControllerText(controller);
+  const [focused, setFocused] = useState(false);
+
+  const put = (typed: string) => {
+    const digits = typed.replace(/\D/g, '').slice(0, length);
+    const before = controller.text;
+    controller.text = digits;
+    if (digits.length === length && before.length !== length) onCompleted?.(digits);
+  };
+
+  const onPaste = (event: ClipboardEvent<HTMLInputElement>) => {
+    const code = event.clipboardData.getData('text').replace(/\D/g, '').slice(0, length);
+    event.preventDefault();
+    if (code === '') return;
+    if (!confirmPaste) {
+      put(code);
+      return;
+    }
+    void confirmPaste(code).then((accepted) => {
+      if (accepted) put(code);
+    });
+  };
+
+  return (
+    <div className={styles.pin}>
+      <div className={styles.cells} aria-hidden="true">
+        {Array.from({ length }, (_, index) => (
+          <span
+            key={index}
+            className={`${styles.cell} ${index < text.length ? styles.filled : ''} ${
+              focused && index === Math.min(text.length, length - 1) ? styles.active : ''
+            }`}
+          >
+            {text[index] ?? ''}
+          </span>
+        ))}
+      </div>
+      <input
+        ref={(input) => controller.attach(input)}
+        className={styles.input}
+        aria-label={label}
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        pattern="[0-9]*"
+        maxLength={length}
+        value={text}
+        onChange={(event) => put(event.target.value)}
+        onPaste={onPaste}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+      />
+    </div>
+  );
+}
