@@ -1,4 +1,4 @@
-import type { CameraAction } from '../receipts/camera_action';
+import type { CameraAction } from '../campaigns/camera_action';
 
 /** The arguments of "/kiosk/unlock". */
 export class KioskUnlockArguments {
