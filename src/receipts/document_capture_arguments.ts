@@ -1,5 +1,5 @@
 import type { CampaignHasSellerIncentive } from '../campaigns/campaign_has_seller_incentive';
-import type { CameraAction } from './camera_action';
+import type { CameraAction } from '../campaigns/camera_action';
 
 /** The arguments of "/document/send/camera". */
 export class DocumentCaptureArguments {
