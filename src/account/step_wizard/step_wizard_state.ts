@@ -8,7 +8,8 @@ export interface StepWizardDefinition {
   /** Shown over the page dots when the wizard has at least two pages. */
   readonly title: string;
   readonly pageCount: number;
-  buildPageAt(context: WizardContext, index: number): StepWizardPage;
+  /** The page of an index, built once; pages call back into the wizard they are given. */
+  buildPageAt(context: WizardContext, index: number, wizard: StepWizardState): StepWizardPage;
   /** Run after the last page has submitted with true. */
   finishWizard(context: WizardContext, wizard: StepWizardState): Promise<void> | void;
   /** The back action (header arrow and system back). */
@@ -80,7 +81,7 @@ export class StepWizardState {
     const clamped = Math.min(Math.max(index, 0), this.pageCount - 1);
     let page = this.pages.get(clamped);
     if (!page) {
-      page = this.definition.buildPageAt(this.context, clamped);
+      page = this.definition.buildPageAt(this.context, clamped, this);
       this.pages.set(clamped, page);
     }
     return page;

@@ -1,3 +1,14 @@
+import { type PersonAuthentication, personAuthenticationFromJson } from '../../account/person_authentication';
+import { type PhoneTokenRequest, phoneTokenRequestToJson } from '../../account/sign_in/phone_token_request';
+import {
+  type PhoneTokenValidation,
+  phoneTokenValidationToJson,
+} from '../../account/sign_in/phone_token_validation';
+import {
+  type PhoneValidationToken,
+  phoneValidationTokenFromJson,
+} from '../../account/sign_in/phone_validation_token';
+import { PhoneValidationType } from '../../account/sign_in/phone_validation_type';
 import { type Campaign, campaignFromJson } from '../../campaigns/campaign';
 import { type CampaignListItem, campaignListItemMapper } from '../../campaigns/campaign_list_item';
 import type { CampaignListQuery } from '../../campaigns/campaign_list_query';
@@ -19,9 +30,18 @@ import {
 } from '../../campaigns/participating_campaign_result';
 import { type AppVersion, appVersionFromData } from '../app_version/app_version';
 import type { KioskUnlockRequest } from '../../benefits/kiosk_unlock_request';
+import { isJsonObject } from '../util/json_converters';
 import { get, post, postFormTo } from './api_calls';
 import { apiPath, documentSegment, idSegment, pathWithQuery } from './api_path';
 import type { CampaignsClient } from './campaigns_client';
+
+const phoneTokenPaths: Partial<Record<PhoneValidationType, { request: string; validate: string }>> = {
+  [PhoneValidationType.sms]: { request: '/v3/sms/send', validate: '/v3/sms/confirm' },
+  [PhoneValidationType.whatsApp]: {
+    request: '/v3/whatsapp-token/create',
+    validate: '/v3/whatsapp-token/validate',
+  },
+};
 
 /** The campaigns API endpoints. */
 export class CampaignsApi {
@@ -35,6 +55,22 @@ export class CampaignsApi {
   /** The answer's body is not read: the unlock succeeded when the request did. */
   async unlockKiosk(request: KioskUnlockRequest): Promise<void> {
     await post(this.client, '/v3/kiosk/unlock', { data: request.toJson() });
+  }
+
+  /** An SMS code or a WhatsApp token, by the request's type. */
+  async requestPhoneValidationToken(request: PhoneTokenRequest): Promise<PhoneValidationToken | undefined> {
+    const path = phoneTokenPaths[request.type]?.request;
+    if (!path) return undefined;
+    const { data } = await post(this.client, path, { data: phoneTokenRequestToJson(request) });
+    return phoneValidationTokenFromJson(optionalObject(data, 'The phone token'), request.type);
+  }
+
+  /** Confirms the code of a token, by the token's type. */
+  async validatePhoneToken(validation: PhoneTokenValidation): Promise<PersonAuthentication | undefined> {
+    const path = phoneTokenPaths[validation.token.type]?.validate;
+    if (!path) return undefined;
+    const { data } = await post(this.client, path, { data: phoneTokenValidationToJson(validation) });
+    return isJsonObject(data) ? personAuthenticationFromJson(data) : undefined;
   }
 
   /** One page of 10; a participating filter without a document number asks nothing and gives no campaign. */

@@ -1,0 +1,146 @@
+import { Environment } from '../../core/environment';
+import { isApiException } from '../../core/network/api_exception';
+import { errorResponseData } from '../../core/network/error_response';
+import type { GetDeviceInfoUseCase } from '../../core/storage/use_cases/get_device_info_use_case';
+import { appLogger, stackOf } from '../../core/util/app_logger';
+import { removeNonDigits } from '../../core/util/formats_cpf';
+import { isJsonObject, stringFromJson } from '../../core/util/json_converters';
+import { noParams } from '../../core/util/use_case';
+import { Cubit } from '../../platform/bloc/cubit';
+import type { AuthenticatePersonUseCase } from '../authenticate_person_use_case';
+import { PersonAuthentication } from '../person_authentication';
+import {
+  Authenticated,
+  Authenticating,
+  AuthenticationFailed,
+  AuthenticationIdle,
+  type AuthenticationState,
+  DocumentInUse,
+  PhoneCodeInvalid,
+  PhoneCodeValidated,
+  PhoneCodeValidating,
+  PhoneTokenFailed,
+  PhoneTokenSending,
+  PhoneTokenSent,
+} from './authentication_state';
+import type { PhoneValidationToken } from './phone_validation_token';
+import { PhoneValidationType } from './phone_validation_type';
+import type { RequestPhoneValidationTokenUseCase } from './request_phone_validation_token_use_case';
+import type { ValidatePhoneTokenUseCase } from './validate_phone_token_use_case';
+
+/** Numbers with the area code 00 are test numbers; the service is told so only outside production. */
+function isFakeNumber(digits: string, environment: Environment): boolean {
+  return environment !== Environment.production && digits.startsWith('5500');
+}
+
+/** The sign-in: phone code by SMS or WhatsApp, its validation, then the authentication with the CPF. */
+export class AuthenticationBloc extends Cubit<AuthenticationState> {
+  constructor(
+    private readonly requestToken: RequestPhoneValidationTokenUseCase,
+    private readonly validateToken: ValidatePhoneTokenUseCase,
+    private readonly authenticatePerson: AuthenticatePersonUseCase,
+    private readonly getDeviceInfo: GetDeviceInfoUseCase,
+    /** The environment of the run, read when a code is requested. */
+    private readonly environment: () => Environment,
+  ) {
+    super(new AuthenticationIdle());
+  }
+
+  /** States that arrive after the screen has gone are dropped. */
+  private publish(state: AuthenticationState): void {
+    if (!this.isClosed) this.emit(state);
+  }
+
+  resetSignIn(): void {
+    this.publish(new AuthenticationIdle());
+  }
+
+  /** Sends the state of a code already sent once more (the code page restarting its countdown). */
+  tokenSentAgain(phone: string, token: PhoneValidationToken): void {
+    this.publish(new PhoneTokenSent(phone, token));
+  }
+
+  requestPhoneToken(phone: string): Promise<void> {
+    return this.requestToken_(PhoneValidationType.sms, phone);
+  }
+
+  requestWhatsappToken(phone: string): Promise<void> {
+    return this.requestToken_(PhoneValidationType.whatsApp, phone);
+  }
+
+  private async requestToken_(type: PhoneValidationType, phone: string): Promise<void> {
+    this.publish(new PhoneTokenSending());
+    try {
+      const digits = removeNonDigits(phone);
+      const token = await this.requestToken.call({
+        type,
+        cellPhone: `+${digits}`,
+        persistent: false,
+        fake: isFakeNumber(digits, this.environment()),
+      });
+      this.publish(token && token.id !== '' ? new PhoneTokenSent(phone, token) : new PhoneTokenFailed());
+    } catch (failure) {
+      appLogger.error('Request phone validation token fail', failure, stackOf(failure));
+      this.publish(new PhoneTokenFailed());
+    }
+  }
+
+  async checkPhoneCode(code: string, phone: string, token: PhoneValidationToken): Promise<void> {
+    this.publish(new PhoneCodeValidating());
+    try {
+      const authentication = await this.validateToken.call({ token, code, phone });
+      this.publish(new PhoneCodeValidated(phone, authentication));
+    } catch (failure) {
+      if (isApiException(failure)) {
+        appLogger.warning('Phone validation fail (http)', failure, stackOf(failure));
+        const expired = failure.message.includes('expired') || failure.message.includes('expirado');
+        this.publish(new PhoneCodeInvalid(expired));
+      } else {
+        appLogger.error('Phone validation fail', failure, stackOf(failure));
+        this.publish(new PhoneCodeInvalid(false));
+      }
+    }
+  }
+
+  /**
+   * Authenticates the CPF with the validated phone. A phone the service finds in use by another person
+   * is taken over with force, once; a second refusal ends the sign-in as failed.
+   */
+  async authenticateByPhone(
+    documentNumber: string,
+    phone: string,
+    authentication: PersonAuthentication | undefined,
+    force?: boolean,
+    retried = false,
+  ): Promise<void> {
+    this.publish(new Authenticating());
+    try {
+      const device = await this.getDeviceInfo.call(noParams);
+      const answer = await this.authenticatePerson.call({
+        documentNumber,
+        cellphone: `+${removeNonDigits(phone)}`,
+        device,
+        force: force ?? authentication !== undefined,
+      });
+      if (!answer) throw new TypeError('The authentication answer is empty');
+      this.publish(new Authenticated(new PersonAuthentication({ ...answer, device })));
+    } catch (failure) {
+      appLogger.warning('Phone authentication fail', failure);
+      if (!isApiException(failure)) {
+        appLogger.warning('Phone authentication fail', failure);
+        this.publish(new AuthenticationFailed());
+        return;
+      }
+      const message = failure.message;
+      if (message.includes('Cellphone already in use') && !retried) {
+        await this.authenticateByPhone(documentNumber, phone, authentication, true, true);
+      } else if (message.includes('Document already in use')) {
+        const data = errorResponseData(failure);
+        this.publish(new DocumentInUse(isJsonObject(data) ? (stringFromJson(data.cellphone) ?? '') : ''));
+      } else {
+        appLogger.warning(`Phone authentication fail: ${message}`);
+        this.publish(new AuthenticationFailed());
+      }
+    }
+  }
+}
