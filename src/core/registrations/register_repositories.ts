@@ -1,3 +1,5 @@
+import { RequestPhoneValidationTokenUseCase } from '../../account/sign_in/request_phone_validation_token_use_case';
+import { ValidatePhoneTokenUseCase } from '../../account/sign_in/validate_phone_token_use_case';
 import { GetCampaignUseCase } from '../../campaigns/get_campaign_use_case';
 import { GetCampaignsUseCase } from '../../campaigns/get_campaigns_use_case';
 import { JoinCampaignUseCase } from '../../campaigns/join_campaign_use_case';
@@ -134,6 +136,14 @@ export function registerRepositories(): void {
   serviceLocator.registerFactory(
     GetLatestAppVersionUseCase,
     () => new GetLatestAppVersionUseCase(logger(), campaignsApi()),
+  );
+  serviceLocator.registerFactory(
+    RequestPhoneValidationTokenUseCase,
+    () => new RequestPhoneValidationTokenUseCase(logger(), campaignsApi()),
+  );
+  serviceLocator.registerFactory(
+    ValidatePhoneTokenUseCase,
+    () => new ValidatePhoneTokenUseCase(logger(), campaignsApi()),
   );
   serviceLocator.registerFactory(
     IsPersonKeyVerificationAllowedUseCase,

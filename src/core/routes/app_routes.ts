@@ -1,4 +1,5 @@
-import { unbuiltScreen, type ScreenEntry } from './screen';
+import { AuthenticationScreen } from '../../account/sign_in/authentication_screen';
+import { locatorScreen, unbuiltScreen, type ScreenEntry } from './screen';
 
 let table: ReadonlyMap<string, ScreenEntry | undefined> | undefined;
 
@@ -14,7 +15,7 @@ export function appRoutes(): ReadonlyMap<string, ScreenEntry | undefined> {
     ['/terms', unbuiltScreen('TermsScreen')],
     ['/notification', unbuiltScreen('NotificationsScreen')],
     ['/notification/detail', unbuiltScreen('NotificationDetailScreen')],
-    ['/authentication', unbuiltScreen('AuthenticationScreen')],
+    ['/authentication', locatorScreen(AuthenticationScreen)],
     ['/authentication/phone/request', unbuiltScreen('PhoneNumberPage')],
     ['/authentication/phone/validate', unbuiltScreen('PhoneCodePage')],
     ['/authetication/two_factor', unbuiltScreen('VerificationScreen')],
