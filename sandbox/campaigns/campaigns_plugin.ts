@@ -5,6 +5,8 @@ import { campaignListPlugin } from './campaign_list_plugin';
 import { campaignParticipationPlugin } from './campaign_participation_plugin';
 import { campaignsTokenPlugin } from './campaigns_token_plugin';
 import { kioskUnlockPlugin } from './kiosk_unlock_plugin';
+import { smsPlugin } from './sms_plugin';
+import { whatsappTokenPlugin } from './whatsapp_token_plugin';
 
 /** The campaigns API, mounted under /campaigns. Add one line per route plugin. */
 export const campaignsPlugin: FastifyPluginAsync<{ state: SandboxState }> = async (app, { state }) => {
@@ -13,4 +15,6 @@ export const campaignsPlugin: FastifyPluginAsync<{ state: SandboxState }> = asyn
   await app.register(campaignListPlugin, { state });
   await app.register(campaignParticipationPlugin, { state });
   await app.register(kioskUnlockPlugin, { state });
+  await app.register(smsPlugin, { state });
+  await app.register(whatsappTokenPlugin, { state });
 };
