@@ -1,3 +1,6 @@
+import { AuthenticationApi } from '../network/authentication_api';
+import { HestivaraApi } from '../network/hestivara_api';
+import { HestivaraClient } from '../network/hestivara_client';
 import { serviceLocator } from '../../platform/locator/service_locator';
 import { CampaignsApi } from '../network/campaigns_api';
 import { CampaignsClient } from '../network/campaigns_client';
@@ -11,4 +14,9 @@ export function registerApiClasses(): void {
   serviceLocator.registerFactory(CampaignsApi, () => new CampaignsApi(serviceLocator.get(CampaignsClient)));
   serviceLocator.registerFactory(TandelApi, () => new TandelApi(serviceLocator.get(TandelClient)));
   serviceLocator.registerFactory(StorageApi, () => new StorageApi(serviceLocator.get(SecuredStorage)));
+  serviceLocator.registerFactory(HestivaraApi, () => new HestivaraApi(serviceLocator.get(HestivaraClient)));
+  serviceLocator.registerFactory(
+    AuthenticationApi,
+    () => new AuthenticationApi(serviceLocator.get(CampaignsClient)),
+  );
 }

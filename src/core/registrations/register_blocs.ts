@@ -1,3 +1,6 @@
+import { GetApplicationTermsUseCase } from '../../account/terms/get_application_terms_use_case';
+import { TermsBloc } from '../../account/terms/terms_bloc';
+import { SetTermsAcceptedUseCase } from '../storage/use_cases/set_terms_accepted_use_case';
 import { AuthenticatePersonUseCase } from '../../account/authenticate_person_use_case';
 import { AuthenticationBloc } from '../../account/sign_in/authentication_bloc';
 import { DocumentNumberBloc } from '../../account/sign_in/document_number_bloc';
@@ -17,6 +20,14 @@ export function registerBlocs(): void {
   serviceLocator.registerFactory(
     BookmarksBloc,
     () => new BookmarksBloc(serviceLocator.get(preferencesToken)),
+  );
+  serviceLocator.registerFactory(
+    TermsBloc,
+    () =>
+      new TermsBloc(
+        serviceLocator.get(GetApplicationTermsUseCase),
+        serviceLocator.get(SetTermsAcceptedUseCase),
+      ),
   );
   serviceLocator.registerFactory(
     AuthenticationBloc,

@@ -1,3 +1,10 @@
+import { AuthenticatePersonUseCase } from '../../account/authenticate_person_use_case';
+import { DeleteOwnerLinkUseCase } from '../../account/delete_owner_link_use_case';
+import { RequestLogoutUseCase } from '../../account/request_logout_use_case';
+import { SearchCepUseCase } from '../../account/search_cep_use_case';
+import { GetApplicationTermsUseCase } from '../../account/terms/get_application_terms_use_case';
+import { AuthenticationApi } from '../network/authentication_api';
+import { HestivaraApi } from '../network/hestivara_api';
 import { RequestPhoneValidationTokenUseCase } from '../../account/sign_in/request_phone_validation_token_use_case';
 import { ValidatePhoneTokenUseCase } from '../../account/sign_in/validate_phone_token_use_case';
 import { GetCampaignUseCase } from '../../campaigns/get_campaign_use_case';
@@ -53,6 +60,8 @@ const logger = () => serviceLocator.get(AppLogger);
 const storageApi = () => serviceLocator.get(StorageApi);
 const campaignsApi = () => serviceLocator.get(CampaignsApi);
 const tandelApi = () => serviceLocator.get(TandelApi);
+const authenticationApi = () => serviceLocator.get(AuthenticationApi);
+const hestivaraApi = () => serviceLocator.get(HestivaraApi);
 
 /** The use cases. */
 export function registerRepositories(): void {
@@ -91,6 +100,10 @@ export function registerRepositories(): void {
   serviceLocator.registerFactory(
     ClearAllStorageUseCase,
     () => new ClearAllStorageUseCase(logger(), storageApi()),
+  );
+  serviceLocator.registerFactory(
+    DeleteOwnerLinkUseCase,
+    () => new DeleteOwnerLinkUseCase(logger(), campaignsApi()),
   );
   serviceLocator.registerFactory(
     GetPendingDocumentsUseCase,
@@ -146,6 +159,18 @@ export function registerRepositories(): void {
     () => new ValidatePhoneTokenUseCase(logger(), campaignsApi()),
   );
   serviceLocator.registerFactory(
+    AuthenticatePersonUseCase,
+    () => new AuthenticatePersonUseCase(logger(), authenticationApi()),
+  );
+  serviceLocator.registerFactory(
+    RequestLogoutUseCase,
+    () => new RequestLogoutUseCase(logger(), authenticationApi()),
+  );
+  serviceLocator.registerFactory(
+    GetApplicationTermsUseCase,
+    () => new GetApplicationTermsUseCase(logger(), campaignsApi()),
+  );
+  serviceLocator.registerFactory(
     IsPersonKeyVerificationAllowedUseCase,
     () => new IsPersonKeyVerificationAllowedUseCase(logger(), tandelApi()),
   );
@@ -175,6 +200,7 @@ export function registerRepositories(): void {
     UnsubscribeAllTopicsUseCase,
     () => new UnsubscribeAllTopicsUseCase(logger(), storageApi()),
   );
+  serviceLocator.registerFactory(SearchCepUseCase, () => new SearchCepUseCase(logger(), hestivaraApi()));
   serviceLocator.registerFactory(
     IsParticipatingCampaignUseCase,
     () => new IsParticipatingCampaignUseCase(logger(), campaignsApi()),
