@@ -6,6 +6,9 @@ import { translate } from './i18n/translate';
 import { startApp } from './start_app';
 import { appLogger } from './util/app_logger';
 
+// the splash's start work has tests of its own
+vi.mock('./splash/initialize_app', () => ({ initializeApp: async () => undefined }));
+
 const files: Record<string, string> = {
   'AssetManifest.json': JSON.stringify({ 'assets/i18n/pt.json': ['assets/i18n/pt.json'] }),
   'assets/i18n/pt.json': JSON.stringify({ gotIt: 'Entendi' }),
@@ -46,7 +49,6 @@ describe('startApp', () => {
       '# INFO: Setting localizations...',
       '# INFO: Setting status bar color...',
       '# INFO: Running Velmor...',
-      "# WARNING: No screen for the route '/splash': SplashScreen",
     ]);
     expect(translate('gotIt')).toBe('Entendi');
     expect(document.head.querySelector('title')?.textContent).toBe('Shopping Sul ');

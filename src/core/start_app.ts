@@ -1,4 +1,5 @@
 import { assetPath } from '../ui/theme/asset_path';
+import { initAppLinks } from './app_links/initial_link';
 import { setCurrentFlavor } from './current_flavor';
 import { registerEnvironmentCredentials } from './environment_registry';
 import type { Flavor } from './flavor';
@@ -55,5 +56,6 @@ export async function startApp(flavor: Flavor): Promise<void> {
   appLogger.info('Setting error handlers...');
   appLogger.info('Setting localizations...');
   const delegate = await createTranslationsDelegate(assetPath('i18n/'), ['pt']);
+  await initAppLinks();
   runApp(delegate);
 }

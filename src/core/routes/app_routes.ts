@@ -1,3 +1,5 @@
+import { SplashScreen } from '../splash/splash_screen';
+import { TermsScreen } from '../../account/terms/terms_screen';
 import { AuthenticationScreen } from '../../account/sign_in/authentication_screen';
 import { locatorScreen, unbuiltScreen, type ScreenEntry } from './screen';
 
@@ -9,10 +11,10 @@ let table: ReadonlyMap<string, ScreenEntry | undefined> | undefined;
  */
 export function appRoutes(): ReadonlyMap<string, ScreenEntry | undefined> {
   table ??= new Map<string, ScreenEntry | undefined>([
-    ['/splash', unbuiltScreen('SplashScreen')],
-    ['/app', unbuiltScreen('SplashScreen')],
+    ['/splash', locatorScreen(SplashScreen)],
+    ['/app', locatorScreen(SplashScreen)],
     ['/about', unbuiltScreen('AboutScreen')],
-    ['/terms', unbuiltScreen('TermsScreen')],
+    ['/terms', locatorScreen(TermsScreen)],
     ['/notification', unbuiltScreen('NotificationsScreen')],
     ['/notification/detail', unbuiltScreen('NotificationDetailScreen')],
     ['/authentication', locatorScreen(AuthenticationScreen)],

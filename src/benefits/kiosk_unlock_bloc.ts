@@ -1,0 +1,42 @@
+import { type AuthenticationService, loadCurrentUser } from '../account/authentication_service';
+import { appLogger, stackOf } from '../core/util/app_logger';
+import { Cubit } from '../platform/bloc/cubit';
+import { KioskUnlockRequest } from './kiosk_unlock_request';
+import {
+  KioskUnlockFailed,
+  KioskUnlockInitial,
+  type KioskUnlockState,
+  KioskUnlockUnlocked,
+  KioskUnlockUnlocking,
+} from './kiosk_unlock_state';
+import type { UnlockKioskUseCase } from './unlock_kiosk_use_case';
+
+/** Unlocks a campaign's kiosk for the signed-in person. */
+export class KioskUnlockBloc extends Cubit<KioskUnlockState> {
+  constructor(
+    private readonly unlockKiosk: UnlockKioskUseCase,
+    private readonly authentication: AuthenticationService,
+  ) {
+    super(new KioskUnlockInitial());
+  }
+
+  /** Emits the unlocking state, then unlocked, or failed when nobody is signed in or the request fails. */
+  async requestKioskUnlock(campaignId: number, code: string): Promise<void> {
+    this.emit(new KioskUnlockUnlocking());
+    try {
+      const person = await loadCurrentUser(this.authentication);
+      if (!person) {
+        appLogger.error('Velmor Kiosk unlock fail: cannot find user');
+        this.emit(new KioskUnlockFailed());
+        return;
+      }
+      await this.unlockKiosk.call(
+        new KioskUnlockRequest(code.toUpperCase(), person.documentNumber ?? '', campaignId),
+      );
+      this.emit(new KioskUnlockUnlocked());
+    } catch (error) {
+      appLogger.error('Velmor Kiosk unlock fail', error, stackOf(error));
+      this.emit(new KioskUnlockFailed());
+    }
+  }
+}

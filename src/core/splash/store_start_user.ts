@@ -1,0 +1,28 @@
+import { type AuthenticationService, loadCurrentUser } from '../../account/authentication_service';
+import type { Person } from '../../account/person';
+import type { Flavor } from '../flavor';
+import type { SetTestModeUseCase } from '../storage/use_cases/set_test_mode_use_case';
+import { appLogger } from '../util/app_logger';
+import { removeNonDigits } from '../util/formats_cpf';
+
+/**
+ * Stores the host's start user: a stored user with another document number is signed out first; the
+ * start user's empty fields are filled from the stored one. Then stores the run's test mode.
+ */
+export async function storeStartUser(
+  startUser: Person,
+  flavor: Flavor,
+  authentication: AuthenticationService,
+  setTestMode: SetTestModeUseCase,
+): Promise<void> {
+  const stored = await loadCurrentUser(authentication);
+  const storedDigits = removeNonDigits(stored?.documentNumber);
+  if (storedDigits !== '' && storedDigits !== removeNonDigits(startUser.documentNumber)) {
+    appLogger.info(`Logging out old user: ${storedDigits}...`);
+    await authentication.logout();
+  }
+  appLogger.info(`Updating user: ${startUser.documentNumber ?? '?'}...`);
+  await authentication.updateCurrentUser(startUser, { merge: true });
+  const testMode = flavor.parameters.get('testMode');
+  await setTestMode.call(typeof testMode === 'boolean' ? testMode : false);
+}
