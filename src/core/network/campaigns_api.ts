@@ -1,3 +1,4 @@
+import { applicationTermsFromData } from '../../account/terms/application_terms';
 import { type PersonAuthentication, personAuthenticationFromJson } from '../../account/person_authentication';
 import { type PhoneTokenRequest, phoneTokenRequestToJson } from '../../account/sign_in/phone_token_request';
 import {
@@ -46,6 +47,17 @@ const phoneTokenPaths: Partial<Record<PhoneValidationType, { request: string; va
 /** The campaigns API endpoints. */
 export class CampaignsApi {
   constructor(private readonly client: CampaignsClient) {}
+
+  /** The application terms text, or none. */
+  async getApplicationTerms(): Promise<string | undefined> {
+    const { data } = await get(this.client, '/v3/application/terms');
+    return applicationTermsFromData(data);
+  }
+
+  /** Removes the account of the document number; the answer is not read. */
+  async deleteOwnerLink(documentNumber: string): Promise<void> {
+    await postFormTo(this.client, '/v4/campaign/owner-delete-link/', { ownerkey: documentNumber });
+  }
 
   async getLatestAppVersion(): Promise<AppVersion> {
     const { data } = await get(this.client, '/v3/app-version/latest');

@@ -1,7 +1,9 @@
+import { TermsScreen } from '../../account/terms/terms_screen';
 import { AuthenticationScreen } from '../../account/sign_in/authentication_screen';
 import { serviceLocator } from '../../platform/locator/service_locator';
 
 /** The screens. */
 export function registerScreens(): void {
+  serviceLocator.registerFactory(TermsScreen, () => new TermsScreen());
   serviceLocator.registerFactory(AuthenticationScreen, () => new AuthenticationScreen());
 }

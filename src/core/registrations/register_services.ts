@@ -1,3 +1,4 @@
+import { registerAuthenticationService } from './register_authentication_service';
 import { registerApiClasses } from './register_api_classes';
 import { registerApiClients } from './register_api_clients';
 import { registerBlocs } from './register_blocs';
@@ -15,4 +16,5 @@ export async function registerServices(): Promise<void> {
   registerRepositories();
   registerBlocs();
   registerScreens();
+  registerAuthenticationService();
 }

@@ -1,0 +1,22 @@
+import { translate } from '../../core/i18n/translate';
+import { IsTermsAcceptedUseCase } from '../../core/storage/use_cases/is_terms_accepted_use_case';
+import { serviceLocator } from '../../platform/locator/service_locator';
+import type { AppNavigator } from '../../platform/navigator/app_navigator';
+import { showAppModal } from '../../ui/dialogs/show_app_modal';
+import { appTermsReference } from './terms_bloc';
+import { type TermsOptions, termsSheetView } from './terms_screen';
+
+/** True when the application terms are (now) accepted; shows them in a card when needed. */
+export async function ensureApplicationTermsAccepted(
+  navigator: AppNavigator,
+  { reviewOnly = false, requireText = false }: TermsOptions = {},
+): Promise<boolean> {
+  const accepted = await serviceLocator.get(IsTermsAcceptedUseCase).call(appTermsReference);
+  if (accepted && !reviewOnly) return true;
+  const result = await showAppModal<boolean>(navigator, () => termsSheetView(reviewOnly, requireText), {
+    width: 0.9,
+    height: 0.9,
+    label: translate('TermsScreen.title'),
+  });
+  return result === true;
+}
