@@ -1,5 +1,4 @@
 import { whatsappChatUrl } from '../../core/build_settings';
-import { schemeOf } from '../../platform/url_launcher/url_launcher';
 
 /** The host of the WhatsApp chat links the module opens. */
 const whatsappHost = new URL(whatsappChatUrl).host.toLowerCase();
@@ -11,7 +10,12 @@ export function defaultWhatsappLink(tokenId: string): string {
 
 /** Only links of the WhatsApp app (its scheme, or https on its host) are opened for a code. */
 export function isWhatsappLink(link: string): boolean {
-  const scheme = schemeOf(link);
-  if (scheme === 'whatsapp:') return true;
-  return scheme === 'https:' && new URL(link).host.toLowerCase() === whatsappHost;
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'whatsapp:') return true;
+  return url.protocol === 'https:' && url.host.toLowerCase() === whatsappHost;
 }
