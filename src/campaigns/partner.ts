@@ -1,6 +1,6 @@
 import { type JsonObject, intFromJson } from '../core/util/json_converters';
 import { objectField, textField } from './json_fields';
-import { type PostalAddress, postalAddressFromJson } from './postal_address';
+import { type PostalAddress, postalAddressFromJson } from '../account/postal_address';
 
 /** The mall behind a campaign. */
 export interface Partner {
