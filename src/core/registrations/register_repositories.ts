@@ -1,3 +1,5 @@
+import { RequestPhoneValidationTokenUseCase } from '../../account/sign_in/request_phone_validation_token_use_case';
+import { ValidatePhoneTokenUseCase } from '../../account/sign_in/validate_phone_token_use_case';
 import { AuthenticatePersonUseCase } from '../../account/authenticate_person_use_case';
 import { DeleteOwnerLinkUseCase } from '../../account/delete_owner_link_use_case';
 import { RequestLogoutUseCase } from '../../account/request_logout_use_case';
@@ -5,8 +7,6 @@ import { SearchCepUseCase } from '../../account/search_cep_use_case';
 import { GetApplicationTermsUseCase } from '../../account/terms/get_application_terms_use_case';
 import { AuthenticationApi } from '../network/authentication_api';
 import { HestivaraApi } from '../network/hestivara_api';
-import { RequestPhoneValidationTokenUseCase } from '../../account/sign_in/request_phone_validation_token_use_case';
-import { ValidatePhoneTokenUseCase } from '../../account/sign_in/validate_phone_token_use_case';
 import { GetCampaignUseCase } from '../../campaigns/get_campaign_use_case';
 import { GetCampaignsUseCase } from '../../campaigns/get_campaigns_use_case';
 import { JoinCampaignUseCase } from '../../campaigns/join_campaign_use_case';
