@@ -18,9 +18,5 @@ export function consentFromJson(json: JsonObject): Consent {
   };
 }
 
-export const consentMapper = new JsonMapper<Consent>(consentFromJson, (consent) => ({
-  consentId: consent.consentId,
-  title: consent.title,
-  subTitle: consent.subTitle,
-  consentTerms: consentTermMapper.toJsonList(consent.consentTerms),
-}));
+/** Consents are only read. */
+export const consentMapper = new JsonMapper<Consent>(consentFromJson, (consent) => ({ ...consent }));

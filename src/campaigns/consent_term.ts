@@ -19,9 +19,5 @@ export function consentTermFromJson(json: JsonObject): ConsentTerm {
   };
 }
 
-export const consentTermMapper = new JsonMapper<ConsentTerm>(consentTermFromJson, (term) => ({
-  title: term.title,
-  fileLink: term.fileLink,
-  contentHtml: term.contentHtml,
-  consentAcceptances: consentAcceptanceMapper.toJsonList(term.consentAcceptances),
-}));
+/** Terms are only read. */
+export const consentTermMapper = new JsonMapper<ConsentTerm>(consentTermFromJson, (term) => ({ ...term }));
