@@ -1,0 +1,39 @@
+import { MaskFormatter } from '../../core/util/mask_formatter';
+import { digitsOnly } from '../person';
+import type { RegisterPhoneBloc } from './register_phone_bloc';
+import { RegisterTextPage, type TextFieldSettings } from './register_text_page';
+import styles from './register_wizard.module.css';
+
+const phoneMask = new MaskFormatter('(##) # ####-####');
+
+/** At least 11 digits; an empty field only when empty values are allowed. */
+export function isPhoneStepValid(text: string, allowEmpty: boolean): boolean {
+  if ((digitsOnly(text) ?? '').length >= 11) return true;
+  return allowEmpty && text === '';
+}
+
+export class PhoneStep extends RegisterTextPage<string, RegisterPhoneBloc> {
+  get title(): string {
+    return 'Informe seu celular';
+  }
+
+  isValid(text: string): boolean {
+    return isPhoneStepValid(text, this.host.args.allowEmpty);
+  }
+
+  /** The stored phone's digits laid into the mask. */
+  protected override displayText(text: string): string {
+    return phoneMask.format(digitsOnly(text) ?? '');
+  }
+
+  fieldSettings(): TextFieldSettings {
+    return {
+      hint: 'DDD + Seu número',
+      type: 'tel',
+      inputMode: 'tel',
+      autoComplete: 'tel-national',
+      format: (previous, typed) => phoneMask.edit(previous, typed),
+      className: styles.phoneInput,
+    };
+  }
+}

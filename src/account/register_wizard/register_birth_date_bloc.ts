@@ -1,0 +1,37 @@
+import type { AuthenticationService } from '../authentication_service';
+import { birthDate, setBirthDate } from '../person';
+import { birthDateOfText, formatBirthDateText } from './birth_date_candidates';
+import { RegisterStepBloc } from './register_step_bloc';
+import { RegisterStepFailed, RegisterStepLoaded } from './register_step_state';
+
+/** The birth date step: loads the stored date as "dd/MM/yyyy" and saves the one date a text means. */
+export class RegisterBirthDateBloc extends RegisterStepBloc<string | undefined> {
+  constructor(authentication: AuthenticationService) {
+    super(authentication, 'birthdate');
+  }
+
+  protected override get saveFailureText(): string {
+    return 'Cannot get current user for save at birthdate wizard step';
+  }
+
+  /** Publishes the stored date, or no text when there is none. */
+  async load(): Promise<void> {
+    const person = await this.readPerson();
+    const date = person && birthDate(person);
+    this.publish(new RegisterStepLoaded(date && formatBirthDateText(date)));
+  }
+
+  edit(text: string): void {
+    this.publish(new RegisterStepLoaded<string | undefined>(text));
+  }
+
+  /** An empty text clears the date; a text that means no date or two fails without saving. */
+  async saveText(text: string): Promise<void> {
+    const date = text === '' ? undefined : birthDateOfText(text);
+    if (text !== '' && !date) {
+      this.publish(new RegisterStepFailed<string | undefined>(text));
+      return;
+    }
+    await this.save((person) => setBirthDate(person, date), { value: text });
+  }
+}

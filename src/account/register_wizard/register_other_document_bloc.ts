@@ -1,0 +1,17 @@
+import type { AuthenticationService } from '../authentication_service';
+import type { Person } from '../person';
+import { RegisterTextStepBloc } from './register_text_step_bloc';
+
+export class RegisterOtherDocumentBloc extends RegisterTextStepBloc {
+  constructor(authentication: AuthenticationService) {
+    super(authentication, 'other document');
+  }
+
+  protected read(person: Person): string | undefined {
+    return person.otherDocument;
+  }
+
+  protected write(person: Person, text: string): void {
+    person.otherDocument = text;
+  }
+}
