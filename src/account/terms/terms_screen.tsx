@@ -103,7 +103,6 @@ function TermsView({ reviewOnly = false, requireText = false }: TermsOptions) {
       void bloc.close();
     };
     // the holder lives as long as the screen
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
 
   return (
