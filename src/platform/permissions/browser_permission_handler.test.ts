@@ -1,11 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createMemoryTransportPair } from '../channel/memory_transport';
 import { MethodChannel } from '../channel/method_channel';
-import {
-  BrowserPermissionHandler,
-  type PermissionApis,
-  appSettingsChannelName,
-} from './browser_permission_handler';
+import { BrowserPermissionHandler, appSettingsChannelName } from './browser_permission_handler';
 import { Permission, PermissionStatus } from './permission';
 
 const iphone =
