@@ -1,4 +1,12 @@
 import { AuthenticatePersonUseCase } from '../../account/authenticate_person_use_case';
+import { RegisterBirthDateBloc } from '../../account/register_wizard/register_birth_date_bloc';
+import { RegisterGenderBloc } from '../../account/register_wizard/register_gender_bloc';
+import { RegisterMaritalStateBloc } from '../../account/register_wizard/register_marital_state_bloc';
+import { RegisterNameBloc } from '../../account/register_wizard/register_name_bloc';
+import { RegisterOccupationBloc } from '../../account/register_wizard/register_occupation_bloc';
+import { RegisterOtherDocumentBloc } from '../../account/register_wizard/register_other_document_bloc';
+import { RegisterPhoneBloc } from '../../account/register_wizard/register_phone_bloc';
+import { RegisterSummaryBloc } from '../../account/register_wizard/register_summary_bloc';
 import { AuthenticationBloc } from '../../account/sign_in/authentication_bloc';
 import { DocumentNumberBloc } from '../../account/sign_in/document_number_bloc';
 import { PhoneNumberBloc } from '../../account/sign_in/phone_number_bloc';
@@ -46,6 +54,21 @@ export function registerBlocs(): void {
   serviceLocator.registerFactory(PhoneNumberBloc, () => new PhoneNumberBloc());
   serviceLocator.registerFactory(ResendCountdownBloc, () => new ResendCountdownBloc());
   serviceLocator.registerFactory(DocumentNumberBloc, () => new DocumentNumberBloc());
+  const authentication = () => serviceLocator.get(AuthenticationService);
+  serviceLocator.registerFactory(RegisterBirthDateBloc, () => new RegisterBirthDateBloc(authentication()));
+  serviceLocator.registerFactory(RegisterNameBloc, () => new RegisterNameBloc(authentication()));
+  serviceLocator.registerFactory(RegisterPhoneBloc, () => new RegisterPhoneBloc(authentication()));
+  serviceLocator.registerFactory(RegisterGenderBloc, () => new RegisterGenderBloc(authentication()));
+  serviceLocator.registerFactory(RegisterSummaryBloc, () => new RegisterSummaryBloc(authentication()));
+  serviceLocator.registerFactory(
+    RegisterMaritalStateBloc,
+    () => new RegisterMaritalStateBloc(authentication()),
+  );
+  serviceLocator.registerFactory(RegisterOccupationBloc, () => new RegisterOccupationBloc(authentication()));
+  serviceLocator.registerFactory(
+    RegisterOtherDocumentBloc,
+    () => new RegisterOtherDocumentBloc(authentication()),
+  );
   serviceLocator.registerFactory(
     KioskUnlockBloc,
     () =>

@@ -4,7 +4,9 @@ import {
   slideFromLeftTransition,
   type RouteTransition,
 } from '../../platform/navigator/route_transition';
-import { unbuiltScreen, type ScreenEntry } from './screen';
+import { RegisterWizardScreen } from '../../account/register_wizard/register_wizard_screen';
+import { RegisterWizardArgs } from '../../campaigns/register_wizard_args';
+import { typedScreen, unbuiltScreen, type ScreenEntry } from './screen';
 
 export interface GeneratedRoute {
   readonly path: string;
@@ -30,7 +32,15 @@ export const generatedRoutes: readonly GeneratedRoute[] = [
   { path: '/kiosk/unlock', transition: instantTransition, screen: unbuiltScreen('KioskUnlockScreen') },
   { path: '/document/accesskey', transition: instantTransition, screen: unbuiltScreen('AccessKeyScreen') },
   { path: '/settings', transition: slideFromLeftTransition(200), screen: unbuiltScreen('SettingsScreen') },
-  { path: 'register/wizard', transition: instantTransition, screen: unbuiltScreen('RegisterWizardScreen') },
+  {
+    path: 'register/wizard',
+    transition: instantTransition,
+    screen: typedScreen(
+      'RegisterWizardScreen',
+      RegisterWizardArgs,
+      (args) => new RegisterWizardScreen(args ?? new RegisterWizardArgs(false, false, [], [])),
+    ),
+  },
   { path: 'survey/wizard', transition: instantTransition, screen: unbuiltScreen('SurveyWizardScreen') },
   { path: 'survey/done', transition: instantTransition, screen: unbuiltScreen('SurveyDoneScreen') },
 ];

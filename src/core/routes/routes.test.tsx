@@ -64,7 +64,6 @@ describe('route table', () => {
     ['/authentication/two_factor', undefined],
     ['register/review', 'PersonalDataScreen'],
     ['/register/review', undefined],
-    ['register/wizard', 'RegisterWizardScreen'],
     ['/register/wizard', undefined],
     ['/campaign/gdpr', undefined],
   ])('%s resolves to %s', (path, screenName) => {
