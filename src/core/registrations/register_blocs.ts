@@ -22,6 +22,7 @@ import { serviceLocator } from '../../platform/locator/service_locator';
 import { preferencesToken } from '../../platform/preferences/preferences';
 import { currentFlavor } from '../current_flavor';
 import { Environment } from '../environment';
+import { PermissionSheetBloc } from '../permissions/permission_sheet_bloc';
 import { BookmarksBloc } from '../storage/bookmarks_bloc';
 import { GetDeviceInfoUseCase } from '../storage/use_cases/get_device_info_use_case';
 import { SetTermsAcceptedUseCase } from '../storage/use_cases/set_terms_accepted_use_case';
@@ -32,6 +33,7 @@ export function registerBlocs(): void {
     BookmarksBloc,
     () => new BookmarksBloc(serviceLocator.get(preferencesToken)),
   );
+  serviceLocator.registerFactory(PermissionSheetBloc, () => new PermissionSheetBloc());
   serviceLocator.registerFactory(
     TermsBloc,
     () =>
