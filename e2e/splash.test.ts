@@ -1,6 +1,6 @@
-import type { Browser, Frame } from 'playwright-core';
+import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openDemo, waitForLogLines } from './browser';
+import { ConsoleLines, launchBrowser, openDemo, waitForLogLines } from './browser';
 
 interface RecordedRequest {
   readonly method: string;
@@ -16,6 +16,39 @@ async function requestsTo(path: string): Promise<RecordedRequest[]> {
 function routesShown(frame: Frame): Promise<string[]> {
   return frame.evaluate(() =>
     [...document.querySelectorAll('[data-route]')].map((layer) => layer.getAttribute('data-route') ?? ''),
+  );
+}
+
+/**
+ * Plays a host on `page`: opens the module page `src` in the frame "#started" and sends it `parameters`
+ * as "setParams"; the module's "onClose" is answered and noted in `window.closedByModule`.
+ */
+async function startInFrame(page: Page, src: string, parameters: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    async ({ src, parameters }) => {
+      const frame = document.createElement('iframe');
+      frame.id = 'started';
+      frame.style.cssText = 'width:360px;height:640px';
+      const origin = new URL(src).origin;
+      const state = window as unknown as { closedByModule?: boolean };
+      window.addEventListener('message', (event) => {
+        if (event.source !== frame.contentWindow || event.data?.method !== 'onClose') return;
+        state.closedByModule = true;
+        frame.contentWindow!.postMessage(
+          { channel: event.data.channel, id: event.data.id, result: null },
+          origin,
+        );
+      });
+      const loaded = new Promise((resolve) => frame.addEventListener('load', resolve, { once: true }));
+      frame.src = src;
+      document.body.append(frame);
+      await loaded;
+      frame.contentWindow!.postMessage(
+        { channel: 'com.velmor/sdk', id: 'start-1', method: 'setParams', args: parameters },
+        origin,
+      );
+    },
+    { src, parameters },
   );
 }
 
@@ -55,44 +88,16 @@ describe('splash in Chromium', () => {
     const demo = await openDemo(browser);
     const moduleUrl = new URL(inject('moduleUrl'));
     moduleUrl.searchParams.set('entry', 'main');
-    // a host page of the allowed origin that sends its own start parameters
-    await demo.page.evaluate(async (src) => {
-      const frame = document.createElement('iframe');
-      frame.id = 'bad-start';
-      frame.style.cssText = 'width:360px;height:640px';
-      const origin = new URL(src).origin;
-      const state = window as unknown as { closedByModule?: boolean };
-      window.addEventListener('message', (event) => {
-        if (event.source !== frame.contentWindow || event.data?.method !== 'onClose') return;
-        state.closedByModule = true;
-        frame.contentWindow!.postMessage(
-          { channel: event.data.channel, id: event.data.id, result: null },
-          origin,
-        );
-      });
-      const loaded = new Promise((resolve) => frame.addEventListener('load', resolve, { once: true }));
-      frame.src = src;
-      document.body.append(frame);
-      await loaded;
-      frame.contentWindow!.postMessage(
-        {
-          channel: 'com.velmor/sdk',
-          id: 'bad-1',
-          method: 'setParams',
-          args: {
-            environment: 'production',
-            appId: '20260001',
-            secret: '9f8e7d6c5b4a39281706f5e4d3c2b1a098765432',
-            user: { name: 'Ana Souza', cellphone: '+5511987654321', documentNumber: '111.111.111-11' },
-          },
-        },
-        origin,
-      );
-    }, moduleUrl.href);
+    await startInFrame(demo.page, moduleUrl.href, {
+      environment: 'production',
+      appId: '20260001',
+      secret: '9f8e7d6c5b4a39281706f5e4d3c2b1a098765432',
+      user: { name: 'Ana Souza', cellphone: '+5511987654321', documentNumber: '111.111.111-11' },
+    });
 
     await demo.console.waitFor('# INFO: Initialization failed: Invalid user document number...', 30_000);
     await demo.console.waitFor('# INFO: Velmor uninitialized!');
-    const frame = demo.page.frameLocator('#bad-start');
+    const frame = demo.page.frameLocator('#started');
     await expect.poll(() => frame.getByText('Parece que algo deu errado').count()).toBe(1);
     expect(await frame.getByText('Tente novamente mais tarde').count()).toBe(1);
     await frame.getByRole('button', { name: 'Entendi' }).click();
@@ -102,5 +107,33 @@ describe('splash in Chromium', () => {
       )
       .toBe(true);
     await demo.page.close();
+  });
+
+  it('signs the stored user out at the sandbox when the host starts with another user', async () => {
+    // demo and module on one origin, so the stored user outlives the first run
+    const moduleUrl = new URL(inject('moduleUrl'));
+    const demoUrl = new URL('/demo/', moduleUrl);
+    demoUrl.searchParams.set('module', moduleUrl.href);
+    const page = await browser.newPage();
+    const console = new ConsoleLines(page);
+    await page.goto(demoUrl.href);
+    await page.getByRole('button', { name: 'Enviar setParams (fake)' }).click();
+    await console.waitFor('# INFO: Updating user: 52998224725...', 30_000);
+    await console.waitFor(/^# INFO: (Authenticated|Cannot authenticate)$/);
+
+    const logoutsBefore = (await requestsTo('/campaigns/v3/person/logout')).length;
+    moduleUrl.searchParams.set('entry', 'main');
+    await startInFrame(page, moduleUrl.href, {
+      environment: 'production',
+      appId: '20260001',
+      secret: '9f8e7d6c5b4a39281706f5e4d3c2b1a098765432',
+      user: { name: 'Bruno Alves', cellphone: '+5511912345678', documentNumber: '111.444.777-35' },
+    });
+    await console.waitFor('# INFO: Logging out old user: 52998224725...', 30_000);
+    await console.waitFor('# INFO: Updating user: 11144477735...');
+    await expect
+      .poll(async () => (await requestsTo('/campaigns/v3/person/logout')).length)
+      .toBe(logoutsBefore + 1);
+    await page.close();
   });
 });
