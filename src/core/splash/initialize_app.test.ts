@@ -125,10 +125,25 @@ describe('start checks', () => {
   });
 
   it('goes on when the user cannot be authenticated again', async () => {
-    auth.reauthenticate.mockResolvedValue(false);
+    const use = (call: () => Promise<unknown>) => ({ call }) as never;
+    const service = new AuthenticationService(
+      use(async () => new Person('11987654321', '52998224725')),
+      use(async () => undefined),
+      use(async () => undefined),
+      use(async () => undefined),
+      use(async () => ({ deviceUniqueId: 'device-1' })),
+      use(async () => Promise.reject(new Error('Cannot authenticate person'))),
+      use(async () => undefined),
+      use(async () => undefined),
+      use(async () => undefined),
+      use(async () => undefined),
+    );
+    auth.reauthenticate.mockImplementation(() => service.reauthenticate());
     const states = await start({ ...credentials, user: startUser });
     expect(states.at(-1)).toBeInstanceOf(SplashReady);
-    expect(lines).toContain('# INFO: Cannot authenticate');
+    const failed = lines.indexOf('# ERROR: Re-authentication failed');
+    expect(failed).toBeGreaterThan(-1);
+    expect(lines.indexOf('# INFO: Cannot authenticate')).toBeGreaterThan(failed);
   });
 });
 
