@@ -150,11 +150,11 @@ export class PhoneCodePage extends BaseWizardPage {
   ) {
     super();
     let previous = countdown.state;
-    // a new phone or token restarts the page
+    // a new phone or token restarts the page, once the new countdown state has reached every view
     this.countdownSubscription = countdown.stream.listen((state) => {
       const changed = state.phone !== previous.phone || state.token !== previous.token;
       previous = state;
-      if (changed) this.refreshCodePage(this.wizard.context);
+      if (changed) queueMicrotask(() => this.refreshCodePage(this.wizard.context));
     });
   }
 
