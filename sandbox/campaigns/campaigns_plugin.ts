@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { SandboxState } from '../sandbox_state';
+import { accountPlugin } from './account_plugin';
 import { appVersionPlugin } from './app_version_plugin';
 import { campaignListPlugin } from './campaign_list_plugin';
 import { campaignParticipationPlugin } from './campaign_participation_plugin';
@@ -17,4 +18,5 @@ export const campaignsPlugin: FastifyPluginAsync<{ state: SandboxState }> = asyn
   await app.register(kioskUnlockPlugin, { state });
   await app.register(smsPlugin, { state });
   await app.register(whatsappTokenPlugin, { state });
+  await app.register(accountPlugin, { state });
 };
