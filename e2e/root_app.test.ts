@@ -55,7 +55,7 @@ describe('root app in Chromium', () => {
   });
   afterAll(() => browser?.close());
 
-  it('starts from the host kit and shows "/splash" in the host accent colours', async () => {
+  it('starts from the host kit in the host accent colours', async () => {
     await waitForLogLines(demo, [
       "# INFO: Run Velmor at environment 'production'...",
       '# INFO: Ensure initialized...',
@@ -69,7 +69,6 @@ describe('root app in Chromium', () => {
       '# INFO: Setting status bar color...',
       '# INFO: Running Velmor...',
     ]);
-    expect(await routesShown(frame)).toEqual(['/splash']);
     const accent = await frame.evaluate(() =>
       getComputedStyle(document.querySelector('#root > div')!).getPropertyValue('--velmor-accent'),
     );
@@ -77,6 +76,8 @@ describe('root app in Chromium', () => {
   });
 
   it('refuses a second setParams', async () => {
+    // the splash has left for the first screen
+    await expect.poll(() => routesShown(frame), { timeout: 10_000 }).toEqual(['/home']);
     const moduleOrigin = new URL(inject('moduleUrl')).origin;
     await demo.page.evaluate((origin) => {
       const module = document.querySelector<HTMLIFrameElement>('#phone-screen iframe')!;
@@ -92,23 +93,23 @@ describe('root app in Chromium', () => {
     expect((await demo.logLines()).some((line) => line.startsWith('# ERROR: Cannot run Velmor: '))).toBe(
       true,
     );
-    expect(await routesShown(frame)).toEqual(['/splash']);
+    expect(await routesShown(frame)).toEqual(['/home']);
   });
 
   it('pops a pushed route on the browser back, and gives a popped value to the caller', async () => {
-    await pushInModule(frame, '/home');
-    await expect.poll(() => routesShown(frame)).toEqual(['/splash', '/home']);
+    await pushInModule(frame, '/settings');
+    await expect.poll(() => routesShown(frame)).toEqual(['/home', '/settings']);
     await demo.page.evaluate(() => window.history.back());
     await expect.poll(() => pushResult(frame)).toBe('nothing');
-    await expect.poll(() => routesShown(frame)).toEqual(['/splash']);
+    await expect.poll(() => routesShown(frame)).toEqual(['/home']);
 
-    await pushInModule(frame, '/settings');
-    await expect.poll(() => routesShown(frame)).toEqual(['/splash', '/settings']);
+    await pushInModule(frame, '/about');
+    await expect.poll(() => routesShown(frame)).toEqual(['/home', '/about']);
     await frame.evaluate(() =>
       (window as unknown as { rootNavigator: { pop(r: unknown): boolean } }).rootNavigator.pop('saved'),
     );
     await expect.poll(() => pushResult(frame)).toBe('saved');
-    await expect.poll(() => routesShown(frame)).toEqual(['/splash']);
+    await expect.poll(() => routesShown(frame)).toEqual(['/home']);
 
     // the entry of the popped route is gone: the next back reaches the root's back action, not a stale entry
     const entries = await frame.evaluate(() => window.history.state?.velmorNavigator?.index);
