@@ -171,6 +171,17 @@ describe('AppNavigator', () => {
     void navigator.push('/a');
     observer.subscribe(aware('a'), navigator.currentRoute!);
     navigator.pop();
-    expect(events).toEqual(['root push', 'root pushNext', 'a push', 'root popNext', 'a pop']);
+    const dialog = new AppRoute({ builder: () => 'dialog', opaque: false });
+    void navigator.pushRoute(dialog);
+    navigator.removeRoute(dialog);
+    expect(events).toEqual([
+      'root push',
+      'root pushNext',
+      'a push',
+      'root popNext',
+      'a pop',
+      'root pushNext',
+      'root popNext',
+    ]);
   });
 });

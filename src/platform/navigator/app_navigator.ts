@@ -9,7 +9,7 @@
  * - `replace(path, args, result)` swaps the top route; `popUntil(predicate)` pops until the predicate
  *   holds for the top route; `pushAndRemoveUntil(path, predicate, args)` pushes and removes the routes
  *   below the new one until the predicate holds for one (never: the whole stack); `removeRoute(route,
- *   result)` takes one route away wherever it stands.
+ *   result)` takes one route away wherever it stands (the top one as a pop).
  * - Back: every route has a History API entry, so the browser's or WebView's back calls
  *   `handleSystemBack`: the top route's back handlers (`route.addBackHandler`, or `useBackHandler` in a
  *   page) decide; when they let it go it pops, or, for the last route, `onExit` runs.
@@ -180,18 +180,18 @@ export class AppNavigator implements RouteHost {
     return route.popped;
   }
 
-  /** Takes `route` away: the top route animates out as on pop, a route below goes at once. */
+  /** Takes `route` away: the top route is popped (observers hear a pop), a route below goes at once. */
   removeRoute<T>(route: AppRoute<T>, result?: T): void {
     const target = route as AppRoute;
     if (!this.isActive(target)) return;
+    if (target === this.currentRoute && this.canPop()) {
+      this.pop(result);
+      return;
+    }
     const routes = this.routes;
     const below = routes[routes.indexOf(target) - 1];
-    if (target === this.currentRoute && routes.length > 1) {
-      this.leave(target, result);
-    } else {
-      target.complete(result);
-      this.stack = this.stack.filter((e) => e.route !== target);
-    }
+    target.complete(result);
+    this.stack = this.stack.filter((e) => e.route !== target);
     this.changed();
     for (const observer of this.observers) observer.didRemove?.(target, below);
   }
