@@ -1,0 +1,165 @@
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { type ViteDevServer, createServer } from 'vite';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { ConsoleLines, launchBrowser } from './browser';
+
+// The built module stores the fake start user. The sign-out is then run by the account service from
+// source, in a page of the module's own origin (so the same stored data), through a Vite dev server
+// whose files the browser fetches under that origin. The production build carries no test hook.
+
+interface Received {
+  readonly path: string;
+  readonly body: unknown;
+}
+
+async function received(path: string): Promise<Received[]> {
+  const url = new URL('/admin/received', inject('sandboxUrl'));
+  url.searchParams.set('path', path);
+  return (await fetch(url)).json() as Promise<Received[]>;
+}
+
+/** Set in the page, so the test's own transform leaves the page's dynamic imports alone. */
+interface PageLoader {
+  loadModule<Module>(path: string): Promise<Module>;
+}
+
+interface SignOutResult {
+  before?: string;
+  after?: string;
+}
+
+/** In the page: the account service, built as the module's registration builds it, signs the user out. */
+function signOutInPage(page: Page): Promise<SignOutResult> {
+  return page.evaluate(async () => {
+    const load = (window as unknown as PageLoader).loadModule;
+    const { setCurrentFlavor } = await load<typeof import('../src/core/current_flavor')>(
+      '/src/core/current_flavor.ts',
+    );
+    const { VelmorFlavor } = await load<typeof import('../src/core/flavor')>('/src/core/flavor.ts');
+    const { Environment } = await load<typeof import('../src/core/environment')>('/src/core/environment.ts');
+    const { sampleStartParameters } = await load<typeof import('../src/core/sample_start_parameters')>(
+      '/src/core/sample_start_parameters.ts',
+    );
+    const { registerEnvironmentCredentials } = await load<typeof import('../src/core/environment_registry')>(
+      '/src/core/environment_registry.ts',
+    );
+    const steps = await Promise.all([
+      load<typeof import('../src/core/registrations/register_storage')>(
+        '/src/core/registrations/register_storage.ts',
+      ),
+      load<typeof import('../src/core/registrations/register_api_clients')>(
+        '/src/core/registrations/register_api_clients.ts',
+      ),
+      load<typeof import('../src/core/registrations/register_secured_storage')>(
+        '/src/core/registrations/register_secured_storage.ts',
+      ),
+      load<typeof import('../src/core/registrations/register_api_classes')>(
+        '/src/core/registrations/register_api_classes.ts',
+      ),
+      load<typeof import('../src/core/registrations/register_repositories')>(
+        '/src/core/registrations/register_repositories.ts',
+      ),
+      load<typeof import('../src/core/registrations/register_authentication_service')>(
+        '/src/core/registrations/register_authentication_service.ts',
+      ),
+    ]);
+    const { serviceLocator } = await load<typeof import('../src/platform/locator/service_locator')>(
+      '/src/platform/locator/service_locator.ts',
+    );
+    const { AuthenticationService } = await load<typeof import('../src/account/authentication_service')>(
+      '/src/account/authentication_service.ts',
+    );
+    const [storage, clients, secured, apiClasses, repositories, authentication] = steps;
+    setCurrentFlavor(new VelmorFlavor(Environment.production, sampleStartParameters()));
+    registerEnvironmentCredentials();
+    await storage.registerStorage();
+    clients.registerApiClients();
+    secured.registerSecuredStorage();
+    apiClasses.registerApiClasses();
+    repositories.registerRepositories();
+    authentication.registerAuthenticationService();
+
+    const service = serviceLocator.get(AuthenticationService);
+    const before = (await service.loadCurrentUser())?.documentNumber;
+    await service.logout();
+    return { before, after: (await service.loadCurrentUser())?.documentNumber };
+  });
+}
+
+describe('sign-out in Chromium', () => {
+  let browser: Browser;
+  let server: ViteDevServer;
+  let sourceOrigin: string;
+
+  beforeAll(async () => {
+    // the same build settings as the module build
+    process.env.VELMOR_SANDBOX_URL = inject('sandboxUrl');
+    process.env.VELMOR_HOST_ORIGINS = inject('hostOrigin');
+    server = await createServer({
+      root: join(import.meta.dirname, '..'),
+      configFile: false,
+      envPrefix: 'VELMOR_',
+      appType: 'custom',
+      cacheDir: join(import.meta.dirname, '../.e2e-tmp/vite-sign-out'),
+      optimizeDeps: {
+        noDiscovery: true,
+        include: [
+          'react',
+          'react/jsx-runtime',
+          'react/jsx-dev-runtime',
+          'react-dom',
+          'axios',
+          '@noble/ciphers/aes.js',
+        ],
+      },
+      logLevel: 'silent',
+      server: { host: '127.0.0.1', port: 0, hmr: false, watch: null },
+    });
+    await server.listen();
+    sourceOrigin = `http://127.0.0.1:${(server.httpServer!.address() as AddressInfo).port}`;
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it('clears the start user the module stored and tells the sandbox the document and device', async () => {
+    // demo and module on one origin, so a page of that origin sees the module's stored data
+    const moduleUrl = new URL(inject('moduleUrl'));
+    const demoUrl = new URL('/demo/', moduleUrl);
+    demoUrl.searchParams.set('module', moduleUrl.href);
+    const context = await browser.newContext();
+    await context.addInitScript({ content: 'window.loadModule = (path) => import(path);' });
+    const page = await context.newPage();
+    const console = new ConsoleLines(page);
+    const devPaths = /^\/(src|node_modules|@vite|@id|@fs|\.e2e-tmp)\//;
+    await page.route(
+      (url) => url.origin === moduleUrl.origin && devPaths.test(url.pathname),
+      async (route) => {
+        const url = new URL(route.request().url());
+        const response = await route.fetch({ url: `${sourceOrigin}${url.pathname}${url.search}` });
+        await route.fulfill({ response });
+      },
+    );
+    await page.goto(demoUrl.href);
+    await page.getByRole('button', { name: 'Enviar setParams (fake)' }).click();
+    await console.waitFor('# INFO: Updating user: 52998224725...', 30_000);
+    await console.waitFor(/^# INFO: (Authenticated|Cannot authenticate)$/);
+    const signIn = (await received('/campaigns/v3/person/authentication')).at(-1);
+    const deviceId = (signIn?.body as { device?: { deviceUniqueId?: string } }).device?.deviceUniqueId;
+    expect(deviceId).toMatch(/\S/);
+    const logoutsBefore = (await received('/campaigns/v3/person/logout')).length;
+
+    const result = await signOutInPage(page);
+    expect(result).toEqual({ before: '52998224725', after: undefined });
+    const logouts = await received('/campaigns/v3/person/logout');
+    expect(logouts.slice(logoutsBefore).map((logout) => logout.body)).toEqual([
+      { documentNumber: '52998224725', deviceId },
+    ]);
+    await context.close();
+  });
+});
