@@ -1,5 +1,6 @@
 import { AuthenticatePersonUseCase } from '../../account/authenticate_person_use_case';
 import { RegisterBirthDateBloc } from '../../account/register_wizard/register_birth_date_bloc';
+import { RegisterEmailBloc } from '../../account/register_wizard/register_email_bloc';
 import { RegisterGenderBloc } from '../../account/register_wizard/register_gender_bloc';
 import { RegisterMaritalStateBloc } from '../../account/register_wizard/register_marital_state_bloc';
 import { RegisterNameBloc } from '../../account/register_wizard/register_name_bloc';
@@ -21,6 +22,7 @@ import { UnlockKioskUseCase } from '../../benefits/unlock_kiosk_use_case';
 import { serviceLocator } from '../../platform/locator/service_locator';
 import { preferencesToken } from '../../platform/preferences/preferences';
 import { currentFlavor } from '../current_flavor';
+import { GetEmailDomainsUseCase } from '../location/get_email_domains_use_case';
 import { Environment } from '../environment';
 import { PermissionSheetBloc } from '../permissions/permission_sheet_bloc';
 import { BookmarksBloc } from '../storage/bookmarks_bloc';
@@ -67,6 +69,10 @@ export function registerBlocs(): void {
     () => new RegisterMaritalStateBloc(authentication()),
   );
   serviceLocator.registerFactory(RegisterOccupationBloc, () => new RegisterOccupationBloc(authentication()));
+  serviceLocator.registerFactory(
+    RegisterEmailBloc,
+    () => new RegisterEmailBloc(authentication(), serviceLocator.get(GetEmailDomainsUseCase)),
+  );
   serviceLocator.registerFactory(
     RegisterOtherDocumentBloc,
     () => new RegisterOtherDocumentBloc(authentication()),
