@@ -1,6 +1,6 @@
 import type { MethodChannel } from '../channel/method_channel';
 import { geocodedPlacesFrom, type GeocodedPlace } from './geocoded_place';
-import type { Geocoder } from './geocoder';
+import { type Geocoder, placesFoundFor } from './geocoder';
 
 /** The native host's geocoder channel: "placesAt" (latitude, longitude) and "placesFor" (text). */
 export const geocoderChannelName = 'velmor/geocoder';
@@ -14,6 +14,6 @@ export class ChannelGeocoder implements Geocoder {
   }
 
   async placesFor(text: string): Promise<GeocodedPlace[]> {
-    return geocodedPlacesFrom(await this.channel.invokeMethod('placesFor', { text }));
+    return placesFoundFor(text, geocodedPlacesFrom(await this.channel.invokeMethod('placesFor', { text })));
   }
 }

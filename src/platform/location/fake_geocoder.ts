@@ -1,5 +1,5 @@
 import type { GeocodedPlace } from './geocoded_place';
-import type { Geocoder } from './geocoder';
+import { type Geocoder, placesFoundFor } from './geocoder';
 
 /** Places by text and by coordinates ("lat,lng"), as the test sets them; a failure where it says so. */
 export class FakeGeocoder implements Geocoder {
@@ -18,6 +18,6 @@ export class FakeGeocoder implements Geocoder {
   async placesFor(text: string): Promise<GeocodedPlace[]> {
     this.asked.push(text);
     if (this.failure) throw this.failure;
-    return this.byText.get(text) ?? [];
+    return placesFoundFor(text, this.byText.get(text) ?? []);
   }
 }

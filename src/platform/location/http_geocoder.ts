@@ -1,5 +1,5 @@
 import { geocodedPlacesFrom, type GeocodedPlace } from './geocoded_place';
-import type { Geocoder } from './geocoder';
+import { type Geocoder, placesFoundFor } from './geocoder';
 
 /** A geocoding service over HTTP: GET "/search?q=" and "/reverse?lat=&lng=", each a JSON list of places. */
 export class HttpGeocoder implements Geocoder {
@@ -12,8 +12,8 @@ export class HttpGeocoder implements Geocoder {
     return this.places('reverse', { lat: String(latitude), lng: String(longitude) });
   }
 
-  placesFor(text: string): Promise<GeocodedPlace[]> {
-    return this.places('search', { q: text });
+  async placesFor(text: string): Promise<GeocodedPlace[]> {
+    return placesFoundFor(text, await this.places('search', { q: text }));
   }
 
   private async places(path: string, query: Record<string, string>): Promise<GeocodedPlace[]> {
