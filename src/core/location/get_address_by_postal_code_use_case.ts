@@ -6,7 +6,7 @@ import { type AppLogger, stackOf } from '../util/app_logger';
 import { geocoder } from '../util/location_geocoder';
 import { UseCase } from '../util/use_case';
 
-const hasStreet = (place: GeocodedPlace | undefined): place is GeocodedPlace =>
+const hasStreet = (place: GeocodedPlace | undefined): boolean =>
   place?.thoroughfare !== undefined && place.thoroughfare !== '';
 
 /** The address of a CEP: from the Hestivara service, else from the geocoder; nothing when neither knows it. */
