@@ -29,7 +29,8 @@ export class BirthDateStep extends RegisterTextPage<string | undefined, Register
   protected override takeText(text: string): void {
     if (text === this.controller.text) return;
     this.controller.text = text;
-    if (text.length === 10) queueMicrotask(() => this.controller.selectAll());
+    // after the field has drawn the new text
+    if (text.length === 10) setTimeout(() => this.controller.selectAll(), 0);
   }
 
   fieldSettings(): TextFieldSettings {

@@ -23,6 +23,10 @@ import { TandelApi } from '../network/tandel_api';
 import { serviceLocator } from '../../platform/locator/service_locator';
 import { GetLatestAppVersionUseCase } from '../app_version/get_latest_app_version_use_case';
 import { CampaignsApi } from '../network/campaigns_api';
+import { GetAddressByPostalCodeUseCase } from '../location/get_address_by_postal_code_use_case';
+import { GetEmailDomainsUseCase } from '../location/get_email_domains_use_case';
+import { GetLocationUseCase } from '../location/get_location_use_case';
+import { GetNearbyAddressesUseCase } from '../location/get_nearby_addresses_use_case';
 import { StorageApi } from '../storage/storage_api';
 import { AddPendingDocumentUseCase } from '../storage/use_cases/add_pending_document_use_case';
 import { CheckFilledSurveysUseCase } from '../storage/use_cases/check_filled_surveys_use_case';
@@ -182,6 +186,7 @@ export function registerRepositories(): void {
     SetCampaign2faUseCase,
     () => new SetCampaign2faUseCase(logger(), storageApi()),
   );
+  serviceLocator.registerFactory(GetLocationUseCase, () => new GetLocationUseCase(logger()));
   serviceLocator.registerFactory(IsTestModeUseCase, () => new IsTestModeUseCase(logger(), storageApi()));
   serviceLocator.registerFactory(SetTestModeUseCase, () => new SetTestModeUseCase(logger(), storageApi()));
   serviceLocator.registerFactory(
@@ -200,7 +205,16 @@ export function registerRepositories(): void {
     UnsubscribeAllTopicsUseCase,
     () => new UnsubscribeAllTopicsUseCase(logger(), storageApi()),
   );
+  serviceLocator.registerFactory(
+    GetNearbyAddressesUseCase,
+    () => new GetNearbyAddressesUseCase(logger(), serviceLocator.get(GetLocationUseCase)),
+  );
+  serviceLocator.registerFactory(GetEmailDomainsUseCase, () => new GetEmailDomainsUseCase(logger()));
   serviceLocator.registerFactory(SearchCepUseCase, () => new SearchCepUseCase(logger(), hestivaraApi()));
+  serviceLocator.registerFactory(
+    GetAddressByPostalCodeUseCase,
+    () => new GetAddressByPostalCodeUseCase(logger(), serviceLocator.get(SearchCepUseCase)),
+  );
   serviceLocator.registerFactory(
     IsParticipatingCampaignUseCase,
     () => new IsParticipatingCampaignUseCase(logger(), campaignsApi()),
