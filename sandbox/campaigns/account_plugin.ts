@@ -5,7 +5,7 @@ import { digits, failure, ok, recordReceived } from '../data/campaigns_state';
 import type { SandboxState } from '../sandbox_state';
 
 /** A CPF registered with another cellphone: its authentication fails with "Document already in use". */
-export const documentInUse = '11144477735';
+export const documentInUse = '86288366757';
 
 /** The masked cellphone that CPF is registered with. */
 export const documentInUseCellphone = '+55 (11) 9****-0000';
