@@ -64,7 +64,7 @@ function ResendArea({ page, context }: { page: PhoneCodePage; context: WizardCon
   return (
     <div className={styles.resend}>
       <p className={styles.resendTitle}>Não recebeu?</p>
-      <p className={`${styles.resendText} ${enabled ? styles.bold : ''}`} aria-live="polite">
+      <p className={`${styles.resendText} ${enabled ? styles.bold : ''}`}>
         {enabled
           ? 'Tente uma das opções abaixo:'
           : `Por favor, aguarde ${state.seconds} ${translatePlural('seconds', state.seconds)}`}

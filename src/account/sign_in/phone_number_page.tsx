@@ -3,6 +3,7 @@ import { removeNonDigits } from '../../core/util/formats_cpf';
 import { useBlocState } from '../../platform/bloc/use_bloc_state';
 import { TextFieldController, useControllerText } from '../../ui/pin_input/text_field_controller';
 import { appInputDecoration } from '../../ui/widgets/app_input_decoration';
+import { AutoSizeText } from '../../ui/widgets/auto_size_text';
 import { InputDecorator } from '../../ui/widgets/input_decorator';
 import { BaseWizardPage, releaseFocus, type WizardContext } from '../step_wizard/step_wizard_page';
 import type { StepWizardState } from '../step_wizard/step_wizard_state';
@@ -99,7 +100,15 @@ export class PhoneNumberPage extends BaseWizardPage {
   }
 
   override header() {
-    return <p className={styles.title}>{'Para prosseguir precisamos verificar\nseu número de telefone'}</p>;
+    return (
+      <AutoSizeText
+        className={styles.title}
+        text={'Para prosseguir precisamos verificar\nseu número de telefone'}
+        fontSize={16}
+        minFontSize={8}
+        maxLines={4}
+      />
+    );
   }
 
   render() {
