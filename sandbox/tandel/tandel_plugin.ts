@@ -2,7 +2,9 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { SandboxState } from '../sandbox_state';
 import { consentPlugin } from './consent_plugin';
 import { fieldPermissionPlugin } from './field_permission_plugin';
+import { personCentralPlugin } from './person_central_plugin';
 import { personPlugin } from './person_plugin';
+import { personVerificationPlugin } from './person_verification_plugin';
 import { tandelSettingsPlugin } from './settings_plugin';
 import { tandelTokenPlugin } from './token_plugin';
 
@@ -13,4 +15,6 @@ export const tandelPlugin: FastifyPluginAsync<{ state: SandboxState }> = async (
   await app.register(fieldPermissionPlugin, { state });
   await app.register(personPlugin, { state });
   await app.register(consentPlugin, { state });
+  await app.register(personVerificationPlugin, { state });
+  await app.register(personCentralPlugin, { state });
 };

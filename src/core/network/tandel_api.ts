@@ -1,7 +1,19 @@
+import { type PersonSummary, personSummaryFromJson } from '../../account/data_sharing/person_summary';
+import {
+  type Person,
+  PersonGender,
+  PersonMaritalState,
+  PersonOrigin,
+  PersonType,
+  personEnumCode,
+  personToJson,
+} from '../../account/person';
+import { requireObject } from '../../campaigns/json_fields';
 import { type Consent, consentMapper } from '../../campaigns/consent';
 import { type ConsentAcceptance, consentAcceptanceToJson } from '../../campaigns/consent_acceptance';
 import { type FieldPermission, fieldPermissionMapper } from '../../campaigns/field_permission';
 import { Source, sourceCode } from '../../campaigns/source';
+import { stringFromJson } from '../util/json_converters';
 import { get, post } from './api_calls';
 import { apiPath, documentSegment } from './api_path';
 import type { TandelClient } from './tandel_client';
@@ -35,6 +47,52 @@ export class TandelApi {
     return readList(data, (list) => consentMapper.fromJsonList(list), 'consents');
   }
 
+  /** Sends the e-mail code to the person's registered e-mail; the service's answer text, if any. */
+  async sendVerificationCode(documentNumber: string): Promise<string | undefined> {
+    const path = apiPath('/PersonVerification/SendVerificationCode', documentSegment(documentNumber));
+    return stringFromJson((await post(this.client, path)).data);
+  }
+
+  /** Validates the e-mail code; the answer is the person's verification key. */
+  async validateVerificationCode(documentNumber: string, code: string): Promise<string | undefined> {
+    const path = apiPath(
+      '/PersonVerification/ValidateCode',
+      documentSegment(documentNumber),
+      codeSegment(code),
+    );
+    return stringFromJson((await post(this.client, path)).data);
+  }
+
+  /** The stored verification key of a person. */
+  async getPersonVerificationKey(documentNumber: string): Promise<string | undefined> {
+    const path = apiPath('/PersonVerification/key', documentSegment(documentNumber));
+    return stringFromJson((await get(this.client, path)).data);
+  }
+
+  /** Sends the person record to the campaign's partner. */
+  async savePerson(person: Person): Promise<boolean> {
+    const { data } = await post(this.client, '/Person', { data: registryPersonJson(person) });
+    return readBool(data);
+  }
+
+  /** Records the terms acceptance with the marketing opt-in. */
+  async setLgpdAcceptance(documentNumber: string, marketingOptIn: boolean): Promise<boolean> {
+    const path = apiPath(
+      '/CampaignCentral/Person',
+      documentSegment(documentNumber),
+      'LGPD',
+      String(marketingOptIn),
+    );
+    return readBool((await post(this.client, path)).data);
+  }
+
+  /** The person's campaign-central summary. */
+  async getPersonSummary(documentNumber: string): Promise<PersonSummary> {
+    const path = apiPath('/CampaignCentral/Person', documentSegment(documentNumber), 'Summary');
+    const { data } = await get(this.client, path);
+    return personSummaryFromJson(requireObject(data, '"data"'));
+  }
+
   /** Sends every acceptance at once; the answer's content is not read. */
   async saveConsentAcceptances(
     documentNumber: string,
@@ -47,6 +105,32 @@ export class TandelApi {
       },
     });
   }
+}
+
+/** The "data" of an answer that must be a bool. */
+function readBool(data: unknown): boolean {
+  if (typeof data !== 'boolean') throw new TypeError('"data" is not a bool');
+  return data;
+}
+
+/** A code of digits only, as one path segment. */
+function codeSegment(code: string): string {
+  if (!/^\d+$/.test(code)) throw new RangeError('Not a verification code');
+  return code;
+}
+
+/** The record as the registry takes it: a natural person received in advance, unknown choices as null. */
+function registryPersonJson(person: Person): ReturnType<typeof personToJson> {
+  return {
+    ...personToJson(person),
+    personType: personEnumCode(PersonType, PersonType.natural),
+    origin: personEnumCode(PersonOrigin, PersonOrigin.antecipado),
+    gender: person.gender === PersonGender.unknown ? null : personEnumCode(PersonGender, person.gender),
+    maritalStatus:
+      person.maritalStatus === PersonMaritalState.unknown
+        ? null
+        : personEnumCode(PersonMaritalState, person.maritalStatus),
+  };
 }
 
 /** The "data" list read by the mapper; an answer that is not a readable list fails. */

@@ -1,3 +1,10 @@
+import { DataSharingBloc } from '../../account/data_sharing/data_sharing_bloc';
+import { SavePersonUseCase } from '../../account/data_sharing/save_person_use_case';
+import { SetPersonTermsAcceptedUseCase } from '../../account/data_sharing/set_person_terms_accepted_use_case';
+import { GetFieldPermissionsUseCase } from '../../campaigns/get_field_permissions_use_case';
+import { IsTermsAcceptedUseCase } from '../storage/use_cases/is_terms_accepted_use_case';
+import { SetAuthorizedAtPartnerCampaignUseCase } from '../storage/use_cases/set_authorized_at_partner_campaign_use_case';
+import { SubscribeCampaignTopicUseCase } from '../storage/use_cases/subscribe_campaign_topic_use_case';
 import { AuthenticatePersonUseCase } from '../../account/authenticate_person_use_case';
 import { RegisterBirthDateBloc } from '../../account/register_wizard/register_birth_date_bloc';
 import { RegisterEmailBloc } from '../../account/register_wizard/register_email_bloc';
@@ -58,6 +65,19 @@ export function registerBlocs(): void {
   serviceLocator.registerFactory(PhoneNumberBloc, () => new PhoneNumberBloc());
   serviceLocator.registerFactory(ResendCountdownBloc, () => new ResendCountdownBloc());
   serviceLocator.registerFactory(DocumentNumberBloc, () => new DocumentNumberBloc());
+  serviceLocator.registerFactory(
+    DataSharingBloc,
+    () =>
+      new DataSharingBloc(
+        serviceLocator.get(AuthenticationService),
+        serviceLocator.get(IsTermsAcceptedUseCase),
+        serviceLocator.get(SetAuthorizedAtPartnerCampaignUseCase),
+        serviceLocator.get(SavePersonUseCase),
+        serviceLocator.get(SetPersonTermsAcceptedUseCase),
+        serviceLocator.get(SubscribeCampaignTopicUseCase),
+        serviceLocator.get(GetFieldPermissionsUseCase),
+      ),
+  );
   const authentication = () => serviceLocator.get(AuthenticationService);
   serviceLocator.registerFactory(RegisterBirthDateBloc, () => new RegisterBirthDateBloc(authentication()));
   serviceLocator.registerFactory(RegisterNameBloc, () => new RegisterNameBloc(authentication()));

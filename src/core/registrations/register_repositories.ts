@@ -1,3 +1,9 @@
+import { GetPersonSummaryUseCase } from '../../account/data_sharing/get_person_summary_use_case';
+import { SavePersonUseCase } from '../../account/data_sharing/save_person_use_case';
+import { SetPersonTermsAcceptedUseCase } from '../../account/data_sharing/set_person_terms_accepted_use_case';
+import { GetPersonVerificationKeyUseCase } from '../../account/email_verification/get_person_verification_key_use_case';
+import { SendVerificationCodeUseCase } from '../../account/email_verification/send_verification_code_use_case';
+import { ValidateVerificationCodeUseCase } from '../../account/email_verification/validate_verification_code_use_case';
 import { RequestPhoneValidationTokenUseCase } from '../../account/sign_in/request_phone_validation_token_use_case';
 import { ValidatePhoneTokenUseCase } from '../../account/sign_in/validate_phone_token_use_case';
 import { AuthenticatePersonUseCase } from '../../account/authenticate_person_use_case';
@@ -74,6 +80,10 @@ export function registerRepositories(): void {
     GetCampaignsUseCase,
     () => new GetCampaignsUseCase(logger(), campaignsApi()),
   );
+  serviceLocator.registerFactory(
+    GetPersonSummaryUseCase,
+    () => new GetPersonSummaryUseCase(logger(), tandelApi()),
+  );
   serviceLocator.registerFactory(GetPartnerUseCase, () => new GetPartnerUseCase(logger(), campaignsApi()));
   serviceLocator.registerFactory(
     UpdateCrashReportUserUseCase,
@@ -141,7 +151,12 @@ export function registerRepositories(): void {
     GetFieldPermissionsUseCase,
     () => new GetFieldPermissionsUseCase(logger(), tandelApi()),
   );
+  serviceLocator.registerFactory(
+    SetPersonTermsAcceptedUseCase,
+    () => new SetPersonTermsAcceptedUseCase(logger(), tandelApi()),
+  );
   serviceLocator.registerFactory(PersonExistsUseCase, () => new PersonExistsUseCase(logger(), tandelApi()));
+  serviceLocator.registerFactory(SavePersonUseCase, () => new SavePersonUseCase(logger(), tandelApi()));
   serviceLocator.registerFactory(
     GetPartnerSummarySeenUseCase,
     () => new GetPartnerSummarySeenUseCase(logger(), storageApi()),
@@ -177,6 +192,18 @@ export function registerRepositories(): void {
   serviceLocator.registerFactory(
     IsPersonKeyVerificationAllowedUseCase,
     () => new IsPersonKeyVerificationAllowedUseCase(logger(), tandelApi()),
+  );
+  serviceLocator.registerFactory(
+    GetPersonVerificationKeyUseCase,
+    () => new GetPersonVerificationKeyUseCase(logger(), tandelApi()),
+  );
+  serviceLocator.registerFactory(
+    SendVerificationCodeUseCase,
+    () => new SendVerificationCodeUseCase(logger(), tandelApi()),
+  );
+  serviceLocator.registerFactory(
+    ValidateVerificationCodeUseCase,
+    () => new ValidateVerificationCodeUseCase(logger(), tandelApi()),
   );
   serviceLocator.registerFactory(
     GetCampaign2faUseCase,

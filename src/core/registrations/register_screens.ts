@@ -1,3 +1,5 @@
+import { dataSharingSheet } from '../../account/data_sharing/data_sharing_sheet';
+import { dataSharingSheetView } from '../../campaigns/show_data_sharing_sheet';
 import { TermsScreen } from '../../account/terms/terms_screen';
 import { AuthenticationScreen } from '../../account/sign_in/authentication_screen';
 import { serviceLocator } from '../../platform/locator/service_locator';
@@ -6,4 +8,5 @@ import { serviceLocator } from '../../platform/locator/service_locator';
 export function registerScreens(): void {
   serviceLocator.registerFactory(TermsScreen, () => new TermsScreen());
   serviceLocator.registerFactory(AuthenticationScreen, () => new AuthenticationScreen());
+  serviceLocator.registerSingleton(dataSharingSheetView, dataSharingSheet);
 }
