@@ -1,10 +1,16 @@
+import { translate } from '../core/i18n/translate';
+import { ensureCameraPermission } from '../core/util/permissions_ensure';
 import type { AppNavigator } from '../platform/navigator/app_navigator';
 import type { KioskUnlockArguments } from './kiosk_unlock_arguments';
 
-/** The kiosk scanner; gives the bool its screen closes with (nothing when closed without one). */
-export function openKioskUnlock(
+/**
+ * The kiosk scanner, once the camera may be used; gives the bool its screen closes with, or nothing
+ * when the permission is refused or the screen closes without one.
+ */
+export async function openKioskUnlock(
   navigator: AppNavigator,
   args: KioskUnlockArguments,
 ): Promise<boolean | undefined> {
+  if (!(await ensureCameraPermission(navigator, translate('KioskUnlock.cameraRationale')))) return undefined;
   return navigator.push<boolean>('/kiosk/unlock', args);
 }

@@ -27,6 +27,8 @@ import { handleLink } from './handle_link';
 import { getInitialLinkSafe } from './initial_link';
 import { hasCampaignLink, hasPendingCampaignLink, isCampaignLinkToOpenNow } from './pending_links';
 
+vi.mock('../util/permissions_ensure', () => ({ ensureCameraPermission: async () => true }));
+
 const signedIn = { value: true };
 const unlockKiosk = vi.fn<CampaignsApi['unlockKiosk']>();
 const reload = vi.fn();
