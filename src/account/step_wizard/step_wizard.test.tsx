@@ -6,11 +6,15 @@ import { Translations } from '../../core/i18n/translations';
 import { AppNavigator } from '../../platform/navigator/app_navigator';
 import { AppRoute } from '../../platform/navigator/app_route';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
-import { confirmLeaveSignIn } from './leave_confirmation';
+import { markEmbedded } from '../../core/sdk_state';
+import { confirmLeaveSignIn, confirmLeaveVerification } from './leave_confirmation';
 import { StepWizard } from './step_wizard';
 import { BaseWizardPage } from './step_wizard_page';
 import type { StepWizardDefinition, StepWizardState } from './step_wizard_state';
 import { wizardBack } from './wizard_back';
+
+const leaveApp = vi.hoisted(() => vi.fn(async () => undefined));
+vi.mock('../../core/close_sdk', () => ({ leaveApp }));
 
 beforeAll(() => Translations.instance.install(texts));
 
@@ -215,5 +219,29 @@ describe('confirmLeaveSignIn', () => {
       fireEvent.click(screen.getByRole('button', { name: choice }));
     });
     expect(settled).toBe(closes);
+  });
+});
+
+describe('confirmLeaveVerification', () => {
+  it('leaves the module, embedded, after "Tentar mais tarde"; stays after "Continuar cadastro"', async () => {
+    markEmbedded();
+    const { result } = await openWizard(2, (wizard) =>
+      confirmLeaveVerification(wizard.context, () => wizard.close()),
+    );
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Voltar' }));
+    });
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Continuar cadastro' }));
+    });
+    expect(leaveApp).not.toHaveBeenCalled();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Voltar' }));
+    });
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Tentar mais tarde' }));
+    });
+    expect(leaveApp).toHaveBeenCalledTimes(1);
+    await expect(result).resolves.toBeUndefined();
   });
 });
