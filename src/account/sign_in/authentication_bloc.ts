@@ -61,14 +61,14 @@ export class AuthenticationBloc extends Cubit<AuthenticationState> {
   }
 
   requestPhoneToken(phone: string): Promise<void> {
-    return this.requestToken_(PhoneValidationType.sms, phone);
+    return this.sendTokenRequest(PhoneValidationType.sms, phone);
   }
 
   requestWhatsappToken(phone: string): Promise<void> {
-    return this.requestToken_(PhoneValidationType.whatsApp, phone);
+    return this.sendTokenRequest(PhoneValidationType.whatsApp, phone);
   }
 
-  private async requestToken_(type: PhoneValidationType, phone: string): Promise<void> {
+  private async sendTokenRequest(type: PhoneValidationType, phone: string): Promise<void> {
     this.publish(new PhoneTokenSending());
     try {
       const digits = removeNonDigits(phone);
