@@ -84,7 +84,7 @@ describe('BrowserPermissionHandler', () => {
     expect(new BrowserPermissionHandler({ userAgent: 'Mozilla/5.0 (Linux; Android 14)' }).isIos).toBe(false);
   });
 
-  it('opens the settings page only through a native host that offers it', async () => {
+  it('opens the settings page only through a native host that offers it, false when it has none', async () => {
     expect(await new BrowserPermissionHandler({ userAgent: '' }, () => undefined).openAppSettings()).toBe(
       false,
     );
@@ -99,5 +99,12 @@ describe('BrowserPermissionHandler', () => {
     const channel = new MethodChannel(appSettingsChannelName, moduleEnd);
     expect(await new BrowserPermissionHandler({ userAgent: '' }, () => channel).openAppSettings()).toBe(true);
     expect(calls).toEqual(['openAppSettings']);
+
+    host.setMethodCallHandler(() => {
+      throw new Error('not implemented');
+    });
+    expect(await new BrowserPermissionHandler({ userAgent: '' }, () => channel).openAppSettings()).toBe(
+      false,
+    );
   });
 });

@@ -1,5 +1,6 @@
 import { nativeHostChannel } from '../channel/native_host_channel';
 import type { MethodChannel } from '../channel/method_channel';
+import { PlatformException } from '../channel/platform_exception';
 import { currentHostDevice } from '../device_info/host_device';
 import { agentPlatform } from '../user_agent/browser_agent';
 import { Permission, type PermissionHandler, PermissionStatus } from './permission';
@@ -68,7 +69,13 @@ export class BrowserPermissionHandler implements PermissionHandler {
   async openAppSettings(): Promise<boolean> {
     const channel = this.settingsChannel();
     if (!channel) return false;
-    return (await channel.invokeMethod<unknown>('openAppSettings')) === true;
+    try {
+      return (await channel.invokeMethod<unknown>('openAppSettings')) === true;
+    } catch (failure) {
+      // a host without a settings page answers the call with a failure
+      if (failure instanceof PlatformException) return false;
+      throw failure;
+    }
   }
 
   private async queryState(permission: Permission): Promise<PermissionState | undefined> {
