@@ -43,7 +43,7 @@ async function offerResend(context: WizardContext, page: PhoneCodePage): Promise
     'Reenviar código',
     { title: 'Código não enviado' },
   );
-  if (resend) await sendSmsAgain(context, page);
+  if (resend) await resendSmsCode(context, page);
   else closeSignIn(page);
 }
 
@@ -82,7 +82,8 @@ export function requestWhatsappCode(context: WizardContext, page: PhoneCodePage)
   });
 }
 
-async function sendSmsAgain(context: WizardContext, page: PhoneCodePage): Promise<void> {
+/** Sends a new SMS code, as often as the shopper asks. */
+async function resendSmsCode(context: WizardContext, page: PhoneCodePage): Promise<void> {
   const { phone } = page.countdown.state;
   const sent = await showLoadingDialog(context, 'Reenviando código', {
     message: 'Aguarde o recebimento',
@@ -95,9 +96,4 @@ async function sendSmsAgain(context: WizardContext, page: PhoneCodePage): Promis
   });
   if (sent) page.refreshCodePage(context);
   else await offerResend(context, page);
-}
-
-/** Sends a new SMS code, as often as the shopper asks. */
-export function resendSmsCode(context: WizardContext, page: PhoneCodePage): Promise<void> {
-  return exclusively(page, () => sendSmsAgain(context, page));
 }
