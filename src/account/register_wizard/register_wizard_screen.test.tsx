@@ -12,6 +12,7 @@ import { type NoParams, UseCase } from '../../core/util/use_case';
 import { serviceLocator } from '../../platform/locator/service_locator';
 import { AppNavigator } from '../../platform/navigator/app_navigator';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
+import { AddressBloc } from '../address/address_bloc';
 import { Person, PersonGender, mainEmail } from '../person';
 import { RegisterBirthDateBloc } from './register_birth_date_bloc';
 import { RegisterEmailBloc } from './register_email_bloc';
@@ -54,6 +55,10 @@ beforeAll(() => {
     [RegisterEmailBloc, () => new RegisterEmailBloc(service(), new Domains())],
     [RegisterOccupationBloc, () => new RegisterOccupationBloc(service())],
     [RegisterOtherDocumentBloc, () => new RegisterOtherDocumentBloc(service())],
+    [
+      AddressBloc,
+      () => new AddressBloc(service(), { call: async () => undefined }, { call: async () => [] }),
+    ],
   ];
   for (const [type, build] of factories) {
     if (!serviceLocator.isRegistered(type)) serviceLocator.registerFactory(type, build);
@@ -160,6 +165,19 @@ describe('RegisterWizardScreen', () => {
     expect(auth.stored!.occupation).toBe('Motorista');
     await expect(result).resolves.toBe(true);
     expect(sendStatusCallback).toHaveBeenCalledExactlyOnceWith(VelmorStatusCallback.wizardSuccess);
+  });
+
+  it('asks the address last, on the address step', async () => {
+    const required = [rule(EnumFieldPermission.address), rule(EnumFieldPermission.name)];
+    await openWizard(new RegisterWizardArgs(false, false, required, required));
+    expect(screen.getAllByRole('listitem').map((row) => row.textContent)).toEqual([
+      'Endereço (a informar)',
+      'Nome (a informar)',
+    ]);
+    await press(continueButton());
+    await type('Nome completo', 'Ana Maria');
+    await press(continueButton());
+    expect(screen.getByRole('textbox', { name: /CEP/ })).toBeTruthy();
   });
 
   it('closed from its first page gives no result and tells the host nothing', async () => {

@@ -5,6 +5,8 @@ import { sendStatusCallback } from '../../core/send_status_callback';
 import { VelmorStatusCallback } from '../../core/velmor_status_callback';
 import { serviceLocator } from '../../platform/locator/service_locator';
 import { useCloseRoute } from '../../ui/dialogs/use_close_route';
+import { AddressBloc } from '../address/address_bloc';
+import { AddressStep } from '../address/address_step';
 import { StepWizard } from '../step_wizard/step_wizard';
 import type { StepWizardPage } from '../step_wizard/step_wizard_page';
 import type { StepWizardDefinition, StepWizardState } from '../step_wizard/step_wizard_state';
@@ -32,8 +34,8 @@ import { RegisterSummaryPage } from './register_summary_page';
 
 type PageBuilder = (host: RegisterPageHost) => StepWizardPage;
 
-/** Each page with a new state holder of its own from the locator. The address page is not built yet. */
-const pageBuilders: Readonly<Record<RegisterPageKind, PageBuilder | undefined>> = {
+/** Each page with a new state holder of its own from the locator. */
+const pageBuilders: Readonly<Record<RegisterPageKind, PageBuilder>> = {
   [RegisterPageKind.summary]: (host) =>
     new RegisterSummaryPage(serviceLocator.get(RegisterSummaryBloc), host),
   [RegisterPageKind.name]: (host) => new NameStep(serviceLocator.get(RegisterNameBloc), host),
@@ -47,7 +49,7 @@ const pageBuilders: Readonly<Record<RegisterPageKind, PageBuilder | undefined>> 
     new OccupationStep(serviceLocator.get(RegisterOccupationBloc), host),
   [RegisterPageKind.otherDocument]: (host) =>
     new OtherDocumentStep(serviceLocator.get(RegisterOtherDocumentBloc), host),
-  [RegisterPageKind.address]: undefined,
+  [RegisterPageKind.address]: (host) => new AddressStep(serviceLocator.get(AddressBloc), host),
 };
 
 /**
@@ -61,7 +63,7 @@ export class RegisterWizardScreen implements Screen, RegisterPageHost, StepWizar
   private running: StepWizardState | undefined;
 
   constructor(readonly args: RegisterWizardArgs) {
-    this.builders = registerPageKinds(args).flatMap((kind) => pageBuilders[kind] ?? []);
+    this.builders = registerPageKinds(args).map((kind) => pageBuilders[kind]);
   }
 
   get pageCount(): number {
