@@ -1,3 +1,9 @@
+import { EmailCodeBloc } from '../../account/email_verification/email_code_bloc';
+import { SendVerificationCodeUseCase } from '../../account/email_verification/send_verification_code_use_case';
+import { ValidateVerificationCodeUseCase } from '../../account/email_verification/validate_verification_code_use_case';
+import { VerificationBloc } from '../../account/email_verification/verification_bloc';
+import { GetCurrentUserUseCase } from '../storage/use_cases/get_current_user_use_case';
+import { SetCampaign2faUseCase } from '../storage/use_cases/set_campaign2fa_use_case';
 import { DataSharingBloc } from '../../account/data_sharing/data_sharing_bloc';
 import { SavePersonUseCase } from '../../account/data_sharing/save_person_use_case';
 import { SetPersonTermsAcceptedUseCase } from '../../account/data_sharing/set_person_terms_accepted_use_case';
@@ -65,6 +71,17 @@ export function registerBlocs(): void {
   serviceLocator.registerFactory(PhoneNumberBloc, () => new PhoneNumberBloc());
   serviceLocator.registerFactory(ResendCountdownBloc, () => new ResendCountdownBloc());
   serviceLocator.registerFactory(DocumentNumberBloc, () => new DocumentNumberBloc());
+  serviceLocator.registerFactory(
+    VerificationBloc,
+    () =>
+      new VerificationBloc(
+        serviceLocator.get(SendVerificationCodeUseCase),
+        serviceLocator.get(ValidateVerificationCodeUseCase),
+        serviceLocator.get(GetCurrentUserUseCase),
+        serviceLocator.get(SetCampaign2faUseCase),
+      ),
+  );
+  serviceLocator.registerFactory(EmailCodeBloc, () => new EmailCodeBloc());
   serviceLocator.registerFactory(
     DataSharingBloc,
     () =>

@@ -1,3 +1,4 @@
+import { VerificationScreen } from '../../account/email_verification/verification_screen';
 import { dataSharingSheet } from '../../account/data_sharing/data_sharing_sheet';
 import { dataSharingSheetView } from '../../campaigns/show_data_sharing_sheet';
 import { TermsScreen } from '../../account/terms/terms_screen';
@@ -8,5 +9,6 @@ import { serviceLocator } from '../../platform/locator/service_locator';
 export function registerScreens(): void {
   serviceLocator.registerFactory(TermsScreen, () => new TermsScreen());
   serviceLocator.registerFactory(AuthenticationScreen, () => new AuthenticationScreen());
+  serviceLocator.registerFactory(VerificationScreen, () => new VerificationScreen());
   serviceLocator.registerSingleton(dataSharingSheetView, dataSharingSheet);
 }

@@ -1,5 +1,6 @@
 import { SplashScreen } from '../splash/splash_screen';
 import { TermsScreen } from '../../account/terms/terms_screen';
+import { VerificationScreen } from '../../account/email_verification/verification_screen';
 import { AuthenticationScreen } from '../../account/sign_in/authentication_screen';
 import { locatorScreen, unbuiltScreen, type ScreenEntry } from './screen';
 
@@ -20,7 +21,7 @@ export function appRoutes(): ReadonlyMap<string, ScreenEntry | undefined> {
     ['/authentication', locatorScreen(AuthenticationScreen)],
     ['/authentication/phone/request', unbuiltScreen('PhoneNumberPage')],
     ['/authentication/phone/validate', unbuiltScreen('PhoneCodePage')],
-    ['/authetication/two_factor', unbuiltScreen('VerificationScreen')],
+    ['/authetication/two_factor', locatorScreen(VerificationScreen)],
     ['/authetication/two_factor/mail/request', unbuiltScreen('VerificationRequestPage')],
     ['/authetication/two_factor/mail/validate', unbuiltScreen('EmailCodePage')],
     ['authentication/two_factor/mail', unbuiltScreen('TwoFactorMailScreen')],

@@ -310,8 +310,20 @@ export class StorageApi {
 
   // Account removal.
 
-  removeAllParams(): Promise<void> {
+  /** The verification keys outlive sign-out, but not the removal of the account they belong to. */
+  async removeAllParams(): Promise<void> {
+    const owner = (await this.getCurrentUser())?.documentNumber;
+    if (owner !== undefined) await this.removeCampaign2fa(owner);
     return this.storage.removeAllParams();
+  }
+
+  private async removeCampaign2fa(owner: string): Promise<void> {
+    await this.writeGuard('removeCampaign2fa', async () => {
+      if (!this.preferences.containsKey(this.twoFactorKey)) return;
+      const map = parseObject(await this.storage.readSecuredString(this.twoFactorKey));
+      delete map[owner];
+      await this.storage.writeSecuredString(this.twoFactorKey, JSON.stringify(map));
+    });
   }
 
   // Receipt queue of the signed-in user, one encrypted JSON object for all users.

@@ -1,0 +1,177 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import texts from '../../assets/i18n/pt.json';
+import { leaveApp } from '../../core/close_sdk';
+import { Translations } from '../../core/i18n/translations';
+import { ApiException } from '../../core/network/api_exception';
+import { markEmbedded } from '../../core/sdk_state';
+import { SecuredStorage } from '../../core/storage/secured_storage';
+import { StorageApi } from '../../core/storage/storage_api';
+import { registerPayloadKey } from '../../core/storage/storage_test_support';
+import { GetCurrentUserUseCase } from '../../core/storage/use_cases/get_current_user_use_case';
+import { SetCampaign2faUseCase } from '../../core/storage/use_cases/set_campaign2fa_use_case';
+import { appLogger } from '../../core/util/app_logger';
+import { serviceLocator } from '../../platform/locator/service_locator';
+import { AppNavigator } from '../../platform/navigator/app_navigator';
+import { AppRoute } from '../../platform/navigator/app_route';
+import { NavigatorView } from '../../platform/navigator/navigator_view';
+import { FakePreferences } from '../../platform/preferences/fake_preferences';
+import { FakeSecureStorage } from '../../platform/secure_storage/fake_secure_storage';
+import { Person } from '../person';
+import { EmailCodeBloc } from './email_code_bloc';
+import type { SendVerificationCodeUseCase } from './send_verification_code_use_case';
+import type {
+  ValidateVerificationCodeUseCase,
+  VerificationCode,
+} from './validate_verification_code_use_case';
+import { VerificationBloc } from './verification_bloc';
+import { VerificationScreen } from './verification_screen';
+
+vi.mock('../../core/close_sdk', () => ({ leaveApp: vi.fn(async () => undefined) }));
+
+const storedDocument = '52998224725';
+const routeDocument = '11144477735';
+const answer = 'Enviamos o código para a***@example.com';
+
+const service = { sent: [] as string[], validated: [] as VerificationCode[], failSends: 0 };
+let storage: StorageApi;
+
+beforeAll(() => {
+  Translations.instance.install(texts);
+  registerPayloadKey();
+  const send = {
+    call: async (documentNumber: string) => {
+      service.sent.push(documentNumber);
+      if (service.failSends-- > 0) throw new Error('offline');
+      return answer;
+    },
+  };
+  const validate = {
+    call: async (params: VerificationCode) => {
+      service.validated.push(params);
+      if (params.code !== '123456') {
+        throw new ApiException(Object.assign(new Error('Invalid code'), { isAxiosError: true }));
+      }
+      return `key-of-${params.documentNumber}`;
+    },
+  };
+  serviceLocator.registerFactory(
+    VerificationBloc,
+    () =>
+      new VerificationBloc(
+        send as unknown as SendVerificationCodeUseCase,
+        validate as unknown as ValidateVerificationCodeUseCase,
+        new GetCurrentUserUseCase(appLogger, storage),
+        new SetCampaign2faUseCase(appLogger, storage),
+      ),
+  );
+  serviceLocator.registerFactory(EmailCodeBloc, () => new EmailCodeBloc());
+});
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  Object.assign(service, { sent: [], validated: [], failSends: 0 });
+  storage = new StorageApi(new SecuredStorage(new FakeSecureStorage(), new FakePreferences()));
+  await storage.upsertCurrentUser(new Person('+5511987654321', storedDocument));
+});
+afterEach(() => vi.useRealTimers());
+
+async function wait(ms: number) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+async function openVerification(): Promise<{ result: Promise<unknown> }> {
+  const navigator = new AppNavigator({
+    resolveRoute: (settings) =>
+      new AppRoute({
+        settings,
+        builder: () =>
+          settings.name === '/authetication/two_factor' ? new VerificationScreen().render() : <p>início</p>,
+      }),
+    initialRoute: '/home',
+    history: null,
+    reducedMotion: () => true,
+  });
+  render(<NavigatorView navigator={navigator} />);
+  let result!: Promise<unknown>;
+  await act(async () => {
+    result = navigator.push('/authetication/two_factor', {
+      documentNumber: routeDocument,
+      campaign: { id: 466, title: 'Natal Premiado' },
+    });
+  });
+  await wait(200);
+  return { result };
+}
+
+const button = (name: string) => screen.getByText(name, { selector: 'button, button *' }).closest('button')!;
+const dialog = (title: string) => screen.queryByText(title, { selector: '[role=dialog] h2' });
+const codeField = () => screen.getByLabelText('Código de verificação') as HTMLInputElement;
+
+async function click(name: string) {
+  await act(async () => {
+    fireEvent.click(button(name));
+  });
+  await wait(400);
+}
+
+async function typeCode(code: string) {
+  fireEvent.change(codeField(), { target: { value: code } });
+  await wait(300);
+  await wait(1000);
+  await wait(300);
+}
+
+describe('e-mail verification screen', () => {
+  it('asks the code for the stored person and stores the key under that person and the campaign', async () => {
+    const { result } = await openVerification();
+    expect(screen.getByText('VERIFICAÇÃO NECESSÁRIA')).toBeTruthy();
+    expect(screen.getByText('já iniciou sua participação')).toBeTruthy();
+
+    await click('RECEBER CÓDIGO DE VERIFICAÇÃO');
+    expect(service.sent).toEqual([storedDocument]);
+    expect(screen.getByText(answer)).toBeTruthy();
+
+    await typeCode('123456');
+    expect(service.validated).toEqual([{ documentNumber: storedDocument, code: '123456' }]);
+    expect(await storage.getCampaign2fa(storedDocument)).toEqual({ '466': `key-of-${storedDocument}` });
+    expect(await storage.getCampaign2fa(routeDocument)).toBeUndefined();
+    await expect(result).resolves.toBe(true);
+  });
+
+  it('keeps a wrong code for correction after "Código inválido"', async () => {
+    await openVerification();
+    await click('RECEBER CÓDIGO DE VERIFICAÇÃO');
+    await typeCode('654321');
+
+    expect(dialog('Código inválido')).not.toBeNull();
+    await click('Tentar novamente');
+    expect(codeField().value).toBe('654321');
+    expect(await storage.getCampaign2fa(storedDocument)).toBeUndefined();
+  });
+
+  it('offers the request again after a failed send', async () => {
+    await openVerification();
+    service.failSends = 1;
+    await click('RECEBER CÓDIGO DE VERIFICAÇÃO');
+    expect(dialog('Falha no envio')).not.toBeNull();
+    await click(Translations.instance.texts.gotIt as string);
+
+    await click('RECEBER CÓDIGO DE VERIFICAÇÃO');
+    expect(service.sent).toEqual([storedDocument, storedDocument]);
+    expect(screen.getByText(answer)).toBeTruthy();
+  });
+
+  it('leaves the module on "Tentar mais tarde" and gives no result', async () => {
+    markEmbedded();
+    const { result } = await openVerification();
+    await act(async () => {
+      fireEvent.click(screen.getByLabelText('Voltar'));
+    });
+    await click('Tentar mais tarde');
+    expect(leaveApp).toHaveBeenCalled();
+    await expect(result).resolves.toBeUndefined();
+  });
+});
