@@ -4,7 +4,7 @@ import { AppLoader } from '../../ui/loaders/app_loader';
 import { TextFieldController } from '../../ui/pin_input/text_field_controller';
 import type { WizardContext } from '../step_wizard/step_wizard_page';
 import type { RegisterStepBloc } from './register_step_bloc';
-import { type RegisterPageHost, RegisterStepPage } from './register_step_page';
+import { RegisterStepPage } from './register_step_page';
 import {
   RegisterStepFailed,
   RegisterStepInitial,
@@ -43,10 +43,6 @@ export abstract class RegisterTextPage<
   /** Whether a failed text goes back in the field and a change after it is published. */
   protected readonly editsAfterFailure: boolean = false;
 
-  constructor(bloc: B, host: RegisterPageHost) {
-    super(bloc, host);
-  }
-
   abstract isValid(text: string): boolean;
   abstract fieldSettings(): TextFieldSettings;
 
@@ -55,14 +51,10 @@ export abstract class RegisterTextPage<
     return text;
   }
 
-  /** Empties the field (and its mask); a mask's own state lives in the field's text. */
-  protected clearField(): void {
-    this.controller.text = '';
-  }
-
   override activate(context: WizardContext): void {
     super.activate(context);
-    this.clearField();
+    // a mask keeps no state of its own beyond the field's text
+    this.controller.text = '';
     this.reevaluate();
     void this.bloc.load();
   }
