@@ -199,6 +199,28 @@ describe('RegisterWizardScreen', () => {
     await expect(result).resolves.toBe(true);
   });
 
+  it('shows the saved value again after going back, and a clear empties the field', async () => {
+    const asked = [rule(EnumFieldPermission.name), rule(EnumFieldPermission.email)];
+    await openWizard(new RegisterWizardArgs(true, false, asked, asked));
+    await type('Nome completo', 'Ana Maria');
+    await press(continueButton());
+    expect(screen.getByText('Informe seu email')).toBeTruthy();
+    await press(screen.getByRole('button', { name: texts.back }));
+    const name = screen.getByRole('textbox', { name: 'Nome completo' }) as HTMLInputElement;
+    expect(name.value).toBe('Ana Maria');
+    await press(screen.getByRole('button', { name: 'Limpar' }));
+    expect(name.value).toBe('');
+    expect(isEnabled()).toBe(false);
+  });
+
+  it('shows a stored birth date whole and selected', async () => {
+    auth.stored = new Person('11912345678', '12345678909', { birthDate: new Date(1990, 4, 17) });
+    await editOne(EnumFieldPermission.birthDay);
+    const field = screen.getByRole('textbox', { name: '00/00/0000' }) as HTMLInputElement;
+    expect(field.value).toBe('17/05/1990');
+    expect([field.selectionStart, field.selectionEnd]).toEqual([0, 10]);
+  });
+
   it('refuses 10 phone digits and saves 11 as typed, through the mask', async () => {
     auth.stored = new Person(undefined, '12345678909');
     await editOne(EnumFieldPermission.phone1);
