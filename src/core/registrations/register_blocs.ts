@@ -13,6 +13,7 @@ import { SetAuthorizedAtPartnerCampaignUseCase } from '../storage/use_cases/set_
 import { SubscribeCampaignTopicUseCase } from '../storage/use_cases/subscribe_campaign_topic_use_case';
 import { AuthenticatePersonUseCase } from '../../account/authenticate_person_use_case';
 import { RegisterBirthDateBloc } from '../../account/register_wizard/register_birth_date_bloc';
+import { AddressBloc } from '../../account/address/address_bloc';
 import { RegisterEmailBloc } from '../../account/register_wizard/register_email_bloc';
 import { RegisterGenderBloc } from '../../account/register_wizard/register_gender_bloc';
 import { RegisterMaritalStateBloc } from '../../account/register_wizard/register_marital_state_bloc';
@@ -36,6 +37,8 @@ import { serviceLocator } from '../../platform/locator/service_locator';
 import { preferencesToken } from '../../platform/preferences/preferences';
 import { currentFlavor } from '../current_flavor';
 import { GetEmailDomainsUseCase } from '../location/get_email_domains_use_case';
+import { GetAddressByPostalCodeUseCase } from '../location/get_address_by_postal_code_use_case';
+import { GetNearbyAddressesUseCase } from '../location/get_nearby_addresses_use_case';
 import { Environment } from '../environment';
 import { PermissionSheetBloc } from '../permissions/permission_sheet_bloc';
 import { BookmarksBloc } from '../storage/bookmarks_bloc';
@@ -113,6 +116,15 @@ export function registerBlocs(): void {
   serviceLocator.registerFactory(
     RegisterOtherDocumentBloc,
     () => new RegisterOtherDocumentBloc(authentication()),
+  );
+  serviceLocator.registerFactory(
+    AddressBloc,
+    () =>
+      new AddressBloc(
+        authentication(),
+        serviceLocator.get(GetAddressByPostalCodeUseCase),
+        serviceLocator.get(GetNearbyAddressesUseCase),
+      ),
   );
   serviceLocator.registerFactory(
     KioskUnlockBloc,
