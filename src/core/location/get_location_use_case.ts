@@ -15,7 +15,7 @@ export const locationSettings: LocationSettings = {
   distanceFilterMeters: 0,
 };
 
-export const locationReadLimitMs = 5000;
+const locationReadLimitMs = 5000;
 
 // Kept for the life of the process: the module asks for the permission itself at most once.
 let locationPermissionAsked = false;

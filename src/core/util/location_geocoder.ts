@@ -7,7 +7,7 @@ import { sandboxUrl } from '../build_settings';
 const env = import.meta.env as Record<string, string | undefined>;
 
 /** The geocoding service of a page without a native host (build setting VELMOR_GEOCODER_URL; the sandbox's by default). */
-export const geocoderUrl = (env.VELMOR_GEOCODER_URL || `${sandboxUrl}/__geo`).replace(/\/+$/, '');
+const geocoderUrl = (env.VELMOR_GEOCODER_URL || `${sandboxUrl}/__geo`).replace(/\/+$/, '');
 
 let current: Geocoder | undefined;
 

@@ -8,12 +8,13 @@ const iphone =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 Version/17.4 Safari/604.1';
 
 function permissionsApi(states: Record<string, PermissionState>): Pick<Permissions, 'query'> {
+  type BrowserStatus = Awaited<ReturnType<Permissions['query']>>;
   return {
-    query: async ({ name }) => {
+    query: async ({ name }: PermissionDescriptor) => {
       if (!(name in states)) throw new TypeError(`unknown permission ${name}`);
-      return { state: states[name] } as PermissionStatus;
+      return { state: states[name] } as unknown as BrowserStatus;
     },
-  } as Pick<Permissions, 'query'>;
+  };
 }
 
 function geolocationFailing(code: number): Pick<Geolocation, 'getCurrentPosition'> {
