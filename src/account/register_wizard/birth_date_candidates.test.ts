@@ -1,12 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  birthDateCandidates,
-  birthDateOfText,
-  formatBirthDateText,
-  pastBirthDateCandidates,
-} from './birth_date_candidates';
+import { birthDateCandidates, birthDateOfText, pastBirthDateCandidates } from './birth_date_candidates';
+import { formatBirthDate } from '../../campaigns/format_birth_date';
 
-const texts = (dates: Date[]) => dates.map(formatBirthDateText);
+const texts = (dates: Date[]) => dates.map(formatBirthDate);
 
 describe('birth date candidates', () => {
   beforeEach(() => {
@@ -48,6 +44,6 @@ describe('birth date candidates', () => {
   it('gives one date only when the text means exactly one', () => {
     expect(birthDateOfText('15/12/26')).toBeUndefined();
     expect(birthDateOfText('')).toBeUndefined();
-    expect(formatBirthDateText(birthDateOfText('16/12/26')!)).toBe('16/12/1926');
+    expect(formatBirthDate(birthDateOfText('16/12/26')!)).toBe('16/12/1926');
   });
 });

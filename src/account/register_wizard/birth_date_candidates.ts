@@ -1,3 +1,5 @@
+import { formatBirthDate } from '../../campaigns/format_birth_date';
+
 const dayMs = 24 * 60 * 60 * 1000;
 
 /** The local date at midnight; years below 100 stay as they are (no 1900 offset). */
@@ -9,11 +11,6 @@ function localDate(year: number, month: number, day: number): Date {
 
 function pad(value: number, length: number): string {
   return String(value).padStart(length, '0');
-}
-
-/** "dd/MM/yyyy" from the date's own day, month and year. */
-export function formatBirthDateText(date: Date): string {
-  return `${pad(date.getDate(), 2)}/${pad(date.getMonth() + 1, 2)}/${pad(date.getFullYear(), 4)}`;
 }
 
 function shortText(date: Date): string {
@@ -40,7 +37,7 @@ export function birthDateCandidates(text: string, now: Date = new Date()): Date[
     const wholeDays = Math.trunc((current.getTime() - now.getTime()) / dayMs);
     dates = wholeDays < 0 ? [current, previous] : [previous];
   }
-  return dates.filter((date) => formatBirthDateText(date) === text || shortText(date) === text);
+  return dates.filter((date) => formatBirthDate(date) === text || shortText(date) === text);
 }
 
 /** The candidates that lie before today's local midnight, current century first. */

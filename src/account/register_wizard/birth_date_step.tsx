@@ -1,6 +1,7 @@
 import { MaskFormatter } from '../../core/util/mask_formatter';
 import { showAppDialog } from '../../ui/dialogs/show_app_dialog';
-import { formatBirthDateText, pastBirthDateCandidates } from './birth_date_candidates';
+import { pastBirthDateCandidates } from './birth_date_candidates';
+import { formatBirthDate } from '../../campaigns/format_birth_date';
 import type { RegisterBirthDateBloc } from './register_birth_date_bloc';
 import { RegisterTextPage, type TextFieldSettings } from './register_text_page';
 
@@ -50,7 +51,7 @@ export class BirthDateStep extends RegisterTextPage<string | undefined, Register
     const dates = pastBirthDateCandidates(text);
     let chosen = text;
     if (dates.length >= 2) {
-      const [current, previous] = dates.map(formatBirthDateText);
+      const [current, previous] = dates.map((date) => formatBirthDate(date) ?? '');
       const wizard = this.host.wizard();
       if (!wizard) return false;
       const answer = await showAppDialog(wizard.context, undefined, 'Selecione uma data', {

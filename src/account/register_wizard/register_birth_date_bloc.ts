@@ -1,6 +1,7 @@
 import type { AuthenticationService } from '../authentication_service';
 import { birthDate, setBirthDate } from '../person';
-import { birthDateOfText, formatBirthDateText } from './birth_date_candidates';
+import { birthDateOfText } from './birth_date_candidates';
+import { formatBirthDate } from '../../campaigns/format_birth_date';
 import { RegisterStepBloc } from './register_step_bloc';
 import { RegisterStepFailed, RegisterStepLoaded } from './register_step_state';
 
@@ -18,7 +19,7 @@ export class RegisterBirthDateBloc extends RegisterStepBloc<string | undefined> 
   async load(): Promise<void> {
     const person = await this.readPerson();
     const date = person && birthDate(person);
-    this.publish(new RegisterStepLoaded(date && formatBirthDateText(date)));
+    this.publish(new RegisterStepLoaded(date && formatBirthDate(date)));
   }
 
   edit(text: string): void {
