@@ -1,3 +1,4 @@
+import { PersonalDataBloc } from '../../account/personal_data/personal_data_bloc';
 import { EmailCodeBloc } from '../../account/email_verification/email_code_bloc';
 import { SendVerificationCodeUseCase } from '../../account/email_verification/send_verification_code_use_case';
 import { ValidateVerificationCodeUseCase } from '../../account/email_verification/validate_verification_code_use_case';
@@ -97,6 +98,10 @@ export function registerBlocs(): void {
         serviceLocator.get(SubscribeCampaignTopicUseCase),
         serviceLocator.get(GetFieldPermissionsUseCase),
       ),
+  );
+  serviceLocator.registerFactory(
+    PersonalDataBloc,
+    () => new PersonalDataBloc(serviceLocator.get(AuthenticationService)),
   );
   const authentication = () => serviceLocator.get(AuthenticationService);
   serviceLocator.registerFactory(RegisterBirthDateBloc, () => new RegisterBirthDateBloc(authentication()));

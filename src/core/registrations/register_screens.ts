@@ -1,3 +1,4 @@
+import { PersonalDataScreen } from '../../account/personal_data/personal_data_screen';
 import { VerificationScreen } from '../../account/email_verification/verification_screen';
 import { dataSharingSheet } from '../../account/data_sharing/data_sharing_sheet';
 import { dataSharingSheetView } from '../../campaigns/show_data_sharing_sheet';
@@ -10,5 +11,6 @@ export function registerScreens(): void {
   serviceLocator.registerFactory(TermsScreen, () => new TermsScreen());
   serviceLocator.registerFactory(AuthenticationScreen, () => new AuthenticationScreen());
   serviceLocator.registerFactory(VerificationScreen, () => new VerificationScreen());
+  serviceLocator.registerFactory(PersonalDataScreen, () => new PersonalDataScreen());
   serviceLocator.registerSingleton(dataSharingSheetView, dataSharingSheet);
 }

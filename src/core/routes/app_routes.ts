@@ -1,6 +1,7 @@
 import { SplashScreen } from '../splash/splash_screen';
 import { TermsScreen } from '../../account/terms/terms_screen';
 import { VerificationScreen } from '../../account/email_verification/verification_screen';
+import { PersonalDataScreen } from '../../account/personal_data/personal_data_screen';
 import { AuthenticationScreen } from '../../account/sign_in/authentication_screen';
 import { locatorScreen, unbuiltScreen, type ScreenEntry } from './screen';
 
@@ -34,7 +35,7 @@ export function appRoutes(): ReadonlyMap<string, ScreenEntry | undefined> {
     ['/campaign/benefits/prize/choice', unbuiltScreen('PrizePickerSheet')],
     ['/campaign/benefits/prize/spinning-wheel', unbuiltScreen('SpinningWheelScreen')],
     ['/campaign/terms', unbuiltScreen('CampaignTermsScreen')],
-    ['register/review', unbuiltScreen('PersonalDataScreen')],
+    ['register/review', locatorScreen(PersonalDataScreen)],
   ]);
   return table;
 }
