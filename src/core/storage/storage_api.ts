@@ -2,7 +2,8 @@ import { appLogger, stackOf } from '../util/app_logger';
 import { enumName } from '../util/formats_enum';
 import { type JsonObject, dateTimeFromJson, isJsonObject } from '../util/json_converters';
 import { jsonObjectMapper } from './json_object_mapper';
-import { type StoredPerson, personMapper } from './person_mapper';
+import { personMapper } from './person_mapper';
+import type { Person } from '../../account/person';
 import { collectDeviceInfo } from './collect_device_info';
 import type { DeviceInfo } from './device_info';
 import {
@@ -84,14 +85,14 @@ export class StorageApi {
 
   private readonly currentUserKey = userSecureKey(UserSecureStorageKey.currentUser);
 
-  getCurrentUser(): Promise<StoredPerson | undefined> {
+  getCurrentUser(): Promise<Person | undefined> {
     return this.readGuard('getCurrentUser', async () =>
       personMapper.fromRawJson(await this.storage.readSecuredString(this.currentUserKey)),
     );
   }
 
   /** A person that cannot be written removes the stored one. */
-  async upsertCurrentUser(person: StoredPerson): Promise<void> {
+  async upsertCurrentUser(person: Person): Promise<void> {
     await this.writeGuard('upsertCurrentUser', () =>
       this.storage.writeSecuredString(this.currentUserKey, personMapper.toRawJson(person)),
     );
@@ -331,13 +332,13 @@ export class StorageApi {
   private readonly queueKey = userPreferencesKey(UserSharedPreferencesKey.pendingDocuments);
 
   /** The signed-in user's document number; without one the queue cannot be reached. */
-  private static ownerOf(user: StoredPerson | undefined): string {
+  private static ownerOf(user: Person | undefined): string {
     if (user?.documentNumber === undefined) throw new Error('No signed-in user with a document number');
     return user.documentNumber;
   }
 
   /** The signed-in user and the stored queue (nothing when the key is absent). */
-  private async loadQueue(): Promise<[StoredPerson | undefined, PendingDocumentsQueue | undefined]> {
+  private async loadQueue(): Promise<[Person | undefined, PendingDocumentsQueue | undefined]> {
     const user = await this.getCurrentUser();
     if (!this.preferences.containsKey(this.queueKey)) return [user, undefined];
     return [user, parseQueue(await this.storage.readSecuredString(this.queueKey))];

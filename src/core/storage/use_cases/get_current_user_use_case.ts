@@ -1,10 +1,10 @@
 import type { AppLogger } from '../../util/app_logger';
 import { UseCase, type NoParams } from '../../util/use_case';
-import type { StoredPerson } from '../person_mapper';
+import type { Person } from '../../../account/person';
 import type { StorageApi } from '../storage_api';
 
 /** The stored signed-in person; a missing device record is filled from this device (not stored). */
-export class GetCurrentUserUseCase extends UseCase<StoredPerson | undefined, NoParams> {
+export class GetCurrentUserUseCase extends UseCase<Person | undefined, NoParams> {
   constructor(
     logger: AppLogger,
     private readonly storageApi: StorageApi,
@@ -12,7 +12,7 @@ export class GetCurrentUserUseCase extends UseCase<StoredPerson | undefined, NoP
     super(logger);
   }
 
-  protected async execute(): Promise<StoredPerson | undefined> {
+  protected async execute(): Promise<Person | undefined> {
     const person = await this.storageApi.getCurrentUser();
     if (person && !person.device) person.device = await this.storageApi.getDeviceInfo();
     return person;
