@@ -191,6 +191,20 @@ describe('AddressStep review', () => {
     expect(screen.getByText('Avenida Paulista, 10')).toBeTruthy();
   });
 
+  it('replaces a known address by the one of a new CEP', async () => {
+    const rua = paulista({ zipCode: '01310200', street: 'Rua Augusta', neighborhood: undefined });
+    await openStep({ addresses: [paulista({ number: '10', complement: 'ap 1' })], lookup: async () => rua });
+    await press(/^CEP/);
+    await type('CEP', '01310200');
+    await press('Substituir endereço');
+    await type('Bairro', 'Consolação');
+    await press('CONTINUAR');
+    expect(await screen.findByText('Rua Augusta')).toBeTruthy();
+    expect(screen.getByText('Consolação')).toBeTruthy();
+    expect(screen.getByText('01310200')).toBeTruthy();
+    expect(screen.queryByText(/ap 1/)).toBeNull();
+  });
+
   it('refuses an address without a state name', async () => {
     const address = paulista({ stateName: undefined, stateCode: undefined });
     address.stateCode = 'ZZ';

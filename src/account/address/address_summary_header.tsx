@@ -17,6 +17,7 @@ export function AddressSummaryHeader({
   const state = stateLabel(address);
   const cityLine = !isBlank(address.city) && !isBlank(state);
   const neighborhoodLine = showNeighborhood && !isBlank(address.neighborhood);
+  if (!cityLine && !neighborhoodLine) return null;
   return (
     <button
       type="button"
