@@ -149,7 +149,7 @@ describe('address wizard in Chromium', () => {
   const storedAddress = () => page.evaluate(() => (window as unknown as Harness).storedAddress());
   const wizardResult = () => page.evaluate(() => (window as unknown as Harness).wizard);
 
-  it('offers the places around the device, finds an address by CEP and stores it with the typed number', async () => {
+  it('offers the places around the device, tells an unknown CEP, finds a known one and stores it with the typed number', async () => {
     await page.evaluate(() => (window as unknown as Harness).openWizard(false));
     await page.getByText('Esta campanha necessita dos seguintes dados:').waitFor({ timeout: 20_000 });
     await page.getByRole('button', { name: 'CONTINUAR' }).click();
@@ -163,16 +163,19 @@ describe('address wizard in Chromium', () => {
     expect(suggestions).toContain('Rua Pais Leme, Pinheiros, 05424-010, São Paulo, SP');
     expect(suggestions.some((line) => line.includes('Avenida Paulista'))).toBe(false);
 
-    await cep.pressSequentially('05423180');
+    await cep.pressSequentially('99999999');
+    await page.getByText('CEP não encontrado').waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Corrigir' }).click();
+    await cep.fill('');
+    await cep.pressSequentially('01310100');
     const number = page.getByRole('textbox', { name: 'Número' });
     await number.waitFor({ timeout: 15_000 });
     await expect.poll(() => number.evaluate((input) => input === document.activeElement)).toBe(true);
-    expect(await page.getByRole('textbox', { name: 'Logradouro' }).inputValue()).toBe(
-      'Avenida Eusébio Matoso',
-    );
+    expect(await page.getByRole('textbox', { name: 'Logradouro' }).inputValue()).toBe('Avenida Paulista');
     expect(await number.inputValue()).toBe('');
+    expect(await page.getByText('São Paulo / SP').count()).toBe(1);
 
-    await number.fill('1200');
+    await number.fill('1578');
     const continueButton = page.getByRole('button', { name: 'CONTINUAR' });
     await continueButton.click();
     await expect
@@ -187,36 +190,41 @@ describe('address wizard in Chromium', () => {
 
     await expect.poll(wizardResult, { timeout: 15_000 }).toBe(true);
     expect(await storedAddress()).toMatchObject({
-      zipCode: '05423180',
-      street: 'Avenida Eusébio Matoso',
-      number: '1200',
+      zipCode: '01310100',
+      street: 'Avenida Paulista',
+      number: '1578',
       complement: 'Loja 2',
-      neighborhood: 'Pinheiros',
+      neighborhood: 'Bela Vista',
       city: 'São Paulo',
       stateCode: 'SP',
       stateName: 'São Paulo',
       id: 0,
       isDefault: true,
     });
+    const asked = (await (await fetch(new URL('/admin/requests', inject('sandboxUrl')))).json()) as {
+      method: string;
+      path: string;
+    }[];
+    expect(asked).toContainEqual(expect.objectContaining({ method: 'POST', path: '/hestivara/api/v2/cep' }));
   });
 
   it('reviews the stored address, changes its number and saves it', async () => {
     await page.evaluate(() => (window as unknown as Harness).openWizard(true));
     const street = page.getByRole('button', { name: /^Logradouro/ });
     await street.waitFor({ timeout: 15_000 });
-    expect(await street.textContent()).toContain('Avenida Eusébio Matoso, 1200');
+    expect(await street.textContent()).toContain('Avenida Paulista, 1578');
     expect(await page.getByRole('button', { name: 'REMOVER' }).count()).toBe(1);
     await street.click();
 
     const number = page.getByRole('textbox', { name: 'Número' });
-    await number.fill('1202');
+    await number.fill('1580');
     await page.getByRole('textbox', { name: 'Complemento' }).press('Enter');
     await page.getByRole('button', { name: 'CONFIRMAR' }).click();
 
     await expect.poll(wizardResult, { timeout: 15_000 }).toBe(true);
     expect(await storedAddress()).toMatchObject({
-      number: '1202',
-      zipCode: '05423180',
+      number: '1580',
+      zipCode: '01310100',
       complement: 'Loja 2',
     });
     expect(errors).toEqual([]);
