@@ -78,8 +78,11 @@ export function AddressField({
           onBlur={onBlur}
           onChange={(event) => {
             const typed = event.target.value;
-            controller.text = format ? format(controller.text, typed) : typed;
-            onChanged?.(controller.text);
+            const next = format ? format(controller.text, typed) : typed;
+            // an edit the mask refuses (a ninth CEP digit) is no change
+            if (next === controller.text) return;
+            controller.text = next;
+            onChanged?.(next);
           }}
           onKeyDown={onKeyDown}
         />

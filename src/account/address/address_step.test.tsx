@@ -122,6 +122,15 @@ describe('AddressStep by CEP', () => {
     });
   });
 
+  it('does not search again for a digit beyond the eighth', async () => {
+    const lookup = vi.fn(async () => undefined);
+    await openStep({ addresses: [paulista()], lookup });
+    await press(/^CEP/);
+    await type('CEP', '01.310-1009');
+    expect((await field('CEP')).getAttribute('value')).toBe('01.310-100');
+    expect(lookup).not.toHaveBeenCalled();
+  });
+
   it('offers the manual path or a correction for an unknown CEP', async () => {
     await openStep();
     await type('CEP', '99999999');
