@@ -16,7 +16,7 @@ import { FakeUrlLauncher, setUrlLauncher } from '../../platform/url_launcher/url
 import type { AuthenticatePersonParams, AuthenticatePersonUseCase } from '../authenticate_person_use_case';
 import { PersonAuthentication } from '../person_authentication';
 import { AuthenticationBloc } from './authentication_bloc';
-import { AuthenticationScreen } from './authentication_screen';
+import AuthenticationView from './authentication_view';
 import { DocumentNumberBloc } from './document_number_bloc';
 import type { PhoneTokenRequest } from './phone_token_request';
 import type { PhoneTokenValidation } from './phone_token_validation';
@@ -119,8 +119,7 @@ async function openSignIn(): Promise<{ result: Promise<unknown> }> {
     resolveRoute: (settings) =>
       new AppRoute({
         settings,
-        builder: () =>
-          settings.name === '/authentication' ? new AuthenticationScreen().render() : <p>início</p>,
+        builder: () => (settings.name === '/authentication' ? <AuthenticationView /> : <p>início</p>),
       }),
     initialRoute: '/home',
     history: null,
