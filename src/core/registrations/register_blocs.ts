@@ -1,3 +1,4 @@
+import { SponsorshipNoticeBloc } from '../../campaigns/store_sponsorship_notice_bloc';
 import { PersonalDataBloc } from '../../account/personal_data/personal_data_bloc';
 import { EmailCodeBloc } from '../../account/email_verification/email_code_bloc';
 import { SendVerificationCodeUseCase } from '../../account/email_verification/send_verification_code_use_case';
@@ -135,5 +136,9 @@ export function registerBlocs(): void {
     KioskUnlockBloc,
     () =>
       new KioskUnlockBloc(serviceLocator.get(UnlockKioskUseCase), serviceLocator.get(AuthenticationService)),
+  );
+  serviceLocator.registerFactory(
+    SponsorshipNoticeBloc,
+    () => new SponsorshipNoticeBloc(serviceLocator.get(SetTermsAcceptedUseCase)),
   );
 }

@@ -1,3 +1,4 @@
+import { WelcomeScreen } from '../../account/welcome/welcome_screen';
 import { PersonalDataScreen } from '../../account/personal_data/personal_data_screen';
 import { VerificationScreen } from '../../account/email_verification/verification_screen';
 import { dataSharingSheet } from '../../account/data_sharing/data_sharing_sheet';
@@ -8,6 +9,7 @@ import { serviceLocator } from '../../platform/locator/service_locator';
 
 /** The screens. */
 export function registerScreens(): void {
+  serviceLocator.registerFactory(WelcomeScreen, () => new WelcomeScreen());
   serviceLocator.registerFactory(TermsScreen, () => new TermsScreen());
   serviceLocator.registerFactory(AuthenticationScreen, () => new AuthenticationScreen());
   serviceLocator.registerFactory(VerificationScreen, () => new VerificationScreen());

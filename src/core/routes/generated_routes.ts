@@ -6,7 +6,8 @@ import {
 } from '../../platform/navigator/route_transition';
 import { RegisterWizardScreen } from '../../account/register_wizard/register_wizard_screen';
 import { RegisterWizardArgs } from '../../campaigns/register_wizard_args';
-import { typedScreen, unbuiltScreen, type ScreenEntry } from './screen';
+import { WelcomeScreen } from '../../account/welcome/welcome_screen';
+import { locatorScreen, typedScreen, unbuiltScreen, type ScreenEntry } from './screen';
 
 export interface GeneratedRoute {
   readonly path: string;
@@ -21,7 +22,7 @@ export interface GeneratedRoute {
  * the others with `locatorScreen` and read their arguments from their route.
  */
 export const generatedRoutes: readonly GeneratedRoute[] = [
-  { path: '/welcome', transition: fadeTransition(750), screen: unbuiltScreen('WelcomeScreen') },
+  { path: '/welcome', transition: fadeTransition(750), screen: locatorScreen(WelcomeScreen) },
   { path: '/home', transition: fadeTransition(400), screen: unbuiltScreen('HomeScreen') },
   { path: '/campaign', transition: fadeTransition(400), screen: unbuiltScreen('CampaignScreen') },
   {

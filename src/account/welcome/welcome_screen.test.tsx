@@ -1,0 +1,165 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import texts from '../../assets/i18n/pt.json';
+import { storeSponsorshipMessage } from '../../campaigns/store_sponsorship_notice';
+import { SponsorshipNoticeBloc } from '../../campaigns/store_sponsorship_notice_bloc';
+import { setCurrentFlavor } from '../../core/current_flavor';
+import { Environment } from '../../core/environment';
+import { Flavor } from '../../core/flavor';
+import { Translations } from '../../core/i18n/translations';
+import { SecuredStorage } from '../../core/storage/secured_storage';
+import { StorageApi } from '../../core/storage/storage_api';
+import { IsTermsAcceptedUseCase } from '../../core/storage/use_cases/is_terms_accepted_use_case';
+import { SetTermsAcceptedUseCase } from '../../core/storage/use_cases/set_terms_accepted_use_case';
+import { appLogger } from '../../core/util/app_logger';
+import type { AndroidDevice, IosDevice } from '../../platform/device_info/platform_device';
+import { setHostDevice } from '../../platform/device_info/host_device';
+import { serviceLocator } from '../../platform/locator/service_locator';
+import { AppNavigator } from '../../platform/navigator/app_navigator';
+import { AppRoute } from '../../platform/navigator/app_route';
+import { NavigatorView } from '../../platform/navigator/navigator_view';
+import { FakePreferences } from '../../platform/preferences/fake_preferences';
+import { preferencesToken } from '../../platform/preferences/preferences';
+import { FakeSecureStorage } from '../../platform/secure_storage/fake_secure_storage';
+import { WelcomeScreen } from './welcome_screen';
+import { WelcomeRouteArgs } from './welcome_route_args';
+
+const firstLaunch = 'APP_FirstLaunch';
+const sponsorshipFlag = 'USER_UserSharedPreferencesKey.terms_sponsorshipTerms';
+let prefs: FakePreferences;
+
+beforeAll(() => {
+  Translations.instance.install(texts);
+  const storage = () => new StorageApi(new SecuredStorage(new FakeSecureStorage(), prefs));
+  serviceLocator.registerFactory(preferencesToken, () => prefs);
+  serviceLocator.registerFactory(
+    IsTermsAcceptedUseCase,
+    () => new IsTermsAcceptedUseCase(appLogger, storage()),
+  );
+  serviceLocator.registerFactory(
+    SponsorshipNoticeBloc,
+    () => new SponsorshipNoticeBloc(new SetTermsAcceptedUseCase(appLogger, storage())),
+  );
+});
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  prefs = new FakePreferences();
+  setHostDevice(undefined);
+  setCurrentFlavor(new Flavor(Environment.production, {}));
+});
+afterEach(() => vi.useRealTimers());
+
+async function wait(ms: number) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+async function openWelcome(onFinished = vi.fn()) {
+  const navigator = new AppNavigator({
+    resolveRoute: (settings) =>
+      new AppRoute({
+        settings,
+        builder: () => (settings.name === '/welcome' ? new WelcomeScreen().render() : <p>início</p>),
+      }),
+    initialRoute: '/start',
+    history: null,
+    reducedMotion: () => true,
+  });
+  render(<NavigatorView navigator={navigator} />);
+  await act(async () => {
+    void navigator.push('/welcome', new WelcomeRouteArgs(onFinished));
+  });
+  return { navigator, onFinished };
+}
+
+const button = (name: string) => screen.getByText(name, { selector: 'button, button *' }).closest('button')!;
+const already = () => button(texts.WelcomeScreen.alreadyRegistered);
+
+async function click(element: HTMLElement) {
+  await act(async () => {
+    fireEvent.click(element);
+  });
+  await wait(300);
+}
+
+describe('welcome pages', () => {
+  it('turns the page first, then offers "COMEÇAR" and the already-registered link', async () => {
+    const { onFinished } = await openWelcome();
+    expect(button('PRÓXIMO')).toBeTruthy();
+    expect(already().disabled).toBe(true);
+
+    await click(button('PRÓXIMO'));
+    expect(onFinished).not.toHaveBeenCalled();
+    expect(button('COMEÇAR')).toBeTruthy();
+    expect(already().disabled).toBe(false);
+  });
+
+  it('steps back on the system back and stays on the first page', async () => {
+    const { navigator } = await openWelcome();
+    await click(button('PRÓXIMO'));
+    await act(() => navigator.handleSystemBack());
+    await wait(300);
+    expect(button('PRÓXIMO')).toBeTruthy();
+    await act(() => navigator.handleSystemBack());
+    await wait(300);
+    expect(button('PRÓXIMO')).toBeTruthy();
+    expect(screen.getByText(texts.WelcomeScreen.page2_title)).toBeTruthy();
+  });
+
+  it.each([
+    ['COMEÇAR', false],
+    [texts.WelcomeScreen.alreadyRegistered, true],
+  ])('finishes through %s with already-registered %s', async (label, registered) => {
+    const { navigator, onFinished } = await openWelcome();
+    await click(button('PRÓXIMO'));
+    await click(button(label));
+    expect(prefs.getBool(firstLaunch)).toBe(false);
+    expect(onFinished).toHaveBeenCalledWith(navigator, registered);
+  });
+
+  it('shows the sponsorship notice before the first launch is over, when the host asks for it', async () => {
+    setCurrentFlavor(new Flavor(Environment.production, { showStoreSponsorshipMessage: true }));
+    const { onFinished } = await openWelcome();
+    await click(button('PRÓXIMO'));
+    await click(button('COMEÇAR'));
+
+    expect(screen.getByText(storeSponsorshipMessage())).toBeTruthy();
+    expect(prefs.getBool(firstLaunch)).toBeUndefined();
+    await click(button('Entendi'));
+    expect(prefs.getBool(sponsorshipFlag)).toBe(true);
+    expect(prefs.getBool(firstLaunch)).toBe(false);
+    expect(onFinished).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows no notice once acknowledged', async () => {
+    setCurrentFlavor(new Flavor(Environment.production, { showStoreSponsorshipMessage: true }));
+    await prefs.setBool(sponsorshipFlag, true);
+    const { onFinished } = await openWelcome();
+    await click(button('PRÓXIMO'));
+    await click(button('COMEÇAR'));
+    expect(screen.queryByText('Entendi')).toBeNull();
+    expect(onFinished).toHaveBeenCalled();
+  });
+});
+
+describe('store-sponsorship message', () => {
+  const ios: IosDevice = {
+    platform: 'ios',
+    systemName: 'iOS',
+    systemVersion: '17',
+    model: 'iPhone',
+    machine: 'x',
+  };
+  const android = { platform: 'android' } as AndroidDevice;
+
+  it.each([
+    [ios, 'Apple Store'],
+    [android, 'Google Play'],
+    [undefined, texts.store],
+  ])('names the store of the device', (device, store) => {
+    setHostDevice(device);
+    expect(storeSponsorshipMessage()).toBe(texts.storeSponsorshipMessage.replace('{storeName}', store));
+  });
+});
