@@ -5,10 +5,9 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
 import { startSandbox } from '../sandbox/server';
 import { startStaticServer } from '../e2e/static_server';
-import { findChromium } from '../scripts/chromium.mjs';
+import { launchBrowser } from '../e2e/launch_browser';
 
 const root = join(import.meta.dirname, '..');
 const runs = 5;
@@ -34,20 +33,7 @@ async function main(): Promise<void> {
     },
   );
   if (built.status !== 0) throw new Error('vite build failed');
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium not found (CHROMIUM_PATH)');
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchBrowser();
   const starts: number[] = [];
   const network: number[] = [];
   try {

@@ -1,35 +1,8 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { type Browser, type ConsoleMessage, type Page, chromium } from 'playwright-core';
+import type { Browser, ConsoleMessage, Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { launchBrowser } from './launch_browser';
 
-/** Debian's Chromium: CHROMIUM_PATH, else `chromium` on PATH. */
-function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-      encoding: 'utf8',
-    }).trim();
-  } catch {
-    throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-  }
-}
-
-const flags = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-/** A headless Chromium with a fresh profile; `extraArgs` add flags (the fake camera, for example). */
-export function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: [...flags, ...extraArgs] });
-}
+export { launchBrowser };
 
 /** The console lines of a page and of all its frames (the module's frame included), as they arrive. */
 export class ConsoleLines {

@@ -1,0 +1,25 @@
+import { type Browser, chromium } from 'playwright-core';
+import { findChromium } from '../scripts/chromium.mjs';
+
+/** Debian's Chromium: CHROMIUM_PATH, else `chromium` on PATH. */
+function chromiumPath(): string {
+  const found = findChromium();
+  if (!found)
+    throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  return found;
+}
+
+const flags = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** A headless Chromium with a fresh profile; `extraArgs` add flags (the fake camera, for example). */
+export function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: [...flags, ...extraArgs] });
+}
