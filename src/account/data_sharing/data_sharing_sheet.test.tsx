@@ -1,0 +1,137 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { showDataSharingSheet } from '../../campaigns/show_data_sharing_sheet';
+import { setCurrentFlavor } from '../../core/current_flavor';
+import { Environment } from '../../core/environment';
+import { Flavor } from '../../core/flavor';
+import { serviceLocator } from '../../platform/locator/service_locator';
+import { AppNavigator } from '../../platform/navigator/app_navigator';
+import { AppRoute } from '../../platform/navigator/app_route';
+import { NavigatorView } from '../../platform/navigator/navigator_view';
+import { AuthenticationService } from '../authentication_service';
+import { Person } from '../person';
+import { PersonalDataArgs } from '../personal_data/personal_data_args';
+import { DataSharingBloc } from './data_sharing_bloc';
+import { dataSharingSheet } from './data_sharing_sheet';
+import { dataSharingSheetView } from '../../campaigns/show_data_sharing_sheet';
+import { showLoginRequiredSheet } from './login_required_sheet';
+
+/** The answer of the registry, held until the test lets it go. */
+let release: (saved: boolean) => void = () => undefined;
+const signIn = vi.fn(async () => new Person('+5511987654321', '52998224725'));
+const ok = { call: async () => true };
+
+beforeAll(() => {
+  setCurrentFlavor(
+    new Flavor(Environment.production, { sac: { title: 'Atendimento', email: 'sac@example.com' } }),
+  );
+  const authentication = {
+    loadCurrentUser: async () => new Person('+5511987654321', '52998224725'),
+    getCurrentUserOrAuthenticate: signIn,
+  } as unknown as AuthenticationService;
+  serviceLocator.registerSingleton(AuthenticationService, authentication);
+  const savePerson = { call: () => new Promise<boolean>((resolve) => (release = resolve)) };
+  serviceLocator.registerFactory(
+    DataSharingBloc,
+    () =>
+      new DataSharingBloc(
+        authentication,
+        { call: async () => false } as never,
+        ok as never,
+        savePerson as never,
+        ok as never,
+        ok as never,
+        { call: async () => [] } as never,
+      ),
+  );
+  serviceLocator.registerSingleton(dataSharingSheetView, dataSharingSheet);
+});
+
+let pushed: { name?: string; args: unknown }[];
+
+function renderNavigator(): AppNavigator {
+  pushed = [];
+  const navigator = new AppNavigator({
+    resolveRoute: (settings) => {
+      pushed.push({ name: settings.name, args: settings.arguments });
+      return new AppRoute({ settings, builder: () => <p>página {settings.name}</p> });
+    },
+    initialRoute: '/campaign',
+    history: null,
+    reducedMotion: () => true,
+  });
+  render(<NavigatorView navigator={navigator} />);
+  return navigator;
+}
+
+const args = { campaignId: 466, companyName: 'Shopping Vitrine', fieldPermissions: [] };
+const button = (name: string) => screen.getByText(name, { selector: 'button, button *' }).closest('button')!;
+
+async function openSheet(navigator: AppNavigator): Promise<{ result: Promise<boolean> }> {
+  let result!: Promise<boolean>;
+  await act(async () => {
+    result = showDataSharingSheet(navigator, args);
+  });
+  return { result };
+}
+
+async function click(element: HTMLElement) {
+  await act(async () => {
+    fireEvent.click(element);
+  });
+}
+
+beforeEach(() => signIn.mockClear());
+
+describe('data-sharing sheet', () => {
+  it('names the partner, is busy while sharing and closes with true once shared', async () => {
+    const { result } = await openSheet(renderNavigator());
+    expect(screen.getByText(/Shopping Vitrine/).textContent).toContain('precisa ter acesso aos');
+
+    await click(button('COMPARTILHAR'));
+    expect(screen.queryByLabelText('Fechar')).toBeNull();
+    expect(button('Revisar dados a serem compartilhados').disabled).toBe(true);
+
+    await act(async () => release(true));
+    await expect(result).resolves.toBe(true);
+  });
+
+  it('closes with false and offers the customer service when the share fails', async () => {
+    const { result } = await openSheet(renderNavigator());
+    await click(button('COMPARTILHAR'));
+    await act(async () => release(false));
+
+    await expect(result).resolves.toBe(false);
+    expect(screen.getByText('Falha ao cadastrar')).toBeTruthy();
+    expect(button('Cancelar')).toBeTruthy();
+    await click(button('Falar com o SAC'));
+    expect(screen.getByText('Atendimento')).toBeTruthy();
+  });
+
+  it('opens the review of the shared data, and closes with false by its close button', async () => {
+    const navigator = renderNavigator();
+    const { result } = await openSheet(navigator);
+    await click(button('Revisar dados a serem compartilhados'));
+    expect(pushed.at(-1)).toEqual({ name: 'register/review', args: new PersonalDataArgs(false, []) });
+
+    await act(async () => {
+      navigator.pop();
+    });
+    await click(screen.getByLabelText('Fechar'));
+    await expect(result).resolves.toBe(false);
+  });
+});
+
+describe('login-required sheet', () => {
+  it('signs the user in after "ENTRAR"', async () => {
+    const navigator = renderNavigator();
+    let result!: Promise<boolean>;
+    await act(async () => {
+      result = showLoginRequiredSheet(navigator);
+    });
+    expect(screen.getByText('Autenticação Necessária')).toBeTruthy();
+    await click(button('ENTRAR'));
+    await expect(result).resolves.toBe(true);
+    expect(signIn).toHaveBeenCalledWith(navigator);
+  });
+});
