@@ -8,7 +8,7 @@ export const sandboxEmailCode = '123456';
 
 const documentNumber = /^\d{11}$/;
 
-/** Document numbers a code was sent to, per server. */
+/** Document numbers a code was sent to and not yet used, per server. */
 const sentCodes = new WeakMap<SandboxState, Set<string>>();
 
 function sentOf(state: SandboxState): Set<string> {
@@ -41,6 +41,7 @@ export const personVerificationPlugin: FastifyPluginAsync<{ state: SandboxState 
     if (!documentNumber.test(doc)) return reply.code(400).send(failure(400, 'Invalid document number'));
     if (!sentOf(state).has(doc)) return reply.code(400).send(failure(400, 'Code expired'));
     if (code !== sandboxEmailCode) return reply.code(400).send(failure(400, 'Invalid code'));
+    sentOf(state).delete(doc);
     return ok(`verification-key-${doc}`);
   });
 };
