@@ -177,7 +177,7 @@ const blocs = [
   'SupportVersionBloc',
   'TestModeBloc',
   'SpinningWheelBloc',
-  'StoreSponsorshipNoticeBloc',
+  'SponsorshipNoticeBloc',
   'SurveySingleChoiceStepBloc',
   'SurveyMultipleChoiceStepBloc',
   'SurveyQuantityStepBloc',
