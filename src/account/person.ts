@@ -1,5 +1,6 @@
 import { listField, objectField, textField } from '../campaigns/json_fields';
 import { type DeviceInfo, deviceInfoFromJson, deviceInfoToJson } from '../core/storage/device_info';
+import type { FieldsOf } from '../core/util/fields_of';
 import { equalsIgnoringAccents } from '../core/util/formats_text';
 import { type JsonObject, dateTimeFromJson, enumByName, intFromJson } from '../core/util/json_converters';
 import { PersonAddress, personAddressMapper } from './person_address';
@@ -73,34 +74,11 @@ function enumByCodeOrName<E extends string>(
   return enumByName(String(value), Object.values(members), typeName);
 }
 
-export interface PersonFields {
-  device?: DeviceInfo;
-  id?: number;
-  origin?: PersonOrigin;
-  personType?: PersonType;
-  name?: string;
-  nickOrTradeName?: string;
-  nationality?: number;
-  otherDocument?: string;
-  day?: number;
-  month?: number;
-  year?: number;
-  maritalStatus?: PersonMaritalState;
-  gender?: PersonGender;
-  occupation?: string;
-  personOccupationID?: number;
-  importCode?: string;
-  createdDateTime?: Date;
-  modifiedDateTime?: Date;
-  internalCode?: number;
-  addresses?: PersonAddress[];
-  phones?: PersonPhone[];
-  emails?: PersonEmail[];
-  site?: string;
-  documentVerifiedDate?: Date;
+/** The record's fields but the two the constructor takes first. */
+export type PersonFields = Omit<FieldsOf<Person>, 'cellphone' | 'documentNumber'> & {
   /** Sets day, month and year, in place of the given ones. */
   birthDate?: Date;
-}
+};
 
 /** The signed-in user's record, as the back ends send it and as it is stored. */
 export class Person {

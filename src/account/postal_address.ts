@@ -1,28 +1,14 @@
 import { textField } from '../campaigns/json_fields';
 import { countryCode, countryName, stateCode, stateName } from '../core/i18n/helper_lists';
+import type { FieldsOf } from '../core/util/fields_of';
 import { type JsonObject, doubleFromJson, intFromJson } from '../core/util/json_converters';
 
 /** The plain fields of a postal address, and the two code-and-name pairs. */
-export interface PostalAddressFields {
-  zipCode?: string;
-  street?: string;
-  neighborhood?: string;
-  number?: string;
-  complement?: string;
-  city?: string;
-  latitude?: number;
-  longitude?: number;
-  /** Kilometres from the user (partner addresses). */
-  distance?: number;
-  /** The telephone area code the CEP service gives. */
-  areaCode?: number;
-  stateCode?: string;
-  stateName?: string;
-  countryCode?: string;
-  countryName?: string;
-}
+export type PostalAddressFields = FieldsOf<PostalAddress>;
 
-const isBlank = (text: string | undefined): boolean => text === undefined || text === '';
+type CodeOrName = 'stateCode' | 'stateName' | 'countryCode' | 'countryName';
+
+const isBlank = (text: string | undefined): text is undefined | '' => text === undefined || text === '';
 
 /**
  * The one postal-address record. State and country are each kept as code and name; setting one half
@@ -37,7 +23,9 @@ export class PostalAddress {
   city?: string;
   latitude?: number;
   longitude?: number;
+  /** Kilometres from the user (partner addresses). */
   distance?: number;
+  /** The telephone area code the CEP service gives. */
   areaCode?: number;
   stateCode?: string;
   stateName?: string;
@@ -60,16 +48,22 @@ export class PostalAddress {
     while (this.#lookups.length > 0) await Promise.all(this.#lookups.splice(0));
   }
 
-  /** Runs a lookup of the missing half and stores a non-empty result while that half is still missing. */
-  private fill(
-    lookup: () => Promise<string | undefined>,
-    missing: () => boolean,
-    store: (value: string) => void,
+  /**
+   * Sets one half of a code-and-name pair; when the other half is missing, looks it up and stores a
+   * non-empty result while that half is still missing.
+   */
+  private setHalf(
+    half: CodeOrName,
+    value: string | undefined,
+    other: CodeOrName,
+    lookup: (value: string) => Promise<string | undefined>,
   ): void {
+    this[half] = value;
+    if (isBlank(value) || !isBlank(this[other])) return;
     this.#lookups.push(
-      lookup().then(
-        (value) => {
-          if (value && missing()) store(value);
+      lookup(value).then(
+        (found) => {
+          if (found && isBlank(this[other])) this[other] = found;
         },
         () => undefined,
       ),
@@ -77,43 +71,19 @@ export class PostalAddress {
   }
 
   setStateCode(code: string | undefined): void {
-    this.stateCode = code;
-    if (isBlank(code) || !isBlank(this.stateName)) return;
-    this.fill(
-      () => stateName(code!),
-      () => isBlank(this.stateName),
-      (name) => (this.stateName = name),
-    );
+    this.setHalf('stateCode', code, 'stateName', stateName);
   }
 
   setStateName(name: string | undefined): void {
-    this.stateName = name;
-    if (isBlank(name) || !isBlank(this.stateCode)) return;
-    this.fill(
-      () => stateCode(name!),
-      () => isBlank(this.stateCode),
-      (code) => (this.stateCode = code),
-    );
+    this.setHalf('stateName', name, 'stateCode', stateCode);
   }
 
   setCountryCode(code: string | undefined): void {
-    this.countryCode = code;
-    if (isBlank(code) || !isBlank(this.countryName)) return;
-    this.fill(
-      () => countryName(code!),
-      () => isBlank(this.countryName),
-      (name) => (this.countryName = name),
-    );
+    this.setHalf('countryCode', code, 'countryName', countryName);
   }
 
   setCountryName(name: string | undefined): void {
-    this.countryName = name;
-    if (isBlank(name) || !isBlank(this.countryCode)) return;
-    this.fill(
-      () => countryCode(name!),
-      () => isBlank(this.countryCode),
-      (code) => (this.countryCode = code),
-    );
+    this.setHalf('countryName', name, 'countryCode', countryCode);
   }
 
   /** The postal fields, for a copy. */

@@ -1,3 +1,4 @@
+import type { FieldsOf } from '../core/util/fields_of';
 import {
   type JsonObject,
   boolFromJson,
@@ -11,7 +12,7 @@ import {
   type CampaignHasSellerIncentive,
   campaignHasSellerIncentives,
 } from './campaign_has_seller_incentive';
-import { CampaignListItem, type CampaignListItemFields, commonCampaignFields } from './campaign_list_item';
+import { CampaignListItem, commonCampaignFields } from './campaign_list_item';
 import { campaignServiceConfigFromJson } from './campaign_service_config';
 import { type CampaignSupport, campaignSupportFromJson } from './campaign_support';
 import {
@@ -21,26 +22,7 @@ import {
 import { listField, objectField, textField } from './json_fields';
 import { type Partner, partnerFromJson } from './partner';
 
-export interface CampaignFields extends CampaignListItemFields {
-  description?: string;
-  endDescription?: string;
-  termsLink?: string;
-  question?: string;
-  questionPositiveAnswer?: string;
-  questionNegativeAnswer?: string;
-  termAcceptanceWhen?: CampaignTermAcceptanceWhen;
-  termAcceptance?: string;
-  onlyAgeOfMajority?: boolean;
-  onlyFromState?: string;
-  protocolEndMessage?: string;
-  benefitMessages?: BenefitMessage[];
-  hasSellerIncentive?: CampaignHasSellerIncentive;
-  hasConsent?: boolean;
-  partner?: Partner;
-  support?: CampaignSupport;
-  allowDocumentListAtEndedCampaign?: boolean;
-  brandCampaign?: BrandCampaign;
-}
+export type CampaignFields = FieldsOf<Campaign>;
 
 /**
  * The full record of one campaign. Its `velmorGreenButton`, `tandel` and `hestivara` come from the

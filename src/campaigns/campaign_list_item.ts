@@ -1,3 +1,4 @@
+import type { FieldsOf } from '../core/util/fields_of';
 import {
   type JsonObject,
   JsonMapper,
@@ -15,28 +16,7 @@ import { type CampaignType, campaignTypes } from './campaign_type';
 import { listField, objectField, textField } from './json_fields';
 import { type VelmorKioskUnlockAction, velmorKioskUnlockActions } from './velmor_kiosk_unlock_action';
 
-export interface CampaignListItemFields {
-  id?: number;
-  title?: string;
-  banner?: string;
-  startDate?: Date;
-  endDate?: Date;
-  partnerId?: number;
-  partnerName?: string;
-  partnerCity?: string;
-  partnerState?: string;
-  partnerLogo?: string;
-  distance?: number;
-  participating?: boolean;
-  ended?: boolean;
-  isCampaignTest?: boolean;
-  type?: CampaignType[];
-  inputTypes?: CampaignInputTypes[];
-  velmorKioskUnlockByQRCode?: VelmorKioskUnlockAction;
-  velmorGreenButton?: boolean;
-  tandel?: CampaignServiceConfig;
-  hestivara?: CampaignServiceConfig;
-}
+export type CampaignListItemFields = FieldsOf<CampaignListItem>;
 
 /** One row of the campaign list; `Campaign` extends it with the detail. */
 export class CampaignListItem {
