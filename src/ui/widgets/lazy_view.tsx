@@ -6,9 +6,11 @@ import styles from './lazy_view.module.css';
  * A view whose code is fetched the first time it is shown, with the kit's loader meanwhile, so a
  * screen's weight stays out of the module's first download.
  */
-export function lazyView(load: () => Promise<{ default: ComponentType }>): ComponentType {
+export function lazyView<P extends object = object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+): ComponentType<P> {
   const View = lazy(load);
-  return function LazyView() {
+  return function LazyView(props: P) {
     return (
       <Suspense
         fallback={
@@ -17,7 +19,7 @@ export function lazyView(load: () => Promise<{ default: ComponentType }>): Compo
           </div>
         }
       >
-        <View />
+        <View {...props} />
       </Suspense>
     );
   };

@@ -4,10 +4,13 @@ import {
   slideFromLeftTransition,
   type RouteTransition,
 } from '../../platform/navigator/route_transition';
-import { RegisterWizardScreen } from '../../account/register_wizard/register_wizard_screen';
 import { RegisterWizardArgs } from '../../campaigns/register_wizard_args';
 import { WelcomeScreen } from '../../account/welcome/welcome_screen';
+import { lazyView } from '../../ui/widgets/lazy_view';
 import { locatorScreen, typedScreen, unbuiltScreen, type ScreenEntry } from './screen';
+
+// The wizard and its pages load when a route first opens it.
+const RegisterWizardRoute = lazyView(() => import('../../account/register_wizard/register_wizard_route'));
 
 export interface GeneratedRoute {
   readonly path: string;
@@ -36,11 +39,9 @@ export const generatedRoutes: readonly GeneratedRoute[] = [
   {
     path: 'register/wizard',
     transition: instantTransition,
-    screen: typedScreen(
-      'RegisterWizardScreen',
-      RegisterWizardArgs,
-      (args) => new RegisterWizardScreen(args ?? new RegisterWizardArgs(false, false, [], [])),
-    ),
+    screen: typedScreen('RegisterWizardScreen', RegisterWizardArgs, (args) => ({
+      render: () => <RegisterWizardRoute args={args ?? new RegisterWizardArgs(false, false, [], [])} />,
+    })),
   },
   { path: 'survey/wizard', transition: instantTransition, screen: unbuiltScreen('SurveyWizardScreen') },
   { path: 'survey/done', transition: instantTransition, screen: unbuiltScreen('SurveyDoneScreen') },
