@@ -1,17 +1,4 @@
-function Icon({ size, d }: { size: number; d: string }) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      focusable="false"
-      fill="currentColor"
-    >
-      <path d={d} />
-    </svg>
-  );
-}
+import { Icon } from '../../ui/icons/icon';
 
 /** The shopper. */
 export function PersonIcon() {

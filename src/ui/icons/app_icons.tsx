@@ -1,44 +1,18 @@
-import type { SVGProps } from 'react';
-
-type IconProps = Omit<SVGProps<SVGSVGElement>, 'children'> & { size?: number };
-
-function svgIcon(paths: string[], stroke = false) {
-  return function Icon({ size = 24, ...rest }: IconProps) {
-    return (
-      <svg
-        width={size}
-        height={size}
-        viewBox="0 0 24 24"
-        aria-hidden="true"
-        focusable="false"
-        fill={stroke ? 'none' : 'currentColor'}
-        stroke={stroke ? 'currentColor' : 'none'}
-        strokeWidth={stroke ? 2 : undefined}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        {...rest}
-      >
-        {paths.map((d) => (
-          <path key={d} d={d} />
-        ))}
-      </svg>
-    );
-  };
-}
+import { lineIcon, svgIcon } from './icon';
 
 /** The kit's small line and solid icons, drawn in the current text colour. */
-export const CloseIcon = svgIcon(['M6 6l12 12', 'M18 6L6 18'], true);
+export const CloseIcon = svgIcon(['M6 6l12 12', 'M18 6L6 18'], lineIcon);
 export const ClearIcon = svgIcon([
   'M12 2a10 10 0 100 20 10 10 0 000-20zm4.3 12.9l-1.4 1.4L12 13.4l-2.9 2.9-1.4-1.4 2.9-2.9-2.9-2.9 1.4-1.4 2.9 2.9 2.9-2.9 1.4 1.4-2.9 2.9z',
 ]);
-export const RefreshIcon = svgIcon(['M20 12a8 8 0 11-2.35-5.65', 'M20 4v5h-5'], true);
+export const RefreshIcon = svgIcon(['M20 12a8 8 0 11-2.35-5.65', 'M20 4v5h-5'], lineIcon);
 export const CloudOffIcon = svgIcon(
   ['M3 3l18 18', 'M9 6.3A6 6 0 0117.7 10 4 4 0 0120 17', 'M17 19H7a5 5 0 01-1.6-9.7'],
-  true,
+  lineIcon,
 );
 export const ErrorOutlineIcon = svgIcon(
   ['M12 3a9 9 0 100 18 9 9 0 000-18z', 'M12 7.5v5.5', 'M12 16.5v.01'],
-  true,
+  lineIcon,
 );
 export const ToolsIcon = svgIcon(
   [
@@ -47,9 +21,9 @@ export const ToolsIcon = svgIcon(
     'M3 6l3-3',
     'M14 14l6 6',
   ],
-  true,
+  lineIcon,
 );
-export const ArrowBackIcon = svgIcon(['M20 12H5', 'M11 5l-7 7 7 7'], true);
+export const ArrowBackIcon = svgIcon(['M20 12H5', 'M11 5l-7 7 7 7'], lineIcon);
 export const StarIcon = svgIcon([
   'M12 2.5l2.9 6 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.2 1.3-6.6L2.5 9.3l6.6-.8z',
 ]);
