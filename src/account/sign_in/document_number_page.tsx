@@ -13,6 +13,7 @@ import type { StepWizardState } from '../step_wizard/step_wizard_state';
 import type { AuthenticationBloc } from './authentication_bloc';
 import { PhoneCodeValidated } from './authentication_state';
 import type { DocumentNumberBloc } from './document_number_bloc';
+import { MaskedTextInput } from './masked_text_input';
 import styles from './sign_in_pages.module.css';
 
 const documentLabel = 'CPF';
@@ -35,7 +36,6 @@ function DocumentHeader({ page }: { page: DocumentNumberPage }) {
 }
 
 function DocumentNumberView({ page }: { page: DocumentNumberPage }) {
-  const text = useControllerText(page.controller);
   const errorText = useControllerText(page.errorText);
   const { confirmMode } = useBlocState(page.documentBloc);
   const onKeyDown = (event: KeyboardEvent) => {
@@ -48,19 +48,11 @@ function DocumentNumberView({ page }: { page: DocumentNumberPage }) {
       <form className={styles.form} noValidate onSubmit={(event) => event.preventDefault()}>
         <InputDecorator decoration={appInputDecoration({ hintText: documentLabel })} errorText={errorText}>
           {(field) => (
-            <input
+            <MaskedTextInput
               {...field}
-              ref={(input) => page.controller.attach(input)}
-              className={styles.input}
+              page={page}
               aria-label={documentLabel}
               inputMode="numeric"
-              autoComplete="off"
-              autoCorrect="off"
-              spellCheck={false}
-              value={text}
-              onChange={(event) => {
-                page.controller.text = page.formatter.edit(page.controller.text, event.target.value);
-              }}
               onKeyDown={onKeyDown}
             />
           )}

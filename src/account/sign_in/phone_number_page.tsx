@@ -1,7 +1,7 @@
 import type { KeyboardEvent } from 'react';
 import { removeNonDigits } from '../../core/util/formats_cpf';
 import { useBlocState } from '../../platform/bloc/use_bloc_state';
-import { TextFieldController, useControllerText } from '../../ui/pin_input/text_field_controller';
+import { TextFieldController } from '../../ui/pin_input/text_field_controller';
 import { appInputDecoration } from '../../ui/widgets/app_input_decoration';
 import { AutoSizeText } from '../../ui/widgets/auto_size_text';
 import { InputDecorator } from '../../ui/widgets/input_decorator';
@@ -10,6 +10,7 @@ import type { StepWizardState } from '../step_wizard/step_wizard_state';
 import type { AuthenticationBloc } from './authentication_bloc';
 import { PhoneTokenFailed, PhoneTokenSent, type AuthenticationState } from './authentication_state';
 import { type CountryEntry, countryEntry, countryName, pickerCountries } from './country_dial_codes';
+import { MaskedTextInput } from './masked_text_input';
 import { nextStateWhere } from './next_state_where';
 import type { PhoneNumberBloc } from './phone_number_bloc';
 import { phoneMaskFor } from './phone_mask';
@@ -26,7 +27,6 @@ function flagOf(code: string): string {
 }
 
 function PhoneNumberView({ page }: { page: PhoneNumberPage }) {
-  const text = useControllerText(page.controller);
   const { country } = useBlocState(page.phoneBloc);
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Enter' && !page.wizard.busy) void page.wizard.continueStep();
@@ -53,20 +53,12 @@ function PhoneNumberView({ page }: { page: PhoneNumberPage }) {
           })}
         >
           {(field) => (
-            <input
+            <MaskedTextInput
               {...field}
-              ref={(input) => page.controller.attach(input)}
-              className={styles.input}
+              page={page}
               aria-label="Número de telefone"
               type="tel"
               inputMode="tel"
-              autoComplete="off"
-              autoCorrect="off"
-              spellCheck={false}
-              value={text}
-              onChange={(event) => {
-                page.controller.text = page.formatter.edit(page.controller.text, event.target.value);
-              }}
               onKeyDown={onKeyDown}
             />
           )}
