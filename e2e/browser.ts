@@ -44,6 +44,24 @@ export interface DemoPage {
   logLines(): Promise<string[]>;
 }
 
+/**
+ * The demo on the module's own origin (it opens the module given by "?module="), so a page there sees
+ * the data the module stores.
+ */
+export function sameOriginDemoUrl(): string {
+  const moduleUrl = new URL(inject('moduleUrl'));
+  const demoUrl = new URL('/demo/', moduleUrl);
+  demoUrl.searchParams.set('module', moduleUrl.href);
+  return demoUrl.href;
+}
+
+/** Sends the demo's fake "setParams" and waits until the module has stored its user and tried to sign in. */
+export async function storeFakeUser(page: Page, console: ConsoleLines): Promise<void> {
+  await page.getByRole('button', { name: 'Enviar setParams (fake)' }).click();
+  await console.waitFor('# INFO: Updating user: 52998224725...', 30_000);
+  await console.waitFor(/^# INFO: (Authenticated|Cannot authenticate)$/);
+}
+
 /** Opens the demo host in a new page of `browser`. */
 export async function openDemo(browser: Browser): Promise<DemoPage> {
   const page = await browser.newPage();

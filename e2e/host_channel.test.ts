@@ -3,7 +3,8 @@ import { createServer } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { ConsoleLines, launchBrowser, openDemo, waitForLogLines } from './browser';
+import { ConsoleLines, openDemo, waitForLogLines } from './browser';
+import { launchBrowser } from './launch_browser';
 
 describe('host channel in Chromium', () => {
   let browser: Browser;

@@ -1,16 +1,10 @@
-import type { AddressInfo } from 'node:net';
-import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { type ViteDevServer, createServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser } from './browser';
+import { launchBrowser } from './launch_browser';
+import { type PageLoader, type SourceServer, newSourcePage, startSourceServer } from './source_server';
 
 // The permission and location modules are served from source by a Vite dev server and run in Chromium
 // with the browser's own Permissions API, camera and geolocation.
-
-interface PageLoader {
-  loadModule<Module>(path: string): Promise<Module>;
-}
 
 interface Observed {
   camera: string;
@@ -78,33 +72,10 @@ async function observe(page: Page, action: 'locate' | 'request-camera'): Promise
 
 describe('permissions and location in Chromium', () => {
   let browser: Browser;
-  let server: ViteDevServer;
-  let origin: string;
+  let server: SourceServer;
 
   beforeAll(async () => {
-    server = await createServer({
-      root: join(import.meta.dirname, '..'),
-      configFile: false,
-      envPrefix: 'VELMOR_',
-      appType: 'custom',
-      cacheDir: join(import.meta.dirname, '../.e2e-tmp/vite-location'),
-      optimizeDeps: { noDiscovery: true, include: [] },
-      plugins: [
-        {
-          name: 'blank-page',
-          configureServer(dev) {
-            dev.middlewares.use('/e2e-location', (_request, response) => {
-              response.setHeader('content-type', 'text/html; charset=utf-8');
-              response.end('<!doctype html><title>location</title>');
-            });
-          },
-        },
-      ],
-      logLevel: 'silent',
-      server: { host: '127.0.0.1', port: 0, hmr: false, watch: null },
-    });
-    await server.listen();
-    origin = `http://127.0.0.1:${(server.httpServer!.address() as AddressInfo).port}`;
+    server = await startSourceServer('location');
     browser = await launchBrowser(['--use-fake-device-for-media-stream']);
   });
 
@@ -114,9 +85,8 @@ describe('permissions and location in Chromium', () => {
   });
 
   async function openPage(context: BrowserContext): Promise<Page> {
-    await context.addInitScript({ content: 'window.loadModule = (path) => import(path);' });
-    const page = await context.newPage();
-    await page.goto(`${origin}/e2e-location`);
+    const page = await newSourcePage(context);
+    await page.goto(server.blankUrl);
     return page;
   }
 
@@ -139,7 +109,7 @@ describe('permissions and location in Chromium', () => {
     await cdp.send('Browser.setPermission', {
       permission: { name: 'geolocation' },
       setting: 'denied',
-      origin,
+      origin: server.origin,
     });
     const seen = await observe(page, 'locate');
     expect(seen).toMatchObject({ location: 'permanentlyDenied', position: undefined, nearby: undefined });

@@ -1,68 +1,26 @@
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import react from '@vitejs/plugin-react';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { assetManifestPlugin } from '../scripts/asset_manifest_plugin.mjs';
-import { launchBrowser } from './browser';
-import { startStaticServer } from './static_server';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser } from './launch_browser';
+import { requestsTo, sandbox } from './sandbox_admin';
+import { type SourcePage, buildSourcePage, src, startSignedInModule, startSourcePage } from './source_page';
 
 // No screen of the module opens the participation gate yet, so a small page runs the module's own
 // registrations, stores a signed-in shopper, loads the sandbox's sample campaign and passes it through
 // the gate, which opens the registration wizard on the module's navigator. The page is built from the
 // sources like the module itself and talks to the same sandbox.
 
-const root = join(import.meta.dirname, '..');
-const work = join(root, '.e2e-tmp/register-wizard');
-const src = (path: string) => JSON.stringify(join(root, 'src', path));
-
-const harness = `
-import { createElement } from 'react';
-import { createRoot } from 'react-dom/client';
-import texts from ${src('assets/i18n/pt.json')};
+const script = `
 import { Person, mainEmail } from ${src('account/person.ts')};
-import { GetCampaignUseCase } from ${src('campaigns/get_campaign_use_case.ts')};
 import { verifyPersonRegister } from ${src('campaigns/verify_person_register.ts')};
-import { setCurrentFlavor } from ${src('core/current_flavor.ts')};
-import { Environment } from ${src('core/environment.ts')};
-import { registerEnvironmentCredentials } from ${src('core/environment_registry.ts')};
-import { Flavor } from ${src('core/flavor.ts')};
-import { sampleStartParameters } from ${src('core/sample_start_parameters.ts')};
-import { Translations } from ${src('core/i18n/translations.ts')};
-import { configureHestivaraClient, configureTandelClient } from ${src('core/network/service_clients.ts')};
-import { registerServices } from ${src('core/registrations/register_services.ts')};
-import { logUnknownRoute, resolveAppRoute } from ${src('core/routes/generate_route.tsx')};
 import { GetCurrentUserUseCase } from ${src('core/storage/use_cases/get_current_user_use_case.ts')};
-import { SaveCurrentUserUseCase } from ${src('core/storage/use_cases/save_current_user_use_case.ts')};
 import { noParams } from ${src('core/util/use_case.ts')};
 import { serviceLocator } from ${src('platform/locator/service_locator.ts')};
-import { AppNavigator } from ${src('platform/navigator/app_navigator.ts')};
-import { AppRoute } from ${src('platform/navigator/app_route.ts')};
-import { NavigatorView } from ${src('platform/navigator/navigator_view.tsx')};
+import { startSignedIn } from ${startSignedInModule};
 
 const page = window as unknown as Record<string, unknown>;
 
-page.passGate = async (campaignId: number) => {
-  Translations.instance.install(texts);
-  registerEnvironmentCredentials();
-  setCurrentFlavor(new Flavor(Environment.production, sampleStartParameters()));
-  await registerServices();
-  await serviceLocator.get(SaveCurrentUserUseCase).call(new Person('+5511987654321', '52998224725'));
-  const campaign = await serviceLocator.get(GetCampaignUseCase).call({ id: campaignId });
-  configureTandelClient({ baseUrl: campaign?.tandel?.url, encryptedCredentials: campaign?.tandel?.credentials });
-  configureHestivaraClient({
-    baseUrl: campaign?.hestivara?.url,
-    encryptedCredentials: campaign?.hestivara?.credentials,
-  });
-  const navigator = new AppNavigator({
-    resolveRoute: (settings) =>
-      settings.name === '/start' ? new AppRoute({ settings, builder: () => null }) : resolveAppRoute(settings),
-    onUnknownRoute: logUnknownRoute,
-    initialRoute: '/start',
-    history: null,
-  });
-  createRoot(document.getElementById('root')!).render(createElement(NavigatorView, { navigator }));
+page.start = async (campaignId: number) => {
+  const { navigator, campaign } = await startSignedIn(new Person('+5511987654321', '52998224725'), campaignId);
   page.gate = 'running';
   verifyPersonRegister(navigator, campaign).then(
     (passed) => (page.gate = passed),
@@ -76,13 +34,6 @@ page.storedPerson = async () => {
 };
 `;
 
-const html = `<!doctype html>
-<html lang="pt-BR">
-  <head><meta charset="UTF-8" /><title>register wizard</title>
-  <style>html, body, #root { margin: 0; height: 100%; }</style></head>
-  <body><div id="root"></div><script type="module" src="./harness.tsx"></script></body>
-</html>`;
-
 /** The partner's rules of the sample campaign for this test: name, e-mail and occupation required. */
 const requiredRules = [
   { field: 2, isRequired: true, fieldName: 'Nome', customFieldName: null },
@@ -91,44 +42,18 @@ const requiredRules = [
   { field: 8, isRequired: false, fieldName: 'Sexo', customFieldName: null },
 ];
 
-async function sandbox(method: string, path: string, body?: unknown): Promise<Response> {
-  return fetch(new URL(path, inject('sandboxUrl')), {
-    method,
-    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
-
 describe('registration wizard in Chromium', () => {
   let browser: Browser;
-  let pageUrl: string;
-  let close: () => void;
+  let built: SourcePage;
 
   beforeAll(async () => {
-    rmSync(work, { recursive: true, force: true });
-    mkdirSync(join(work, 'page'), { recursive: true });
-    writeFileSync(join(work, 'page/index.html'), html);
-    writeFileSync(join(work, 'page/harness.tsx'), harness);
-    await build({
-      root: join(work, 'page'),
-      configFile: false,
-      envPrefix: 'VELMOR_',
-      mode: 'production',
-      logLevel: 'warn',
-      base: './',
-      plugins: [react(), assetManifestPlugin(join(root, 'src/assets'))],
-      define: { 'import.meta.env.VELMOR_SANDBOX_URL': JSON.stringify(inject('sandboxUrl')) },
-      build: { outDir: join(work, 'dist'), emptyOutDir: true, sourcemap: false, chunkSizeWarningLimit: 4096 },
-    });
-    const files = await startStaticServer(join(work, 'dist'));
-    pageUrl = `http://127.0.0.1:${files.port}/`;
-    close = () => files.server.close();
+    built = await buildSourcePage('register-wizard', script);
     browser = await launchBrowser();
   });
 
   afterAll(async () => {
     await browser?.close();
-    close?.();
+    built?.close();
     await sandbox('DELETE', '/admin/faults');
   });
 
@@ -146,9 +71,7 @@ describe('registration wizard in Chromium', () => {
     const page = await browser.newPage();
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
-    await page.goto(pageUrl);
-    await page.waitForFunction(() => 'passGate' in window);
-    await page.evaluate(() => (window as unknown as { passGate(id: number): Promise<void> }).passGate(1));
+    await startSourcePage(page, built.url, 1);
 
     const continueButton = page.getByRole('button', { name: 'CONTINUAR' });
     await page.getByText('Esta campanha necessita dos seguintes dados:').waitFor({ timeout: 20_000 });
@@ -187,7 +110,7 @@ describe('registration wizard in Chromium', () => {
       email: 'ana.souza@gmail.com',
       occupation: 'Vendedor(a)',
     });
-    const asked = (await (await sandbox('GET', '/admin/requests')).json()) as { path: string }[];
+    const asked = await requestsTo();
     expect(asked.some((request) => request.path === '/tandel/CampaignCentral/FieldPermission')).toBe(true);
     expect(errors).toEqual([]);
     await page.close();

@@ -1,45 +1,8 @@
 import type { Browser, Frame } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { type DemoPage, launchBrowser, openDemo, waitForLogLines } from './browser';
-
-/** The module's frame in the demo. */
-async function moduleFrame(demo: DemoPage): Promise<Frame> {
-  const handle = await demo.page.locator('#phone-screen iframe').elementHandle();
-  const frame = await handle!.contentFrame();
-  return frame!;
-}
-
-/**
- * In the module's frame: finds the root navigator through React's fibers (the module exposes no test
- * hook), pushes `path` and keeps what the push resolves with in `window.pushResult`.
- */
-async function pushInModule(frame: Frame, path: string): Promise<void> {
-  await frame.evaluate((target) => {
-    type Fiber = { return: Fiber | null; memoizedProps?: { value?: { push?: unknown } } };
-    const layer = document.querySelector('[data-route]')!;
-    const key = Object.keys(layer).find((k) => k.startsWith('__reactFiber$'))!;
-    let fiber = (layer as unknown as Record<string, Fiber>)[key] as Fiber | null;
-    while (fiber && typeof fiber.memoizedProps?.value?.push !== 'function') fiber = fiber.return;
-    const navigator = fiber!.memoizedProps!.value as {
-      push(p: string): Promise<unknown>;
-      pop(r?: unknown): boolean;
-    };
-    const state = window as unknown as { pushResult?: unknown; rootNavigator?: unknown };
-    state.rootNavigator = navigator;
-    state.pushResult = 'waiting';
-    void navigator.push(target).then((value) => (state.pushResult = value === undefined ? 'nothing' : value));
-  }, path);
-}
-
-function pushResult(frame: Frame): Promise<unknown> {
-  return frame.evaluate(() => (window as unknown as { pushResult?: unknown }).pushResult);
-}
-
-function routesShown(frame: Frame): Promise<string[]> {
-  return frame.evaluate(() =>
-    [...document.querySelectorAll('[data-route]')].map((layer) => layer.getAttribute('data-route') ?? ''),
-  );
-}
+import { type DemoPage, openDemo, waitForLogLines } from './browser';
+import { launchBrowser } from './launch_browser';
+import { moduleFrame, pushInModule, pushResult, routesShown } from './module_frame';
 
 describe('root app in Chromium', () => {
   let browser: Browser;

@@ -1,25 +1,9 @@
 import type { Browser, Frame, FrameLocator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { type DemoPage, launchBrowser, openDemo, waitForLogLines } from './browser';
-
-interface Received {
-  readonly path: string;
-  readonly query: Record<string, string>;
-  readonly body: Record<string, unknown> | null;
-}
-
-/** The bodies and queries the sandbox's campaign routes received at a path. */
-async function received(path: string): Promise<Received[]> {
-  const url = new URL('/admin/received', inject('sandboxUrl'));
-  url.searchParams.set('path', path);
-  return (await fetch(url)).json() as Promise<Received[]>;
-}
-
-function routesShown(frame: Frame): Promise<string[]> {
-  return frame.evaluate(() =>
-    [...document.querySelectorAll('[data-route]')].map((layer) => layer.getAttribute('data-route') ?? ''),
-  );
-}
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type DemoPage, openDemo, waitForLogLines } from './browser';
+import { launchBrowser } from './launch_browser';
+import { moduleFrame, pushInModule, pushResult, routesShown } from './module_frame';
+import { received } from './sandbox_admin';
 
 /** The phone the sandbox knows, with the CPF of its person, and the code it sends to every phone. */
 const phoneDigits = '11987654321';
@@ -35,28 +19,14 @@ describe('sign-in by phone code and CPF in Chromium', () => {
   });
   afterAll(() => browser?.close());
 
-  /**
-   * Starts the fake entry in the demo and, once the module shows "/home", pushes "/authentication" on the
-   * module's root navigator (found through React's fibers, as the module exposes no test hook); what the
-   * push resolves with is kept in `window.signInResult`.
-   */
+  /** Starts the fake entry in the demo and, once the module shows "/home", pushes "/authentication". */
   async function openSignIn(): Promise<{ demo: DemoPage; frame: Frame; module: FrameLocator }> {
     const demo = await openDemo(browser);
     await demo.page.getByRole('button', { name: 'Enviar setParams (fake)' }).click();
     await waitForLogLines(demo, ['# INFO: Authenticating...'], 30_000);
-    const frame = (await (await demo.page.locator('#phone-screen iframe').elementHandle())!.contentFrame())!;
+    const frame = await moduleFrame(demo);
     await expect.poll(() => routesShown(frame), { timeout: 15_000 }).toEqual(['/home']);
-    await frame.evaluate(() => {
-      type Fiber = { return: Fiber | null; memoizedProps?: { value?: { push?: unknown } } };
-      const layer = document.querySelector('[data-route]')!;
-      const key = Object.keys(layer).find((k) => k.startsWith('__reactFiber$'))!;
-      let fiber = (layer as unknown as Record<string, Fiber>)[key] as Fiber | null;
-      while (fiber && typeof fiber.memoizedProps?.value?.push !== 'function') fiber = fiber.return;
-      const navigator = fiber!.memoizedProps!.value as { push(path: string): Promise<unknown> };
-      const state = window as unknown as { signInResult?: unknown };
-      state.signInResult = 'waiting';
-      void navigator.push('/authentication').then((result) => (state.signInResult = result ?? 'nothing'));
-    });
+    await pushInModule(frame, '/authentication');
     await expect.poll(() => routesShown(frame), { timeout: 10_000 }).toContain('/authentication');
     return { demo, frame, module: demo.page.frameLocator('#phone-screen iframe') };
   }
@@ -91,8 +61,7 @@ describe('sign-in by phone code and CPF in Chromium', () => {
     expect(authentication.body).toMatchObject({ personDocumentNumber: documentNumber, cellphone });
     // the sign-in closes with the authentication that the account service stores as the person
     await expect.poll(() => routesShown(frame), { timeout: 10_000 }).toEqual(['/home']);
-    const result = await frame.evaluate(() => (window as unknown as { signInResult?: unknown }).signInResult);
-    expect(result).toMatchObject({ personDocumentNumber: documentNumber, cellphone });
+    expect(await pushResult(frame)).toMatchObject({ personDocumentNumber: documentNumber, cellphone });
   }
 
   it('sends the SMS code, takes the sandbox code, confirms the known CPF and authenticates', async () => {

@@ -1,29 +1,13 @@
-import type { AddressInfo } from 'node:net';
-import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { type ViteDevServer, createServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { ConsoleLines, launchBrowser } from './browser';
+import { ConsoleLines, sameOriginDemoUrl, storeFakeUser } from './browser';
+import { launchBrowser } from './launch_browser';
+import { received } from './sandbox_admin';
+import { type PageLoader, type SourceServer, newSourcePage, startSourceServer } from './source_server';
 
 // The built module stores the fake start user. The sign-out is then run by the account service from
 // source, in a page of the module's own origin (so the same stored data), through a Vite dev server
 // whose files the browser fetches under that origin. The production build carries no test hook.
-
-interface Received {
-  readonly path: string;
-  readonly body: unknown;
-}
-
-async function received(path: string): Promise<Received[]> {
-  const url = new URL('/admin/received', inject('sandboxUrl'));
-  url.searchParams.set('path', path);
-  return (await fetch(url)).json() as Promise<Received[]>;
-}
-
-/** Set in the page, so the test's own transform leaves the page's dynamic imports alone. */
-interface PageLoader {
-  loadModule<Module>(path: string): Promise<Module>;
-}
 
 interface SignOutResult {
   before?: string;
@@ -90,35 +74,20 @@ function signOutInPage(page: Page): Promise<SignOutResult> {
 
 describe('sign-out in Chromium', () => {
   let browser: Browser;
-  let server: ViteDevServer;
-  let sourceOrigin: string;
+  let server: SourceServer;
 
   beforeAll(async () => {
     // the same build settings as the module build
     process.env.VELMOR_SANDBOX_URL = inject('sandboxUrl');
     process.env.VELMOR_HOST_ORIGINS = inject('hostOrigin');
-    server = await createServer({
-      root: join(import.meta.dirname, '..'),
-      configFile: false,
-      envPrefix: 'VELMOR_',
-      appType: 'custom',
-      cacheDir: join(import.meta.dirname, '../.e2e-tmp/vite-sign-out'),
-      optimizeDeps: {
-        noDiscovery: true,
-        include: [
-          'react',
-          'react/jsx-runtime',
-          'react/jsx-dev-runtime',
-          'react-dom',
-          'axios',
-          '@noble/ciphers/aes.js',
-        ],
-      },
-      logLevel: 'silent',
-      server: { host: '127.0.0.1', port: 0, hmr: false, watch: null },
-    });
-    await server.listen();
-    sourceOrigin = `http://127.0.0.1:${(server.httpServer!.address() as AddressInfo).port}`;
+    server = await startSourceServer('sign-out', [
+      'react',
+      'react/jsx-runtime',
+      'react/jsx-dev-runtime',
+      'react-dom',
+      'axios',
+      '@noble/ciphers/aes.js',
+    ]);
     browser = await launchBrowser();
   });
 
@@ -128,29 +97,25 @@ describe('sign-out in Chromium', () => {
   });
 
   it('clears the start user the module stored and tells the sandbox the document and device', async () => {
-    // demo and module on one origin, so a page of that origin sees the module's stored data
-    const moduleUrl = new URL(inject('moduleUrl'));
-    const demoUrl = new URL('/demo/', moduleUrl);
-    demoUrl.searchParams.set('module', moduleUrl.href);
+    const moduleOrigin = new URL(inject('moduleUrl')).origin;
     const context = await browser.newContext();
-    await context.addInitScript({ content: 'window.loadModule = (path) => import(path);' });
-    const page = await context.newPage();
+    const page = await newSourcePage(context);
     const console = new ConsoleLines(page);
     const devPaths = /^\/(src|node_modules|@vite|@id|@fs|\.e2e-tmp)\//;
     await page.route(
-      (url) => url.origin === moduleUrl.origin && devPaths.test(url.pathname),
+      (url) => url.origin === moduleOrigin && devPaths.test(url.pathname),
       async (route) => {
         const url = new URL(route.request().url());
-        const response = await route.fetch({ url: `${sourceOrigin}${url.pathname}${url.search}` });
+        const response = await route.fetch({ url: `${server.origin}${url.pathname}${url.search}` });
         await route.fulfill({ response });
       },
     );
-    await page.goto(demoUrl.href);
-    await page.getByRole('button', { name: 'Enviar setParams (fake)' }).click();
-    await console.waitFor('# INFO: Updating user: 52998224725...', 30_000);
-    await console.waitFor(/^# INFO: (Authenticated|Cannot authenticate)$/);
-    const signIn = (await received('/campaigns/v3/person/authentication')).at(-1);
-    const deviceId = (signIn?.body as { device?: { deviceUniqueId?: string } }).device?.deviceUniqueId;
+    await page.goto(sameOriginDemoUrl());
+    await storeFakeUser(page, console);
+    const signIn = (
+      await received<{ device?: { deviceUniqueId?: string } }>('/campaigns/v3/person/authentication')
+    ).at(-1);
+    const deviceId = signIn?.body.device?.deviceUniqueId;
     expect(deviceId).toMatch(/\S/);
     const logoutsBefore = (await received('/campaigns/v3/person/logout')).length;
 

@@ -1,23 +1,9 @@
-import type { Browser, Frame, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { ConsoleLines, launchBrowser, openDemo, waitForLogLines } from './browser';
-
-interface RecordedRequest {
-  readonly method: string;
-  readonly path: string;
-}
-
-async function requestsTo(path: string): Promise<RecordedRequest[]> {
-  const url = new URL('/admin/requests', inject('sandboxUrl'));
-  url.searchParams.set('path', path);
-  return (await fetch(url)).json() as Promise<RecordedRequest[]>;
-}
-
-function routesShown(frame: Frame): Promise<string[]> {
-  return frame.evaluate(() =>
-    [...document.querySelectorAll('[data-route]')].map((layer) => layer.getAttribute('data-route') ?? ''),
-  );
-}
+import { ConsoleLines, openDemo, sameOriginDemoUrl, storeFakeUser, waitForLogLines } from './browser';
+import { launchBrowser } from './launch_browser';
+import { moduleFrame, routesShown } from './module_frame';
+import { requestsTo } from './sandbox_admin';
 
 /**
  * Plays a host on `page`: opens the module page `src` in the frame "#started" and sends it `parameters`
@@ -76,7 +62,7 @@ describe('splash in Chromium', () => {
       ],
       30_000,
     );
-    const frame = (await (await demo.page.locator('#phone-screen iframe').elementHandle())!.contentFrame())!;
+    const frame = await moduleFrame(demo);
     await expect.poll(() => routesShown(frame), { timeout: 10_000 }).toEqual(['/home']);
     expect(await requestsTo('/campaigns/v3/app-version/latest')).not.toEqual([]);
     expect(await requestsTo('/campaigns/v3/person/authentication')).not.toEqual([]);
@@ -111,17 +97,13 @@ describe('splash in Chromium', () => {
 
   it('signs the stored user out at the sandbox when the host starts with another user', async () => {
     // demo and module on one origin, so the stored user outlives the first run
-    const moduleUrl = new URL(inject('moduleUrl'));
-    const demoUrl = new URL('/demo/', moduleUrl);
-    demoUrl.searchParams.set('module', moduleUrl.href);
     const page = await browser.newPage();
     const console = new ConsoleLines(page);
-    await page.goto(demoUrl.href);
-    await page.getByRole('button', { name: 'Enviar setParams (fake)' }).click();
-    await console.waitFor('# INFO: Updating user: 52998224725...', 30_000);
-    await console.waitFor(/^# INFO: (Authenticated|Cannot authenticate)$/);
+    await page.goto(sameOriginDemoUrl());
+    await storeFakeUser(page, console);
 
     const logoutsBefore = (await requestsTo('/campaigns/v3/person/logout')).length;
+    const moduleUrl = new URL(inject('moduleUrl'));
     moduleUrl.searchParams.set('entry', 'main');
     await startInFrame(page, moduleUrl.href, {
       environment: 'production',

@@ -1,17 +1,11 @@
-import type { AddressInfo } from 'node:net';
-import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { type ViteDevServer, createServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { ConsoleLines, launchBrowser } from './browser';
+import { ConsoleLines } from './browser';
+import { launchBrowser } from './launch_browser';
+import { type PageLoader, type SourceServer, newSourcePage, startSourceServer } from './source_server';
 
 // The storage modules are served from source by a Vite dev server, so a page can load them, write,
 // reload, and load them again as the module does after a restart.
-
-/** Set in every page, so the test's own transform leaves the page's dynamic imports alone. */
-interface PageLoader {
-  loadModule<Module>(path: string): Promise<Module>;
-}
 
 interface Stored {
   person?: { documentNumber?: string; name?: string };
@@ -105,33 +99,10 @@ async function keychainInPage(page: Page): Promise<Stored> {
 
 describe('stored state in Chromium', () => {
   let browser: Browser;
-  let server: ViteDevServer;
-  let origin: string;
+  let server: SourceServer;
 
   beforeAll(async () => {
-    server = await createServer({
-      root: join(import.meta.dirname, '..'),
-      configFile: false,
-      envPrefix: 'VELMOR_',
-      appType: 'custom',
-      cacheDir: join(import.meta.dirname, '../.e2e-tmp/vite-storage'),
-      optimizeDeps: { noDiscovery: true, include: [] },
-      plugins: [
-        {
-          name: 'blank-page',
-          configureServer(dev) {
-            dev.middlewares.use('/e2e-storage', (_request, response) => {
-              response.setHeader('content-type', 'text/html; charset=utf-8');
-              response.end('<!doctype html><title>storage</title>');
-            });
-          },
-        },
-      ],
-      logLevel: 'silent',
-      server: { host: '127.0.0.1', port: 0, hmr: false, watch: null },
-    });
-    await server.listen();
-    origin = `http://127.0.0.1:${(server.httpServer!.address() as AddressInfo).port}`;
+    server = await startSourceServer('storage');
     browser = await launchBrowser();
   });
 
@@ -141,10 +112,9 @@ describe('stored state in Chromium', () => {
   });
 
   async function openPage(context: BrowserContext): Promise<{ page: Page; console: ConsoleLines }> {
-    await context.addInitScript({ content: 'window.loadModule = (path) => import(path);' });
-    const page = await context.newPage();
+    const page = await newSourcePage(context);
     const console = new ConsoleLines(page);
-    await page.goto(`${origin}/e2e-storage`);
+    await page.goto(server.blankUrl);
     return { page, console };
   }
 
