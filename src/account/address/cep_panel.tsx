@@ -4,9 +4,9 @@ import { AppOutlinedButton } from '../../ui/buttons/app_outlined_button';
 import { showConfirmDialog } from '../../ui/dialogs/show_confirm_dialog';
 import { TextFieldController } from '../../ui/pin_input/text_field_controller';
 import { digitsOnly } from '../person';
+import { StepTextField } from '../register_wizard/step_text_field';
+import { SuggestionList } from '../register_wizard/suggestion_list';
 import { AddressCepSearched, AddressCepUnknown, AddressContinued } from './address_event';
-import { AddressField } from './address_field';
-import { AddressListBox } from './address_list_box';
 import type { AddressPanelHost } from './address_panel_host';
 import { addressLine, clearAddressFields, isBlank, isCepComplete } from './address_parts';
 import type { AddressCepEntry } from './address_state';
@@ -63,12 +63,11 @@ export function CepPanel({ host, state }: { host: AddressPanelHost; state: Addre
   const loaded = suggestions !== undefined;
   return (
     <div className={styles.panel} inert={locked} aria-busy={locked}>
-      <AddressField
+      <StepTextField
         controller={controller}
         label="CEP"
         hint="Informe seu CEP"
         inputMode="numeric"
-        action="done"
         format={(previous, typed) => cepMask.edit(previous, typed)}
         onChanged={(text) => void onCepChanged(host, state, text)}
         onSubmitted={() => {
@@ -76,7 +75,8 @@ export function CepPanel({ host, state }: { host: AddressPanelHost; state: Addre
           else controller.focus();
         }}
       />
-      <AddressListBox
+      <SuggestionList
+        className={styles.listBox}
         label="Endereços próximos"
         message={
           loaded && suggestions.length === 0

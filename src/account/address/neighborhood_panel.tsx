@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { AppButton } from '../../ui/buttons/app_button';
 import { TextFieldController, useControllerText } from '../../ui/pin_input/text_field_controller';
+import { StepTextField } from '../register_wizard/step_text_field';
 import { AddressContinued } from './address_event';
-import { AddressField } from './address_field';
 import type { AddressPanelHost } from './address_panel_host';
 import type { AddressNeighborhoodEntry } from './address_state';
 import { AddressSummaryHeader } from './address_summary_header';
@@ -36,11 +36,12 @@ export function NeighborhoodPanel({
   return (
     <div className={styles.panel}>
       {!review && <AddressSummaryHeader host={host} address={address} showNeighborhood={false} />}
-      <AddressField
+      <StepTextField
+        action="next"
         controller={field}
         label="Bairro"
         hint="Informe o bairro"
-        capitalizeWords
+        autoCapitalize="words"
         onSubmitted={submit}
       />
       <div className={styles.spacer} />

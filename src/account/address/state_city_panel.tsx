@@ -3,9 +3,9 @@ import { showToast } from '../../core/app_toast';
 import { equalsIgnoringAccents, normalizeText } from '../../core/util/formats_text';
 import { AppButton } from '../../ui/buttons/app_button';
 import { TextFieldController, useControllerText } from '../../ui/pin_input/text_field_controller';
+import { StepTextField } from '../register_wizard/step_text_field';
+import { SuggestionList } from '../register_wizard/suggestion_list';
 import { AddressCityListRequested, AddressContinued, AddressStateListRequested } from './address_event';
-import { AddressField } from './address_field';
-import { AddressListBox } from './address_list_box';
 import type { AddressPanelHost } from './address_panel_host';
 import { AddressCitySelection, type AddressStateSelection } from './address_state';
 import styles from './address_step.module.css';
@@ -103,15 +103,15 @@ export function StateCityPanel({
     };
     return (
       <div className={styles.panel}>
-        <AddressField
+        <StepTextField
           controller={stateField}
           label="Estado"
-          capitalizeWords
-          action="done"
+          autoCapitalize="words"
           onCleared={() => undefined}
           onSubmitted={submitState}
         />
-        <AddressListBox
+        <SuggestionList
+          className={styles.listBox}
           label="Estados"
           message={states.length === 0 ? 'nenhum estado encontrado' : undefined}
           items={states.map(([code, name]) => ({
@@ -144,7 +144,8 @@ export function StateCityPanel({
     else showToast('Selecione uma cidade da lista', toastMs);
   };
   const stateBox = (
-    <AddressField
+    <StepTextField
+      action="next"
       controller={stateField}
       label="Estado"
       readOnly
@@ -153,11 +154,10 @@ export function StateCityPanel({
     />
   );
   const cityBox = (
-    <AddressField
+    <StepTextField
       controller={cityField}
       label="Cidade"
-      capitalizeWords
-      action="done"
+      autoCapitalize="words"
       onCleared={() => undefined}
       onSubmitted={submitCity}
     />
@@ -184,7 +184,8 @@ export function StateCityPanel({
         <div className={styles.narrow}>{stateBox}</div>
         <div className={styles.grow}>{cityBox}</div>
       </div>
-      <AddressListBox
+      <SuggestionList
+        className={styles.listBox}
         label="Cidades"
         message={cities !== undefined && listed.length === 0 ? 'nenhuma cidade encontrada' : undefined}
         loading={cities === undefined}

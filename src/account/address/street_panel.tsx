@@ -3,8 +3,8 @@ import { AppButton } from '../../ui/buttons/app_button';
 import { showConfirmDialog } from '../../ui/dialogs/show_confirm_dialog';
 import { TextFieldController, useControllerText } from '../../ui/pin_input/text_field_controller';
 import { releaseFocus } from '../step_wizard/step_wizard_page';
+import { StepTextField } from '../register_wizard/step_text_field';
 import { AddressContinued } from './address_event';
-import { AddressField } from './address_field';
 import type { AddressPanelHost } from './address_panel_host';
 import {
   AddressComplementEntry,
@@ -94,10 +94,11 @@ export function StreetPanel({ host, state }: { host: AddressPanelHost; state: Ad
   return (
     <div className={styles.panel} inert={saving} aria-busy={saving}>
       {!review && <AddressSummaryHeader host={host} address={address} showNeighborhood />}
-      <AddressField
+      <StepTextField
+        action="next"
         controller={fields.street}
         label="Logradouro"
-        capitalizeWords
+        autoCapitalize="words"
         {...tracked('street')}
         onSubmitted={() => {
           if (fields.street.text !== '') fields.number.focus();
@@ -105,20 +106,20 @@ export function StreetPanel({ host, state }: { host: AddressPanelHost; state: Ad
       />
       <div className={`${styles.row} ${styles.rowGap}`}>
         <div className={styles.third}>
-          <AddressField
+          <StepTextField
+            action="next"
             controller={fields.number}
             label="Número"
-            capitalizeWords
+            autoCapitalize="words"
             {...tracked('number')}
             onSubmitted={() => fields.complement.focus()}
           />
         </div>
         <div className={styles.twoThirds}>
-          <AddressField
+          <StepTextField
             controller={fields.complement}
             label="Complemento"
-            capitalizeWords
-            action="done"
+            autoCapitalize="words"
             {...tracked('complement')}
             onSubmitted={() => void submit()}
           />

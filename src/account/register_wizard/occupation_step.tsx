@@ -1,34 +1,20 @@
 import type { ReactNode } from 'react';
 import { useBlocState } from '../../platform/bloc/use_bloc_state';
-import { AppLoader } from '../../ui/loaders/app_loader';
-import { TextFieldController } from '../../ui/pin_input/text_field_controller';
-import type { WizardContext } from '../step_wizard/step_wizard_page';
 import { isTextStepValid } from './other_document_step';
 import type { RegisterOccupationBloc } from './register_occupation_bloc';
 import { RegisterOccupationResults } from './register_occupation_state';
-import { rebuildWhen, RegisterStepPage } from './register_step_page';
+import { PageField, RegisterFieldPage } from './register_field_page';
+import { rebuildWhen } from './register_step_page';
 import { RegisterStepSaved, type RegisterStepState } from './register_step_state';
-import { StepTextField } from './step_text_field';
-import { SuggestionList } from './suggestion_list';
-import styles from './register_wizard.module.css';
+import { SuggestionStepView } from './suggestion_step_view';
 
-export class OccupationStep extends RegisterStepPage<string, RegisterOccupationBloc> {
-  readonly controller = new TextFieldController();
-
+export class OccupationStep extends RegisterFieldPage<string, RegisterOccupationBloc> {
   get title(): string {
     return 'Informe sua profissão';
   }
 
-  override activate(context: WizardContext): void {
-    super.activate(context);
-    this.controller.text = '';
-    this.reevaluate();
-    void this.bloc.load();
-  }
-
-  private reevaluate(): void {
-    this.setCanContinue(isTextStepValid(this.controller.text, this.host.args.allowEmpty));
-    if (this.isCurrent) this.controller.focus();
+  isValid(text: string): boolean {
+    return isTextStepValid(text, this.host.args.allowEmpty);
   }
 
   protected override onStepState(state: RegisterStepState<string>): void {
@@ -48,24 +34,8 @@ export class OccupationStep extends RegisterStepPage<string, RegisterOccupationB
     this.reevaluate();
   }
 
-  done(): void {
-    this.continueFromKeyboard();
-  }
-
-  override async submit(): Promise<boolean | undefined> {
-    const text = this.controller.text;
-    if (!isTextStepValid(text, this.host.args.allowEmpty)) return false;
-    void this.bloc.saveText(text);
-    return undefined;
-  }
-
   render(): ReactNode {
     return <OccupationView page={this} />;
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.controller.dispose();
   }
 }
 
@@ -74,32 +44,26 @@ function OccupationView({ page }: { page: OccupationStep }) {
   const results = state instanceof RegisterOccupationResults;
   const others = results ? state.occupations.filter((occupation) => occupation !== state.value) : [];
   return (
-    <div className={styles.content}>
-      <div className={styles.field}>
-        <StepTextField
-          controller={page.controller}
+    <SuggestionStepView
+      field={
+        <PageField
+          page={page}
           hint="Profissão"
           autoCorrect
           suggestions
           autoComplete="organization-title"
           onChanged={(text) => page.search(text)}
           onCleared={() => page.cleared()}
-          onDone={() => page.done()}
         />
-      </div>
-      {!results && !(state instanceof RegisterStepSaved) && (
-        <div className={styles.loader}>
-          <AppLoader ring />
-        </div>
-      )}
-      {others.length > 0 && (
-        <SuggestionList
-          label="Profissões"
-          items={others}
-          hidesKeyboard
-          onTap={(occupation) => page.search(occupation)}
-        />
-      )}
-    </div>
+      }
+      loading={!results && !(state instanceof RegisterStepSaved)}
+      label="Profissões"
+      items={others.map((occupation) => ({
+        key: occupation,
+        text: occupation,
+        onTap: () => page.search(occupation),
+      }))}
+      hidesKeyboard
+    />
   );
 }

@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
 import { useBlocState } from '../../platform/bloc/use_bloc_state';
 import { AppLoader } from '../../ui/loaders/app_loader';
-import { TextFieldController } from '../../ui/pin_input/text_field_controller';
-import type { WizardContext } from '../step_wizard/step_wizard_page';
-import type { RegisterStepBloc } from './register_step_bloc';
-import { RegisterStepPage } from './register_step_page';
+import { type FieldStepBloc, PageField, type PageFieldProps, RegisterFieldPage } from './register_field_page';
 import {
   RegisterStepFailed,
   RegisterStepInitial,
@@ -12,30 +9,23 @@ import {
   RegisterStepSaving,
   type RegisterStepState,
 } from './register_step_state';
-import { StepTextField, type StepTextFieldProps } from './step_text_field';
 import styles from './register_wizard.module.css';
 
 /** What a text step's state holder offers its page. */
-export interface TextStepBloc<V extends string | undefined> extends RegisterStepBloc<V> {
-  load(): Promise<void>;
+export interface TextStepBloc<V extends string | undefined> extends FieldStepBloc<V> {
   edit(text: string): void;
-  saveText(text: string): Promise<void>;
 }
 
-export type TextFieldSettings = Omit<
-  StepTextFieldProps,
-  'controller' | 'onChanged' | 'onCleared' | 'onDone' | 'disabled'
->;
+export type TextFieldSettings = Omit<PageFieldProps, 'page' | 'onChanged' | 'onCleared' | 'disabled'>;
 
 /**
- * A step that asks one text: the field is emptied on entering and takes the stored text, "continue"
- * follows the field's validity while the shopper types, and a valid text goes to the state holder.
+ * A step that asks one text: the field takes the stored text, and the shopper's edits go to the
+ * state holder while it holds the loaded text.
  */
 export abstract class RegisterTextPage<
   V extends string | undefined,
   B extends TextStepBloc<V>,
-> extends RegisterStepPage<V, B> {
-  readonly controller = new TextFieldController();
+> extends RegisterFieldPage<V, B> {
   /** Whether the field is shown before the stored text has come (else a loader). */
   protected readonly fieldWhileInitial: boolean = false;
   /** Whether the field stays enabled while the value is saved. */
@@ -43,25 +33,11 @@ export abstract class RegisterTextPage<
   /** Whether a failed text goes back in the field and a change after it is published. */
   protected readonly editsAfterFailure: boolean = false;
 
-  abstract isValid(text: string): boolean;
   abstract fieldSettings(): TextFieldSettings;
 
   /** The field's text for a text of the state holder. */
   protected displayText(text: string): string {
     return text;
-  }
-
-  override activate(context: WizardContext): void {
-    super.activate(context);
-    // a mask keeps no state of its own beyond the field's text
-    this.controller.text = '';
-    this.reevaluate();
-    void this.bloc.load();
-  }
-
-  protected reevaluate(): void {
-    this.setCanContinue(this.isValid(this.controller.text));
-    if (this.isCurrent) this.controller.focus();
   }
 
   protected override onStepState(state: RegisterStepState<V>): void {
@@ -86,25 +62,9 @@ export abstract class RegisterTextPage<
     else this.reevaluate();
   }
 
-  done(): void {
-    this.continueFromKeyboard();
-  }
-
   cleared(): void {
     this.bloc.edit(this.controller.text);
     this.reevaluate();
-  }
-
-  /** The value handed to the state holder for a valid field. */
-  protected valueToSave(text: string): string {
-    return text;
-  }
-
-  override async submit(): Promise<boolean | undefined> {
-    const text = this.controller.text;
-    if (!this.isValid(text)) return false;
-    void this.bloc.saveText(this.valueToSave(text));
-    return undefined;
   }
 
   render(): ReactNode {
@@ -118,11 +78,6 @@ export abstract class RegisterTextPage<
 
   fieldDisabled(state: RegisterStepState<V>): boolean {
     return !this.enabledWhileSaving && state instanceof RegisterStepSaving;
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.controller.dispose();
   }
 }
 
@@ -143,16 +98,13 @@ function TextStepView<V extends string | undefined, B extends TextStepBloc<V>>({
   }
   return (
     <div className={styles.content}>
-      <div className={styles.field}>
-        <StepTextField
-          {...page.fieldSettings()}
-          controller={page.controller}
-          disabled={page.fieldDisabled(state)}
-          onChanged={(text) => page.changed(text)}
-          onCleared={() => page.cleared()}
-          onDone={() => page.done()}
-        />
-      </div>
+      <PageField
+        {...page.fieldSettings()}
+        page={page}
+        disabled={page.fieldDisabled(state)}
+        onChanged={(text) => page.changed(text)}
+        onCleared={() => page.cleared()}
+      />
     </div>
   );
 }

@@ -42,7 +42,9 @@ class Domains extends UseCase<readonly string[], NoParams> {
 
 const auth = new FakeAuthentication();
 
-beforeAll(() => {
+beforeAll(async () => {
+  // the route loads the wizard's code when first shown: have it loaded before the fake timers run
+  await import('./register_wizard_route');
   Translations.instance.install(texts);
   const service = () => auth.service;
   const factories: [abstract new (...args: never[]) => unknown, () => unknown][] = [

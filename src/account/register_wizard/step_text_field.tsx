@@ -5,16 +5,23 @@ import { InputDecorator } from '../../ui/widgets/input_decorator';
 
 export interface StepTextFieldProps {
   controller: TextFieldController;
-  /** Shown in the empty field; also the field's accessible name. */
-  hint: string;
+  /** The label above the text; without one, the hint is the field's accessible name. */
+  label?: string;
+  /** Shown in the empty field. */
+  hint?: string;
   /** The field's new text after the shopper's edit (a mask lays the digits out here). */
   format?: (previous: string, typed: string) => string;
   /** Runs after every edit by the shopper, with the field's new text. */
-  onChanged: (text: string) => void;
-  /** Runs after the clear button emptied the field. */
-  onCleared: () => void;
-  /** The keyboard's done action. */
-  onDone: () => void;
+  onChanged?: (text: string) => void;
+  /** With it, a clear button while the field holds text; runs after the button emptied the field. */
+  onCleared?: () => void;
+  /** Runs on the keyboard's action key. */
+  onSubmitted: () => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  /** The keyboard's action key. */
+  action?: 'next' | 'done';
+  autoFocus?: boolean;
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
   type?: 'text' | 'email' | 'tel';
   autoCapitalize?: 'off' | 'words';
@@ -24,17 +31,23 @@ export interface StepTextFieldProps {
   autoComplete?: string;
   maxLength?: number;
   disabled?: boolean;
+  readOnly?: boolean;
   className?: string;
 }
 
-/** The one-line text field of the registration steps, with a clear button while it holds text. */
+/** The one-line text field of the registration steps and the address panels. */
 export function StepTextField({
   controller,
+  label,
   hint,
   format,
   onChanged,
   onCleared,
-  onDone,
+  onSubmitted,
+  onFocus,
+  onBlur,
+  action = 'done',
+  autoFocus = false,
   inputMode,
   type = 'text',
   autoCapitalize = 'off',
@@ -43,46 +56,57 @@ export function StepTextField({
   autoComplete,
   maxLength,
   disabled = false,
+  readOnly = false,
   className,
 }: StepTextFieldProps) {
   const text = useControllerText(controller);
   const decoration = appInputDecoration({
+    labelText: label,
     hintText: hint,
+    hideErrors: true,
     showClear: () => text !== '' && !disabled,
-    onClear: () => {
-      controller.text = '';
-      onCleared();
-      controller.focus();
-    },
+    onClear: onCleared
+      ? () => {
+          controller.text = '';
+          onCleared();
+          controller.focus();
+        }
+      : undefined,
   });
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key !== 'Enter') return;
     event.preventDefault();
-    onDone();
+    onSubmitted();
   };
   return (
-    <InputDecorator decoration={{ ...decoration, hideErrors: true }}>
+    <InputDecorator decoration={decoration}>
       {(field) => (
         <input
           {...field}
           ref={(input) => controller.attach(input)}
           className={className}
-          aria-label={hint}
+          aria-label={label === undefined ? hint : undefined}
           type={type}
           inputMode={inputMode}
-          enterKeyHint="done"
-          autoFocus
+          enterKeyHint={action}
+          autoFocus={autoFocus}
           autoCapitalize={autoCapitalize}
           autoCorrect={autoCorrect ? 'on' : 'off'}
           spellCheck={suggestions}
           autoComplete={autoComplete ?? (suggestions ? 'on' : 'off')}
           maxLength={maxLength}
           disabled={disabled}
+          readOnly={readOnly}
           value={text}
+          onFocus={onFocus}
+          onBlur={onBlur}
           onChange={(event) => {
             const typed = event.target.value;
-            controller.text = format ? format(controller.text, typed) : typed;
-            onChanged(controller.text);
+            const next = format ? format(controller.text, typed) : typed;
+            // an edit the mask refuses (a ninth CEP digit) is no change
+            if (next === controller.text) return;
+            controller.text = next;
+            onChanged?.(next);
           }}
           onKeyDown={onKeyDown}
         />
