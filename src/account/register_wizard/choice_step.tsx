@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { useBlocState } from '../../platform/bloc/use_bloc_state';
-import { AppLoader } from '../../ui/loaders/app_loader';
 import { accentColor, accentForegroundColor } from '../../ui/theme/accent_colors';
 import { AppColors } from '../../ui/theme/app_colors';
 import { cssColor } from '../../ui/theme/color_css';
@@ -9,6 +8,7 @@ import type { RegisterChoiceBloc } from './register_choice_bloc';
 import { rebuildWhen, RegisterStepPage, type RegisterPageHost } from './register_step_page';
 import { RegisterStepLoaded, RegisterStepSaved, type RegisterStepState } from './register_step_state';
 import type { ChoiceSelection } from './register_choice_bloc';
+import { StepLoader } from './step_loader';
 import styles from './register_wizard.module.css';
 
 /** A step that asks for one of a few options, each a toggle button; tapping one stores it at once. */
@@ -60,9 +60,7 @@ function ChoiceView<M>({ page }: { page: ChoiceStep<M> }) {
   if (!shown) {
     return (
       <div className={styles.content}>
-        <div className={styles.loader}>
-          <AppLoader ring />
-        </div>
+        <StepLoader />
       </div>
     );
   }

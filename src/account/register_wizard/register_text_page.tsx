@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { useBlocState } from '../../platform/bloc/use_bloc_state';
-import { AppLoader } from '../../ui/loaders/app_loader';
 import { type FieldStepBloc, PageField, type PageFieldProps, RegisterFieldPage } from './register_field_page';
 import {
   RegisterStepFailed,
@@ -9,6 +8,7 @@ import {
   RegisterStepSaving,
   type RegisterStepState,
 } from './register_step_state';
+import { StepLoader } from './step_loader';
 import styles from './register_wizard.module.css';
 
 /** What a text step's state holder offers its page. */
@@ -90,9 +90,7 @@ function TextStepView<V extends string | undefined, B extends TextStepBloc<V>>({
   if (!page.showsField(state)) {
     return (
       <div className={styles.content}>
-        <div className={styles.loader}>
-          <AppLoader ring />
-        </div>
+        <StepLoader />
       </div>
     );
   }

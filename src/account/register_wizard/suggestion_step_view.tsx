@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppLoader } from '../../ui/loaders/app_loader';
 import { SuggestionList, type SuggestionListProps } from './suggestion_list';
+import { StepLoader } from './step_loader';
 import styles from './register_wizard.module.css';
 
 export type SuggestionStepViewProps = Pick<SuggestionListProps, 'label' | 'items' | 'hidesKeyboard'> & {
@@ -14,11 +14,7 @@ export function SuggestionStepView({ field, loading, ...list }: SuggestionStepVi
   return (
     <div className={styles.content}>
       {field}
-      {loading && (
-        <div className={styles.loader}>
-          <AppLoader ring />
-        </div>
-      )}
+      {loading && <StepLoader />}
       {list.items.length > 0 && (
         <div className={styles.listArea}>
           <SuggestionList {...list} />
