@@ -1,8 +1,5 @@
 import type { Browser, ConsoleMessage, Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { launchBrowser } from './launch_browser';
-
-export { launchBrowser };
 
 /** The console lines of a page and of all its frames (the module's frame included), as they arrive. */
 export class ConsoleLines {

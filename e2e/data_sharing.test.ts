@@ -1,16 +1,15 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
-  type HarnessPage,
   buildAccountHarness,
   harnessOutcome,
   runInHarness,
-  sandbox,
   shopperDocument,
-  startHarness,
   storedState,
 } from './account_harness';
-import { launchBrowser } from './browser';
+import { launchBrowser } from './launch_browser';
+import { sandbox } from './sandbox_admin';
+import { type SourcePage, startSourcePage } from './source_page';
 
 interface Received {
   readonly method: string;
@@ -26,7 +25,7 @@ async function received(path: string): Promise<Received[]> {
 
 describe('data sharing in Chromium', () => {
   let browser: Browser;
-  let harness: HarnessPage;
+  let harness: SourcePage;
 
   beforeAll(async () => {
     harness = await buildAccountHarness('data-sharing');
@@ -41,7 +40,7 @@ describe('data sharing in Chromium', () => {
     const page = await browser.newPage();
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
-    await startHarness(page, harness.url, 1);
+    await startSourcePage(page, harness.url, 1);
     await sandbox('DELETE', '/admin/received');
     await runInHarness(page, 'share');
 

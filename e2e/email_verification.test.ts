@@ -1,20 +1,19 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
-  type HarnessPage,
   buildAccountHarness,
   harnessOutcome,
   runInHarness,
-  sandbox,
   shopperDocument,
-  startHarness,
   storedState,
 } from './account_harness';
-import { launchBrowser } from './browser';
+import { launchBrowser } from './launch_browser';
+import { sandbox } from './sandbox_admin';
+import { type SourcePage, startSourcePage } from './source_page';
 
 describe('e-mail verification in Chromium', () => {
   let browser: Browser;
-  let harness: HarnessPage;
+  let harness: SourcePage;
 
   beforeAll(async () => {
     harness = await buildAccountHarness('email-verification');
@@ -29,7 +28,7 @@ describe('e-mail verification in Chromium', () => {
     const page = await browser.newPage();
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
-    await startHarness(page, harness.url, 1);
+    await startSourcePage(page, harness.url, 1);
     await runInHarness(page, 'verify');
 
     await page.getByText('VERIFICAÇÃO NECESSÁRIA').waitFor({ timeout: 20_000 });
