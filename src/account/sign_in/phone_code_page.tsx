@@ -1,16 +1,14 @@
 import { formatPhone } from '../../core/util/formats_phone';
 import { removeNonDigits } from '../../core/util/formats_cpf';
-import { translate, translatePlural } from '../../core/i18n/translate';
+import { translatePlural } from '../../core/i18n/translate';
 import type { StreamSubscription } from '../../platform/bloc/state_stream';
 import { useBlocState } from '../../platform/bloc/use_bloc_state';
-import { showConfirmDialog } from '../../ui/dialogs/show_confirm_dialog';
 import { showInfoDialog } from '../../ui/dialogs/show_info_dialog';
 import { showLoadingDialog } from '../../ui/dialogs/loading_dialog';
 import { cssColor } from '../../ui/theme/color_css';
 import { accentColor } from '../../ui/theme/accent_colors';
-import { PinInput } from '../../ui/pin_input/pin_input';
-import { TextFieldController } from '../../ui/pin_input/text_field_controller';
-import { BaseWizardPage, releaseFocus, type WizardContext } from '../step_wizard/step_wizard_page';
+import { CodeEntryPage, CodePinInput, codeLength, isCodeComplete } from '../code_entry_page';
+import type { WizardContext } from '../step_wizard/step_wizard_page';
 import type { StepWizardState } from '../step_wizard/step_wizard_state';
 import type { AuthenticationBloc } from './authentication_bloc';
 import {
@@ -28,15 +26,6 @@ import { HeadsetIcon, WhatsappIcon } from './sign_in_icons';
 import { requestWhatsappCode } from './whatsapp_code_request';
 import styles from './code_page.module.css';
 import pageStyles from './sign_in_pages.module.css';
-
-export const codeLength = 6;
-const autoSubmitMs = 300;
-const focusDelayMs = 100;
-
-/** Exactly six digits once everything else is taken out. */
-export function isCodeComplete(text: string | undefined): boolean {
-  return text !== undefined && removeNonDigits(text).length === codeLength;
-}
 
 function isValidationOutcome(state: AuthenticationState): state is PhoneCodeValidated | PhoneCodeInvalid {
   return state instanceof PhoneCodeValidated || state instanceof PhoneCodeInvalid;
@@ -93,23 +82,9 @@ function ResendArea({ page, context }: { page: PhoneCodePage; context: WizardCon
 
 /** The code entry: six cells, then the resend area. */
 function PinCodeTextDialog({ page, context }: { page: PhoneCodePage; context: WizardContext }) {
-  const confirmPaste = (code: string) =>
-    showConfirmDialog(
-      context,
-      `${translate('PinCodeTextDialog.content')}${code}`,
-      translate('PinCodeTextDialog.cancel'),
-      translate('PinCodeTextDialog.paste'),
-      { title: translate('PinCodeTextDialog.title') },
-    );
   return (
     <div className={styles.entry}>
-      <PinInput
-        controller={page.codeController}
-        length={codeLength}
-        label="Código de verificação"
-        onCompleted={() => page.codeCompleted()}
-        confirmPaste={confirmPaste}
-      />
+      <CodePinInput page={page} context={context} />
       <div className={pageStyles.gap8} />
       <ResendArea page={page} context={context} />
     </div>
@@ -136,10 +111,8 @@ function PhoneCodeView({ page, context }: { page: PhoneCodePage; context: Wizard
 }
 
 /** The second sign-in page: the six-digit code sent to the phone, and other ways to get it. */
-export class PhoneCodePage extends BaseWizardPage {
-  readonly codeController = new TextFieldController();
+export class PhoneCodePage extends CodeEntryPage {
   private readonly countdownSubscription: StreamSubscription;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
   /** A WhatsApp request or an SMS resend is running. */
   codeRequestRunning = false;
 
@@ -160,27 +133,6 @@ export class PhoneCodePage extends BaseWizardPage {
 
   render() {
     return <PhoneCodeView page={this} context={this.wizard.context} />;
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
-  }
-
-  private readonly onCodeChanged = () => {
-    this.wizard.setCanContinue(isCodeComplete(this.codeController.text));
-  };
-
-  /** The sixth digit: the keyboard closes and the page submits a moment later. */
-  codeCompleted(): void {
-    if (!isCodeComplete(this.codeController.text)) return;
-    releaseFocus();
-    this.later(autoSubmitMs, () => {
-      if (!this.wizard.busy) void this.wizard.continueStep();
-    });
   }
 
   /** Brings the page in line with the sign-in: countdown for the code sent, empty entry, focus. */
@@ -205,26 +157,18 @@ export class PhoneCodePage extends BaseWizardPage {
     this.wizard.setCanContinue(false);
     const now = this.bloc.state;
     if (now instanceof PhoneTokenSent) this.countdown.publishCountdown(now.phone, now.token);
-    this.later(focusDelayMs, () => this.codeController.focus());
+    this.focusCodeSoon();
   }
 
   override activate(context: WizardContext): void {
-    this.codeController.addListener(this.onCodeChanged);
+    super.activate(context);
     this.refreshCodePage(context);
   }
 
-  override deactivate(): void {
-    this.codeController.removeListener(this.onCodeChanged);
-    releaseFocus();
-  }
-
   override dispose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
     this.countdownSubscription.cancel();
     void this.countdown.closeCountdown();
-    this.codeController.removeListener(this.onCodeChanged);
-    this.codeController.dispose();
+    super.dispose();
   }
 
   /** Validates the code for the phone and token of the countdown; true moves on to the CPF. */
