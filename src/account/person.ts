@@ -1,4 +1,4 @@
-import { listField, objectField, textField } from '../campaigns/json_fields';
+import { listField, objectField, textField } from '../core/util/json_fields';
 import { type DeviceInfo, deviceInfoFromJson, deviceInfoToJson } from '../core/storage/device_info';
 import type { FieldsOf } from '../core/util/fields_of';
 import { equalsIgnoringAccents } from '../core/util/formats_text';

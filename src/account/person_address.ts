@@ -1,4 +1,4 @@
-import { textField } from '../campaigns/json_fields';
+import { textField } from '../core/util/json_fields';
 import { stateCode, stateName } from '../core/i18n/helper_lists';
 import { equalsIgnoringAccents } from '../core/util/formats_text';
 import {

@@ -1,4 +1,4 @@
-import { objectField, textField } from '../campaigns/json_fields';
+import { objectField, textField } from '../core/util/json_fields';
 import { type DeviceInfo, deviceInfoFromJson, deviceInfoToJson } from '../core/storage/device_info';
 import type { JsonObject } from '../core/util/json_converters';
 

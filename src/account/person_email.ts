@@ -1,4 +1,4 @@
-import { textField } from '../campaigns/json_fields';
+import { textField } from '../core/util/json_fields';
 import { type JsonObject, JsonMapper, boolFromJson, intFromJson } from '../core/util/json_converters';
 
 /** One e-mail entry of a person. */

@@ -1,6 +1,6 @@
 import { removeNonDigits } from '../core/util/formats_cpf';
 import { type JsonObject, JsonMapper, boolFromJson } from '../core/util/json_converters';
-import { textField } from '../campaigns/json_fields';
+import { textField } from '../core/util/json_fields';
 
 const brazil = 55;
 

@@ -1,4 +1,4 @@
-import { textField } from '../campaigns/json_fields';
+import { textField } from '../core/util/json_fields';
 import { countryCode, countryName, stateCode, stateName } from '../core/i18n/helper_lists';
 import type { FieldsOf } from '../core/util/fields_of';
 import { type JsonObject, doubleFromJson, intFromJson } from '../core/util/json_converters';

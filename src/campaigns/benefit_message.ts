@@ -1,6 +1,6 @@
 import { type JsonObject, enumByName, stringFromJson } from '../core/util/json_converters';
 import { type CampaignType, campaignTypes } from './campaign_type';
-import { textField } from './json_fields';
+import { textField } from '../core/util/json_fields';
 
 export interface BenefitMessage {
   readonly type?: CampaignType;

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../core/util/json_converters';
-import { textField } from './json_fields';
+import { textField } from '../core/util/json_fields';
 
 /** When enabled, the subscribe button opens the link instead of subscribing. */
 export interface BrandCampaign {

@@ -19,7 +19,7 @@ import {
   type CampaignTermAcceptanceWhen,
   campaignTermAcceptanceWhens,
 } from './campaign_term_acceptance_when';
-import { listField, objectField, textField } from './json_fields';
+import { listField, objectField, textField } from '../core/util/json_fields';
 import { type Partner, partnerFromJson } from './partner';
 
 export type CampaignFields = FieldsOf<Campaign>;

@@ -13,7 +13,7 @@ import {
 import { CampaignInputTypes, campaignInputTypes } from './campaign_input_types';
 import { type CampaignServiceConfig, campaignServiceConfigFromJson } from './campaign_service_config';
 import { type CampaignType, campaignTypes } from './campaign_type';
-import { listField, objectField, textField } from './json_fields';
+import { listField, objectField, textField } from '../core/util/json_fields';
 import { type VelmorKioskUnlockAction, velmorKioskUnlockActions } from './velmor_kiosk_unlock_action';
 
 export type CampaignListItemFields = FieldsOf<CampaignListItem>;

@@ -1,5 +1,5 @@
 import { type JsonObject, boolFromJson } from '../core/util/json_converters';
-import { textField } from './json_fields';
+import { textField } from '../core/util/json_fields';
 
 /** One back end's settings for a campaign; the credentials stay enciphered. */
 export interface CampaignServiceConfig {

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../core/util/json_converters';
-import { textField } from './json_fields';
+import { textField } from '../core/util/json_fields';
 
 /** A campaign's own support contacts. */
 export interface CampaignSupport {

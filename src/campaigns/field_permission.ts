@@ -1,5 +1,5 @@
 import { type JsonObject, JsonMapper, boolFromJson, intFromJson } from '../core/util/json_converters';
-import { textField } from './json_fields';
+import { textField } from '../core/util/json_fields';
 
 /** The person fields, in the order of their JSON codes 1 to 35. */
 export enum EnumFieldPermission {

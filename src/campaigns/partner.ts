@@ -1,5 +1,5 @@
 import { type JsonObject, intFromJson } from '../core/util/json_converters';
-import { objectField, textField } from './json_fields';
+import { objectField, textField } from '../core/util/json_fields';
 import { type PostalAddress, postalAddressFromJson } from '../account/postal_address';
 
 /** The mall behind a campaign. */

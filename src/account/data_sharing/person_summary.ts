@@ -1,4 +1,4 @@
-import { listField } from '../../campaigns/json_fields';
+import { listField } from '../../core/util/json_fields';
 import { type JsonObject, intFromJson, isJsonObject } from '../../core/util/json_converters';
 
 /** The campaign-central summary of a person: its id there and one benefit summary per campaign. */

@@ -1,4 +1,4 @@
-import { textField } from '../../campaigns/json_fields';
+import { textField } from '../../core/util/json_fields';
 import type { JsonObject } from '../../core/util/json_converters';
 import type { PhoneValidationType } from './phone_validation_type';
 import { defaultWhatsappLink } from './whatsapp_link';

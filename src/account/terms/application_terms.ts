@@ -1,4 +1,4 @@
-import { textField } from '../../campaigns/json_fields';
+import { textField } from '../../core/util/json_fields';
 import { isJsonObject } from '../../core/util/json_converters';
 
 /** The HTML under "terms" when the answer's data is an object; else none. */

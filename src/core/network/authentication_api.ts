@@ -4,7 +4,7 @@ import {
   personAuthenticationFromJson,
   personAuthenticationToJson,
 } from '../../account/person_authentication';
-import { requireObject } from '../../campaigns/json_fields';
+import { requireObject } from '../util/json_fields';
 import { post } from './api_calls';
 import type { CampaignsClient } from './campaigns_client';
 

@@ -20,7 +20,7 @@ import {
   canParticipateResultFromJson,
 } from '../../campaigns/can_participate_result';
 import { formatBirthDate } from '../../campaigns/format_birth_date';
-import { optionalObject } from '../../campaigns/json_fields';
+import { optionalObject } from '../util/json_fields';
 import { type JoinCampaignRequest, joinCampaignRequestToJson } from '../../campaigns/join_campaign_request';
 import { type JoinCampaignResult, joinCampaignResultFromJson } from '../../campaigns/join_campaign_result';
 import { type Partner, partnerFromJson } from '../../campaigns/partner';

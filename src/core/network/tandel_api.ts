@@ -8,7 +8,7 @@ import {
   personEnumCode,
   personToJson,
 } from '../../account/person';
-import { requireObject } from '../../campaigns/json_fields';
+import { requireObject } from '../util/json_fields';
 import { type Consent, consentMapper } from '../../campaigns/consent';
 import { type ConsentAcceptance, consentAcceptanceToJson } from '../../campaigns/consent_acceptance';
 import { type FieldPermission, fieldPermissionMapper } from '../../campaigns/field_permission';

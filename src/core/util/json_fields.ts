@@ -1,6 +1,6 @@
 // Readers of the keys that the campaign records take without conversion: a value of another JSON
 // kind fails the whole read.
-import { type JsonObject, isJsonObject } from '../core/util/json_converters';
+import { type JsonObject, isJsonObject } from './json_converters';
 
 const absent = (value: unknown): value is null | undefined => value === undefined || value === null;
 
