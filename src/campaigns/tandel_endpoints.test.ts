@@ -1,21 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serviceLocator } from '../platform/locator/service_locator';
-import { setCurrentFlavor } from '../core/current_flavor';
-import { Environment } from '../core/environment';
-import { registerEnvironmentCredentials } from '../core/environment_registry';
-import { Flavor } from '../core/flavor';
-import { CampaignsApi } from '../core/network/campaigns_api';
-import {
-  TestSandbox,
-  campaignsTestClient,
-  campaignsTestConfig,
-  useFakeClientHints,
-} from '../core/network/network_test_kit';
-import { configureTandelClient } from '../core/network/service_clients';
+import { type TestSandbox, startSandboxWithOpenedCampaign } from '../core/network/network_test_kit';
 import { TandelApi } from '../core/network/tandel_api';
 import { TandelClient } from '../core/network/tandel_client';
-import { registerApiClients } from '../core/registrations/register_api_clients';
 import { appLogger } from '../core/util/app_logger';
 import { noParams } from '../core/util/use_case';
 import { clearReceived, receivedRequests } from './campaigns_test_kit';
@@ -34,17 +22,7 @@ describe('registry endpoints of the opened campaign', () => {
   const tandel = () => new TandelApi(serviceLocator.get(TandelClient));
 
   beforeAll(async () => {
-    useFakeClientHints();
-    sandbox = await TestSandbox.start();
-    registerEnvironmentCredentials();
-    setCurrentFlavor(new Flavor(Environment.qa, { appId: '20260001', secret: 'x' }));
-    registerApiClients();
-    const campaigns = new CampaignsApi(campaignsTestClient(campaignsTestConfig(sandbox.url)).client);
-    const campaign = await campaigns.getCampaign({ id: 1 });
-    configureTandelClient({
-      baseUrl: campaign?.tandel?.url,
-      encryptedCredentials: campaign?.tandel?.credentials,
-    });
+    sandbox = await startSandboxWithOpenedCampaign();
   });
   afterAll(() => sandbox.close());
   beforeEach(async () => {

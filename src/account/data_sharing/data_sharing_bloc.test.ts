@@ -2,21 +2,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearReceived, receivedRequests } from '../../campaigns/campaigns_test_kit';
 import { GetFieldPermissionsUseCase } from '../../campaigns/get_field_permissions_use_case';
-import { setCurrentFlavor } from '../../core/current_flavor';
-import { Environment } from '../../core/environment';
-import { registerEnvironmentCredentials } from '../../core/environment_registry';
-import { Flavor } from '../../core/flavor';
-import { CampaignsApi } from '../../core/network/campaigns_api';
-import {
-  TestSandbox,
-  campaignsTestClient,
-  campaignsTestConfig,
-  useFakeClientHints,
-} from '../../core/network/network_test_kit';
-import { configureTandelClient } from '../../core/network/service_clients';
+import { type TestSandbox, startSandboxWithOpenedCampaign } from '../../core/network/network_test_kit';
 import { TandelApi } from '../../core/network/tandel_api';
 import { TandelClient } from '../../core/network/tandel_client';
-import { registerApiClients } from '../../core/registrations/register_api_clients';
 import { sendStatusCallback } from '../../core/send_status_callback';
 import { campaignRefreshFlagOf } from '../../core/storage/campaign_refresh_flag';
 import { SecuredStorage } from '../../core/storage/secured_storage';
@@ -71,18 +59,8 @@ describe('DataSharingBloc against the sandbox', () => {
   const logger = appLogger;
 
   beforeAll(async () => {
-    useFakeClientHints();
     registerPayloadKey();
-    sandbox = await TestSandbox.start();
-    registerEnvironmentCredentials();
-    setCurrentFlavor(new Flavor(Environment.qa, { appId: '20260001', secret: 'x' }));
-    registerApiClients();
-    const campaigns = new CampaignsApi(campaignsTestClient(campaignsTestConfig(sandbox.url)).client);
-    const campaign = await campaigns.getCampaign({ id: campaignId });
-    configureTandelClient({
-      baseUrl: campaign?.tandel?.url,
-      encryptedCredentials: campaign?.tandel?.credentials,
-    });
+    sandbox = await startSandboxWithOpenedCampaign(campaignId);
   });
   afterAll(() => sandbox.close());
 

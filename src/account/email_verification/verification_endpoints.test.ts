@@ -1,20 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setCurrentFlavor } from '../../core/current_flavor';
-import { Environment } from '../../core/environment';
-import { registerEnvironmentCredentials } from '../../core/environment_registry';
-import { Flavor } from '../../core/flavor';
-import { CampaignsApi } from '../../core/network/campaigns_api';
-import {
-  TestSandbox,
-  campaignsTestClient,
-  campaignsTestConfig,
-  useFakeClientHints,
-} from '../../core/network/network_test_kit';
-import { configureTandelClient } from '../../core/network/service_clients';
+import { type TestSandbox, startSandboxWithOpenedCampaign } from '../../core/network/network_test_kit';
 import { TandelApi } from '../../core/network/tandel_api';
 import { TandelClient } from '../../core/network/tandel_client';
-import { registerApiClients } from '../../core/registrations/register_api_clients';
 import { SecuredStorage } from '../../core/storage/secured_storage';
 import { StorageApi } from '../../core/storage/storage_api';
 import { registerPayloadKey } from '../../core/storage/storage_test_support';
@@ -40,18 +28,8 @@ describe('person verification endpoints of the opened campaign', () => {
   const tandel = () => new TandelApi(serviceLocator.get(TandelClient));
 
   beforeAll(async () => {
-    useFakeClientHints();
     registerPayloadKey();
-    sandbox = await TestSandbox.start();
-    registerEnvironmentCredentials();
-    setCurrentFlavor(new Flavor(Environment.qa, { appId: '20260001', secret: 'x' }));
-    registerApiClients();
-    const campaigns = new CampaignsApi(campaignsTestClient(campaignsTestConfig(sandbox.url)).client);
-    const campaign = await campaigns.getCampaign({ id: 1 });
-    configureTandelClient({
-      baseUrl: campaign?.tandel?.url,
-      encryptedCredentials: campaign?.tandel?.credentials,
-    });
+    sandbox = await startSandboxWithOpenedCampaign();
   });
   afterAll(() => sandbox.close());
   beforeEach(() => sandbox.reset());

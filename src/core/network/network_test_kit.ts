@@ -8,6 +8,13 @@ import { type ApiClientConfig, clientVersion } from './api_client_config';
 import { CampaignsClient } from './campaigns_client';
 import { OAuthToken } from './oauth_token';
 import { OAuthTokenService } from './oauth_token_service';
+import { CampaignsApi } from './campaigns_api';
+import { configureTandelClient } from './service_clients';
+import { setCurrentFlavor } from '../current_flavor';
+import { Environment } from '../environment';
+import { registerEnvironmentCredentials } from '../environment_registry';
+import { Flavor } from '../flavor';
+import { registerApiClients } from '../registrations/register_api_clients';
 
 export const fakeHints: ClientHintsInfo = {
   brand: 'Motorola Edge',
@@ -106,4 +113,23 @@ export function campaignsTestConfig(
 export function campaignsTestClient(config: ApiClientConfig, token = new OAuthToken()) {
   const service = new OAuthTokenService(config, token);
   return { client: new CampaignsClient(config, service, token), service, token };
+}
+
+/**
+ * A sandbox with the registered API clients of a qa run and the Tandel client configured from a
+ * sample campaign's enciphered settings, as opening that campaign does.
+ */
+export async function startSandboxWithOpenedCampaign(campaignId = 1): Promise<TestSandbox> {
+  useFakeClientHints();
+  const sandbox = await TestSandbox.start();
+  registerEnvironmentCredentials();
+  setCurrentFlavor(new Flavor(Environment.qa, { appId: '20260001', secret: 'x' }));
+  registerApiClients();
+  const campaigns = new CampaignsApi(campaignsTestClient(campaignsTestConfig(sandbox.url)).client);
+  const campaign = await campaigns.getCampaign({ id: campaignId });
+  configureTandelClient({
+    baseUrl: campaign?.tandel?.url,
+    encryptedCredentials: campaign?.tandel?.credentials,
+  });
+  return sandbox;
 }
