@@ -4,6 +4,8 @@ import { ConsoleLines, sameOriginDemoUrl, storeFakeUser } from './browser';
 import { launchBrowser } from './launch_browser';
 import { received } from './sandbox_admin';
 import { type PageLoader, type SourceServer, newSourcePage, startSourceServer } from './source_server';
+import { deviceIdKey } from '../src/platform/device_info/web_device';
+import { preferencesPrefix } from '../src/platform/preferences/local_storage_preferences';
 
 // The built module stores the fake start user. The sign-out is then run by the account service from
 // source, in a page of the module's own origin (so the same stored data), through a Vite dev server
@@ -112,17 +114,21 @@ describe('sign-out in Chromium', () => {
     );
     await page.goto(sameOriginDemoUrl());
     await storeFakeUser(page, console);
-    const signIn = (
-      await received<{ device?: { deviceUniqueId?: string } }>('/campaigns/v3/person/authentication')
-    ).at(-1);
-    const deviceId = signIn?.body.device?.deviceUniqueId;
+    // Other test files share the sandbox: this module's own requests are told apart by its device id.
+    const deviceId = await page.evaluate(
+      (key) => JSON.parse(localStorage.getItem(key) ?? 'null') as string | null,
+      `${preferencesPrefix}${deviceIdKey}`,
+    );
     expect(deviceId).toMatch(/\S/);
-    const logoutsBefore = (await received('/campaigns/v3/person/logout')).length;
+    const ours = async () =>
+      (await received<{ deviceId?: string }>('/campaigns/v3/person/logout')).filter(
+        (logout) => logout.body.deviceId === deviceId,
+      );
+    const logoutsBefore = (await ours()).length;
 
     const result = await signOutInPage(page);
     expect(result).toEqual({ before: '52998224725', after: undefined });
-    const logouts = await received('/campaigns/v3/person/logout');
-    expect(logouts.slice(logoutsBefore).map((logout) => logout.body)).toEqual([
+    expect((await ours()).slice(logoutsBefore).map((logout) => logout.body)).toEqual([
       { documentNumber: '52998224725', deviceId },
     ]);
     await context.close();
