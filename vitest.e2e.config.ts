@@ -8,7 +8,7 @@ export default defineConfig({
     globalSetup: ['e2e/global_setup.ts'],
     testTimeout: 60_000,
     hookTimeout: 180_000,
-    fileParallelism: true,
-    maxWorkers: 4,
+    // One file at a time: the files share one sandbox, and several read or reset what it received.
+    fileParallelism: false,
   },
 });
