@@ -3,6 +3,7 @@ import { AppLoader } from '../loaders/app_loader';
 import { AppColors } from '../theme/app_colors';
 import { BottomPanel } from '../widgets/bottom_panel';
 import styles from './loading_panel.module.css';
+import text from './dialog_text.module.css';
 
 export interface LoadingPanelProps {
   title: string;
@@ -33,9 +34,9 @@ export function LoadingPanel({ title, message }: LoadingPanelProps) {
               <AppLoader ring color={AppColors.darkText} />
             </div>
             <div style={{ height: gapAfterLoader }} />
-            {title !== '' && <h2 className={styles.title}>{title}</h2>}
+            {title !== '' && <h2 className={text.title}>{title}</h2>}
             <div style={{ height: title !== '' && hasMessage ? 10 : 0 }} />
-            {hasMessage && <p className={styles.message}>{message}</p>}
+            {hasMessage && <p className={text.message}>{message}</p>}
             <div style={{ height: 40 }} />
           </div>
         )}

@@ -5,6 +5,7 @@ import { choiceResult, type AppDialogResult, type OnChoice } from './app_dialog_
 import { useChoice } from './sheet_body';
 import { showAppSheet } from './show_app_sheet';
 import styles from './show_app_dialog.module.css';
+import text from './dialog_text.module.css';
 
 export interface AppDialogOptions {
   onChoice?: OnChoice;
@@ -38,12 +39,12 @@ function DialogContent({ titleId, title, message, buttonLabel, options, onChoice
   return (
     <div className={styles.content}>
       {present(title) && (
-        <h2 id={titleId} className={styles.title}>
+        <h2 id={titleId} className={text.title}>
           {title}
         </h2>
       )}
       {texts && <div className={styles.gap20} />}
-      {present(message) && <p className={styles.message}>{message}</p>}
+      {present(message) && <p className={text.message}>{message}</p>}
       {texts && <div className={styles.gap30} />}
       {options.length > 0 && (
         <div className={styles.choices}>
