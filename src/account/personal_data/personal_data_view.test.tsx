@@ -18,7 +18,7 @@ import { PersonEmail } from '../person_email';
 import { PersonalDataArgs } from './personal_data_args';
 import { PersonalDataBloc } from './personal_data_bloc';
 import { addressSummary, maskDocumentNumber } from './personal_data_row';
-import { PersonalDataScreen } from './personal_data_screen';
+import PersonalDataRoute from './personal_data_view';
 
 const account = {
   person: undefined as Person | undefined,
@@ -64,7 +64,7 @@ async function openPersonalData(args: PersonalDataArgs): Promise<{ result: Promi
       new AppRoute({
         settings,
         builder: () => {
-          if (settings.name === 'register/review') return new PersonalDataScreen().render();
+          if (settings.name === 'register/review') return <PersonalDataRoute />;
           if (settings.name === 'register/wizard') {
             return <WizardPage navigator={navigator} args={settings.arguments} />;
           }

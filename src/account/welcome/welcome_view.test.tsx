@@ -21,7 +21,7 @@ import { NavigatorView } from '../../platform/navigator/navigator_view';
 import { FakePreferences } from '../../platform/preferences/fake_preferences';
 import { preferencesToken } from '../../platform/preferences/preferences';
 import { FakeSecureStorage } from '../../platform/secure_storage/fake_secure_storage';
-import { WelcomeScreen } from './welcome_screen';
+import WelcomeView from './welcome_view';
 import { WelcomeRouteArgs } from './welcome_route_args';
 
 const firstLaunch = 'APP_FirstLaunch';
@@ -61,7 +61,7 @@ async function openWelcome(onFinished = vi.fn()) {
     resolveRoute: (settings) =>
       new AppRoute({
         settings,
-        builder: () => (settings.name === '/welcome' ? new WelcomeScreen().render() : <p>início</p>),
+        builder: () => (settings.name === '/welcome' ? <WelcomeView /> : <p>início</p>),
       }),
     initialRoute: '/start',
     history: null,

@@ -25,7 +25,7 @@ import type {
   VerificationCode,
 } from './validate_verification_code_use_case';
 import { VerificationBloc } from './verification_bloc';
-import { VerificationScreen } from './verification_screen';
+import VerificationView from './verification_view';
 
 vi.mock('../../core/close_sdk', () => ({ leaveApp: vi.fn(async () => undefined) }));
 
@@ -87,8 +87,7 @@ async function openVerification(): Promise<{ result: Promise<unknown> }> {
     resolveRoute: (settings) =>
       new AppRoute({
         settings,
-        builder: () =>
-          settings.name === '/authetication/two_factor' ? new VerificationScreen().render() : <p>início</p>,
+        builder: () => (settings.name === '/authetication/two_factor' ? <VerificationView /> : <p>início</p>),
       }),
     initialRoute: '/home',
     history: null,

@@ -1,0 +1,66 @@
+import { useEffect, useState } from 'react';
+import type { CampaignListItem } from '../../campaigns/campaign_list_item';
+import { translate } from '../../core/i18n/translate';
+import { isJsonObject } from '../../core/util/json_converters';
+import { serviceLocator } from '../../platform/locator/service_locator';
+import { useNavigator, useRoute } from '../../platform/navigator/navigator_context';
+import { hideLoadingDialog } from '../../ui/dialogs/loading_dialog';
+import { showInfoDialog } from '../../ui/dialogs/show_info_dialog';
+import { confirmLeaveVerification } from '../step_wizard/leave_confirmation';
+import { StepWizard } from '../step_wizard/step_wizard';
+import type { StepWizardPage } from '../step_wizard/step_wizard_page';
+import type { StepWizardDefinition, StepWizardState } from '../step_wizard/step_wizard_state';
+import { EmailCodeBloc } from './email_code_bloc';
+import { EmailCodePage } from './email_code_page';
+import { VerificationBloc } from './verification_bloc';
+import { VerificationRequestPage } from './verification_request_page';
+import { EmailCodeSendFailed, EmailCodeValidated } from './verification_state';
+
+/** The campaign of the route's map {"documentNumber", "campaign"}; the code goes to the stored person. */
+function campaignOf(args: unknown): CampaignListItem | undefined {
+  const campaign = isJsonObject(args) ? args.campaign : undefined;
+  return typeof campaign === 'object' && campaign !== null ? (campaign as CampaignListItem) : undefined;
+}
+
+/** The two pages, in order: the code request, then the code. */
+export function verificationWizard(
+  bloc: VerificationBloc,
+  campaign: CampaignListItem | undefined,
+): StepWizardDefinition {
+  const factories: ((wizard: StepWizardState) => StepWizardPage)[] = [
+    (wizard) => new VerificationRequestPage(wizard, bloc, campaign),
+    (wizard) => new EmailCodePage(wizard, bloc, serviceLocator.get(EmailCodeBloc), campaign),
+  ];
+  return {
+    title: 'VERIFICAÇÃO NECESSÁRIA',
+    pageCount: factories.length,
+    buildPageAt: (_context, index, wizard) => factories[index](wizard),
+    finishWizard: (_context, wizard) => wizard.close(true),
+    onWizardBack: (context, wizard) => confirmLeaveVerification(context, () => wizard.close(undefined)),
+  };
+}
+
+export default function VerificationView() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [bloc] = useState(() => serviceLocator.get(VerificationBloc));
+  const [definition] = useState(() => verificationWizard(bloc, campaignOf(route.settings.arguments)));
+
+  useEffect(() => {
+    const subscription = bloc.stream.listen((state) => {
+      if (state instanceof EmailCodeSendFailed) {
+        void showInfoDialog(navigator, 'Por favor, tente novamente mais tarde.', {
+          title: 'Falha no envio',
+          buttonLabel: translate('gotIt'),
+        });
+      } else if (state instanceof EmailCodeValidated) hideLoadingDialog(navigator);
+    });
+    return () => {
+      subscription.cancel();
+      void bloc.close();
+    };
+    // the holder lives as long as the screen
+  }, [bloc]);
+
+  return <StepWizard definition={definition} />;
+}

@@ -1,0 +1,124 @@
+import { useEffect, useRef, useState } from 'react';
+import { currentFlavor } from '../../core/current_flavor';
+import { translate } from '../../core/i18n/translate';
+import { useBlocState } from '../../platform/bloc/use_bloc_state';
+import { serviceLocator } from '../../platform/locator/service_locator';
+import { useNavigator, useRoute } from '../../platform/navigator/navigator_context';
+import { useBackHandler } from '../../platform/navigator/use_back_handler';
+import { preferencesToken } from '../../platform/preferences/preferences';
+import { AppButton } from '../../ui/buttons/app_button';
+import { accentColor } from '../../ui/theme/accent_colors';
+import { cssColor } from '../../ui/theme/color_css';
+import { initScreenSize, screenHeightUnit, screenWidthUnit } from '../../ui/theme/screen_metrics';
+import { appImage } from '../../ui/widgets/app_image';
+import { PageIndicator } from '../../ui/widgets/page_indicator';
+import { showSponsorshipNoticeIfNeeded } from './show_sponsorship_notice_if_needed';
+import { WelcomeBloc, WelcomeFinished } from './welcome_bloc';
+import { type WelcomePage, welcomePages } from './welcome_page';
+import { WelcomeRouteArgs } from './welcome_route_args';
+import styles from './welcome_screen.module.css';
+
+const pageMoveMs = 300;
+
+function WelcomePageView({ page }: { page: WelcomePage }) {
+  return (
+    <div
+      className={styles.page}
+      style={{ padding: `0 ${7.5 * screenWidthUnit}px ${5 * screenHeightUnit}px` }}
+    >
+      {page.image !== '' && <img className={styles.image} src={page.image} alt="" />}
+      <h2 className={styles.title} style={{ color: cssColor(accentColor()) }}>
+        {translate(`WelcomeScreen.${page.titleKey}`)}
+      </h2>
+      <p className={styles.description}>{translate(`WelcomeScreen.${page.descriptionKey}`)}</p>
+    </div>
+  );
+}
+
+export default function WelcomeView() {
+  initScreenSize();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [args] = useState(() => {
+    const given = route.settings.arguments;
+    return given instanceof WelcomeRouteArgs ? given : undefined;
+  });
+  const [pages] = useState(welcomePages);
+  const [bloc] = useState(() => new WelcomeBloc(pages.length, serviceLocator.get(preferencesToken)));
+  const state = useBlocState(bloc);
+  const pager = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const subscription = bloc.stream.listen((next) => {
+      if (next instanceof WelcomeFinished) args?.onFinished?.(navigator, next.alreadyRegistered);
+    });
+    return () => {
+      subscription.cancel();
+      void bloc.close();
+    };
+    // the holder lives as long as the screen
+  }, [bloc]);
+
+  /** Moves the pages to an index (from 0); the page change follows. */
+  const moveTo = (index: number) => {
+    const view = pager.current;
+    view?.scrollTo?.({ left: index * view.clientWidth, behavior: 'smooth' });
+    setTimeout(() => {
+      if (!bloc.isClosed) bloc.changePage(index + 1);
+    }, pageMoveMs);
+  };
+
+  const onScroll = () => {
+    const view = pager.current;
+    if (view && view.clientWidth > 0) bloc.changePage(Math.round(view.scrollLeft / view.clientWidth) + 1);
+  };
+
+  const onWelcomeNext = async (alreadyRegistered = false) => {
+    if (!bloc.state.isLast) {
+      moveTo(bloc.state.page);
+      return;
+    }
+    await showSponsorshipNoticeIfNeeded(navigator);
+    await bloc.completeFirstLaunch(alreadyRegistered);
+  };
+
+  useBackHandler(() => {
+    if (!bloc.state.isFirst) moveTo(bloc.state.page - 2);
+    return false;
+  });
+
+  const logo = currentFlavor?.appLogo;
+  return (
+    <div className={styles.screen} style={{ paddingTop: 5 * screenHeightUnit }}>
+      <div className={styles.logo}>{logo && appImage({ source: logo, width: 35 * screenWidthUnit })}</div>
+      <div style={{ height: 5 * screenHeightUnit }} />
+      <div ref={pager} className={styles.pager} onScroll={onScroll}>
+        {pages.map((page) => (
+          <WelcomePageView key={page.titleKey} page={page} />
+        ))}
+      </div>
+      <div className={styles.dots}>
+        <PageIndicator count={pages.length} page={state.page - 1} />
+      </div>
+      <div style={{ height: 4 * screenHeightUnit }} />
+      <div className={styles.buttons}>
+        <AppButton.label
+          label={state.isLast ? 'COMEÇAR' : translate('next').toUpperCase()}
+          onPressed={() => void onWelcomeNext(false)}
+        />
+        <div style={{ height: 9 * screenHeightUnit }}>
+          <button
+            type="button"
+            className={styles.already}
+            style={{ opacity: state.isLast ? 1 : 0 }}
+            disabled={!state.isLast}
+            aria-hidden={!state.isLast}
+            onClick={() => void onWelcomeNext(true)}
+          >
+            {translate('WelcomeScreen.alreadyRegistered')}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
