@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import texts from '../../assets/i18n/pt.json';
 import { ToastOverlay } from '../../core/app_toast';
@@ -7,9 +7,6 @@ import { setHelperListBundle } from '../../core/i18n/helper_lists';
 import { appLogger } from '../../core/util/app_logger';
 import { Translations } from '../../core/i18n/translations';
 import { RegisterWizardArgs } from '../../campaigns/register_wizard_args';
-import { AppNavigator } from '../../platform/navigator/app_navigator';
-import { AppRoute } from '../../platform/navigator/app_route';
-import { NavigatorView } from '../../platform/navigator/navigator_view';
 import { Person, mainAddress } from '../person';
 import { PersonAddress } from '../person_address';
 import { FakeAuthentication } from '../register_wizard/register_test_kit';
@@ -18,6 +15,7 @@ import type { StepWizardDefinition, StepWizardState } from '../step_wizard/step_
 import { wizardBack } from '../step_wizard/wizard_back';
 import { AddressBloc } from './address_bloc';
 import { AddressStep } from './address_step';
+import { renderNavigator } from '../../ui/dialogs/test_navigator';
 
 const lists: Record<string, unknown> = {
   'packages/helpers/i18n/country/br/pt.json': { DF: 'Distrito Federal', SP: 'São Paulo', SE: 'Sergipe' },
@@ -66,25 +64,9 @@ async function openStep({
     finishWizard: finish,
     onWizardBack: (_, state) => wizardBack(state),
   };
-  const navigator = new AppNavigator({
-    resolveRoute: (settings) =>
-      new AppRoute({
-        settings,
-        builder: () =>
-          settings.name === '/wizard' ? (
-            <StepWizard definition={definition} onState={(state) => (wizard = state)} />
-          ) : (
-            <p>início</p>
-          ),
-      }),
-    initialRoute: '/home',
-    history: null,
-    reducedMotion: () => true,
-  });
-  render(
-    <ToastOverlay>
-      <NavigatorView navigator={navigator} />
-    </ToastOverlay>,
+  const navigator = renderNavigator(
+    { '/wizard': () => <StepWizard definition={definition} onState={(state) => (wizard = state)} /> },
+    (view) => <ToastOverlay>{view}</ToastOverlay>,
   );
   await act(async () => void navigator.push('/wizard'));
   return { authentication, finish, bloc };

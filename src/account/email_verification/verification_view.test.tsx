@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import texts from '../../assets/i18n/pt.json';
 import { leaveApp } from '../../core/close_sdk';
@@ -12,9 +12,6 @@ import { GetCurrentUserUseCase } from '../../core/storage/use_cases/get_current_
 import { SetCampaign2faUseCase } from '../../core/storage/use_cases/set_campaign2fa_use_case';
 import { appLogger } from '../../core/util/app_logger';
 import { serviceLocator } from '../../platform/locator/service_locator';
-import { AppNavigator } from '../../platform/navigator/app_navigator';
-import { AppRoute } from '../../platform/navigator/app_route';
-import { NavigatorView } from '../../platform/navigator/navigator_view';
 import { FakePreferences } from '../../platform/preferences/fake_preferences';
 import { FakeSecureStorage } from '../../platform/secure_storage/fake_secure_storage';
 import { Person } from '../person';
@@ -26,6 +23,7 @@ import type {
 } from './validate_verification_code_use_case';
 import { VerificationBloc } from './verification_bloc';
 import VerificationView from './verification_view';
+import { renderNavigator } from '../../ui/dialogs/test_navigator';
 
 vi.mock('../../core/close_sdk', () => ({ leaveApp: vi.fn(async () => undefined) }));
 
@@ -83,17 +81,7 @@ async function wait(ms: number) {
 }
 
 async function openVerification(): Promise<{ result: Promise<unknown> }> {
-  const navigator = new AppNavigator({
-    resolveRoute: (settings) =>
-      new AppRoute({
-        settings,
-        builder: () => (settings.name === '/authetication/two_factor' ? <VerificationView /> : <p>início</p>),
-      }),
-    initialRoute: '/home',
-    history: null,
-    reducedMotion: () => true,
-  });
-  render(<NavigatorView navigator={navigator} />);
+  const navigator = renderNavigator({ '/authetication/two_factor': () => <VerificationView /> });
   let result!: Promise<unknown>;
   await act(async () => {
     result = navigator.push('/authetication/two_factor', {

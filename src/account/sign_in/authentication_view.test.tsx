@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import texts from '../../assets/i18n/pt.json';
 import { setCurrentFlavor } from '../../core/current_flavor';
@@ -8,9 +8,6 @@ import { Translations } from '../../core/i18n/translations';
 import { ApiException } from '../../core/network/api_exception';
 import { DeviceInfo } from '../../core/storage/device_info';
 import type { GetDeviceInfoUseCase } from '../../core/storage/use_cases/get_device_info_use_case';
-import { AppNavigator } from '../../platform/navigator/app_navigator';
-import { AppRoute } from '../../platform/navigator/app_route';
-import { NavigatorView } from '../../platform/navigator/navigator_view';
 import { serviceLocator } from '../../platform/locator/service_locator';
 import { FakeUrlLauncher, setUrlLauncher } from '../../platform/url_launcher/url_launcher';
 import type { AuthenticatePersonParams, AuthenticatePersonUseCase } from '../authenticate_person_use_case';
@@ -25,6 +22,7 @@ import { PhoneValidationToken } from './phone_validation_token';
 import { ResendCountdownBloc } from './resend_countdown_bloc';
 import type { RequestPhoneValidationTokenUseCase } from './request_phone_validation_token_use_case';
 import type { ValidatePhoneTokenUseCase } from './validate_phone_token_use_case';
+import { renderNavigator } from '../../ui/dialogs/test_navigator';
 
 const code = '123456';
 const knownCpf = '11144477735';
@@ -115,17 +113,7 @@ async function wait(ms: number) {
 }
 
 async function openSignIn(): Promise<{ result: Promise<unknown> }> {
-  const navigator = new AppNavigator({
-    resolveRoute: (settings) =>
-      new AppRoute({
-        settings,
-        builder: () => (settings.name === '/authentication' ? <AuthenticationView /> : <p>início</p>),
-      }),
-    initialRoute: '/home',
-    history: null,
-    reducedMotion: () => true,
-  });
-  render(<NavigatorView navigator={navigator} />);
+  const navigator = renderNavigator({ '/authentication': () => <AuthenticationView /> });
   let result!: Promise<unknown>;
   await act(async () => {
     result = navigator.push('/authentication');

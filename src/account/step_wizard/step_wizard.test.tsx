@@ -1,17 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import texts from '../../assets/i18n/pt.json';
 import { Translations } from '../../core/i18n/translations';
 import { AppNavigator } from '../../platform/navigator/app_navigator';
-import { AppRoute } from '../../platform/navigator/app_route';
-import { NavigatorView } from '../../platform/navigator/navigator_view';
 import { markEmbedded } from '../../core/sdk_state';
 import { confirmLeaveSignIn, confirmLeaveVerification } from './leave_confirmation';
 import { StepWizard } from './step_wizard';
 import { BaseWizardPage } from './step_wizard_page';
 import type { StepWizardDefinition, StepWizardState } from './step_wizard_state';
 import { wizardBack } from './wizard_back';
+import { renderNavigator } from '../../ui/dialogs/test_navigator';
 
 const leaveApp = vi.hoisted(() => vi.fn(async () => undefined));
 vi.mock('../../core/close_sdk', () => ({ leaveApp }));
@@ -67,22 +66,9 @@ async function openWizard(
     finishWizard: finish,
     onWizardBack: (_, wizard) => back(wizard),
   };
-  const navigator = new AppNavigator({
-    resolveRoute: (settings) =>
-      new AppRoute({
-        settings,
-        builder: () =>
-          settings.name === '/wizard' ? (
-            <StepWizard definition={definition} onState={(wizard) => (state = wizard)} />
-          ) : (
-            <p>início</p>
-          ),
-      }),
-    initialRoute: '/home',
-    history: null,
-    reducedMotion: () => true,
+  const navigator = renderNavigator({
+    '/wizard': () => <StepWizard definition={definition} onState={(wizard) => (state = wizard)} />,
   });
-  render(<NavigatorView navigator={navigator} />);
   let result!: Promise<unknown>;
   await act(async () => {
     result = navigator.push('/wizard');

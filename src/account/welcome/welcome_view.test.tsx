@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import texts from '../../assets/i18n/pt.json';
 import { storeSponsorshipMessage } from '../../campaigns/store_sponsorship_notice';
@@ -15,14 +15,12 @@ import { appLogger } from '../../core/util/app_logger';
 import type { AndroidDevice, IosDevice } from '../../platform/device_info/platform_device';
 import { setHostDevice } from '../../platform/device_info/host_device';
 import { serviceLocator } from '../../platform/locator/service_locator';
-import { AppNavigator } from '../../platform/navigator/app_navigator';
-import { AppRoute } from '../../platform/navigator/app_route';
-import { NavigatorView } from '../../platform/navigator/navigator_view';
 import { FakePreferences } from '../../platform/preferences/fake_preferences';
 import { preferencesToken } from '../../platform/preferences/preferences';
 import { FakeSecureStorage } from '../../platform/secure_storage/fake_secure_storage';
 import WelcomeView from './welcome_view';
 import { WelcomeRouteArgs } from './welcome_route_args';
+import { renderNavigator } from '../../ui/dialogs/test_navigator';
 
 const firstLaunch = 'APP_FirstLaunch';
 const sponsorshipFlag = 'USER_UserSharedPreferencesKey.terms_sponsorshipTerms';
@@ -57,17 +55,7 @@ async function wait(ms: number) {
 }
 
 async function openWelcome(onFinished = vi.fn()) {
-  const navigator = new AppNavigator({
-    resolveRoute: (settings) =>
-      new AppRoute({
-        settings,
-        builder: () => (settings.name === '/welcome' ? <WelcomeView /> : <p>início</p>),
-      }),
-    initialRoute: '/start',
-    history: null,
-    reducedMotion: () => true,
-  });
-  render(<NavigatorView navigator={navigator} />);
+  const navigator = renderNavigator({ '/welcome': () => <WelcomeView /> });
   await act(async () => {
     void navigator.push('/welcome', new WelcomeRouteArgs(onFinished));
   });

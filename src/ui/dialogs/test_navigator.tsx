@@ -1,17 +1,29 @@
 import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { AppNavigator } from '../../platform/navigator/app_navigator';
 import { AppRoute } from '../../platform/navigator/app_route';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
 
-/** A drawn navigator with one page, no history and no transitions, for the kit's tests. */
-export function renderNavigator(): AppNavigator {
+/**
+ * A drawn navigator starting on "/home", with no history and no transitions, for component tests:
+ * `pages` draws the named routes, every other route is a plain page; `wrap` surrounds the view.
+ */
+export function renderNavigator(
+  pages: Readonly<Record<string, () => ReactNode>> = {},
+  wrap: (view: ReactNode) => ReactNode = (view) => view,
+): AppNavigator {
   const navigator = new AppNavigator({
-    resolveRoute: (settings) => new AppRoute({ settings, builder: () => <p>page {settings.name}</p> }),
+    resolveRoute: (settings) =>
+      new AppRoute({
+        settings,
+        builder: () =>
+          (settings.name === undefined ? undefined : pages[settings.name]?.()) ?? <p>page {settings.name}</p>,
+      }),
     initialRoute: '/home',
     history: null,
     reducedMotion: () => true,
   });
-  render(<NavigatorView navigator={navigator} />);
+  render(wrap(<NavigatorView navigator={navigator} />));
   return navigator;
 }
 
