@@ -27,6 +27,11 @@ import { handleLink } from './handle_link';
 import { getInitialLinkSafe } from './initial_link';
 import { hasCampaignLink, hasPendingCampaignLink, isCampaignLinkToOpenNow } from './pending_links';
 
+// the two-factor check before a campaign opens is tested with the campaign screen
+vi.mock('../../campaigns/campaign_screen/open_campaign', async () => {
+  const { pushCampaignRoute } = await import('../../campaigns/push_campaign_route');
+  return { openCampaign: (navigator: never, _item: unknown, args: never) => pushCampaignRoute(navigator, args) };
+});
 vi.mock('../util/permissions_ensure', () => ({ ensureCameraPermission: async () => true }));
 
 const signedIn = { value: true };
@@ -96,8 +101,8 @@ describe('links while the module runs', () => {
       expect(names()).toEqual(['/home', '/campaign']);
       const args = topArguments() as CampaignRouteArgs;
       expect(args).toBeInstanceOf(CampaignRouteArgs);
-      expect(args.campaign).toMatchObject({ id: 12, title: '', participating: false, ended: false });
-      expect(args.openedAtStart).toBe(false);
+      expect(args.item).toMatchObject({ id: 12, title: '', participating: false, ended: false });
+      expect(args.openedAutomatically).toBe(false);
       expect(reload).not.toHaveBeenCalled();
       act(() => void navigator.pop());
       await handled;

@@ -3,7 +3,7 @@ import { appLogger, stackOf } from '../util/app_logger';
 import { base64ToBytes, decryptPayload } from '../util/payload_cipher';
 import { setHestivaraClientConfig } from './hestivara_client';
 import { OAuthToken } from './oauth_token';
-import { setTandelClientConfig } from './tandel_client';
+import { clearTandelClientConfig, setTandelClientConfig } from './tandel_client';
 
 export interface TandelServiceSettings {
   readonly baseUrl?: string | null;
@@ -87,4 +87,16 @@ export function resetServiceClients(): void {
   } catch (failure) {
     appLogger.error('Unregister services clients failed', failure, stackOf(failure));
   }
+}
+
+/**
+ * Before a campaign configures the two clients, and when its screen closes: no Tandel settings and no
+ * token of either service are left over, so one campaign's calls never reach another campaign's
+ * service with that campaign's keys.
+ */
+export function clearServiceClients(): void {
+  clearTandelClientConfig();
+  getNamed(OAuthToken, ServiceInstanceName.tandelAuthenticationToken).clear();
+  getNamed(OAuthToken, ServiceInstanceName.hestivaraAuthenticationToken).clear();
+  resetServiceClients();
 }

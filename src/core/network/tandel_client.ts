@@ -35,6 +35,11 @@ export function setTandelClientConfig(
   };
 }
 
+/** Forgets the Tandel settings: clients built afterwards fail until a campaign configures them again. */
+export function clearTandelClientConfig(): void {
+  tandelSettings = undefined;
+}
+
 /** The kept Tandel settings, or the failure of a client built before any campaign was opened. */
 export function requireTandelClientConfig(): ApiClientConfig {
   if (!tandelSettings) throw new Error('TandelClient has no settings: no campaign has been opened');

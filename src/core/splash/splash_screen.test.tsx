@@ -34,6 +34,11 @@ vi.mock('../sdk_state', async (importOriginal) => ({
     return edition.vurn;
   },
 }));
+// the two-factor check before a campaign opens is tested with the campaign screen
+vi.mock('../../campaigns/campaign_screen/open_campaign', async () => {
+  const { pushCampaignRoute } = await import('../../campaigns/push_campaign_route');
+  return { openCampaign: (navigator: never, _item: unknown, args: never) => pushCampaignRoute(navigator, args) };
+});
 vi.mock('../close_sdk', () => ({ leaveApp: vi.fn(async () => undefined) }));
 vi.mock('./initialize_app', () => ({ initializeApp: vi.fn() }));
 
@@ -112,7 +117,7 @@ describe('splash', () => {
     expect(topArguments(navigator)).toEqual(new HomeRouteArgs(undefined));
   });
 
-  it('opens the campaign of the starting link over the splash, before the partner edition capture', async () => {
+  it('opens the campaign of the starting link as the only route, before the partner edition capture', async () => {
     edition.vurn = true;
     await handleLink(
       undefined,
@@ -121,10 +126,10 @@ describe('splash', () => {
       AppSchemeTrigger.initialization,
     );
     const navigator = await runSplash({ campaignId: '466' });
-    expect(names(navigator)).toEqual(['/splash', '/campaign']);
+    expect(names(navigator)).toEqual(['/campaign']);
     const args = topArguments(navigator) as CampaignRouteArgs;
-    expect(args.campaign.id).toBe(12);
-    expect(args.openedAtStart).toBe(true);
+    expect(args.item.id).toBe(12);
+    expect(args.openedAutomatically).toBe(true);
   });
 
   it("opens the starting link's partner home", async () => {

@@ -1,0 +1,42 @@
+import type { AuthenticationService } from '../../account/authentication_service';
+import {
+  clearServiceClients,
+  configureHestivaraClient,
+  configureTandelClient,
+} from '../../core/network/service_clients';
+import { appLogger, stackOf } from '../../core/util/app_logger';
+import type { CampaignListItem } from '../campaign_list_item';
+
+/** The person's verification key for the campaign, from the campaign two-factor record. */
+async function personKeyOf(
+  service: AuthenticationService,
+  campaignId: string,
+  documentNumber: string | undefined,
+): Promise<string | undefined> {
+  if (!documentNumber) return undefined;
+  const record = await service.getCampaign2fa.call({ owner: documentNumber, campaignId });
+  const key = record?.[campaignId];
+  return typeof key === 'string' && key !== '' ? key : undefined;
+}
+
+/**
+ * Points the Tandel and Hestivara clients at the campaign's own services (a `Campaign` answers with its
+ * detail's settings). The clients are emptied first, so a campaign without settings leaves them
+ * unconfigured rather than pointing at the previous campaign. Never fails.
+ */
+export async function configureCampaignClients(
+  service: AuthenticationService,
+  campaign: CampaignListItem,
+  documentNumber: string | undefined,
+): Promise<void> {
+  try {
+    clearServiceClients();
+    const personKey = await personKeyOf(service, String(campaign.id), documentNumber);
+    const { tandel, hestivara } = campaign;
+    if (!tandel || !hestivara) throw new Error(`Campaign ${campaign.id} has no service settings`);
+    configureTandelClient({ baseUrl: tandel.url, encryptedCredentials: tandel.credentials, personKey });
+    configureHestivaraClient({ baseUrl: hestivara.url, encryptedCredentials: hestivara.credentials });
+  } catch (error) {
+    appLogger.error('Register services clients failed', error, stackOf(error));
+  }
+}
