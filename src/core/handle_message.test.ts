@@ -92,4 +92,33 @@ describe('handleMessage', () => {
     expect(lines).toEqual([`# INFO: Initialization message '${call.method}' received.`]);
     expect(started).toEqual([]);
   });
+
+  it.each([
+    ['a Date', new Date(0)],
+    ['a RegExp', /a/],
+    ['an ArrayBuffer', new ArrayBuffer(8)],
+    ['a typed array', new Uint8Array(4)],
+    ['a Set', new Set(['appId'])],
+    ['a Map', new Map([['appId', '1']])],
+    ['an Error', new Error('x')],
+    ['a Blob', new Blob(['x'])],
+    ['a boxed text', Object('qa') as object],
+    ['a list', [['environment', 'qa']]],
+  ])('answers setParams with %s as one without a map, and keeps its start', async (_, args) => {
+    const { handleMessage, state, lines } = await load();
+    await handleMessage(setParams(args));
+    expect(lines).toEqual(["# INFO: Initialization message 'setParams' received."]);
+    expect(started).toEqual([]);
+    expect(state.rawStartParameters).toBeUndefined();
+    await handleMessage(setParams({ environment: 'qa' }));
+    expect(started.map((flavor) => flavor.environment)).toEqual(['qa']);
+  });
+
+  it('starts with a map nested 100,000 levels deep, without the levels past the limit', async () => {
+    const { handleMessage, lines } = await load();
+    const text = '{"appName":"Shop","deep":'.concat('{"a":'.repeat(100_000), '1', '}'.repeat(100_001));
+    await handleMessage(setParams(JSON.parse(text)));
+    expect(lines.at(-1)).toBe('# INFO: Running Velmor: false...');
+    expect(started[0]?.appName).toBe('Shop');
+  });
 });

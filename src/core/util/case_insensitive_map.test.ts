@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CaseInsensitiveMap, toCaseInsensitiveMap } from './case_insensitive_map';
+import { CaseInsensitiveMap, maxMapDepth, toCaseInsensitiveMap } from './case_insensitive_map';
 
 describe('toCaseInsensitiveMap', () => {
   const raw = {
@@ -29,6 +29,19 @@ describe('toCaseInsensitiveMap', () => {
     expect(phones[0]).toEqual({ phoneNumber: '1' });
     expect(raw.sac).not.toBeInstanceOf(CaseInsensitiveMap);
     expect(converted.get('empty')).toBeNull();
+  });
+
+  it('converts maps down to the depth limit and leaves out what lies deeper', () => {
+    let deep: Record<string, unknown> = { leaf: 1 };
+    for (let level = 0; level < 100_000; level += 1) deep = { a: deep, n: level };
+    let map = toCaseInsensitiveMap(deep);
+    let levels = 1;
+    while (map.has('A')) {
+      map = map.get('a') as CaseInsensitiveMap;
+      levels += 1;
+    }
+    expect(levels).toBe(maxMapDepth);
+    expect(map.get('N')).toBe(100_000 - maxMapDepth);
   });
 
   it('keeps the first spelling of a key when another case replaces its value', () => {

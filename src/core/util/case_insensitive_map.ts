@@ -61,31 +61,37 @@ export class CaseInsensitiveMap<V = unknown> implements Map<string, V> {
   }
 }
 
-/** A plain JSON-like object (what the host channel delivers as a map), or a map with text keys. */
-export function isMapValue(value: unknown): value is Record<string, unknown> | Map<string, unknown> {
-  if (value instanceof Map) return true;
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/**
+ * A plain object (prototype Object or none): what a JSON text or the host channel gives as a map. Maps,
+ * sets, dates, regular expressions, buffers, errors, boxed values and the like are not.
+ */
+export function isMapValue(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === null || prototype === Object.prototype;
 }
 
-function entriesOf(map: Record<string, unknown> | Map<string, unknown>): [string, unknown][] {
-  return map instanceof Map ? [...map.entries()] : Object.entries(map);
-}
+/** How deep maps nested in maps are converted; deeper values are left out. */
+export const maxMapDepth = 64;
 
 /**
- * The same entries with keys compared without case. Nested maps are converted at every depth; maps inside
- * lists are left as they are. The given map is not changed.
+ * The same entries with keys compared without case. Nested maps are converted down to `maxMapDepth`
+ * levels, and what lies deeper is left out; maps inside lists are left as they are. The given map is not
+ * changed.
  */
 export function toCaseInsensitiveMap(
-  map: Record<string, unknown> | Map<string, unknown>,
+  map: Record<string, unknown>,
+  depth = 1,
 ): CaseInsensitiveMap<unknown> {
   const converted = new CaseInsensitiveMap<unknown>();
-  for (const [key, value] of entriesOf(map)) {
-    converted.set(key, value !== null && isMapValue(value) ? toCaseInsensitiveMap(value) : value);
+  for (const [key, value] of Object.entries(map)) {
+    if (!isMapValue(value)) converted.set(key, value);
+    else if (depth < maxMapDepth) converted.set(key, toCaseInsensitiveMap(value, depth + 1));
   }
   return converted;
 }
 
 /** A plain object copy of a map, keys as they were given. */
-export function toPlainObject(map: Record<string, unknown> | Map<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(entriesOf(map));
+export function toPlainObject(map: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(map));
 }
