@@ -54,6 +54,34 @@ describe('appLogger', () => {
   });
 });
 
+describe('log redaction', () => {
+  const token = 'a3f9c2e17b4d8e6f0a1b2c3d4e5f60718293a4b5c6d7e8f9';
+  it.each([
+    ['a bearer credential', `Authorization Bearer ${token}`, 'Authorization Bearer [redacted]'],
+    ['a basic credential', 'Echo: "Basic MTAwMDA6c2VjcmV0Cg=="', 'Echo: "Basic [redacted]"'],
+    ['a token text', `invalid token ${token} given`, 'invalid token [redacted] given'],
+    ['a web token', 'jwt eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMjMifQ.c2lnbmF0dXJl ok', 'jwt [redacted] ok'],
+  ])('replaces %s in messages and details', (_name, text, expected) => {
+    const { logger, lines } = loggerWithLines();
+    logger.error(text, new Error(text));
+    expect(lines).toEqual([`# ERROR: ${expected}`, `# Details: Error: ${expected}`]);
+  });
+
+  it('keeps ids, codes and addresses', () => {
+    const { logger, lines } = loggerWithLines();
+    const text = 'Campaign 466 at /campaigns/api/v1 id 9b2e1c4a-0f3d-4e5a-9c8b-7d6e5f4a3b2c code 123456';
+    logger.info(text);
+    expect(lines).toEqual([`# INFO: ${text}`]);
+  });
+
+  it('writes a message or an error that has no text', () => {
+    const { logger, lines } = loggerWithLines();
+    const bare = Object.create(null) as object;
+    logger.error(bare, bare);
+    expect(lines).toEqual(['# ERROR: [object Object]', '# Details: [object Object]']);
+  });
+});
+
 describe('reportLoggedError', () => {
   it.each([
     ['a warning', LogLevel.warning, new Error('x'), 'wifi', false],

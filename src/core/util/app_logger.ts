@@ -1,5 +1,7 @@
 import { isApiException } from '../network/api_exception';
 import { connectivity } from '../../platform/connectivity/connectivity';
+import { printableText } from './printable_text';
+import { redactSecrets } from './redact_secrets';
 
 /** Log levels in rising order; `nothing` is a threshold only. */
 export enum LogLevel {
@@ -35,8 +37,11 @@ export type CrashReportHook = (event: LogEvent) => void;
 export const noCrashReport: CrashReportHook = () => undefined;
 
 function textOf(value: unknown): string {
-  if (value instanceof Error) return value.message ? `${value.name}: ${value.message}` : value.name;
-  return String(value);
+  if (value instanceof Error) {
+    const name = printableText(value.name);
+    return value.message ? `${name}: ${printableText(value.message)}` : name;
+  }
+  return printableText(value);
 }
 
 /** Reports error events to the crash hook, except failed requests while the device is offline. */
@@ -62,7 +67,7 @@ export class AppLogPrinter {
       const details = textOf(event.error);
       if (details !== '') lines.push(`# Details: ${details}`);
     }
-    return lines;
+    return lines.map(redactSecrets);
   }
 }
 

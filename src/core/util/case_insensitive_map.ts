@@ -79,10 +79,7 @@ export const maxMapDepth = 64;
  * levels, and what lies deeper is left out; maps inside lists are left as they are. The given map is not
  * changed.
  */
-export function toCaseInsensitiveMap(
-  map: Record<string, unknown>,
-  depth = 1,
-): CaseInsensitiveMap<unknown> {
+export function toCaseInsensitiveMap(map: Record<string, unknown>, depth = 1): CaseInsensitiveMap<unknown> {
   const converted = new CaseInsensitiveMap<unknown>();
   for (const [key, value] of Object.entries(map)) {
     if (!isMapValue(value)) converted.set(key, value);

@@ -23,6 +23,12 @@ describe('JSON field converters', () => {
     [doubleFromJson, 2, 2],
     [doubleFromJson, 'abc', undefined],
     [doubleFromJson, '1.000,50', undefined],
+    [doubleFromJson, '1e400', undefined],
+    [doubleFromJson, '-1e400', undefined],
+    [doubleFromJson, Number.POSITIVE_INFINITY, undefined],
+    [doubleFromJson, Number.NaN, undefined],
+    [doubleFromJson, '1e3', 1000],
+    [intFromJson, '9'.repeat(400), undefined],
     [boolFromJson, 'TRUE', true],
     [boolFromJson, 'yes', false],
     [boolFromJson, 2, false],
@@ -83,6 +89,22 @@ describe('JsonMapper', () => {
   ])('prints the failure and gives nothing for %s', (_, value) => {
     const print = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(mapper.fromJsonList(value)).toBeUndefined();
+    expect(print.mock.calls[0][0]).toMatch(/^Cannot map from json array: /);
+  });
+
+  it.each([
+    ['a value without a JSON text or a text', [Object.assign(Object.create(null) as object, { id: 10n })]],
+    ['a failure without a text', [{ id: 'x' }]],
+  ])('gives nothing, without throwing, for %s', (_, value) => {
+    const print = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const strict = new JsonMapper<unknown>(
+      (json) => {
+        if (json.id === 'x') throw Object.create(null);
+        throw new TypeError('unreadable');
+      },
+      () => ({}),
+    );
+    expect(strict.fromJsonList(value)).toBeUndefined();
     expect(print.mock.calls[0][0]).toMatch(/^Cannot map from json array: /);
   });
 

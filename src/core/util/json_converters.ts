@@ -1,5 +1,7 @@
 // Tolerant readers of JSON fields: none of them throws; what cannot be read gives undefined.
 import { normalizeText } from './formats_text';
+import { printableText } from './printable_text';
+import { redactSecrets } from './redact_secrets';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -11,14 +13,17 @@ export function intFromJson(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
   if (typeof value !== 'string') return undefined;
   const text = value.replaceAll(',', '.').trim();
-  return wholeNumberText.test(text) ? Number.parseInt(text, 10) : undefined;
+  const number = wholeNumberText.test(text) ? Number.parseInt(text, 10) : Number.NaN;
+  return Number.isFinite(number) ? number : undefined;
 }
 
+/** A finite number; "1e400" and other texts beyond the range of numbers read as absent. */
 export function doubleFromJson(value: unknown): number | undefined {
-  if (typeof value === 'number') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (typeof value !== 'string') return undefined;
   const text = value.replaceAll(',', '.').trim();
-  return decimalText.test(text) ? Number.parseFloat(text) : undefined;
+  const number = decimalText.test(text) ? Number.parseFloat(text) : Number.NaN;
+  return Number.isFinite(number) ? number : undefined;
 }
 
 export function boolFromJson(value: unknown): boolean | undefined {
@@ -83,12 +88,10 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function jsonText(value: unknown): string {
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
+/** Prints a read failure; never throws, whatever the value or the failure. */
+function printFailure(title: string, failure: unknown, value?: unknown): void {
+  const text = value === undefined ? '' : `\n${printableText(value, true)}`;
+  console.log(redactSecrets(`${title}: ${printableText(failure)}${text}`));
 }
 
 /** The reader and writer of one model; lists and JSON texts are read and written through them. */
@@ -105,7 +108,7 @@ export class JsonMapper<T> {
       if (!Array.isArray(value)) throw new TypeError(`${typeof value} is not a list`);
       return value.filter(isJsonObject).map((element) => this.fromJson({ ...element }));
     } catch (failure) {
-      console.log(`Cannot map from json array: ${String(failure)}\n${jsonText(value)}`);
+      printFailure('Cannot map from json array', failure, value);
       return undefined;
     }
   }
@@ -121,7 +124,7 @@ export class JsonMapper<T> {
       if (!isJsonObject(json)) throw new TypeError('the JSON text is not an object');
       return this.fromJson(json);
     } catch (failure) {
-      console.log(`Cannot map from raw json: ${String(failure)}\n${text}`);
+      printFailure('Cannot map from raw json', failure, text);
       return undefined;
     }
   }
@@ -131,7 +134,7 @@ export class JsonMapper<T> {
     try {
       return JSON.stringify(this.toJson(model));
     } catch (failure) {
-      console.log(`Cannot map to raw json: ${String(failure)}`);
+      printFailure('Cannot map to raw json', failure);
       return undefined;
     }
   }

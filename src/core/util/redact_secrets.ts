@@ -1,0 +1,18 @@
+// Credentials a log line may carry by accident, for example in a back end's error message that echoes
+// a request header or a token.
+const credentialPatterns: readonly RegExp[] = [
+  /\b(Bearer|Basic)(\s+)[^\s"',;]+/gi,
+  /\beyJ[\w-]{8,}\.[\w-]{8,}\.[\w-]*/g,
+  /\b[0-9a-f]{32,}\b/gi,
+];
+
+/** The text with bearer and basic credentials and token-shaped texts replaced by "[redacted]". */
+export function redactSecrets(text: string): string {
+  let redacted = text;
+  for (const pattern of credentialPatterns) {
+    redacted = redacted.replace(pattern, (_match, scheme?: string, space?: string) =>
+      typeof scheme === 'string' && typeof space === 'string' ? `${scheme}${space}[redacted]` : '[redacted]',
+    );
+  }
+  return redacted;
+}
