@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { assetsPlugin } from './assets/assets_plugin';
 import { faultsPlugin } from './admin/faults_plugin';
+import { surveyAdminPlugin } from './admin/survey_admin_plugin';
 import { geoPlugin } from './geo/geo_plugin';
 import { campaignReceivedPlugin } from './campaigns/campaign_received_plugin';
 import { campaignsPlugin } from './campaigns/campaigns_plugin';
@@ -36,6 +37,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   await app.register(hestivaraPlugin, { prefix: '/hestivara/api', state });
   await app.register(geoPlugin, { prefix: '/__geo' });
   await app.register(campaignReceivedPlugin, { prefix: '/admin', state });
+  await app.register(surveyAdminPlugin, { prefix: '/admin', state });
   await app.register(assetsPlugin, { prefix: '/assets' });
   return app;
 }

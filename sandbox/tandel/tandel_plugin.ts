@@ -6,6 +6,7 @@ import { personCentralPlugin } from './person_central_plugin';
 import { personPlugin } from './person_plugin';
 import { personVerificationPlugin } from './person_verification_plugin';
 import { tandelSettingsPlugin } from './settings_plugin';
+import { surveyPlugin } from './survey_plugin';
 import { tandelTokenPlugin } from './token_plugin';
 
 /** The Tandel campaign-central service, mounted under /tandel. Add one line per route plugin. */
@@ -17,4 +18,5 @@ export const tandelPlugin: FastifyPluginAsync<{ state: SandboxState }> = async (
   await app.register(consentPlugin, { state });
   await app.register(personVerificationPlugin, { state });
   await app.register(personCentralPlugin, { state });
+  await app.register(surveyPlugin, { state });
 };

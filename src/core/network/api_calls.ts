@@ -31,6 +31,12 @@ export async function get<R>(
   return readEnvelope(client, response.data);
 }
 
+/** A DELETE whose answer is read into the client's envelope. */
+export async function del<R>(client: EnvelopeClient<R>, path: string): Promise<R> {
+  const response = await client.delete(path);
+  return readEnvelope(client, response.data);
+}
+
 /** A new multipart form from the map (one per attempt, so every file part is read afresh). */
 function buildForm(form: FormMap): FormData {
   const data = new FormData();

@@ -29,3 +29,14 @@ export function pathWithQuery(path: string, parameters: Readonly<Record<string, 
   const query = new URLSearchParams(parameters).toString();
   return query === '' ? path : `${path}?${query}`;
 }
+
+const serverIdPattern = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** An id a server gave (a whole number, or a text of letters, digits, "-" and "_") as a path segment. */
+export function serverIdSegment(value: unknown): string {
+  if (typeof value === 'number') return idSegment(value);
+  if (typeof value !== 'string' || !serverIdPattern.test(value)) {
+    throw new RangeError('Not an id of the service');
+  }
+  return value;
+}

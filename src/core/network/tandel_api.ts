@@ -13,9 +13,14 @@ import { type Consent, consentMapper } from '../../campaigns/consent';
 import { type ConsentAcceptance, consentAcceptanceToJson } from '../../campaigns/consent_acceptance';
 import { type FieldPermission, fieldPermissionMapper } from '../../campaigns/field_permission';
 import { Source, sourceCode } from '../../campaigns/source';
-import { stringFromJson } from '../util/json_converters';
-import { get, post } from './api_calls';
-import { apiPath, documentSegment } from './api_path';
+import { type JsonObject, intFromJson, isJsonObject, stringFromJson } from '../util/json_converters';
+import type { CurrentSurvey } from '../../surveys/current_survey';
+import { surveyAnswerMapper } from '../../surveys/survey_answer';
+import type { SurveyFillOutRequest } from '../../surveys/get_survey_fill_out_use_case';
+import type { SurveyToFillRequest } from '../../surveys/get_survey_to_fill_use_case';
+import { type SurveyFillOut, surveyFillOutFromJson } from '../../surveys/survey_fill_out';
+import { del, get, post } from './api_calls';
+import { apiPath, documentSegment, idSegment, serverIdSegment } from './api_path';
 import type { TandelClient } from './tandel_client';
 
 /** The Tandel campaign-central endpoints. */
@@ -104,6 +109,49 @@ export class TandelApi {
         consentAcceptances: consentAcceptances.map(consentAcceptanceToJson),
       },
     });
+  }
+
+  /**
+   * The first survey listed for the person whose "showInTheApp" is the boolean true, as its raw entry;
+   * nothing for an empty list. A list without such an entry fails.
+   */
+  async getSurveyToFill({ documentNumber }: SurveyToFillRequest): Promise<JsonObject | undefined> {
+    const path = apiPath('/Survey/ByDocument', documentSegment(documentNumber), 'ToFillApp');
+    const { data } = await get(this.client, path);
+    if (!Array.isArray(data)) throw new TypeError('"data" is not a list');
+    if (data.length === 0) return undefined;
+    const entry = data.find((candidate) => isJsonObject(candidate) && candidate.showInTheApp === true);
+    if (!isJsonObject(entry)) throw new RangeError('No survey is shown in the app');
+    return entry;
+  }
+
+  /** Opens a process and a fill-out of the survey, then loads its questions. */
+  async getSurveyFillOut({ documentNumber, survey }: SurveyFillOutRequest): Promise<SurveyFillOut> {
+    const surveyId = idSegment(intFromJson(survey.surveyID));
+    const process = await post(this.client, apiPath('/Process/Service', documentSegment(documentNumber)), {
+      data: { source: String(sourceCode(Source.velmorApp)), senderIdentifier: 'Velmor APP' },
+    });
+    const fillOut = await post(
+      this.client,
+      apiPath('/process/SurveyFillOut', surveyId, serverIdSegment(process.data)),
+    );
+    const questions = await get(this.client, apiPath('/Survey', surveyId, 'Question'));
+    return surveyFillOutFromJson({
+      surveyFillOut: fillOut.data,
+      surveySummary: survey,
+      surveyQuestions: questions.data,
+    });
+  }
+
+  /** Posts the stored answers of the survey as one JSON list; the answer is not read. */
+  async sendSurveyAnswers({ surveyId, processFillOut, answers }: CurrentSurvey): Promise<void> {
+    const path = apiPath('/Survey', idSegment(surveyId), 'Answer', serverIdSegment(processFillOut));
+    await post(this.client, path, { data: surveyAnswerMapper.toJsonList(answers) ?? [] });
+  }
+
+  /** Closes the fill-out process. */
+  async closeSurveyFillOut(processFillOut: string | undefined): Promise<void> {
+    await del(this.client, apiPath('/process/SurveyFillOut', serverIdSegment(processFillOut)));
   }
 }
 

@@ -26,6 +26,9 @@ import { CanParticipateUseCase } from '../../campaigns/can_participate_use_case'
 import { IsPersonKeyVerificationAllowedUseCase } from '../network/is_person_key_verification_allowed_use_case';
 import { UnlockKioskUseCase } from '../../benefits/unlock_kiosk_use_case';
 import { TandelApi } from '../network/tandel_api';
+import { GetSurveyFillOutUseCase } from '../../surveys/get_survey_fill_out_use_case';
+import { GetSurveyToFillUseCase } from '../../surveys/get_survey_to_fill_use_case';
+import { SendSurveyAnswersUseCase } from '../../surveys/send_survey_answers_use_case';
 import { serviceLocator } from '../../platform/locator/service_locator';
 import { GetLatestAppVersionUseCase } from '../app_version/get_latest_app_version_use_case';
 import { CampaignsApi } from '../network/campaigns_api';
@@ -263,6 +266,18 @@ export function registerRepositories(): void {
   serviceLocator.registerFactory(
     CanParticipateUseCase,
     () => new CanParticipateUseCase(logger(), campaignsApi()),
+  );
+  serviceLocator.registerFactory(
+    GetSurveyToFillUseCase,
+    () => new GetSurveyToFillUseCase(logger(), tandelApi()),
+  );
+  serviceLocator.registerFactory(
+    GetSurveyFillOutUseCase,
+    () => new GetSurveyFillOutUseCase(logger(), tandelApi()),
+  );
+  serviceLocator.registerFactory(
+    SendSurveyAnswersUseCase,
+    () => new SendSurveyAnswersUseCase(logger(), tandelApi()),
   );
   serviceLocator.registerFactory(
     CheckFilledSurveysUseCase,

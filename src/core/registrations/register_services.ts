@@ -6,6 +6,7 @@ import { registerRepositories } from './register_repositories';
 import { registerScreens } from './register_screens';
 import { registerSecuredStorage } from './register_secured_storage';
 import { registerStorage } from './register_storage';
+import { registerSurveyService } from './register_survey_service';
 
 /** Fills the service locator, step by step; the first failing step stops it. */
 export async function registerServices(): Promise<void> {
@@ -17,4 +18,5 @@ export async function registerServices(): Promise<void> {
   registerBlocs();
   registerScreens();
   registerAuthenticationService();
+  registerSurveyService();
 }
