@@ -18,7 +18,7 @@ export async function checkCampaignTwoFactor(
 ): Promise<boolean | undefined> {
   const user = await service.loadCurrentUser();
   if (!user) return undefined;
-  await configureCampaignClients(service, item, user.documentNumber);
+  await configureCampaignClients(service.getCampaign2fa, item, user.documentNumber);
   let required: boolean;
   try {
     required = await serviceLocator.get(IsPersonKeyVerificationAllowedUseCase).call(noParams);
@@ -55,6 +55,6 @@ export async function runCampaignTwoFactor(
   item: CampaignListItem,
 ): Promise<boolean> {
   const user = await service.loadCurrentUser();
-  await configureCampaignClients(service, item, user?.documentNumber);
+  await configureCampaignClients(service.getCampaign2fa, item, user?.documentNumber);
   return pushTwoFactorRoute(navigator, user?.documentNumber, item);
 }

@@ -1,20 +1,20 @@
-import type { AuthenticationService } from '../../account/authentication_service';
 import {
   clearServiceClients,
   configureHestivaraClient,
   configureTandelClient,
 } from '../../core/network/service_clients';
+import type { GetCampaign2faUseCase } from '../../core/storage/use_cases/get_campaign2fa_use_case';
 import { appLogger, stackOf } from '../../core/util/app_logger';
 import type { CampaignListItem } from '../campaign_list_item';
 
 /** The person's verification key for the campaign, from the campaign two-factor record. */
 async function personKeyOf(
-  service: AuthenticationService,
+  getCampaign2fa: GetCampaign2faUseCase,
   campaignId: string,
   documentNumber: string | undefined,
 ): Promise<string | undefined> {
   if (!documentNumber) return undefined;
-  const record = await service.getCampaign2fa.call({ owner: documentNumber, campaignId });
+  const record = await getCampaign2fa.call({ owner: documentNumber, campaignId });
   const key = record?.[campaignId];
   return typeof key === 'string' && key !== '' ? key : undefined;
 }
@@ -25,13 +25,13 @@ async function personKeyOf(
  * unconfigured rather than pointing at the previous campaign. Never fails.
  */
 export async function configureCampaignClients(
-  service: AuthenticationService,
+  getCampaign2fa: GetCampaign2faUseCase,
   campaign: CampaignListItem,
   documentNumber: string | undefined,
 ): Promise<void> {
   try {
     clearServiceClients();
-    const personKey = await personKeyOf(service, String(campaign.id), documentNumber);
+    const personKey = await personKeyOf(getCampaign2fa, String(campaign.id), documentNumber);
     const { tandel, hestivara } = campaign;
     if (!tandel || !hestivara) throw new Error(`Campaign ${campaign.id} has no service settings`);
     configureTandelClient({ baseUrl: tandel.url, encryptedCredentials: tandel.credentials, personKey });

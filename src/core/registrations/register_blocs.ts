@@ -1,3 +1,13 @@
+import { CampaignBloc } from '../../campaigns/campaign_screen/campaign_bloc';
+import { CampaignSummaryBloc } from '../../campaigns/campaign_screen/campaign_summary_bloc';
+import { GetCampaignUseCase } from '../../campaigns/get_campaign_use_case';
+import { GetPersonSummaryUseCase } from '../../account/data_sharing/get_person_summary_use_case';
+import { GetCampaign2faUseCase } from '../storage/use_cases/get_campaign2fa_use_case';
+import { GetPartnerSummarySeenUseCase } from '../storage/use_cases/get_partner_summary_seen_use_case';
+import { SetPartnerSummarySeenUseCase } from '../storage/use_cases/set_partner_summary_seen_use_case';
+import { GetPendingDocumentsUseCase } from '../storage/use_cases/get_pending_documents_use_case';
+import { RemovePendingDocumentsUseCase } from '../storage/use_cases/remove_pending_documents_use_case';
+import { CheckFilledSurveysUseCase } from '../storage/use_cases/check_filled_surveys_use_case';
 import { SponsorshipNoticeBloc } from '../../campaigns/store_sponsorship_notice_bloc';
 import { PersonalDataBloc } from '../../account/personal_data/personal_data_bloc';
 import { EmailCodeBloc } from '../../account/email_verification/email_code_bloc';
@@ -52,6 +62,31 @@ export function registerBlocs(): void {
   serviceLocator.registerFactory(
     BookmarksBloc,
     () => new BookmarksBloc(serviceLocator.get(preferencesToken)),
+  );
+  serviceLocator.registerFactory(
+    CampaignBloc,
+    () =>
+      new CampaignBloc(
+        serviceLocator.get(GetCampaignUseCase),
+        serviceLocator.get(GetCurrentUserUseCase),
+        serviceLocator.get(GetCampaign2faUseCase),
+      ),
+  );
+  serviceLocator.registerFactory(
+    CampaignSummaryBloc,
+    () =>
+      new CampaignSummaryBloc({
+        getCurrentUser: serviceLocator.get(GetCurrentUserUseCase),
+        getPersonSummary: serviceLocator.get(GetPersonSummaryUseCase),
+        getSeenSummary: serviceLocator.get(GetPartnerSummarySeenUseCase),
+        markSummarySeen: serviceLocator.get(SetPartnerSummarySeenUseCase),
+        getPendingDocuments: serviceLocator.get(GetPendingDocumentsUseCase),
+        removePendingDocuments: serviceLocator.get(RemovePendingDocumentsUseCase),
+        checkFilledSurveys: serviceLocator.get(CheckFilledSurveysUseCase),
+        // the server's pending receipts and the survey to fill come with the receipts and surveys
+        serverPendingDocuments: async () => [],
+        surveyToFill: async () => undefined,
+      }),
   );
   serviceLocator.registerFactory(PermissionSheetBloc, () => new PermissionSheetBloc());
   serviceLocator.registerFactory(

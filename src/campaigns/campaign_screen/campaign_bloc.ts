@@ -1,0 +1,73 @@
+import { digitsOnly } from '../../account/person';
+import { campaignRefreshFlagOf } from '../../core/storage/campaign_refresh_flag';
+import type { GetCampaign2faUseCase } from '../../core/storage/use_cases/get_campaign2fa_use_case';
+import type { GetCurrentUserUseCase } from '../../core/storage/use_cases/get_current_user_use_case';
+import { appLogger, stackOf } from '../../core/util/app_logger';
+import { noParams } from '../../core/util/use_case';
+import { Cubit } from '../../platform/bloc/cubit';
+import type { GetCampaignUseCase } from '../get_campaign_use_case';
+import { CampaignBusy, CampaignFailed, CampaignLoaded, CampaignLoading, type CampaignState } from './campaign_state';
+import { configureCampaignClients } from './configure_campaign_clients';
+
+/** Whether another part asked the campaign to be fetched again. */
+export function isCampaignRefreshRequested(campaignId: number): boolean {
+  return campaignRefreshFlagOf(campaignId).needsLoad;
+}
+
+export function clearCampaignRefreshFlag(campaignId: number): void {
+  campaignRefreshFlagOf(campaignId).needsLoad = false;
+}
+
+/** The campaign screen's campaign: fetched when the screen opens and on a refresh. */
+export class CampaignBloc extends Cubit<CampaignState> {
+  constructor(
+    private readonly getCampaign: GetCampaignUseCase,
+    private readonly getCurrentUser: GetCurrentUserUseCase,
+    private readonly getCampaign2fa: GetCampaign2faUseCase,
+  ) {
+    super(new CampaignLoading());
+  }
+
+  /**
+   * Fetches the campaign and points the service clients at it before the screen may use them; with
+   * `onlyIfRequested`, only when another part asked for it and no load runs. A failed request ends in
+   * `CampaignFailed`. Never fails.
+   */
+  async loadCampaign(
+    campaignId: number,
+    latitude: number | undefined,
+    longitude: number | undefined,
+    { onlyIfRequested = false }: { onlyIfRequested?: boolean } = {},
+  ): Promise<void> {
+    if (onlyIfRequested && (this.state instanceof CampaignLoading || !isCampaignRefreshRequested(campaignId))) {
+      return;
+    }
+    this.emit(new CampaignLoading());
+    try {
+      const user = await this.getCurrentUser.call(noParams);
+      const campaign = await this.getCampaign.call({
+        id: campaignId,
+        personDocumentNumber: digitsOnly(user?.documentNumber) || undefined,
+        latitude,
+        longitude,
+      });
+      if (!campaign) throw new Error(`No campaign ${campaignId} in the answer`);
+      await configureCampaignClients(this.getCampaign2fa, campaign, user?.documentNumber);
+      clearCampaignRefreshFlag(campaignId);
+      if (!this.isClosed) this.emit(new CampaignLoaded(campaign, user));
+    } catch (error) {
+      appLogger.error('Cannot load campaign', error, stackOf(error));
+      if (!this.isClosed) this.emit(new CampaignFailed());
+    }
+  }
+
+  setCampaignBusy(): void {
+    const state = this.state;
+    if (state instanceof CampaignLoaded) this.emit(new CampaignBusy(state.campaign, state.user));
+  }
+
+  setCampaignIdle(): void {
+    const state = this.state;
+    if (state instanceof CampaignBusy) this.emit(new CampaignLoaded(state.campaign, state.user));
+  }
+}
