@@ -20,7 +20,6 @@ export default defineConfig({
         demo: resolve(import.meta.dirname, 'demo/index.html'),
         kit: resolve(import.meta.dirname, 'demo/kit.html'),
       },
-      output: { keepNames: true },
     },
   },
 });

@@ -14,6 +14,8 @@ export interface AuthenticatePersonParams {
 
 /** Authenticates the document number with the cellphone at the campaigns API. */
 export class AuthenticatePersonUseCase extends UseCase<PersonAuthentication, AuthenticatePersonParams> {
+  static override readonly name = 'AuthenticatePersonUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly api: AuthenticationApi,

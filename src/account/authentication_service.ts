@@ -24,6 +24,8 @@ const notAuthenticated = 'Cannot logout: user not authenticated';
  * save it, sign out or remove the account.
  */
 export class AuthenticationService {
+  static readonly name = 'AuthenticationService';
+
   constructor(
     private readonly getCurrentUser: GetCurrentUserUseCase,
     private readonly clearCurrentUser: ClearCurrentUserUseCase,

@@ -4,6 +4,8 @@ import { UseCase } from '../core/util/use_case';
 
 /** Asks the campaigns API to remove the account of a document number. */
 export class DeleteOwnerLinkUseCase extends UseCase<void, string> {
+  static override readonly name = 'DeleteOwnerLinkUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly api: CampaignsApi,

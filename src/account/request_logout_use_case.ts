@@ -5,6 +5,8 @@ import type { LogoutRequest } from './logout_request';
 
 /** Tells the campaigns API that the person signs out on this device. */
 export class RequestLogoutUseCase extends UseCase<void, LogoutRequest> {
+  static override readonly name = 'RequestLogoutUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly api: AuthenticationApi,

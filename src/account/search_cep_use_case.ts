@@ -5,6 +5,8 @@ import type { PostalAddress } from './postal_address';
 
 /** The postal addresses the Hestivara service gives for a CEP or an address text. */
 export class SearchCepUseCase extends UseCase<PostalAddress[] | undefined, string> {
+  static override readonly name = 'SearchCepUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly api: HestivaraApi,

@@ -13,6 +13,8 @@ import type { UnlockKioskUseCase } from './unlock_kiosk_use_case';
 
 /** Unlocks a campaign's kiosk for the signed-in person. */
 export class KioskUnlockBloc extends Cubit<KioskUnlockState> {
+  static override readonly name = 'KioskUnlockBloc';
+
   constructor(
     private readonly unlockKiosk: UnlockKioskUseCase,
     private readonly authentication: AuthenticationService,

@@ -4,6 +4,8 @@ import { UseCase } from '../core/util/use_case';
 import type { KioskUnlockRequest } from './kiosk_unlock_request';
 
 export class UnlockKioskUseCase extends UseCase<void, KioskUnlockRequest> {
+  static override readonly name = 'UnlockKioskUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly api: CampaignsApi,

@@ -6,6 +6,8 @@ import { UseCase } from '../core/util/use_case';
 
 /** Whether the person may take part in a campaign. */
 export class CanParticipateUseCase extends UseCase<CanParticipateResult | undefined, CanParticipateQuery> {
+  static override readonly name = 'CanParticipateUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly api: CampaignsApi,

@@ -6,6 +6,8 @@ import { UseCase } from '../core/util/use_case';
 
 /** One campaign by id, with the person's document number and position. */
 export class GetCampaignUseCase extends UseCase<Campaign | undefined, CampaignQuery> {
+  static override readonly name = 'GetCampaignUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly api: CampaignsApi,

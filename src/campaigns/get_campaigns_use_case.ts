@@ -6,6 +6,8 @@ import { UseCase } from '../core/util/use_case';
 
 /** One page of campaign list items. */
 export class GetCampaignsUseCase extends UseCase<CampaignListItem[] | undefined, CampaignListQuery> {
+  static override readonly name = 'GetCampaignsUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly api: CampaignsApi,

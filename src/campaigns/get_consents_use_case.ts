@@ -9,6 +9,8 @@ export interface GetConsentsParams {
 
 /** The consents of a person. */
 export class GetConsentsUseCase extends UseCase<Consent[], GetConsentsParams> {
+  static override readonly name = 'GetConsentsUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly api: TandelApi,

@@ -5,6 +5,8 @@ import type { FieldPermission } from './field_permission';
 
 /** The partner's field permissions; read afresh on every call. */
 export class GetFieldPermissionsUseCase extends UseCase<FieldPermission[], NoParams> {
+  static override readonly name = 'GetFieldPermissionsUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly api: TandelApi,

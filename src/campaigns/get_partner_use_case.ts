@@ -5,6 +5,8 @@ import { UseCase } from '../core/util/use_case';
 
 /** One partner by id. */
 export class GetPartnerUseCase extends UseCase<Partner | undefined, number> {
+  static override readonly name = 'GetPartnerUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly api: CampaignsApi,

@@ -9,6 +9,8 @@ export class IsParticipatingCampaignUseCase extends UseCase<
   ParticipatingCampaignResult | undefined,
   ParticipatingCampaignQuery
 > {
+  static override readonly name = 'IsParticipatingCampaignUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly api: CampaignsApi,

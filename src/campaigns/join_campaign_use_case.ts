@@ -6,6 +6,8 @@ import { UseCase } from '../core/util/use_case';
 
 /** Joins the person to a campaign. */
 export class JoinCampaignUseCase extends UseCase<JoinCampaignResult | undefined, JoinCampaignRequest> {
+  static override readonly name = 'JoinCampaignUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly api: CampaignsApi,

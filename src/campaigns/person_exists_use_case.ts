@@ -9,6 +9,8 @@ export interface PersonExistsParams {
 
 /** Whether the registry knows a document number. */
 export class PersonExistsUseCase extends UseCase<boolean, PersonExistsParams> {
+  static override readonly name = 'PersonExistsUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly api: TandelApi,

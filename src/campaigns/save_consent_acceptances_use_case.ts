@@ -13,6 +13,8 @@ export interface SaveConsentAcceptancesParams {
 
 /** Sends a person's consent acceptances. */
 export class SaveConsentAcceptancesUseCase extends UseCase<void, SaveConsentAcceptancesParams> {
+  static override readonly name = 'SaveConsentAcceptancesUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly api: TandelApi,

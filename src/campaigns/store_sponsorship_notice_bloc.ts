@@ -13,6 +13,8 @@ export class SponsorshipNoticeAccepted extends SponsorshipNoticeState {}
 
 /** Stores the acknowledgement of the store-sponsorship statement, once. */
 export class SponsorshipNoticeBloc extends Cubit<SponsorshipNoticeState> {
+  static override readonly name = 'SponsorshipNoticeBloc';
+
   private storing = false;
 
   constructor(private readonly setTermsAccepted: SetTermsAcceptedUseCase) {

@@ -61,6 +61,8 @@ type PersonStore = Pick<AuthenticationService, 'loadCurrentUser' | 'updateCurren
  * the nearby suggestions, the state and city lists, and the save into the signed-in person.
  */
 export class AddressBloc extends Bloc<AddressEvent, AddressState> {
+  static override readonly name = 'AddressBloc';
+
   /** Set once the review has been shown: from then on every panel returns to it. */
   reviewMode = false;
 

@@ -38,6 +38,8 @@ function setOptIn(person: Person, optIn: boolean): void {
 
 /** Shares the signed-in person's required fields with a campaign's partner. */
 export class DataSharingBloc extends Bloc<ShareRegister, DataSharingState> {
+  static override readonly name = 'DataSharingBloc';
+
   constructor(
     private readonly authentication: AuthenticationService,
     private readonly isTermsAccepted: IsTermsAcceptedUseCase,

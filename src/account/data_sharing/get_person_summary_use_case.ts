@@ -5,6 +5,8 @@ import type { PersonSummary } from './person_summary';
 
 /** The campaign-central summary of a person, by document number. */
 export class GetPersonSummaryUseCase extends UseCase<PersonSummary, string> {
+  static override readonly name = 'GetPersonSummaryUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly api: TandelApi,

@@ -5,6 +5,8 @@ import type { Person } from '../person';
 
 /** Sends the person record to the campaign's partner; true when the service took it. */
 export class SavePersonUseCase extends UseCase<boolean, Person> {
+  static override readonly name = 'SavePersonUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly api: TandelApi,

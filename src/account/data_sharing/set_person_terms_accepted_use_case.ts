@@ -9,6 +9,8 @@ export interface PersonTermsAcceptance {
 
 /** Records at the campaign-central service that the person accepted the terms, with the marketing opt-in. */
 export class SetPersonTermsAcceptedUseCase extends UseCase<boolean, PersonTermsAcceptance> {
+  static override readonly name = 'SetPersonTermsAcceptedUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly api: TandelApi,

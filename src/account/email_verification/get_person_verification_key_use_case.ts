@@ -4,6 +4,8 @@ import { UseCase } from '../../core/util/use_case';
 
 /** The stored verification key of a document number. */
 export class GetPersonVerificationKeyUseCase extends UseCase<string | undefined, string> {
+  static override readonly name = 'GetPersonVerificationKeyUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly api: TandelApi,

@@ -9,6 +9,8 @@ export interface VerificationCode {
 
 /** Validates the e-mail code; gives the person's verification key. */
 export class ValidateVerificationCodeUseCase extends UseCase<string | undefined, VerificationCode> {
+  static override readonly name = 'ValidateVerificationCodeUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly api: TandelApi,

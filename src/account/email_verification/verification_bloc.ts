@@ -30,6 +30,8 @@ function isExpired(message: string | undefined): boolean {
 
 /** Sends the e-mail code and validates it; a valid code stores the campaign's verification key. */
 export class VerificationBloc extends Cubit<VerificationState> {
+  static override readonly name = 'VerificationBloc';
+
   constructor(
     private readonly sendVerificationCode: SendVerificationCodeUseCase,
     private readonly validateVerificationCode: ValidateVerificationCodeUseCase,

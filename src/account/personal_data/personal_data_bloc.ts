@@ -27,6 +27,8 @@ export class LoadPersonalData {
 
 /** The signed-in person's data for the personal data screen. */
 export class PersonalDataBloc extends Bloc<LoadPersonalData, PersonalDataState> {
+  static override readonly name = 'PersonalDataBloc';
+
   constructor(private readonly authentication: AuthenticationService) {
     super(new PersonalDataInitial());
     this.on(LoadPersonalData, async (event, emit) => {

@@ -7,6 +7,8 @@ import { RegisterStepFailed, RegisterStepLoaded } from './register_step_state';
 
 /** The birth date step: loads the stored date as "dd/MM/yyyy" and saves the one date a text means. */
 export class RegisterBirthDateBloc extends RegisterStepBloc<string | undefined> {
+  static override readonly name = 'RegisterBirthDateBloc';
+
   constructor(authentication: AuthenticationService) {
     super(authentication, 'birthdate');
   }

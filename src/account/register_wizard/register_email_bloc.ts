@@ -26,6 +26,8 @@ export function emailStateText(state: object): string | undefined {
 
 /** The e-mail step: loads the main e-mail, suggests domains while the shopper types, saves the e-mail. */
 export class RegisterEmailBloc extends RegisterStepBloc<string> {
+  static override readonly name = 'RegisterEmailBloc';
+
   /** Only the latest typing publishes its suggestions. */
   private typing = 0;
 

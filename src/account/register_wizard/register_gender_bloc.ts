@@ -3,6 +3,8 @@ import { type Person, PersonGender } from '../person';
 import { RegisterChoiceBloc } from './register_choice_bloc';
 
 export class RegisterGenderBloc extends RegisterChoiceBloc<PersonGender> {
+  static override readonly name = 'RegisterGenderBloc';
+
   constructor(authentication: AuthenticationService) {
     super(authentication, 'gender', [PersonGender.male, PersonGender.female, PersonGender.unknown]);
   }

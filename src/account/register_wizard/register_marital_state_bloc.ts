@@ -3,6 +3,8 @@ import { type Person, PersonMaritalState } from '../person';
 import { RegisterChoiceBloc } from './register_choice_bloc';
 
 export class RegisterMaritalStateBloc extends RegisterChoiceBloc<PersonMaritalState> {
+  static override readonly name = 'RegisterMaritalStateBloc';
+
   constructor(authentication: AuthenticationService) {
     super(authentication, 'marital status', [
       PersonMaritalState.single,

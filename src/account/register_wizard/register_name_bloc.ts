@@ -3,6 +3,8 @@ import type { Person } from '../person';
 import { RegisterTextStepBloc } from './register_text_step_bloc';
 
 export class RegisterNameBloc extends RegisterTextStepBloc {
+  static override readonly name = 'RegisterNameBloc';
+
   constructor(authentication: AuthenticationService) {
     super(authentication, 'name');
   }

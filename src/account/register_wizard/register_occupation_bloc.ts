@@ -7,6 +7,8 @@ import { RegisterStepFailed } from './register_step_state';
 
 /** The occupation step: searches the occupation lists as the shopper types and saves the typed text. */
 export class RegisterOccupationBloc extends RegisterStepBloc<string> {
+  static override readonly name = 'RegisterOccupationBloc';
+
   /** Only the latest search publishes its results. */
   private searchCount = 0;
 

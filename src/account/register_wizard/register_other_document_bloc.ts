@@ -3,6 +3,8 @@ import type { Person } from '../person';
 import { RegisterTextStepBloc } from './register_text_step_bloc';
 
 export class RegisterOtherDocumentBloc extends RegisterTextStepBloc {
+  static override readonly name = 'RegisterOtherDocumentBloc';
+
   constructor(authentication: AuthenticationService) {
     super(authentication, 'other document');
   }

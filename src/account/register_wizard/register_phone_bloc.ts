@@ -4,6 +4,8 @@ import { RegisterTextStepBloc } from './register_text_step_bloc';
 
 /** Stores the cellphone as typed, mask characters included, as the default phone entry. */
 export class RegisterPhoneBloc extends RegisterTextStepBloc {
+  static override readonly name = 'RegisterPhoneBloc';
+
   constructor(authentication: AuthenticationService) {
     super(authentication, 'phone');
   }

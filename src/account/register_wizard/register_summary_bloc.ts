@@ -6,6 +6,8 @@ import { Person } from '../person';
 
 /** The required fields that the stored person still lacks; none until loaded. */
 export class RegisterSummaryBloc extends Cubit<readonly FieldPermission[] | undefined> {
+  static override readonly name = 'RegisterSummaryBloc';
+
   constructor(private readonly authentication: AuthenticationService) {
     super(undefined);
   }

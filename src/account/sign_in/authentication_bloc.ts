@@ -35,6 +35,8 @@ function isFakeNumber(digits: string, environment: Environment): boolean {
 
 /** The sign-in: phone code by SMS or WhatsApp, its validation, then the authentication with the CPF. */
 export class AuthenticationBloc extends Cubit<AuthenticationState> {
+  static override readonly name = 'AuthenticationBloc';
+
   constructor(
     private readonly requestToken: RequestPhoneValidationTokenUseCase,
     private readonly validateToken: ValidatePhoneTokenUseCase,

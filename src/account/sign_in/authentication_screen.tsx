@@ -5,6 +5,8 @@ const AuthenticationView = lazyView(() => import('./authentication_view'));
 
 /** "/authentication": signs a shopper in by phone code and CPF; pops with the `PersonAuthentication`. */
 export class AuthenticationScreen implements Screen {
+  static readonly name = 'AuthenticationScreen';
+
   render() {
     return <AuthenticationView />;
   }

@@ -17,6 +17,8 @@ export class DocumentNumberState {
 
 /** What the CPF page knows: the validated phone, the person known for it, and whether it is not theirs. */
 export class DocumentNumberBloc extends Cubit<DocumentNumberState> {
+  static override readonly name = 'DocumentNumberBloc';
+
   constructor() {
     super(new DocumentNumberState(undefined, undefined, false));
   }

@@ -18,6 +18,8 @@ export class PhoneNumberState {
 
 /** The country chosen and the digits typed on the phone page. */
 export class PhoneNumberBloc extends Cubit<PhoneNumberState> {
+  static override readonly name = 'PhoneNumberBloc';
+
   constructor() {
     super(new PhoneNumberState(undefined, undefined));
   }

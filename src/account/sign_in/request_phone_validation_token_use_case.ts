@@ -9,6 +9,8 @@ export class RequestPhoneValidationTokenUseCase extends UseCase<
   PhoneValidationToken | undefined,
   PhoneTokenRequest
 > {
+  static override readonly name = 'RequestPhoneValidationTokenUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly api: CampaignsApi,

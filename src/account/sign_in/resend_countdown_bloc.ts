@@ -34,6 +34,8 @@ export class ResendCountdownState {
 
 /** The 30 s before a code can be asked for another way, for the phone and token of the code page. */
 export class ResendCountdownBloc extends Cubit<ResendCountdownState> {
+  static override readonly name = 'ResendCountdownBloc';
+
   private deadline: number | undefined;
   private timer: ReturnType<typeof setInterval> | undefined;
 

@@ -9,6 +9,8 @@ export class ValidatePhoneTokenUseCase extends UseCase<
   PersonAuthentication | undefined,
   PhoneTokenValidation
 > {
+  static override readonly name = 'ValidatePhoneTokenUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly api: CampaignsApi,

@@ -4,6 +4,8 @@ import { type NoParams, UseCase } from '../../core/util/use_case';
 
 /** The application terms as HTML, or none. */
 export class GetApplicationTermsUseCase extends UseCase<string | undefined, NoParams> {
+  static override readonly name = 'GetApplicationTermsUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly api: CampaignsApi,

@@ -18,6 +18,8 @@ export const appTermsReference = { type: TermsTypeValue.appTerms } as const;
 
 /** The terms text, the agreement box and the acceptance of the application terms. */
 export class TermsBloc extends Cubit<TermsState> {
+  static override readonly name = 'TermsBloc';
+
   constructor(
     private readonly getApplicationTerms: GetApplicationTermsUseCase,
     private readonly setTermsAccepted: SetTermsAcceptedUseCase,

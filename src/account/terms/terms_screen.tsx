@@ -116,6 +116,8 @@ function TermsView({ reviewOnly = false, requireText = false }: TermsOptions) {
 
 /** The application terms: the text from the campaigns API and, unless only reviewed, the agreement. */
 export class TermsScreen implements Screen {
+  static readonly name = 'TermsScreen';
+
   constructor(readonly options: TermsOptions = {}) {}
 
   render() {

@@ -5,6 +5,8 @@ const WelcomeView = lazyView(() => import('./welcome_view'));
 
 /** "/welcome": the introduction pages; finishing records the first launch and runs the continuation. */
 export class WelcomeScreen implements Screen {
+  static readonly name = 'WelcomeScreen';
+
   render() {
     return <WelcomeView />;
   }

@@ -4,6 +4,8 @@ import { type NoParams, UseCase } from '../util/use_case';
 import type { AppVersion } from './app_version';
 
 export class GetLatestAppVersionUseCase extends UseCase<AppVersion, NoParams> {
+  static override readonly name = 'GetLatestAppVersionUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly api: CampaignsApi,

@@ -11,6 +11,8 @@ const hasStreet = (place: GeocodedPlace | undefined): boolean =>
 
 /** The address of a CEP: from the Hestivara service, else from the geocoder; nothing when neither knows it. */
 export class GetAddressByPostalCodeUseCase extends UseCase<PersonAddress | undefined, string> {
+  static override readonly name = 'GetAddressByPostalCodeUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly searchCep: SearchCepUseCase,

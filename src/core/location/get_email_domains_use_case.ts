@@ -31,6 +31,8 @@ const emailDomains: readonly string[] = [
 
 /** The domains offered after the "@" of an e-mail address; a new list on every call. */
 export class GetEmailDomainsUseCase extends UseCase<string[], NoParams> {
+  static override readonly name = 'GetEmailDomainsUseCase';
+
   protected async execute(): Promise<string[]> {
     return [...emailDomains];
   }

@@ -47,6 +47,8 @@ async function readLocationWithTimeout(logger: AppLogger): Promise<Position | un
 
 /** The device's position, else the last one read in this process, else nothing. */
 export class GetLocationUseCase extends UseCase<Position | undefined, NoParams> {
+  static override readonly name = 'GetLocationUseCase';
+
   protected async execute(): Promise<Position | undefined> {
     const status = await permissionStatus(Permission.locationWhenInUse);
     if (status === PermissionStatus.restricted || status === PermissionStatus.permanentlyDenied) {

@@ -6,6 +6,8 @@ import type { GetLocationUseCase } from './get_location_use_case';
 
 /** The places at the device's position, in the geocoder's order; nothing without a position. */
 export class GetNearbyAddressesUseCase extends UseCase<GeocodedPlace[] | undefined, NoParams> {
+  static override readonly name = 'GetNearbyAddressesUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly getLocation: GetLocationUseCase,

@@ -10,6 +10,8 @@ import type { CampaignsClient } from './campaigns_client';
 
 /** Sign-in and sign-out at the campaigns API. */
 export class AuthenticationApi {
+  static readonly name = 'AuthenticationApi';
+
   constructor(private readonly client: CampaignsClient) {}
 
   /** The answer's "data" must be an object. */

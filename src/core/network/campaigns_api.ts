@@ -46,6 +46,8 @@ const phoneTokenPaths: Partial<Record<PhoneValidationType, { request: string; va
 
 /** The campaigns API endpoints. */
 export class CampaignsApi {
+  static readonly name = 'CampaignsApi';
+
   constructor(private readonly client: CampaignsClient) {}
 
   /** The application terms text, or none. */

@@ -8,6 +8,8 @@ import { campaignsResponseMapper } from './campaigns_response';
 
 /** The campaigns API. */
 export class CampaignsClient extends ApiClient {
+  static override readonly name = 'CampaignsClient';
+
   readonly responseMapper = campaignsResponseMapper;
 }
 

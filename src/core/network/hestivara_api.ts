@@ -7,6 +7,8 @@ const cepAddressMapper = new JsonMapper<PostalAddress>(postalAddressFromCepServi
 
 /** The Hestivara postal-code and fiscal-document endpoints. */
 export class HestivaraApi {
+  static readonly name = 'HestivaraApi';
+
   constructor(private readonly client: HestivaraClient) {}
 
   /** The addresses of a CEP (or an address text); none when the list cannot be read. */

@@ -5,6 +5,8 @@ import { hestivaraResponseMapper } from './hestivara_response';
 
 /** The Hestivara postal-code and fiscal-document service. */
 export class HestivaraClient extends ApiClient {
+  static override readonly name = 'HestivaraClient';
+
   readonly responseMapper = hestivaraResponseMapper;
 }
 

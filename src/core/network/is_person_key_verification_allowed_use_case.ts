@@ -3,6 +3,8 @@ import { type NoParams, UseCase } from '../util/use_case';
 import type { TandelApi } from './tandel_api';
 
 export class IsPersonKeyVerificationAllowedUseCase extends UseCase<boolean, NoParams> {
+  static override readonly name = 'IsPersonKeyVerificationAllowedUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly api: TandelApi,

@@ -1,5 +1,7 @@
 /** The token holder of one back end, shared by all of its clients and token services. */
 export class OAuthToken {
+  static readonly name = 'OAuthToken';
+
   accessToken?: string;
   refreshToken?: string;
   /** Seconds. */

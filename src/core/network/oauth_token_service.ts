@@ -13,6 +13,8 @@ export interface FetchTokenOptions {
 
 /** Obtains, keeps and reuses the token of one back end. */
 export class OAuthTokenService {
+  static readonly name = 'OAuthTokenService';
+
   expiry?: Date;
   lastBaseUrl?: string;
   /** Token requests carry the user-agent headers and never ask for a token themselves. */

@@ -25,6 +25,8 @@ import type { TandelClient } from './tandel_client';
 
 /** The Tandel campaign-central endpoints. */
 export class TandelApi {
+  static readonly name = 'TandelApi';
+
   constructor(private readonly client: TandelClient) {}
 
   async isPersonKeyVerificationAllowed(): Promise<boolean> {

@@ -5,6 +5,8 @@ import { tandelResponseMapper } from './tandel_response';
 
 /** The Tandel campaign-central service, at the address of the opened campaign. */
 export class TandelClient extends ApiClient {
+  static override readonly name = 'TandelClient';
+
   readonly responseMapper = tandelResponseMapper;
 }
 

@@ -16,6 +16,8 @@ import {
 
 /** The state of the permission card: checks on opening, then one request or settings trip per tap. */
 export class PermissionSheetBloc extends Cubit<PermissionSheetState> {
+  static override readonly name = 'PermissionSheetBloc';
+
   constructor() {
     super(new PermissionInitial());
   }

@@ -32,6 +32,8 @@ export class SplashAnimationEvent {
  * the splash uses the first element as its start latch.
  */
 export class SplashAnimationBloc extends Bloc<SplashAnimationEvent, SplashAnimationStatus> {
+  static override readonly name = 'SplashAnimationBloc';
+
   constructor() {
     super(new SplashAnimationStatus(AnimationState.unloaded, AnimationState.unloaded));
     this.on(SplashAnimationEvent, (event, emit) => {

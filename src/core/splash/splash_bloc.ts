@@ -13,6 +13,8 @@ import { SplashFailed, SplashReady, SplashStarting, SplashStatus } from './splas
  * `injectDependencies` resolves them.
  */
 export class SplashBloc extends Bloc<SplashStatus, SplashStatus> {
+  static override readonly name = 'SplashBloc';
+
   preferences?: Preferences;
   getLatestAppVersion?: GetLatestAppVersionUseCase;
   updateCrashReportUser?: UpdateCrashReportUserUseCase;

@@ -74,6 +74,8 @@ function SplashView() {
 
 /** The first route ("/splash", "/app"): the loading page while the start work runs. */
 export class SplashScreen implements Screen {
+  static readonly name = 'SplashScreen';
+
   render() {
     return <SplashView />;
   }

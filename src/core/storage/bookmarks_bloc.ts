@@ -6,6 +6,8 @@ import { UserSharedPreferencesKey, userPreferencesKey } from './storage_keys';
 
 /** The favourite mark of a campaign, kept as the user's list of campaign ids in the preferences. */
 export class BookmarksBloc extends Bloc<BookmarksEvent, BookmarksState> {
+  static override readonly name = 'BookmarksBloc';
+
   static readonly key = userPreferencesKey(UserSharedPreferencesKey.bookMarks);
 
   constructor(private readonly preferences: Preferences) {

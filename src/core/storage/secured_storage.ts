@@ -14,6 +14,8 @@ function logError(message: string, failure: unknown): void {
  * No operation throws.
  */
 export class SecuredStorage {
+  static readonly name = 'SecuredStorage';
+
   constructor(
     readonly secureStorage: SecureStorage,
     readonly preferences: Preferences,

@@ -58,6 +58,8 @@ export function termsReferenceText(reference: TermsFlagReference): string {
 
 /** The user's and the app's persistent state. Operations over encrypted values log and never throw. */
 export class StorageApi {
+  static readonly name = 'StorageApi';
+
   constructor(private readonly storage: SecuredStorage) {}
 
   private get preferences() {

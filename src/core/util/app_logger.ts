@@ -81,6 +81,8 @@ function isStackTrace(value: unknown): boolean {
 
 /** The one logger of the module: plain English lines on the console. */
 export class AppLogger {
+  static readonly name = 'AppLogger';
+
   private sinks: LogSink[] = [consoleSink];
 
   constructor(

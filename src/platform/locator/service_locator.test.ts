@@ -57,10 +57,11 @@ describe('ServiceLocator', () => {
     expect(locator.entries()).toEqual([
       {
         kind: 'singleton',
+        key: Token,
         typeName: 'Token',
         instanceName: 'ServiceInstanceName.campanhasAuthenticationToken',
       },
-      { kind: 'factory', typeName: 'Client', instanceName: undefined },
+      { kind: 'factory', key: Client, typeName: 'Client', instanceName: undefined },
     ]);
   });
 });

@@ -23,6 +23,7 @@ type Registration =
 
 export interface RegistrationEntry {
   readonly kind: 'factory' | 'singleton';
+  readonly key: LocatorKey<unknown>;
   readonly typeName: string;
   readonly instanceName?: string;
 }
@@ -59,7 +60,12 @@ export class ServiceLocator {
 
   /** Every registration in the order it was made. */
   entries(): RegistrationEntry[] {
-    return this.order.map((r) => ({ kind: r.kind, typeName: keyName(r.key), instanceName: r.instanceName }));
+    return this.order.map((r) => ({
+      kind: r.kind,
+      key: r.key,
+      typeName: keyName(r.key),
+      instanceName: r.instanceName,
+    }));
   }
 
   private add(registration: Registration): void {

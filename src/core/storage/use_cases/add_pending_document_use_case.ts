@@ -10,6 +10,8 @@ export interface PendingDocumentEntry {
 
 /** Appends one sent receipt to a campaign's queue. */
 export class AddPendingDocumentUseCase extends UseCase<void, PendingDocumentEntry> {
+  static override readonly name = 'AddPendingDocumentUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly storageApi: StorageApi,

@@ -4,6 +4,8 @@ import type { StorageApi } from '../storage_api';
 
 /** The ids of the surveys already filled; nothing before the first. */
 export class CheckFilledSurveysUseCase extends UseCase<number[] | undefined, NoParams> {
+  static override readonly name = 'CheckFilledSurveysUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly storageApi: StorageApi,

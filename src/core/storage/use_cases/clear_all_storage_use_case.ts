@@ -4,6 +4,8 @@ import type { StorageApi } from '../storage_api';
 
 /** Account removal: the whole secure storage and every user item; app items stay. */
 export class ClearAllStorageUseCase extends UseCase<void, NoParams> {
+  static override readonly name = 'ClearAllStorageUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly storageApi: StorageApi,

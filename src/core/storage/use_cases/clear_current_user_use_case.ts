@@ -5,6 +5,8 @@ import type { UpdateCrashReportUserUseCase } from './update_crash_report_user_us
 
 /** Sign-out: removes the person and every item of the user. */
 export class ClearCurrentUserUseCase extends UseCase<void, NoParams> {
+  static override readonly name = 'ClearCurrentUserUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly storageApi: StorageApi,

@@ -9,6 +9,8 @@ export interface NewSurvey {
 
 /** Starts a survey in progress, replacing any earlier one. */
 export class CreateSurveyUseCase extends UseCase<void, NewSurvey> {
+  static override readonly name = 'CreateSurveyUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly storageApi: StorageApi,

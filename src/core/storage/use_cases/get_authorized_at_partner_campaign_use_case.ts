@@ -4,6 +4,8 @@ import type { StorageApi } from '../storage_api';
 
 /** When the registration was confirmed for a campaign. */
 export class GetAuthorizedAtPartnerCampaignUseCase extends UseCase<Date | undefined, number> {
+  static override readonly name = 'GetAuthorizedAtPartnerCampaignUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly storageApi: StorageApi,

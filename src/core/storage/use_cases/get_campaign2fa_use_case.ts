@@ -9,6 +9,8 @@ export interface Campaign2faQuery {
 
 /** The owner's stored verification keys by campaign; callers look the campaign up in the map. */
 export class GetCampaign2faUseCase extends UseCase<Record<string, string> | undefined, Campaign2faQuery> {
+  static override readonly name = 'GetCampaign2faUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly storageApi: StorageApi,

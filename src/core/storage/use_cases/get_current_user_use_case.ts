@@ -5,6 +5,8 @@ import type { StorageApi } from '../storage_api';
 
 /** The stored signed-in person; a missing device record is filled from this device (not stored). */
 export class GetCurrentUserUseCase extends UseCase<Person | undefined, NoParams> {
+  static override readonly name = 'GetCurrentUserUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly storageApi: StorageApi,

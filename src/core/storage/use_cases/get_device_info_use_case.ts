@@ -5,6 +5,8 @@ import type { StorageApi } from '../storage_api';
 
 /** The record of this device and app. */
 export class GetDeviceInfoUseCase extends UseCase<DeviceInfo, NoParams> {
+  static override readonly name = 'GetDeviceInfoUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly storageApi: StorageApi,

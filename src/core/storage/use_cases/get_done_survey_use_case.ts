@@ -5,6 +5,8 @@ import type { JsonObject } from '../../util/json_converters';
 
 /** The survey in progress, as JSON of its model. */
 export class GetDoneSurveyUseCase extends UseCase<JsonObject | undefined, NoParams> {
+  static override readonly name = 'GetDoneSurveyUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly storageApi: StorageApi,

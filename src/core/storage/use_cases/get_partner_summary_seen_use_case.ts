@@ -10,6 +10,8 @@ export interface PartnerSummaryQuery {
 
 /** The benefit summary last shown for a campaign, as JSON of its model. */
 export class GetPartnerSummarySeenUseCase extends UseCase<JsonObject | undefined, PartnerSummaryQuery> {
+  static override readonly name = 'GetPartnerSummarySeenUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly storageApi: StorageApi,

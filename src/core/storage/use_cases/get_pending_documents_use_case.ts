@@ -5,6 +5,8 @@ import type { PendingDocumentRecord } from '../pending_documents_queue';
 
 /** The signed-in user's local queue of receipts of a campaign. */
 export class GetPendingDocumentsUseCase extends UseCase<PendingDocumentRecord[] | undefined, number> {
+  static override readonly name = 'GetPendingDocumentsUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly storageApi: StorageApi,

@@ -4,6 +4,8 @@ import type { StorageApi } from '../storage_api';
 
 /** Whether the store-rating prompt was shown less than a day ago. */
 export class IsStoreRatingRecentUseCase extends UseCase<boolean, NoParams> {
+  static override readonly name = 'IsStoreRatingRecentUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly storageApi: StorageApi,

@@ -5,6 +5,8 @@ import type { TermsFlagReference } from '../storage_api';
 
 /** The local acceptance flag of a terms reference; false when never stored. */
 export class IsTermsAcceptedUseCase extends UseCase<boolean, TermsFlagReference> {
+  static override readonly name = 'IsTermsAcceptedUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly storageApi: StorageApi,

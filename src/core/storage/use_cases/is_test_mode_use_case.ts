@@ -4,6 +4,8 @@ import type { StorageApi } from '../storage_api';
 
 /** The test-mode switch of the settings screen; false when never stored. */
 export class IsTestModeUseCase extends UseCase<boolean, NoParams> {
+  static override readonly name = 'IsTestModeUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly storageApi: StorageApi,

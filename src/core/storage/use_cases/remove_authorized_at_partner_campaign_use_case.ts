@@ -4,6 +4,8 @@ import type { StorageApi } from '../storage_api';
 
 /** Removes the registration confirmation of a campaign. */
 export class RemoveAuthorizedAtPartnerCampaignUseCase extends UseCase<void, number> {
+  static override readonly name = 'RemoveAuthorizedAtPartnerCampaignUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly storageApi: StorageApi,

@@ -9,6 +9,8 @@ export interface PendingDocumentsRemoval {
 
 /** Removes a campaign's queue, or only its invalid and quarantined records. */
 export class RemovePendingDocumentsUseCase extends UseCase<void, PendingDocumentsRemoval> {
+  static override readonly name = 'RemovePendingDocumentsUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly storageApi: StorageApi,

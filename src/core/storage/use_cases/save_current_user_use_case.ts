@@ -7,6 +7,8 @@ import type { UpdateCrashReportUserUseCase } from './update_crash_report_user_us
 
 /** Stores the signed-in person with the document number reduced to its digits. */
 export class SaveCurrentUserUseCase extends UseCase<void, Person> {
+  static override readonly name = 'SaveCurrentUserUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly storageApi: StorageApi,

@@ -4,6 +4,8 @@ import type { StorageApi } from '../storage_api';
 
 /** Adds an id to the filled surveys. */
 export class SaveSurveyAsFilledUseCase extends UseCase<void, number> {
+  static override readonly name = 'SaveSurveyAsFilledUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly storageApi: StorageApi,

@@ -4,6 +4,8 @@ import type { StorageApi } from '../storage_api';
 
 /** Stores now as the registration confirmation of a campaign. */
 export class SetAuthorizedAtPartnerCampaignUseCase extends UseCase<void, number> {
+  static override readonly name = 'SetAuthorizedAtPartnerCampaignUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly storageApi: StorageApi,

@@ -10,6 +10,8 @@ export interface Campaign2faEntry {
 
 /** Stores one verification key of an owner. */
 export class SetCampaign2faUseCase extends UseCase<void, Campaign2faEntry> {
+  static override readonly name = 'SetCampaign2faUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly storageApi: StorageApi,

@@ -10,6 +10,8 @@ export interface PartnerSummarySeen {
 
 /** Keeps the benefit summary just shown (JSON of its model, with its "campaignID"). */
 export class SetPartnerSummarySeenUseCase extends UseCase<void, PartnerSummarySeen> {
+  static override readonly name = 'SetPartnerSummarySeenUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly storageApi: StorageApi,

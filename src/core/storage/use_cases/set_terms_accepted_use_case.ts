@@ -10,6 +10,8 @@ export interface TermsAcceptance {
 
 /** Stores the local acceptance flag of a terms reference. */
 export class SetTermsAcceptedUseCase extends UseCase<void, TermsAcceptance> {
+  static override readonly name = 'SetTermsAcceptedUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly storageApi: StorageApi,

@@ -4,6 +4,8 @@ import type { StorageApi } from '../storage_api';
 
 /** Stores the test-mode switch; nothing is stored as false. */
 export class SetTestModeUseCase extends UseCase<void, boolean | undefined> {
+  static override readonly name = 'SetTestModeUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly storageApi: StorageApi,

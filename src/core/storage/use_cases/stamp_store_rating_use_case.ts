@@ -4,6 +4,8 @@ import type { StorageApi } from '../storage_api';
 
 /** Stores now as the last store-rating prompt. */
 export class StampStoreRatingUseCase extends UseCase<void, NoParams> {
+  static override readonly name = 'StampStoreRatingUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly storageApi: StorageApi,

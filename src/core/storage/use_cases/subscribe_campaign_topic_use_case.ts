@@ -10,6 +10,8 @@ export interface CampaignTopic {
 
 /** Records the campaign's notification topic of the environment ("production-campaign-466"). */
 export class SubscribeCampaignTopicUseCase extends UseCase<void, CampaignTopic> {
+  static override readonly name = 'SubscribeCampaignTopicUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly storageApi: StorageApi,

@@ -4,6 +4,8 @@ import type { StorageApi } from '../storage_api';
 
 /** Empties this device's list of notification topics. */
 export class UnsubscribeAllTopicsUseCase extends UseCase<void, NoParams> {
+  static override readonly name = 'UnsubscribeAllTopicsUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly storageApi: StorageApi,

@@ -4,6 +4,8 @@ import type { StorageApi } from '../storage_api';
 
 /** Reads the stored person; no crash reporting takes place. */
 export class UpdateCrashReportUserUseCase extends UseCase<void, NoParams> {
+  static override readonly name = 'UpdateCrashReportUserUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly storageApi: StorageApi,

@@ -5,6 +5,8 @@ import type { JsonObject } from '../../util/json_converters';
 
 /** Appends one answer (JSON of its model) to the survey in progress. */
 export class UpdateCurrentSurveyUseCase extends UseCase<void, JsonObject> {
+  static override readonly name = 'UpdateCurrentSurveyUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly storageApi: StorageApi,

@@ -10,6 +10,8 @@ export interface PendingDocumentsUpdate {
 
 /** Copies fresh statuses into a campaign's queue. */
 export class UpdatePendingDocumentsUseCase extends UseCase<void, PendingDocumentsUpdate> {
+  static override readonly name = 'UpdatePendingDocumentsUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly storageApi: StorageApi,
