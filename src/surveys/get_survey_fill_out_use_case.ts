@@ -12,6 +12,8 @@ export interface SurveyFillOutRequest {
 
 /** Opens a fill-out of the survey on the service and loads its questions. */
 export class GetSurveyFillOutUseCase extends UseCase<SurveyFillOut, SurveyFillOutRequest> {
+  static override readonly name = 'GetSurveyFillOutUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly api: TandelApi,

@@ -9,6 +9,8 @@ export interface SurveyToFillRequest {
 
 /** The person's survey to answer in the app, as the service's raw entry; nothing when none is listed. */
 export class GetSurveyToFillUseCase extends UseCase<JsonObject | undefined, SurveyToFillRequest> {
+  static override readonly name = 'GetSurveyToFillUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly api: TandelApi,

@@ -12,6 +12,8 @@ export interface SendSurveyAnswersParams {
  * survey counts as sent: a failed closing is only logged, so the shopper is not asked to answer again.
  */
 export class SendSurveyAnswersUseCase extends UseCase<boolean, SendSurveyAnswersParams> {
+  static override readonly name = 'SendSurveyAnswersUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly api: TandelApi,

@@ -14,6 +14,8 @@ import { type CurrentSurvey, currentSurveyMapper } from './current_survey';
  * order they were asked for, and reading the progress waits for those already asked.
  */
 export class SurveyService {
+  static readonly name = 'SurveyService';
+
   private readonly progressChanges = new SerialQueue();
 
   constructor(
