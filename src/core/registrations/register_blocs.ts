@@ -46,6 +46,8 @@ import { AuthenticationService } from '../../account/authentication_service';
 import { KioskUnlockBloc } from '../../benefits/kiosk_unlock_bloc';
 import { UnlockKioskUseCase } from '../../benefits/unlock_kiosk_use_case';
 import { serviceLocator } from '../../platform/locator/service_locator';
+import { SurveyStartBloc } from '../../surveys/survey_start_bloc';
+import { SurveyService } from '../../surveys/survey_service';
 import { preferencesToken } from '../../platform/preferences/preferences';
 import { currentFlavor } from '../current_flavor';
 import { GetEmailDomainsUseCase } from '../location/get_email_domains_use_case';
@@ -175,5 +177,9 @@ export function registerBlocs(): void {
   serviceLocator.registerFactory(
     SponsorshipNoticeBloc,
     () => new SponsorshipNoticeBloc(serviceLocator.get(SetTermsAcceptedUseCase)),
+  );
+  serviceLocator.registerFactory(
+    SurveyStartBloc,
+    () => new SurveyStartBloc(serviceLocator.get(SurveyService)),
   );
 }

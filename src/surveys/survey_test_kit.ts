@@ -1,0 +1,61 @@
+// Test helpers: a survey service over in-memory storage with a signed-in person, the survey state
+// holders registered over it, and a small survey.
+import { Person } from '../account/person';
+import { Campaign } from '../campaigns/campaign';
+import { SecuredStorage } from '../core/storage/secured_storage';
+import { StorageApi } from '../core/storage/storage_api';
+import { registerPayloadKey } from '../core/storage/storage_test_support';
+import { CheckFilledSurveysUseCase } from '../core/storage/use_cases/check_filled_surveys_use_case';
+import { CreateSurveyUseCase } from '../core/storage/use_cases/create_survey_use_case';
+import { GetDoneSurveyUseCase } from '../core/storage/use_cases/get_done_survey_use_case';
+import { SaveSurveyAsFilledUseCase } from '../core/storage/use_cases/save_survey_as_filled_use_case';
+import { UpdateCurrentSurveyUseCase } from '../core/storage/use_cases/update_current_survey_use_case';
+import { appLogger } from '../core/util/app_logger';
+import { serviceLocator } from '../platform/locator/service_locator';
+import { FakePreferences } from '../platform/preferences/fake_preferences';
+import { FakeSecureStorage } from '../platform/secure_storage/fake_secure_storage';
+import { SurveyFillOut } from './survey_fill_out';
+import type { SurveyQuestion } from './survey_question';
+import { SurveyService } from './survey_service';
+import { SurveyStartBloc } from './survey_start_bloc';
+
+/** A survey service of its own per test: `kit.service` after `kit.reset()`. */
+export class SurveyTestKit {
+  storage!: StorageApi;
+  service!: SurveyService;
+
+  async reset(): Promise<void> {
+    registerPayloadKey();
+    this.storage = new StorageApi(new SecuredStorage(new FakeSecureStorage(), new FakePreferences()));
+    await this.storage.upsertCurrentUser(new Person('11999990000', '52998224725'));
+    this.service = new SurveyService(
+      new UpdateCurrentSurveyUseCase(appLogger, this.storage),
+      new CreateSurveyUseCase(appLogger, this.storage),
+      new GetDoneSurveyUseCase(appLogger, this.storage),
+      new SaveSurveyAsFilledUseCase(appLogger, this.storage),
+      new CheckFilledSurveysUseCase(appLogger, this.storage),
+    );
+  }
+
+  /** Registers, once per test file, the survey state holders over this kit's current service. */
+  register(): void {
+    if (serviceLocator.isRegistered(SurveyStartBloc)) return;
+    serviceLocator.registerFactory(SurveyStartBloc, () => new SurveyStartBloc(this.service));
+  }
+}
+
+export const sampleCampaign = new Campaign({ id: 1, title: 'Natal Premiado' });
+
+export function sampleFillOut(questions: SurveyQuestion[], summary = {}): SurveyFillOut {
+  return new SurveyFillOut(
+    'FO-1',
+    {
+      surveyID: 100,
+      name: 'Pesquisa',
+      description: 'Conte como foi',
+      questions: questions.length,
+      ...summary,
+    },
+    questions,
+  );
+}
