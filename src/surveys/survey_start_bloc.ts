@@ -5,6 +5,8 @@ export class SurveyStartInitial {}
 
 /** Starts a survey: its progress is written in the background while the wizard opens. */
 export class SurveyStartBloc extends Cubit<SurveyStartInitial> {
+  static override readonly name = 'SurveyStartBloc';
+
   constructor(private readonly surveyService: SurveyService) {
     super(new SurveyStartInitial());
   }
