@@ -20,6 +20,8 @@ export function clearCampaignRefreshFlag(campaignId: number): void {
 
 /** The campaign screen's campaign: fetched when the screen opens and on a refresh. */
 export class CampaignBloc extends Cubit<CampaignState> {
+  static override readonly name = 'CampaignBloc';
+
   constructor(
     private readonly getCampaign: GetCampaignUseCase,
     private readonly getCurrentUser: GetCurrentUserUseCase,

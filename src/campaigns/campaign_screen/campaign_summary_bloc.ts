@@ -55,6 +55,8 @@ const noPending: PendingLists = { queued: [], server: [] };
  * that fails is logged and passed over: a load always ends loaded or failed.
  */
 export class CampaignSummaryBloc extends Bloc<CampaignSummaryEvent, CampaignSummaryState> {
+  static override readonly name = 'CampaignSummaryBloc';
+
   constructor(private readonly sources: CampaignSummarySources) {
     super(new CampaignSummaryInitial());
     this.on(LoadCampaignSummaryEvent, (event, emit) => this.onLoadCampaignSummary(event, emit));
