@@ -1,5 +1,6 @@
 // Tolerant readers of JSON fields: none of them throws; what cannot be read gives undefined.
 import { normalizeText } from './formats_text';
+import { jsonShape } from './json_shape';
 import { printableText } from './printable_text';
 import { redactSecrets } from './redact_secrets';
 
@@ -108,7 +109,8 @@ export class JsonMapper<T> {
       if (!Array.isArray(value)) throw new TypeError(`${typeof value} is not a list`);
       return value.filter(isJsonObject).map((element) => this.fromJson({ ...element }));
     } catch (failure) {
-      printFailure('Cannot map from json array', failure, value);
+      // answers carry names and document numbers: only their shape is printed
+      printFailure('Cannot map from json array', failure, jsonShape(value));
       return undefined;
     }
   }
