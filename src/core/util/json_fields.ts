@@ -35,3 +35,10 @@ export function requireObject(value: unknown, what: string): JsonObject {
 export function optionalObject(value: unknown, what: string): JsonObject | undefined {
   return absent(value) ? undefined : requireObject(value, what);
 }
+
+/** A JSON list, or nothing for null; any other kind fails. */
+export function optionalList(value: unknown, what: string): unknown[] | undefined {
+  if (absent(value)) return undefined;
+  if (!Array.isArray(value)) throw new TypeError(`${what} is not a list`);
+  return value;
+}

@@ -1,0 +1,7 @@
+/** Why a camera screen failed. */
+export enum CameraErrorOrigin {
+  build = 'build',
+  framework = 'framework',
+  state = 'state',
+  timeout = 'timeout',
+}

@@ -1,0 +1,3 @@
+export interface DocumentDetailRequest {
+  readonly documentId: string;
+}

@@ -1,0 +1,6 @@
+/** How the transcription preview closed. */
+export enum TranscribedDocumentPreviewResultType {
+  success = 'success',
+  unavailable = 'unavailable',
+  cancel = 'cancel',
+}
