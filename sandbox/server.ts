@@ -6,6 +6,7 @@ import { surveyAdminPlugin } from './admin/survey_admin_plugin';
 import { geoPlugin } from './geo/geo_plugin';
 import { campaignReceivedPlugin } from './campaigns/campaign_received_plugin';
 import { campaignsPlugin } from './campaigns/campaigns_plugin';
+import { documentsAdminPlugin } from './documents/documents_admin_plugin';
 import { hestivaraPlugin } from './hestivara/hestivara_plugin';
 import { type SandboxState, createSandboxState } from './sandbox_state';
 import { tandelPlugin } from './tandel/tandel_plugin';
@@ -38,6 +39,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   await app.register(geoPlugin, { prefix: '/__geo' });
   await app.register(campaignReceivedPlugin, { prefix: '/admin', state });
   await app.register(surveyAdminPlugin, { prefix: '/admin', state });
+  await app.register(documentsAdminPlugin, { prefix: '/admin', state });
   await app.register(assetsPlugin, { prefix: '/assets' });
   return app;
 }

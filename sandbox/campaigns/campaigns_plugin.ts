@@ -5,6 +5,7 @@ import { appVersionPlugin } from './app_version_plugin';
 import { campaignListPlugin } from './campaign_list_plugin';
 import { campaignParticipationPlugin } from './campaign_participation_plugin';
 import { campaignsTokenPlugin } from './campaigns_token_plugin';
+import { documentsPlugin } from '../documents/documents_plugin';
 import { kioskUnlockPlugin } from './kiosk_unlock_plugin';
 import { smsPlugin } from './sms_plugin';
 import { whatsappTokenPlugin } from './whatsapp_token_plugin';
@@ -19,4 +20,5 @@ export const campaignsPlugin: FastifyPluginAsync<{ state: SandboxState }> = asyn
   await app.register(smsPlugin, { state });
   await app.register(whatsappTokenPlugin, { state });
   await app.register(accountPlugin, { state });
+  await app.register(documentsPlugin, { state });
 };
