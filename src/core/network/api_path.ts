@@ -19,6 +19,14 @@ export function documentSegment(value: string | null | undefined): string {
   return value;
 }
 
+/** A text id as one path segment: not empty, and not a step out of the path ("." or ".."). */
+export function textSegment(value: string | null | undefined): string {
+  if (typeof value !== 'string' || value === '' || value === '.' || value === '..') {
+    throw new RangeError('Not a path segment');
+  }
+  return value;
+}
+
 /** The fixed base followed by each segment, encoded on its own. */
 export function apiPath(base: string, ...segments: readonly string[]): string {
   return [base, ...segments.map((segment) => encodeURIComponent(segment))].join('/');

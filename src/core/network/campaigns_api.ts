@@ -20,7 +20,7 @@ import {
   canParticipateResultFromJson,
 } from '../../campaigns/can_participate_result';
 import { formatBirthDate } from '../../campaigns/format_birth_date';
-import { optionalObject } from '../util/json_fields';
+import { optionalList, optionalObject, requireObject } from '../util/json_fields';
 import { type JoinCampaignRequest, joinCampaignRequestToJson } from '../../campaigns/join_campaign_request';
 import { type JoinCampaignResult, joinCampaignResultFromJson } from '../../campaigns/join_campaign_result';
 import { type Partner, partnerFromJson } from '../../campaigns/partner';
@@ -32,6 +32,23 @@ import {
 import { type AppVersion, appVersionFromData } from '../app_version/app_version';
 import type { KioskUnlockRequest } from '../../benefits/kiosk_unlock_request';
 import { isJsonObject } from '../util/json_converters';
+import type { CampaignOwnerParams } from '../../receipts/data/campaign_owner_params';
+import { type DocumentFlow, documentFlowFromJson } from '../../receipts/data/document_flow';
+import type { DocumentFlowRequest } from '../../receipts/data/document_flow_request';
+import {
+  type DocumentSendRequest,
+  documentSendRequestToJson,
+} from '../../receipts/data/document_send_request';
+import {
+  type DocumentSendResult,
+  documentSendResultFromJson,
+} from '../../receipts/data/document_send_result';
+import { type FiscalDocument, fiscalDocumentFromJson } from '../../receipts/data/fiscal_document';
+import type { ParseDocumentRequest } from '../../receipts/data/parse_document_request';
+import {
+  type PendingDocumentStatus,
+  pendingDocumentStatusListFromJson,
+} from '../../receipts/data/pending_document_status';
 import { get, post, postFormTo } from './api_calls';
 import { apiPath, documentSegment, idSegment, pathWithQuery } from './api_path';
 import type { CampaignsClient } from './campaigns_client';
@@ -150,5 +167,53 @@ export class CampaignsApi {
     if (query.state) form.state = query.state;
     const { data } = await postFormTo(this.client, '/v2/person/can-participate', form);
     return canParticipateResultFromJson(optionalObject(data, 'The can-participate answer'));
+  }
+
+  /** Whether a scanned code is looked up or read from its web page; the body has no envelope. */
+  async getDocumentFlow(request: DocumentFlowRequest): Promise<DocumentFlow> {
+    const { data } = await this.client.post('/v4/config/document-flow', { code: request.code });
+    return documentFlowFromJson(requireObject(data, 'The document flow'));
+  }
+
+  async parseDocument(request: ParseDocumentRequest): Promise<FiscalDocument | undefined> {
+    const { data } = await postFormTo(this.client, '/v4/document/parse', {
+      searchCode: request.searchCode,
+      content: request.content,
+    });
+    return fiscalDocumentFromJson(optionalObject(data, 'The parsed document'));
+  }
+
+  /** One send: the form is posted again once when the post fails. */
+  async sendDocument(request: DocumentSendRequest): Promise<DocumentSendResult | undefined> {
+    const { data } = await postFormTo(
+      this.client,
+      '/v4/document/send',
+      documentSendRequestToJson(request) ?? {},
+    );
+    return documentSendResultFromJson(optionalObject(data, 'The send answer'));
+  }
+
+  /** `sendDocument`, and once more when it fails: at most four posts of the same form. */
+  async sendDocumentWithRetry(request: DocumentSendRequest): Promise<DocumentSendResult | undefined> {
+    try {
+      return await this.sendDocument(request);
+    } catch {
+      return this.sendDocument(request);
+    }
+  }
+
+  async getStatusInvoiceUuid(uuids: readonly string[]): Promise<PendingDocumentStatus[] | undefined> {
+    const { data } = await postFormTo(this.client, '/v3/campaign/getStatusInvoiceUuid/', {
+      uuid: uuids.join(', '),
+    });
+    return pendingDocumentStatusListFromJson(optionalList(data, 'The receipt statuses'));
+  }
+
+  async getOwnerInvoicesPending(params: CampaignOwnerParams): Promise<PendingDocumentStatus[] | undefined> {
+    const { data } = await postFormTo(this.client, '/v4/campaign/owner-invoices-pending/', {
+      owner: params.owner,
+      campaign: idSegment(params.campaignId),
+    });
+    return pendingDocumentStatusListFromJson(optionalList(data, 'The pending receipts'));
   }
 }

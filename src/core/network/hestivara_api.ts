@@ -1,5 +1,11 @@
 import { type PostalAddress, postalAddressFromCepService } from '../../account/postal_address';
+import {
+  type FiscalDocumentRequest,
+  fiscalDocumentRequestToJson,
+} from '../../receipts/data/fiscal_document_request';
+import { type FiscalDocument, fiscalDocumentFromJson } from '../../receipts/data/fiscal_document';
 import { JsonMapper } from '../util/json_converters';
+import { optionalObject } from '../util/json_fields';
 import { postForm } from './api_calls';
 import type { HestivaraClient } from './hestivara_client';
 
@@ -16,5 +22,11 @@ export class HestivaraApi {
     const { data } = await postForm(this.client, '/v2/cep', { search });
     if (!Array.isArray(data)) throw new TypeError('The CEP answer is not a list');
     return cepAddressMapper.fromJsonList(data);
+  }
+
+  /** The fiscal document of a scanned or typed code; the body has no envelope. */
+  async getFiscalDocument(request: FiscalDocumentRequest): Promise<FiscalDocument | undefined> {
+    const { data } = await this.client.post('/v2/fiscal-document', fiscalDocumentRequestToJson(request));
+    return fiscalDocumentFromJson(optionalObject(data, 'The fiscal document'));
   }
 }

@@ -4,6 +4,7 @@ import { HestivaraClient } from '../network/hestivara_client';
 import { serviceLocator } from '../../platform/locator/service_locator';
 import { CampaignsApi } from '../network/campaigns_api';
 import { CampaignsClient } from '../network/campaigns_client';
+import { DocumentsApi } from '../network/documents_api';
 import { TandelApi } from '../network/tandel_api';
 import { TandelClient } from '../network/tandel_client';
 import { SecuredStorage } from '../storage/secured_storage';
@@ -13,6 +14,7 @@ import { StorageApi } from '../storage/storage_api';
 export function registerApiClasses(): void {
   serviceLocator.registerFactory(CampaignsApi, () => new CampaignsApi(serviceLocator.get(CampaignsClient)));
   serviceLocator.registerFactory(TandelApi, () => new TandelApi(serviceLocator.get(TandelClient)));
+  serviceLocator.registerFactory(DocumentsApi, () => new DocumentsApi(serviceLocator.get(CampaignsClient)));
   serviceLocator.registerFactory(StorageApi, () => new StorageApi(serviceLocator.get(SecuredStorage)));
   serviceLocator.registerFactory(HestivaraApi, () => new HestivaraApi(serviceLocator.get(HestivaraClient)));
   serviceLocator.registerFactory(

@@ -68,6 +68,15 @@ import { UpdateCrashReportUserUseCase } from '../storage/use_cases/update_crash_
 import { UpdateCurrentSurveyUseCase } from '../storage/use_cases/update_current_survey_use_case';
 import { UpdatePendingDocumentsUseCase } from '../storage/use_cases/update_pending_documents_use_case';
 import { AppLogger } from '../util/app_logger';
+import { DocumentsApi } from '../network/documents_api';
+import { GetDocumentDetailUseCase } from '../../receipts/data/get_document_detail_use_case';
+import { GetDocumentFlowUseCase } from '../../receipts/data/get_document_flow_use_case';
+import { GetDocumentStatusesUseCase } from '../../receipts/data/get_document_statuses_use_case';
+import { GetDocumentsUseCase } from '../../receipts/data/get_documents_use_case';
+import { GetFiscalDocumentUseCase } from '../../receipts/data/get_fiscal_document_use_case';
+import { GetOwnerInvoicesPendingUseCase } from '../../receipts/data/get_owner_invoices_pending_use_case';
+import { ParseDocumentUseCase } from '../../receipts/data/parse_document_use_case';
+import { SendDocumentUseCase } from '../../receipts/data/send_document_use_case';
 
 const logger = () => serviceLocator.get(AppLogger);
 const storageApi = () => serviceLocator.get(StorageApi);
@@ -75,6 +84,7 @@ const campaignsApi = () => serviceLocator.get(CampaignsApi);
 const tandelApi = () => serviceLocator.get(TandelApi);
 const authenticationApi = () => serviceLocator.get(AuthenticationApi);
 const hestivaraApi = () => serviceLocator.get(HestivaraApi);
+const documentsApi = () => serviceLocator.get(DocumentsApi);
 
 /** The use cases. */
 export function registerRepositories(): void {
@@ -86,6 +96,14 @@ export function registerRepositories(): void {
   serviceLocator.registerFactory(
     GetPersonSummaryUseCase,
     () => new GetPersonSummaryUseCase(logger(), tandelApi()),
+  );
+  serviceLocator.registerFactory(
+    GetDocumentDetailUseCase,
+    () => new GetDocumentDetailUseCase(logger(), documentsApi()),
+  );
+  serviceLocator.registerFactory(
+    GetDocumentsUseCase,
+    () => new GetDocumentsUseCase(logger(), documentsApi()),
   );
   serviceLocator.registerFactory(GetPartnerUseCase, () => new GetPartnerUseCase(logger(), campaignsApi()));
   serviceLocator.registerFactory(
@@ -123,6 +141,10 @@ export function registerRepositories(): void {
     () => new DeleteOwnerLinkUseCase(logger(), campaignsApi()),
   );
   serviceLocator.registerFactory(
+    GetOwnerInvoicesPendingUseCase,
+    () => new GetOwnerInvoicesPendingUseCase(logger(), campaignsApi()),
+  );
+  serviceLocator.registerFactory(
     GetPendingDocumentsUseCase,
     () => new GetPendingDocumentsUseCase(logger(), storageApi()),
   );
@@ -153,6 +175,26 @@ export function registerRepositories(): void {
   serviceLocator.registerFactory(
     GetFieldPermissionsUseCase,
     () => new GetFieldPermissionsUseCase(logger(), tandelApi()),
+  );
+  serviceLocator.registerFactory(
+    GetDocumentStatusesUseCase,
+    () => new GetDocumentStatusesUseCase(logger(), campaignsApi()),
+  );
+  serviceLocator.registerFactory(
+    GetDocumentFlowUseCase,
+    () => new GetDocumentFlowUseCase(logger(), campaignsApi()),
+  );
+  serviceLocator.registerFactory(
+    ParseDocumentUseCase,
+    () => new ParseDocumentUseCase(logger(), campaignsApi()),
+  );
+  serviceLocator.registerFactory(
+    GetFiscalDocumentUseCase,
+    () => new GetFiscalDocumentUseCase(logger(), hestivaraApi()),
+  );
+  serviceLocator.registerFactory(
+    SendDocumentUseCase,
+    () => new SendDocumentUseCase(logger(), campaignsApi()),
   );
   serviceLocator.registerFactory(
     SetPersonTermsAcceptedUseCase,
