@@ -9,6 +9,8 @@ import type { CampaignsClient } from './campaigns_client';
 
 /** The sent receipts: the list and the detail. */
 export class DocumentsApi {
+  static readonly name = 'DocumentsApi';
+
   constructor(private readonly client: CampaignsClient) {}
 
   async getDocuments(request: DocumentsRequest): Promise<DocumentListItem[] | undefined> {

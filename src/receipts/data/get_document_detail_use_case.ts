@@ -6,6 +6,8 @@ import { UseCase } from '../../core/util/use_case';
 
 /** The detail of one sent receipt. */
 export class GetDocumentDetailUseCase extends UseCase<DocumentDetail | undefined, DocumentDetailRequest> {
+  static override readonly name = 'GetDocumentDetailUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly api: DocumentsApi,

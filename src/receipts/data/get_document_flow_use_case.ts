@@ -6,6 +6,8 @@ import { UseCase } from '../../core/util/use_case';
 
 /** Whether a scanned code is looked up or read from the receipt's page. */
 export class GetDocumentFlowUseCase extends UseCase<DocumentFlow, DocumentFlowRequest> {
+  static override readonly name = 'GetDocumentFlowUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly api: CampaignsApi,

@@ -8,6 +8,8 @@ export class GetDocumentStatusesUseCase extends UseCase<
   PendingDocumentStatus[] | undefined,
   readonly string[]
 > {
+  static override readonly name = 'GetDocumentStatusesUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly api: CampaignsApi,

@@ -6,6 +6,8 @@ import { UseCase } from '../../core/util/use_case';
 
 /** The person's sent receipts. */
 export class GetDocumentsUseCase extends UseCase<DocumentListItem[] | undefined, DocumentsRequest> {
+  static override readonly name = 'GetDocumentsUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly api: DocumentsApi,

@@ -6,6 +6,8 @@ import { UseCase } from '../../core/util/use_case';
 
 /** The fiscal document of a scanned or typed code. */
 export class GetFiscalDocumentUseCase extends UseCase<FiscalDocument | undefined, FiscalDocumentRequest> {
+  static override readonly name = 'GetFiscalDocumentUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly api: HestivaraApi,

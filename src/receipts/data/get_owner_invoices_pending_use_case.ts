@@ -9,6 +9,8 @@ export class GetOwnerInvoicesPendingUseCase extends UseCase<
   PendingDocumentStatus[] | undefined,
   CampaignOwnerParams
 > {
+  static override readonly name = 'GetOwnerInvoicesPendingUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly api: CampaignsApi,

@@ -6,6 +6,8 @@ import { UseCase } from '../../core/util/use_case';
 
 /** The fiscal document read from a receipt's web page. */
 export class ParseDocumentUseCase extends UseCase<FiscalDocument | undefined, ParseDocumentRequest> {
+  static override readonly name = 'ParseDocumentUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly api: CampaignsApi,

@@ -6,6 +6,8 @@ import { UseCase } from '../../core/util/use_case';
 
 /** Sends a receipt, once more when the send fails. */
 export class SendDocumentUseCase extends UseCase<DocumentSendResult | undefined, DocumentSendRequest> {
+  static override readonly name = 'SendDocumentUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly api: CampaignsApi,
