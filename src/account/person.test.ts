@@ -58,6 +58,22 @@ describe('person reader', () => {
     expect([person?.day, person?.month, person?.year]).toEqual([17, 5, 1990]);
   });
 
+  it.each(['1990-05-17T00:00:00Z', '1990-05-17T02:00:00+03:00', '1990-05-17T23:30:00-05:00', '1990-05-17'])(
+    'takes the day of %s as written, in Brazil too',
+    (birthOrFoundationDate) => {
+      const zone = process.env.TZ;
+      process.env.TZ = 'America/Sao_Paulo';
+      try {
+        const person = personFromJson({ birthOrFoundationDate });
+        expect([person?.day, person?.month, person?.year]).toEqual([17, 5, 1990]);
+        expect(personToJson(person!).birthOrFoundationDate).toBe('1990-05-17T00:00:00.000');
+      } finally {
+        if (zone === undefined) delete process.env.TZ;
+        else process.env.TZ = zone;
+      }
+    },
+  );
+
   it.each([
     [2, PersonGender.female],
     ['female', PersonGender.female],

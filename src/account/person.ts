@@ -2,7 +2,13 @@ import { listField, objectField, textField } from '../core/util/json_fields';
 import { type DeviceInfo, deviceInfoFromJson, deviceInfoToJson } from '../core/storage/device_info';
 import type { FieldsOf } from '../core/util/fields_of';
 import { equalsIgnoringAccents } from '../core/util/formats_text';
-import { type JsonObject, dateTimeFromJson, enumByName, intFromJson } from '../core/util/json_converters';
+import {
+  type JsonObject,
+  calendarDateFromJson,
+  dateTimeFromJson,
+  enumByName,
+  intFromJson,
+} from '../core/util/json_converters';
 import { PersonAddress, personAddressMapper } from './person_address';
 import { PersonEmail, personEmailMapper } from './person_email';
 import { PersonPhone, personPhoneMapper } from './person_phone';
@@ -249,7 +255,7 @@ export function personFromJson(json: JsonObject | null | undefined): Person | un
     emails: personEmailMapper.fromJsonList(listField(json, 'emails')),
     site: textField(json, 'site'),
     documentVerifiedDate: dateTimeFromJson(json.documentVerifiedDate),
-    birthDate: dateTimeFromJson(json.birthOrFoundationDate),
+    birthDate: calendarDateFromJson(json.birthOrFoundationDate),
   });
 }
 

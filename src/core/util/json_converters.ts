@@ -45,6 +45,19 @@ export function dateTimeFromJson(value: unknown): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
+/**
+ * The calendar day an ISO 8601 date or date-time names, as written (its time and zone play no part),
+ * at local midnight: "1990-05-17T00:00:00Z" is 17 May 1990 in every time zone.
+ */
+export function calendarDateFromJson(value: unknown): Date | undefined {
+  if (dateTimeFromJson(value) === undefined) return undefined;
+  if (value instanceof Date) return new Date(value.getFullYear(), value.getMonth(), value.getDate());
+  const [year, month, day] = String(value).trim().slice(0, 10).split('-').map(Number);
+  const date = new Date(year, month - 1, day);
+  if (year < 100) date.setFullYear(year);
+  return date;
+}
+
 export function stringFromJson(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'string') return value;
