@@ -11,7 +11,7 @@ import type { ChoiceSelection } from './register_choice_bloc';
 import { StepLoader } from './step_loader';
 import styles from './register_wizard.module.css';
 
-/** A step that asks for one of a few options, each a toggle button; tapping one stores it at once. */
+/** A step that asks for one of a few options, each a toggle button; a tap selects and stores it. */
 export abstract class ChoiceStep<M> extends RegisterStepPage<ChoiceSelection<M>, RegisterChoiceBloc<M>> {
   constructor(
     bloc: RegisterChoiceBloc<M>,

@@ -33,10 +33,13 @@ export abstract class RegisterChoiceBloc<M> extends RegisterStepBloc<ChoiceSelec
     this.publish(new RegisterStepLoaded(this.selection(person && this.read(person))));
   }
 
-  /** Stores a tapped option at once (a failure is only logged), then publishes it as chosen. */
+  /**
+   * A tapped option is the selection at once, so a submit right after the tap saves it; it is also
+   * stored in the background (a failure is only logged).
+   */
   async select(member: M): Promise<void> {
-    await this.save((person) => this.write(person, member), { silent: true });
     this.publish(new RegisterStepLoaded(this.selection(member)));
+    await this.save((person) => this.write(person, member), { silent: true });
   }
 
   /** Stores the chosen member with the saving, saved and failed states; nothing chosen fails at once. */

@@ -169,7 +169,7 @@ describe('choice steps', () => {
     );
   });
 
-  it('stores a tapped option at once, without saving states, then shows it chosen', async () => {
+  it('shows a tapped option chosen at once and stores it without saving states', async () => {
     const auth = new FakeAuthentication(person());
     const bloc = new RegisterGenderBloc(auth.service);
     await bloc.load();

@@ -13,7 +13,7 @@ import { serviceLocator } from '../../platform/locator/service_locator';
 import { AppNavigator } from '../../platform/navigator/app_navigator';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
 import { AddressBloc } from '../address/address_bloc';
-import { Person, PersonGender, mainEmail } from '../person';
+import { Person, PersonGender, PersonMaritalState, mainEmail } from '../person';
 import { RegisterBirthDateBloc } from './register_birth_date_bloc';
 import { RegisterEmailBloc } from './register_email_bloc';
 import { RegisterGenderBloc } from './register_gender_bloc';
@@ -292,5 +292,25 @@ describe('RegisterWizardScreen', () => {
     expect(auth.stored!.gender).toBe(PersonGender.unknown);
     expect(screen.getByRole('button', { name: 'Não Informar' }).getAttribute('aria-pressed')).toBe('true');
     expect(isEnabled()).toBe(true);
+  });
+
+  it.each([
+    [EnumFieldPermission.gender, { gender: PersonGender.male }, 'Feminino', { gender: PersonGender.female }],
+    [
+      EnumFieldPermission.maritalStatus,
+      { maritalStatus: PersonMaritalState.single },
+      'Casado(a)',
+      { maritalStatus: PersonMaritalState.married },
+    ],
+  ])('%s: an option tapped just before CONTINUAR is the one saved', async (field, stored, label, saved) => {
+    auth.stored = new Person('11912345678', '12345678909', stored);
+    const { result } = await editOne(field);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: label }));
+      fireEvent.click(continueButton());
+    });
+    await settle();
+    await expect(result).resolves.toBe(true);
+    expect(auth.stored).toMatchObject(saved);
   });
 });
