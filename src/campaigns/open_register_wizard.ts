@@ -8,6 +8,6 @@ export async function openRegisterWizard(
   navigator: AppNavigator,
   args: RegisterWizardArgs,
 ): Promise<boolean> {
-  await sendStatusCallback(VelmorStatusCallback.wizardStart);
+  sendStatusCallback(VelmorStatusCallback.wizardStart);
   return (await navigator.push<boolean>('register/wizard', args)) === true;
 }

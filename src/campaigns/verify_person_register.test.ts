@@ -29,7 +29,7 @@ vi.mock('../account/authentication_service', () => ({
   AuthenticationService: class {},
   loadCurrentUser: vi.fn(),
 }));
-vi.mock('../core/send_status_callback', () => ({ sendStatusCallback: vi.fn(async () => undefined) }));
+vi.mock('../core/send_status_callback', () => ({ sendStatusCallback: vi.fn() }));
 vi.mock('../ui/dialogs/show_info_dialog', () => ({ showInfoDialog: vi.fn(async () => true) }));
 vi.mock('../ui/dialogs/show_app_modal', () => ({ showAppModal: vi.fn(async () => undefined) }));
 vi.mock('../ui/dialogs/loading_dialog', () => ({

@@ -101,11 +101,22 @@ describe('entry points', () => {
     },
   );
 
-  it('sends progress events by name and completes when the host has no handler for them', async () => {
-    const { index, status, calls } = await load();
+  it('sends progress events by name without waiting for the answer; a failed one is only logged', async () => {
+    const { index, status, host, lines } = await load();
     const { VelmorStatusCallback } = await import('./velmor_status_callback');
+    const calls: string[] = [];
+    host.setMethodCallHandler(({ method }) => {
+      calls.push(method);
+      // a host that never answers one event and has no handler for the other
+      if (method === 'VelmorStatusCallback.wizardStart') return new Promise(() => undefined);
+      throw new PlatformException('notImplemented');
+    });
     index.main();
-    await expect(status.sendStatusCallback(VelmorStatusCallback.wizardStart)).resolves.toBeUndefined();
-    expect(calls).toEqual(['VelmorStatusCallback.wizardStart']);
+    expect(status.sendStatusCallback(VelmorStatusCallback.wizardStart)).toBeUndefined();
+    status.sendStatusCallback(VelmorStatusCallback.wizardSuccess);
+    await vi.waitFor(() =>
+      expect(lines).toContain("# WARNING: Cannot send status callback 'VelmorStatusCallback.wizardSuccess'"),
+    );
+    expect(calls).toEqual(['VelmorStatusCallback.wizardStart', 'VelmorStatusCallback.wizardSuccess']);
   });
 });

@@ -12,7 +12,7 @@ export async function openDocumentCapture(
   const result = await navigator.push<number>('/document/send/camera', args);
   const count = typeof result === 'number' ? result : 0;
   appLogger.info(`CAMERA: Captured documents (${count})`);
-  void sendStatusCallback(VelmorStatusCallback.documentSendSuccess);
+  sendStatusCallback(VelmorStatusCallback.documentSendSuccess);
   return count;
 }
 

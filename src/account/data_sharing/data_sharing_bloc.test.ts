@@ -34,7 +34,7 @@ import {
 import { SavePersonUseCase } from './save_person_use_case';
 import { SetPersonTermsAcceptedUseCase } from './set_person_terms_accepted_use_case';
 
-vi.mock('../../core/send_status_callback', () => ({ sendStatusCallback: vi.fn(async () => undefined) }));
+vi.mock('../../core/send_status_callback', () => ({ sendStatusCallback: vi.fn() }));
 
 const document = '52998224725';
 const campaignId = 1;

@@ -114,7 +114,7 @@ export class DataSharingBloc extends Bloc<ShareRegister, DataSharingState> {
       return;
     }
     emit(new DataSharingShared());
-    await sendStatusCallback(VelmorStatusCallback.campaignParticipationSuccess);
+    sendStatusCallback(VelmorStatusCallback.campaignParticipationSuccess);
   }
 
   private async subscribeToCampaign(campaignId: number): Promise<void> {

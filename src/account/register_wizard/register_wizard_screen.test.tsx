@@ -25,7 +25,7 @@ import { RegisterPhoneBloc } from './register_phone_bloc';
 import { RegisterSummaryBloc } from './register_summary_bloc';
 import { FakeAuthentication } from './register_test_kit';
 
-vi.mock('../../core/send_status_callback', () => ({ sendStatusCallback: vi.fn(async () => undefined) }));
+vi.mock('../../core/send_status_callback', () => ({ sendStatusCallback: vi.fn() }));
 vi.mock('./occupations', () => ({
   searchOccupations: async (query: string) =>
     ['Médico(a)', 'Mecânico(a)', 'Motorista'].filter((line) => line.toLowerCase().startsWith(query)),

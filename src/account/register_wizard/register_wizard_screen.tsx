@@ -79,7 +79,7 @@ export class RegisterWizardScreen implements Screen, RegisterPageHost, StepWizar
   }
 
   async finishWizard(_context: unknown, wizard: StepWizardState): Promise<void> {
-    await sendStatusCallback(VelmorStatusCallback.wizardSuccess);
+    sendStatusCallback(VelmorStatusCallback.wizardSuccess);
     wizard.close(true);
   }
 
