@@ -33,16 +33,25 @@ export function onRootPageSetup(delegate: TranslationsDelegate): AppNavigator {
   });
 }
 
+/** The start parameter "appName"; a value that is not a text counts as absent. */
+function appTitle(): string {
+  try {
+    return currentFlavor?.appName ?? 'Velmor';
+  } catch {
+    return 'Velmor';
+  }
+}
+
 /** The application view: the theme, the toast overlay and the root navigator from "/splash". */
 export function RootApp() {
   const { delegate } = useAppScope();
   const [navigator] = useState(() => onRootPageSetup(delegate));
   useEffect(() => () => navigator.dispose(), [navigator]);
 
-  const appName = currentFlavor?.appName ?? 'Velmor';
+  const title = `${appTitle()} `;
   useEffect(() => {
-    document.title = `${appName} `;
-  }, [appName]);
+    document.title = title;
+  }, [title]);
 
   const theme = buildTheme();
   const style: CSSProperties = {

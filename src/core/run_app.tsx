@@ -2,7 +2,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { setModuleViewCloser } from '../platform/module_view/module_view';
 import { AppScope } from './app_scope';
-import { installZoneGuard, onFrameworkError } from './error_handlers';
+import { onFrameworkError } from './error_handlers';
 import type { TranslationsDelegate } from './i18n/translations_delegate';
 import { RootApp } from './root_app';
 import { RouteErrorBoundary } from './route_error_boundary';
@@ -14,9 +14,8 @@ export function moduleRootElement(): HTMLElement {
   return element;
 }
 
-/** Runs the root app in the module page's root element, guarded by the window's error hooks. */
+/** Runs the root app in the module page's root element; its rendering errors go to `onFrameworkError`. */
 export function runApp(delegate: TranslationsDelegate): void {
-  installZoneGuard();
   const root = createRoot(moduleRootElement(), {
     onCaughtError: (error, info) => onFrameworkError(error, info),
     onUncaughtError: (error, info) => onFrameworkError(error, info),

@@ -2,8 +2,6 @@ import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Environment } from './environment';
 import { VelmorFlavor } from './flavor';
-import { translate } from './i18n/translate';
-import { startApp } from './start_app';
 import { appLogger } from './util/app_logger';
 
 // the splash's start work has tests of its own
@@ -16,9 +14,17 @@ const files: Record<string, string> = {
 
 let lines: string[] = [];
 let restoreLog: () => void;
+/** The window's error hooks each start installs, removed after its test. */
+let windowHooks: [string, EventListenerOrEventListenerObject][] = [];
 
 beforeEach(() => {
   lines = [];
+  windowHooks = [];
+  const add = window.addEventListener.bind(window);
+  vi.spyOn(window, 'addEventListener').mockImplementation((type, listener, options) => {
+    if (listener) windowHooks.push([type, listener]);
+    add(type, listener, options);
+  });
   restoreLog = appLogger.captureLines((line) => lines.push(line));
   vi.stubGlobal(
     'fetch',
@@ -30,13 +36,27 @@ beforeEach(() => {
   document.body.innerHTML = '<div id="root"></div>';
 });
 afterEach(() => {
+  for (const [type, listener] of windowHooks) window.removeEventListener(type, listener);
   restoreLog();
   vi.unstubAllGlobals();
 });
 
 describe('startApp', () => {
+  /** A fresh module graph: each start is the first of its process. */
+  async function load() {
+    vi.resetModules();
+    const logger = (await import('./util/app_logger')).appLogger;
+    logger.captureLines((line) => lines.push(line));
+    return {
+      startApp: (await import('./start_app')).startApp,
+      translate: (await import('./i18n/translate')).translate,
+      Flavor: (await import('./flavor')).VelmorFlavor,
+    };
+  }
+
   it('runs its steps in order, shows "/splash" in the accent colours, and refuses a second start', async () => {
-    const flavor = new VelmorFlavor(Environment.qa, { appName: 'Shopping Sul', accentColor: '#025238' });
+    const { startApp, translate, Flavor } = await load();
+    const flavor = new Flavor(Environment.qa, { appName: 'Shopping Sul', accentColor: '#025238' });
     await act(() => startApp(flavor));
     expect(lines).toEqual([
       '# INFO: Ensure initialized...',
@@ -66,4 +86,27 @@ describe('startApp', () => {
     expect(lines).toEqual(['# ERROR: Zoned error', '# Details: Error: late failure']);
     expect(app.querySelector('[data-route="/splash"]')).not.toBeNull();
   });
+
+  it('logs the errors of the steps after "Setting error handlers..." even when the start fails there', async () => {
+    const { startApp, Flavor } = await load();
+    delete files['assets/i18n/pt.json'];
+    try {
+      await expect(startApp(new Flavor(Environment.qa, {}))).rejects.toThrow();
+    } finally {
+      files['assets/i18n/pt.json'] = JSON.stringify({ gotIt: 'Entendi' });
+    }
+    lines.length = 0;
+    window.dispatchEvent(new ErrorEvent('error', { error: new Error('late failure') }));
+    expect(lines).toEqual(['# ERROR: Zoned error', '# Details: Error: late failure']);
+  });
+
+  it.each([[42], [{ name: 'Shopping' }], [null]])(
+    'shows the splash when "appName" is %j',
+    async (appName) => {
+      const { startApp, Flavor } = await load();
+      await act(() => startApp(new Flavor(Environment.qa, { appName })));
+      expect(document.querySelector('[data-route="/splash"]')).not.toBeNull();
+      expect(document.head.querySelector('title')?.textContent).toBe('Velmor ');
+    },
+  );
 });

@@ -6,6 +6,7 @@ import type { Flavor } from './flavor';
 import { createTranslationsDelegate } from './i18n/translations_delegate';
 import { provideSplash } from './provide_splash';
 import { moduleRootElement, runApp } from './run_app';
+import { installZoneGuard } from './error_handlers';
 import { appLogger } from './util/app_logger';
 
 /** Set by the first start; never cleared. */
@@ -54,6 +55,8 @@ export async function startApp(flavor: Flavor): Promise<void> {
   appLogger.info('Creating application...');
   setCurrentFlavor(flavor);
   appLogger.info('Setting error handlers...');
+  // React's error hooks come with the root (`runApp`); the window's hooks stand from here on
+  installZoneGuard();
   appLogger.info('Setting localizations...');
   const delegate = await createTranslationsDelegate(assetPath('i18n/'), ['pt']);
   await initAppLinks();
