@@ -1,7 +1,6 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Environment } from './environment';
-import { VelmorFlavor } from './flavor';
 import { appLogger } from './util/app_logger';
 
 // the splash's start work has tests of its own

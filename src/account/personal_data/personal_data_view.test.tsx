@@ -127,6 +127,14 @@ describe('personal data screen', () => {
     expect(wizardArgs).toEqual([]);
   });
 
+  it('with nobody signed in shows every row as not given, and the removal', async () => {
+    account.person = undefined;
+    await openPersonalData(new PersonalDataArgs(true));
+    expect(row('CPF').textContent).toContain('(não informado)');
+    expect(row('NOME').textContent).toContain('(não informado)');
+    expect(screen.getByRole('button', { name: texts.removeAccount })).toBeTruthy();
+  });
+
   it('lists only the required rows when sharing', async () => {
     await openPersonalData(
       new PersonalDataArgs(false, [

@@ -20,6 +20,7 @@ import { cssColor } from '../../ui/theme/color_css';
 import { showAccountRemovalFailure } from '../account_removal_failure';
 import { AuthenticationService } from '../authentication_service';
 import { LoadPersonalData, PersonalDataBloc, PersonalDataLoaded } from './personal_data_bloc';
+import { Person } from '../person';
 import { PersonalDataArgs } from './personal_data_args';
 import { EditIcon, LockIcon } from './personal_data_icons';
 import type { PersonalDataRow } from './personal_data_row';
@@ -119,12 +120,15 @@ function PersonalDataView({ args }: { args: PersonalDataArgs }) {
         <h1 className={styles.title}>{args.isMyData ? 'Meus dados' : 'Dados a compartilhar'}</h1>
       </header>
       <div className={styles.body}>
-        {state instanceof PersonalDataLoaded && state.person ? (
+        {state instanceof PersonalDataLoaded ? (
           <>
             <ul className={styles.rows}>
-              {personalDataRows(state.person, state.requiredFields, args.isMyData).map((row) => (
-                <RowView key={row.field} row={row} onTap={() => void tap(row, state.requiredFields)} />
-              ))}
+              {/* with nobody signed in, the rows of an empty record: every value not given */}
+              {personalDataRows(state.person ?? new Person(), state.requiredFields, args.isMyData).map(
+                (row) => (
+                  <RowView key={row.field} row={row} onTap={() => void tap(row, state.requiredFields)} />
+                ),
+              )}
             </ul>
             <div className={styles.removal}>
               <AppButton.label
