@@ -5,12 +5,12 @@ import { useAppScope } from './app_scope';
 import { buildTheme } from './app_theme';
 import { ToastOverlay } from './app_toast';
 import { leaveApp } from './close_sdk';
-import { currentFlavor } from './current_flavor';
 import { keepCurrentLocale } from './i18n/current_locale';
 import { setFormattingLocale } from './i18n/formatting_locale';
 import type { TranslationsDelegate } from './i18n/translations_delegate';
 import { appRouteObserver } from './lifecycle_aware_page';
 import { logUnknownRoute, resolveAppRoute } from './routes/generate_route';
+import { startAppName } from './start_app_name';
 import { appLogger } from './util/app_logger';
 
 const initialRoute = '/splash';
@@ -33,22 +33,13 @@ export function onRootPageSetup(delegate: TranslationsDelegate): AppNavigator {
   });
 }
 
-/** The start parameter "appName"; a value that is not a text counts as absent. */
-function appTitle(): string {
-  try {
-    return currentFlavor?.appName ?? 'Velmor';
-  } catch {
-    return 'Velmor';
-  }
-}
-
 /** The application view: the theme, the toast overlay and the root navigator from "/splash". */
 export function RootApp() {
   const { delegate } = useAppScope();
   const [navigator] = useState(() => onRootPageSetup(delegate));
   useEffect(() => () => navigator.dispose(), [navigator]);
 
-  const title = `${appTitle()} `;
+  const title = `${startAppName() ?? 'Velmor'} `;
   useEffect(() => {
     document.title = title;
   }, [title]);

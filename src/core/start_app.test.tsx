@@ -71,6 +71,8 @@ describe('startApp', () => {
     ]);
     expect(translate('gotIt')).toBe('Entendi');
     expect(document.head.querySelector('title')?.textContent).toBe('Shopping Sul ');
+    // the device record names the host app as it started the module, not by the page title
+    expect((await import('./app_version/app_info')).readAppInfo().appName).toBe('Shopping Sul');
     const app = document.querySelector<HTMLElement>('#root > div')!;
     expect(app.style.getPropertyValue('--velmor-accent')).toBe('rgba(2, 82, 56, 1)');
     expect(app.querySelector('[data-route="/splash"]')).not.toBeNull();

@@ -1,3 +1,4 @@
+import { setStartAppName } from '../platform/ua_client_hints/host_package_info';
 import { assetPath } from '../ui/theme/asset_path';
 import { initAppLinks } from './app_links/initial_link';
 import { setCurrentFlavor } from './current_flavor';
@@ -7,6 +8,7 @@ import { createTranslationsDelegate } from './i18n/translations_delegate';
 import { provideSplash } from './provide_splash';
 import { moduleRootElement, runApp } from './run_app';
 import { installZoneGuard } from './error_handlers';
+import { startAppName } from './start_app_name';
 import { appLogger } from './util/app_logger';
 
 /** Set by the first start; never cleared. */
@@ -54,6 +56,7 @@ export async function startApp(flavor: Flavor): Promise<void> {
   await provideSplash();
   appLogger.info('Creating application...');
   setCurrentFlavor(flavor);
+  setStartAppName(startAppName(flavor));
   appLogger.info('Setting error handlers...');
   // React's error hooks come with the root (`runApp`); the window's hooks stand from here on
   installZoneGuard();

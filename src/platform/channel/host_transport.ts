@@ -1,17 +1,7 @@
 import type { ChannelTransport, DropWarning } from './channel_transport';
+import { embedderOrigin } from './embedder_origin';
 import { WebViewBridgeTransport, findBridge } from './webview_bridge_transport';
 import { WindowTransport } from './window_transport';
-
-/** The origin of the page that embeds this one, when the browser tells it. */
-function embedderOrigin(): string | undefined {
-  const ancestors = window.location.ancestorOrigins;
-  if (ancestors && ancestors.length > 0) return ancestors[0];
-  try {
-    return document.referrer ? new URL(document.referrer).origin : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 let transport: ChannelTransport | undefined;
 

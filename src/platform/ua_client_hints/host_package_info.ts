@@ -1,3 +1,5 @@
+import { embedderHostName } from '../channel/embedder_origin';
+
 /** The embedding app as the page can see it: a native host may hand over its own package record. */
 export interface HostPackageInfo {
   readonly appName: string;
@@ -7,15 +9,22 @@ export interface HostPackageInfo {
 }
 
 let handedOver: HostPackageInfo | undefined;
+let startAppName = '';
 
 export function setHostPackageInfo(info: HostPackageInfo | undefined): void {
   handedOver = info;
 }
 
-/** The host's package record, else the page's title and host name with version and build "0". */
+/** The name the host gave the module at start, for a host that hands over no package record. */
+export function setStartAppName(name: string | undefined): void {
+  startAppName = name ?? '';
+}
+
+/**
+ * The host's package record, else the name the host started the module with and the embedding page's
+ * host name, with version and build "0". The module page's own title names nothing of the host.
+ */
 export function readHostPackageInfo(): HostPackageInfo {
   if (handedOver) return handedOver;
-  const hostName = globalThis.location?.hostname ?? '';
-  const title = globalThis.document?.title ?? '';
-  return { appName: title || hostName, packageName: hostName, version: '0', buildNumber: '0' };
+  return { appName: startAppName, packageName: embedderHostName(), version: '0', buildNumber: '0' };
 }
