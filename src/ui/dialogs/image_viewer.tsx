@@ -1,5 +1,5 @@
-import { useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
-import { CloseIcon } from '../icons/app_icons';
+import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { CloseIcon, ErrorOutlineIcon } from '../icons/app_icons';
 import { AppLoader } from '../loaders/app_loader';
 import { useCloseRoute } from './use_close_route';
 import styles from './image_viewer.module.css';
@@ -39,6 +39,19 @@ interface Pointer {
   y: number;
 }
 
+interface Tap extends Pointer {
+  time: number;
+  clientX: number;
+  clientY: number;
+}
+
+function contains(element: Element | null, clientX: number, clientY: number): boolean {
+  const rect = element?.getBoundingClientRect();
+  return (
+    !!rect && clientX >= rect.left && clientX <= rect.right && clientY >= rect.top && clientY <= rect.bottom
+  );
+}
+
 /** Best effort: browsers grant orientation locks only to some pages (installed or full-screen). */
 export function lockPortrait(): void {
   void screen.orientation?.lock?.('portrait-primary').catch(() => undefined);
@@ -52,16 +65,22 @@ export function allowAnyOrientation(): void {
   }
 }
 
-/** A full-screen picture with pan, pinch and double-tap zoom, and its own close button. */
+/**
+ * A full-screen picture with pan, pinch and double-tap zoom, and its own close button. A single tap
+ * beside the picture closes it too, once no second tap has come to make it a double tap.
+ */
 export function ImageViewer({ image, alt = '' }: { image: string; alt?: string }) {
   const close = useCloseRoute<boolean>();
   const [transform, setTransform] = useState(identityTransform);
   const [animated, setAnimated] = useState(false);
-  const [loaded, setLoaded] = useState(false);
+  const [picture, setPicture] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const pointers = useRef(new Map<number, Pointer>());
-  const lastTap = useRef<{ time: number; x: number; y: number } | undefined>(undefined);
+  const lastTap = useRef<Tap | undefined>(undefined);
   const down = useRef<{ x: number; y: number; moved: boolean } | undefined>(undefined);
   const area = useRef<HTMLDivElement>(null);
+  const pictureElement = useRef<HTMLImageElement>(null);
+  const singleTapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(singleTapTimer.current), []);
 
   const local = (event: PointerEvent): Pointer => {
     const rect = area.current!.getBoundingClientRect();
@@ -111,11 +130,18 @@ export function ImageViewer({ image, alt = '' }: { image: string; alt?: string }
     if (tap.moved) return;
     const now = event.timeStamp;
     const previous = lastTap.current;
+    clearTimeout(singleTapTimer.current);
     if (previous && now - previous.time < doubleTapMs) {
       lastTap.current = undefined;
       update(doubleTapTransform(transform, previous.x, previous.y), true);
     } else {
-      lastTap.current = { time: now, x: tap.x, y: tap.y };
+      const single = { time: now, x: tap.x, y: tap.y, clientX: event.clientX, clientY: event.clientY };
+      lastTap.current = single;
+      singleTapTimer.current = setTimeout(() => {
+        const onPicture =
+          picture === 'loaded' && contains(pictureElement.current, single.clientX, single.clientY);
+        if (lastTap.current === single && !onPicture) close();
+      }, doubleTapMs);
     }
   };
 
@@ -145,7 +171,7 @@ export function ImageViewer({ image, alt = '' }: { image: string; alt?: string }
         ref={area}
         className={styles.area}
         role="img"
-        aria-label={alt || 'Imagem ampliável'}
+        aria-label={picture === 'failed' ? 'Imagem indisponível' : alt || 'Imagem ampliável'}
         aria-roledescription="visualizador de imagem"
         tabIndex={0}
         data-scale={transform.scale}
@@ -177,19 +203,27 @@ export function ImageViewer({ image, alt = '' }: { image: string; alt?: string }
             transition: animated ? 'transform 100ms linear' : 'none',
           }}
         >
-          {!loaded && (
+          {picture === 'loading' && (
             <span className={styles.loader}>
               <AppLoader ring={false} color={0x8affffff} />
             </span>
           )}
-          <img
-            src={image}
-            alt=""
-            draggable={false}
-            className={styles.picture}
-            style={{ visibility: loaded ? 'visible' : 'hidden' }}
-            onLoad={() => setLoaded(true)}
-          />
+          {picture === 'failed' ? (
+            <span className={styles.failed}>
+              <ErrorOutlineIcon size={48} />
+            </span>
+          ) : (
+            <img
+              ref={pictureElement}
+              src={image}
+              alt=""
+              draggable={false}
+              className={styles.picture}
+              style={{ visibility: picture === 'loaded' ? 'visible' : 'hidden' }}
+              onLoad={() => setPicture('loaded')}
+              onError={() => setPicture('failed')}
+            />
+          )}
         </div>
       </div>
       <button type="button" className={styles.close} aria-label="Fechar" onClick={() => close()}>

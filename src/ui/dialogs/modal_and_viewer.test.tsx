@@ -53,6 +53,32 @@ describe('image viewer', () => {
     expect(area.dataset.scale).toBe('1');
   });
 
+  it('shows a failure in place of the loader when the picture cannot be loaded', async () => {
+    const navigator = renderNavigator();
+    await opened(() => showImageViewer(navigator, 'https://images.example.com/missing.png', 'Nota fiscal'));
+    const area = screen.getByRole('img', { name: 'Nota fiscal' });
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await act(async () => fireEvent.error(area.querySelector('img')!));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('img', { name: 'Imagem indisponível' })).toBe(area);
+  });
+
+  it('closes with false on a single tap beside the picture, not on a double tap', async () => {
+    const navigator = renderNavigator();
+    const { result } = await opened(() => showImageViewer(navigator, 'data:image/png;base64,AA=='));
+    const area = screen.getByRole('img', { name: 'Imagem ampliável' });
+    const tap = (timeStamp: number) => {
+      fireEvent.pointerDown(area, { pointerId: 1, clientX: 5, clientY: 5, timeStamp });
+      fireEvent.pointerUp(area, { pointerId: 1, clientX: 5, clientY: 5, timeStamp: timeStamp + 10 });
+    };
+    tap(1000);
+    tap(1100);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(navigator.routes).toHaveLength(2);
+    tap(3000);
+    await expect(result).resolves.toBe(false);
+  });
+
   it('gives false when closed with its close button', async () => {
     const navigator = renderNavigator();
     const { result } = await opened(() => showImageViewer(navigator, 'data:image/png;base64,AA=='));
