@@ -15,6 +15,12 @@ describe('WhatsApp links', () => {
   it.each([
     ['https://wa.me/5511900000000?text=oi', true],
     ['whatsapp://send?phone=5511900000000', true],
+    ['https://api.whatsapp.com/send?phone=5511900000000&text=oi', true],
+    ['https://web.whatsapp.com/send?phone=5511900000000', true],
+    ['https://WA.ME/5511900000000', true],
+    ['https://whatsapp.com.example.com/send', false],
+    ['https://evilwhatsapp.com/send', false],
+    ['https://wa.me:8443/5511900000000', false],
     ['http://wa.me/5511900000000', false],
     ['https://wa.me.example.com/5511900000000', false],
     ['javascript:alert(1)', false],

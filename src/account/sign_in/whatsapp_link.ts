@@ -1,14 +1,19 @@
 import { whatsappChatUrl } from '../../core/build_settings';
 
-/** The host of the WhatsApp chat links the module opens. */
-const whatsappHost = new URL(whatsappChatUrl).host.toLowerCase();
+/** The host of the operator's chat link, and WhatsApp's own hosts for chat links. */
+const whatsappHost = new URL(whatsappChatUrl).hostname.toLowerCase();
+const officialHosts = ['wa.me', 'whatsapp.com'];
+
+function isWhatsappHost(host: string): boolean {
+  return host === whatsappHost || officialHosts.includes(host) || host.endsWith('.whatsapp.com');
+}
 
 /** The chat with the operator's WhatsApp number whose prepared message asks for the code of a token. */
 export function defaultWhatsappLink(tokenId: string): string {
   return `${whatsappChatUrl}?text=*Velmor:*%20Gerar%20token%20para%20_${encodeURIComponent(tokenId)}_`;
 }
 
-/** Only links of the WhatsApp app (its scheme, or https on its host) are opened for a code. */
+/** Only links of the WhatsApp app (its scheme, or https on one of its hosts) are opened for a code. */
 export function isWhatsappLink(link: string): boolean {
   let url: URL;
   try {
@@ -17,5 +22,5 @@ export function isWhatsappLink(link: string): boolean {
     return false;
   }
   if (url.protocol === 'whatsapp:') return true;
-  return url.protocol === 'https:' && url.host.toLowerCase() === whatsappHost;
+  return url.protocol === 'https:' && url.port === '' && isWhatsappHost(url.hostname.toLowerCase());
 }
