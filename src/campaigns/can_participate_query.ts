@@ -3,6 +3,6 @@ export interface CanParticipateQuery {
   /** The document number's digits. */
   readonly ownerKey: string;
   readonly birthDate?: Date;
-  /** The state of the person's main address. */
+  /** The state code of the person's main address; none without one. */
   readonly state?: string;
 }

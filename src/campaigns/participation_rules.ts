@@ -57,7 +57,8 @@ async function askCanParticipate(
       campaign: campaign.id as number,
       ownerKey: digitsOnly(person.documentNumber) ?? '',
       birthDate: birth,
-      state: mainState(person),
+      // the server takes a state code; a name alone is not sent
+      state: mainAddress(person)?.stateCode || undefined,
     });
   } catch (failure) {
     appLogger.error('Cannot check participation rules', failure, stackOf(failure));

@@ -283,6 +283,14 @@ describe('participation rules', () => {
     expect(calls.canParticipate).not.toHaveBeenCalled();
   });
 
+  it('asks the server with the state code of the main address, or with no state, never its name', async () => {
+    const person = fullPerson();
+    person.addresses = [new PersonAddress({ stateName: 'São Paulo', isDefault: true })];
+    person.addresses[0].stateCode = undefined;
+    await checkParticipationRules(navigator, campaign(), person);
+    expect(calls.canParticipate).toHaveBeenCalledWith(expect.objectContaining({ state: undefined }));
+  });
+
   it('allows a person without a birth date without asking the server', async () => {
     await expect(
       checkParticipationRules(navigator, campaign(), fullPerson({ birthDate: undefined })),
