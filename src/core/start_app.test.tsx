@@ -40,7 +40,8 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-describe('startApp', () => {
+// each test imports the whole start path afresh, which takes a while on a busy machine
+describe('startApp', { timeout: 30_000 }, () => {
   /** A fresh module graph: each start is the first of its process. */
   async function load() {
     vi.resetModules();

@@ -11,6 +11,7 @@ export function embedderOrigin(): string | undefined {
 
 /** The host name of the embedding page; a page that is not framed is its own host. */
 export function embedderHostName(): string {
+  if (typeof window === 'undefined') return '';
   if (window.parent === window) return window.location.hostname;
   const origin = embedderOrigin();
   try {
