@@ -1,6 +1,5 @@
 import { removeNonDigits } from '../core/util/formats_cpf';
-import { translate } from '../core/i18n/translate';
-import { showConfirmDialog } from '../ui/dialogs/show_confirm_dialog';
+import { confirmPinPaste } from '../ui/pin_input/confirm_pin_paste';
 import { PinInput } from '../ui/pin_input/pin_input';
 import { TextFieldController } from '../ui/pin_input/text_field_controller';
 import { BaseWizardPage, releaseFocus, type WizardContext } from './step_wizard/step_wizard_page';
@@ -69,21 +68,13 @@ export abstract class CodeEntryPage extends BaseWizardPage {
 
 /** The six cells of a page's code entry; a pasted code is confirmed first. */
 export function CodePinInput({ page, context }: { page: CodeEntryPage; context: WizardContext }) {
-  const confirmPaste = (code: string) =>
-    showConfirmDialog(
-      context,
-      `${translate('PinCodeTextDialog.content')}${code}`,
-      translate('PinCodeTextDialog.cancel'),
-      translate('PinCodeTextDialog.paste'),
-      { title: translate('PinCodeTextDialog.title') },
-    );
   return (
     <PinInput
       controller={page.codeController}
       length={codeLength}
       label="Código de verificação"
       onCompleted={() => page.codeCompleted()}
-      confirmPaste={confirmPaste}
+      confirmPaste={(code) => confirmPinPaste(context, code)}
     />
   );
 }

@@ -12,25 +12,39 @@ export interface PinInputProps {
   onCompleted?: (code: string) => void;
   /** Asked before a pasted code is put in; the code is put in when it answers true. */
   confirmPaste?: (code: string) => Promise<boolean>;
+  /** The characters a cell takes, one at a time (digits by default); all others are dropped. */
+  characters?: RegExp;
 }
 
+const digit = /[0-9]/;
+
 /**
- * A row of digit cells over one numeric input: the system keyboard shows digits only, the phone may
- * offer a code it received (one-time-code), and a whole code can be pasted at once.
+ * A row of cells over one input, and a whole code can be pasted at once. For digits (the default) the
+ * system keyboard shows digits only and the phone may offer a code it received (one-time-code); other
+ * characters are typed in capitals.
  */
-export function PinInput({ controller, length, label, onCompleted, confirmPaste }: PinInputProps) {
+export function PinInput({
+  controller,
+  length,
+  label,
+  onCompleted,
+  confirmPaste,
+  characters = digit,
+}: PinInputProps) {
+  const numeric = characters === digit;
+  const keep = (typed: string) => [...typed].filter((c) => characters.test(c)).join('').slice(0, length);
   const text = useControllerText(controller);
   const [focused, setFocused] = useState(false);
 
   const put = (typed: string) => {
-    const digits = typed.replace(/\D/g, '').slice(0, length);
+    const digits = keep(typed);
     const before = controller.text;
     controller.text = digits;
     if (digits.length === length && before.length !== length) onCompleted?.(digits);
   };
 
   const onPaste = (event: ClipboardEvent<HTMLInputElement>) => {
-    const code = event.clipboardData.getData('text').replace(/\D/g, '').slice(0, length);
+    const code = keep(event.clipboardData.getData('text'));
     event.preventDefault();
     if (code === '') return;
     if (!confirmPaste) {
@@ -60,9 +74,12 @@ export function PinInput({ controller, length, label, onCompleted, confirmPaste 
         ref={(input) => controller.attach(input)}
         className={styles.input}
         aria-label={label}
-        inputMode="numeric"
-        autoComplete="one-time-code"
-        pattern="[0-9]*"
+        inputMode={numeric ? 'numeric' : 'text'}
+        autoComplete={numeric ? 'one-time-code' : 'off'}
+        autoCapitalize={numeric ? undefined : 'characters'}
+        autoCorrect="off"
+        spellCheck={false}
+        pattern={numeric ? '[0-9]*' : undefined}
         maxLength={length}
         value={text}
         onChange={(event) => put(event.target.value)}
