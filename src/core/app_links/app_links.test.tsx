@@ -7,6 +7,7 @@ import { KioskUnlockArguments } from '../../benefits/kiosk_unlock_arguments';
 import { KioskUnlockBloc } from '../../benefits/kiosk_unlock_bloc';
 import { UnlockKioskUseCase } from '../../benefits/unlock_kiosk_use_case';
 import { CampaignRouteArgs } from '../../campaigns/campaign_route_args';
+import { GetCampaignUseCase } from '../../campaigns/get_campaign_use_case';
 import { FakeAppLinks } from '../../platform/app_links/fake_app_links';
 import { serviceLocator } from '../../platform/locator/service_locator';
 import { AppNavigator } from '../../platform/navigator/app_navigator';
@@ -37,6 +38,7 @@ vi.mock('../util/permissions_ensure', () => ({ ensureCameraPermission: async () 
 const signedIn = { value: true };
 const unlockKiosk = vi.fn<CampaignsApi['unlockKiosk']>();
 const reload = vi.fn();
+const getCampaign = vi.fn();
 const person = new Person('11987654321', '52998224725', { name: 'Ana' });
 
 beforeAll(() => {
@@ -52,6 +54,10 @@ beforeAll(() => {
     KioskUnlockBloc,
     () => new KioskUnlockBloc(new UnlockKioskUseCase(appLogger, api), authentication),
   );
+  serviceLocator.registerFactory(
+    GetCampaignUseCase,
+    () => ({ call: getCampaign }) as unknown as GetCampaignUseCase,
+  );
 });
 
 let lines: string[];
@@ -61,6 +67,7 @@ let navigator: AppNavigator;
 beforeEach(() => {
   signedIn.value = true;
   unlockKiosk.mockReset().mockResolvedValue(undefined);
+  getCampaign.mockReset().mockResolvedValue({ id: 12, title: 'Natal Premiado' });
   reload.mockReset();
   lines = [];
   restoreLog = appLogger.captureLines((line) => lines.push(line));
@@ -191,9 +198,17 @@ describe('the starting link', () => {
 
 describe('kiosk unlock links', () => {
   const unlockLink = 'velmor://app/unlock/12/ab3d';
+  const question = 'Deseja imprimir seus benefícios da campanha Natal Premiado no ponto de atendimento?';
+  const confirm = async () => {
+    await screen.findByText(question);
+    await userEvent.click(screen.getByRole('button', { name: 'Imprimir' }));
+  };
 
-  it('unlocks the kiosk with the upper-cased code for the signed-in shopper', async () => {
+  it('unlocks the kiosk with the upper-cased code once the shopper confirms the campaign', async () => {
     await later(unlockLink);
+    await screen.findByText(question);
+    expect(unlockKiosk).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: 'Imprimir' }));
     expect(await screen.findByText('Por favor, acompanhe a impressão pelo iPad')).toBeDefined();
     expect(screen.getByText('Desbloqueado')).toBeDefined();
     expect(unlockKiosk).toHaveBeenCalledWith(
@@ -201,9 +216,20 @@ describe('kiosk unlock links', () => {
     );
   });
 
+  it('prints nothing when the shopper declines, and names an unreadable campaign by its number', async () => {
+    getCampaign.mockRejectedValue(new Error('offline'));
+    await later(unlockLink);
+    await screen.findByText('Deseja imprimir seus benefícios da campanha nº 12 no ponto de atendimento?');
+    await userEvent.click(screen.getByRole('button', { name: 'Cancelar' }));
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(unlockKiosk).not.toHaveBeenCalled();
+    expect(names()).toEqual(['/home']);
+  });
+
   it('offers the kiosk scanner after a failed unlock', async () => {
     unlockKiosk.mockRejectedValue(new Error('refused'));
     await later(unlockLink);
+    await confirm();
     expect(await screen.findByText('Não foi possível desbloquear')).toBeDefined();
     expect(screen.getByText('Algo deu errado')).toBeDefined();
     expect(screen.getByRole('button', { name: 'Cancelar' })).toBeDefined();

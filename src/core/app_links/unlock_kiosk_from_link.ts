@@ -10,6 +10,7 @@ import {
 import { openKioskUnlock } from '../../benefits/open_kiosk_unlock';
 import { serviceLocator } from '../../platform/locator/service_locator';
 import { CameraAction } from '../../campaigns/camera_action';
+import { GetCampaignUseCase } from '../../campaigns/get_campaign_use_case';
 import { hideLoadingDialog } from '../../ui/dialogs/loading_dialog';
 import { showConfirmDialog } from '../../ui/dialogs/show_confirm_dialog';
 import { translate } from '../i18n/translate';
@@ -27,9 +28,31 @@ function settledState(bloc: KioskUnlockBloc): Promise<KioskUnlockState> {
   });
 }
 
+/** The campaign's title for the confirmation; its number when the campaign cannot be read. */
+async function campaignName(campaignId: number): Promise<string> {
+  try {
+    const campaign = await serviceLocator.get(GetCampaignUseCase).call({ id: campaignId });
+    if (campaign?.title) return campaign.title;
+  } catch {
+    // the question still names the campaign by its number
+  }
+  return `nº ${campaignId}`;
+}
+
+/** A link alone must not print a shopper's benefits: the shopper confirms the campaign first. */
+function confirmLinkUnlock(navigator: AppLinkContext['navigator'], name: string): Promise<boolean> {
+  return showConfirmDialog(
+    navigator,
+    `Deseja imprimir seus benefícios da campanha ${name} no ponto de atendimento?`,
+    translate('AppSchemeLinks.cancel'),
+    'Imprimir',
+    { title: 'Imprimir benefícios' },
+  );
+}
+
 /**
- * Unlocks a campaign's kiosk with the code of a link, for a signed-in shopper only; a failure offers the
- * kiosk scanner once. True when the kiosk was unlocked.
+ * Unlocks a campaign's kiosk with the code of a link, for a signed-in shopper who confirms the campaign;
+ * a failure offers the kiosk scanner once. True when the kiosk was unlocked.
  */
 export async function unlockKioskFromLink(
   campaignId: number,
@@ -40,6 +63,7 @@ export async function unlockKioskFromLink(
     appLogger.warning('Kiosk unlock link ignored: nobody is signed in');
     return false;
   }
+  if (!(await confirmLinkUnlock(navigator, await campaignName(campaignId)))) return false;
   const bloc = serviceLocator.get(KioskUnlockBloc);
   try {
     showUnlockingDialog(navigator);
