@@ -1,0 +1,39 @@
+import { createMemoryTransportPair } from '../channel/memory_transport';
+import { MethodChannel } from '../channel/method_channel';
+import {
+  type CameraScannerHost,
+  type ScannerViewParams,
+  cameraScannerChannelName,
+} from './camera_scanner_host';
+import { pageCameraSupported } from './camera_support';
+import type { WebCameraScanner } from './web_camera_scanner';
+
+/**
+ * The scanner's native half in the page itself, on an in-memory "camera_scanner" pair: it never uses the
+ * host's bridge. Its view counts as created when the camera's first frame plays; its code and the reader's wasm load with the first view.
+ */
+export class InPageScannerHost implements CameraScannerHost {
+  readonly channel: MethodChannel;
+  private readonly halfChannel: MethodChannel;
+  private scanner: WebCameraScanner | undefined;
+
+  constructor(readonly supported: boolean = pageCameraSupported()) {
+    const [moduleEnd, halfEnd] = createMemoryTransportPair();
+    this.channel = new MethodChannel(cameraScannerChannelName, moduleEnd);
+    this.halfChannel = new MethodChannel(cameraScannerChannelName, halfEnd);
+  }
+
+  async createView(container: HTMLElement, _params: ScannerViewParams): Promise<void> {
+    const { WebCameraScanner } = await import('./web_camera_scanner');
+    this.scanner?.close();
+    const scanner = new WebCameraScanner(this.halfChannel, container);
+    this.scanner = scanner;
+    scanner.start();
+    await scanner.firstFrame;
+  }
+
+  disposeView(): void {
+    this.scanner?.close();
+    this.scanner = undefined;
+  }
+}
