@@ -45,6 +45,8 @@ import { ValidatePhoneTokenUseCase } from '../../account/sign_in/validate_phone_
 import { AuthenticationService } from '../../account/authentication_service';
 import { KioskUnlockBloc } from '../../benefits/kiosk_unlock_bloc';
 import { UnlockKioskUseCase } from '../../benefits/unlock_kiosk_use_case';
+import { CameraFlashBloc } from '../../receipts/camera_flash_bloc';
+import { CameraScannerBloc } from '../../receipts/camera_scanner_bloc';
 import { serviceLocator } from '../../platform/locator/service_locator';
 import { SurveyStartBloc } from '../../surveys/survey_start_bloc';
 import { SurveyService } from '../../surveys/survey_service';
@@ -60,6 +62,12 @@ import { GetDeviceInfoUseCase } from '../storage/use_cases/get_device_info_use_c
 import { SetTermsAcceptedUseCase } from '../storage/use_cases/set_terms_accepted_use_case';
 
 /** The state holders. */
+/** Whether the scanner's native half can use a camera; its code loads with the first camera screen. */
+async function cameraScannerSupported(): Promise<boolean> {
+  const { cameraScannerHost } = await import('../../platform/scanner/current_camera_scanner_host');
+  return (await cameraScannerHost()).supported;
+}
+
 export function registerBlocs(): void {
   serviceLocator.registerFactory(
     BookmarksBloc,
@@ -99,6 +107,7 @@ export function registerBlocs(): void {
         serviceLocator.get(SetTermsAcceptedUseCase),
       ),
   );
+  serviceLocator.registerFactory(CameraFlashBloc, () => new CameraFlashBloc());
   serviceLocator.registerFactory(
     AuthenticationBloc,
     () =>
@@ -168,6 +177,10 @@ export function registerBlocs(): void {
         serviceLocator.get(GetAddressByPostalCodeUseCase),
         serviceLocator.get(GetNearbyAddressesUseCase),
       ),
+  );
+  serviceLocator.registerFactory(
+    CameraScannerBloc,
+    () => new CameraScannerBloc(serviceLocator.get(preferencesToken), cameraScannerSupported),
   );
   serviceLocator.registerFactory(
     KioskUnlockBloc,

@@ -1,0 +1,92 @@
+import { appLogger, stackOf } from '../core/util/app_logger';
+import { Cubit } from '../platform/bloc/cubit';
+import type { Preferences } from '../platform/preferences/preferences';
+import type { CameraScannerController } from './camera_scanner_controller';
+import {
+  CameraScannerFailure,
+  CameraScannerInitial,
+  CameraScannerReady,
+  type CameraScannerState,
+  CameraScannerStopped,
+  CameraScannerSupport,
+} from './camera_scanner_state';
+
+/** The key of the codes recorded as sent to a campaign. */
+export const sentDocumentsKey = (campaignId: number) => `USER_sent_documents_${campaignId}`;
+
+/** Said when the page cannot use a camera at all (no `getUserMedia`, or not a secure context). */
+export const unsupportedCameraMessage = 'Browser does not have camera support';
+
+/** The scanner's progress and the cache of codes already sent. */
+export class CameraScannerBloc extends Cubit<CameraScannerState> {
+  controller: CameraScannerController | undefined;
+  private cameraReadyStepRun = false;
+
+  constructor(
+    private readonly preferences: Preferences,
+    private readonly cameraSupported: () => Promise<boolean>,
+  ) {
+    super(new CameraScannerSupport(false));
+  }
+
+  async checkCameraSupport(): Promise<void> {
+    let supported: boolean;
+    try {
+      supported = await this.cameraSupported();
+    } catch (failure) {
+      appLogger.error('Camera support check fail', failure, stackOf(failure));
+      supported = false;
+    }
+    if (this.isClosed) return;
+    this.emit(
+      supported ? new CameraScannerSupport(true) : new CameraScannerFailure(unsupportedCameraMessage, true),
+    );
+  }
+
+  /** The first camera-ready step stops detection until the screen starts it; later calls do nothing. */
+  async stopScannerDetection(): Promise<void> {
+    if (this.state instanceof CameraScannerReady || this.cameraReadyStepRun) return;
+    this.cameraReadyStepRun = true;
+    appLogger.info('CAMERA: Stop camera scanner detection (cubit)...');
+    await this.controller?.stopDetection();
+    if (!this.isClosed) this.emit(new CameraScannerStopped());
+  }
+
+  async startScannerDetection(campaignId: number): Promise<void> {
+    if (this.state instanceof CameraScannerReady) return;
+    appLogger.info('CAMERA: Start camera scanner detection (cubit)...');
+    await this.controller?.startDetection();
+    const current = this.state;
+    const sent = new Map(current instanceof CameraScannerReady ? current.sentDocuments : []);
+    try {
+      for (const code of this.preferences.getStringList(sentDocumentsKey(campaignId)) ?? [])
+        sent.set(code, true);
+    } catch (failure) {
+      appLogger.error('Build already sent cache fail', failure, stackOf(failure));
+    }
+    if (!this.isClosed) this.emit(new CameraScannerReady(sent));
+  }
+
+  reportInitializationFailure(message: string): void {
+    if (this.state instanceof CameraScannerReady || this.isClosed) return;
+    appLogger.error('CameraScanner initialization failed', message);
+    if (!(this.state instanceof CameraScannerFailure)) this.emit(new CameraScannerFailure(message, false));
+  }
+
+  /**
+   * After a picture: a restart, and back to ready with the cache and its marks when detection ran, so
+   * that codes are read again.
+   */
+  resetScannerState(): void {
+    const current = this.state;
+    this.emit(new CameraScannerInitial());
+    if (current instanceof CameraScannerReady) this.emit(new CameraScannerReady(current.sentDocuments));
+  }
+
+  /** Marks a code as unavailable, so that it is no longer handled. */
+  rememberUnavailableCode(code: string): void {
+    const current = this.state;
+    if (!(current instanceof CameraScannerReady)) return;
+    this.emit(new CameraScannerReady(new Map([...current.sentDocuments, [code, false]])));
+  }
+}
