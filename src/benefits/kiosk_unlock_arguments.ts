@@ -1,9 +1,4 @@
-import type { CameraAction } from '../campaigns/camera_action';
+import { CameraScreenArguments } from '../receipts/camera_screen_arguments';
 
-/** The arguments of "/kiosk/unlock". */
-export class KioskUnlockArguments {
-  constructor(
-    readonly campaignId: number,
-    readonly cameraAction: CameraAction,
-  ) {}
-}
+/** The arguments of "/kiosk/unlock"; the camera only reads codes there. */
+export class KioskUnlockArguments extends CameraScreenArguments {}

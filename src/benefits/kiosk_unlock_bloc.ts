@@ -3,8 +3,10 @@ import { appLogger, stackOf } from '../core/util/app_logger';
 import { Cubit } from '../platform/bloc/cubit';
 import { KioskUnlockRequest } from './kiosk_unlock_request';
 import {
+  KioskUnlockCodeEntry,
   KioskUnlockFailed,
   KioskUnlockInitial,
+  KioskUnlockScanning,
   type KioskUnlockState,
   KioskUnlockUnlocked,
   KioskUnlockUnlocking,
@@ -20,6 +22,14 @@ export class KioskUnlockBloc extends Cubit<KioskUnlockState> {
     private readonly authentication: AuthenticationService,
   ) {
     super(new KioskUnlockInitial());
+  }
+
+  restartKioskScanning(): void {
+    this.emit(new KioskUnlockScanning());
+  }
+
+  enterKioskCode(): void {
+    this.emit(new KioskUnlockCodeEntry());
   }
 
   /** Emits the unlocking state, then unlocked, or failed when nobody is signed in or the request fails. */

@@ -5,6 +5,7 @@ import { dataSharingSheet } from '../../account/data_sharing/data_sharing_sheet'
 import { dataSharingSheetView } from '../../campaigns/show_data_sharing_sheet';
 import { TermsScreen } from '../../account/terms/terms_screen';
 import { AuthenticationScreen } from '../../account/sign_in/authentication_screen';
+import { KioskUnlockScreen } from '../../benefits/kiosk_unlock_screen';
 import { serviceLocator } from '../../platform/locator/service_locator';
 
 /** The screens. */
@@ -14,5 +15,6 @@ export function registerScreens(): void {
   serviceLocator.registerFactory(AuthenticationScreen, () => new AuthenticationScreen());
   serviceLocator.registerFactory(VerificationScreen, () => new VerificationScreen());
   serviceLocator.registerFactory(PersonalDataScreen, () => new PersonalDataScreen());
+  serviceLocator.registerFactory(KioskUnlockScreen, () => new KioskUnlockScreen());
   serviceLocator.registerSingleton(dataSharingSheetView, dataSharingSheet);
 }

@@ -6,6 +6,7 @@ import {
 } from '../../platform/navigator/route_transition';
 import { RegisterWizardArgs } from '../../campaigns/register_wizard_args';
 import { WelcomeScreen } from '../../account/welcome/welcome_screen';
+import { KioskUnlockScreen } from '../../benefits/kiosk_unlock_screen';
 import { lazyView } from '../../ui/widgets/lazy_view';
 import { locatorScreen, typedScreen, unbuiltScreen, type ScreenEntry } from './screen';
 
@@ -33,7 +34,7 @@ export const generatedRoutes: readonly GeneratedRoute[] = [
     transition: instantTransition,
     screen: unbuiltScreen('DocumentCaptureScreen'),
   },
-  { path: '/kiosk/unlock', transition: instantTransition, screen: unbuiltScreen('KioskUnlockScreen') },
+  { path: '/kiosk/unlock', transition: instantTransition, screen: locatorScreen(KioskUnlockScreen) },
   { path: '/document/accesskey', transition: instantTransition, screen: unbuiltScreen('AccessKeyScreen') },
   { path: '/settings', transition: slideFromLeftTransition(200), screen: unbuiltScreen('SettingsScreen') },
   {

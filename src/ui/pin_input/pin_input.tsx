@@ -32,7 +32,11 @@ export function PinInput({
   characters = digit,
 }: PinInputProps) {
   const numeric = characters === digit;
-  const keep = (typed: string) => [...typed].filter((c) => characters.test(c)).join('').slice(0, length);
+  const keep = (typed: string) =>
+    [...typed]
+      .filter((c) => characters.test(c))
+      .join('')
+      .slice(0, length);
   const text = useControllerText(controller);
   const [focused, setFocused] = useState(false);
 

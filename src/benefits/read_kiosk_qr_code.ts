@@ -1,0 +1,17 @@
+import { decryptPayload } from '../core/util/payload_cipher';
+import type { KioskUnlockCode } from './kiosk_unlock_code';
+import { parseKioskUnlockPath } from './parse_kiosk_unlock_path';
+
+/** The unlock path enciphered in the "r" of a kiosk's QR code, or none. */
+export function readKioskQrCode(text: string | undefined): KioskUnlockCode | undefined {
+  if (text === undefined) return undefined;
+  let uri: URL;
+  try {
+    uri = new URL(text);
+  } catch {
+    return undefined;
+  }
+  const enciphered = uri.searchParams.get('r');
+  if (enciphered === null) return undefined;
+  return parseKioskUnlockPath(decryptPayload(enciphered));
+}
