@@ -5,7 +5,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { campaignsClients } from '../data/sample_clients';
 import { sandboxPayloadKey } from '../data/sample_campaign';
 import { buildSandbox } from '../server';
-import { kioskCodes } from './kiosk_unlock_plugin';
+import { createSandboxState } from '../sandbox_state';
+import { expireKioskCodes } from './kiosk_code_store';
 
 function decipher(text: string): string {
   const cipher = createDecipheriv('aes-128-cbc', Buffer.from(sandboxPayloadKey, 'utf8'), Buffer.alloc(16));
@@ -15,8 +16,9 @@ function decipher(text: string): string {
 describe('kiosk unlock', () => {
   let app: FastifyInstance;
   let bearer: string;
+  const state = createSandboxState();
   beforeAll(async () => {
-    app = await buildSandbox();
+    app = await buildSandbox({ state });
     const { clientId, secret } = campaignsClients[0];
     const token = await app.inject({
       method: 'POST',
@@ -39,28 +41,54 @@ describe('kiosk unlock', () => {
       payload: body as object,
     });
 
+  const kioskPage = async (campaignId: number) => {
+    const page = await app.inject({ method: 'GET', url: `/campaigns/kiosk/${campaignId}` });
+    const code = /id="code"[^>]*>([^<]+)</.exec(page.body)![1];
+    const href = /id="link" href="([^"]+)"/.exec(page.body)![1].replaceAll('&#38;', '&');
+    return { page, code, link: new URL(href) };
+  };
+  const shopper = '52998224725';
+
+  it('unlocks a kiosk once with the code it shows, then shows another', async () => {
+    const { code } = await kioskPage(1);
+    expect(code).toMatch(/^[A-HJ-NP-Z2-9]{4}$/);
+    expect((await kioskPage(1)).code).toBe(code);
+    expect((await unlock({ token: code, documentNumber: shopper, campaignId: 1 })).statusCode).toBe(200);
+    expect((await unlock({ token: code, documentNumber: shopper, campaignId: 1 })).statusCode).toBe(400);
+    expect((await kioskPage(1)).code).not.toBe(code);
+  });
+
+  it('refuses an expired code', async () => {
+    const { code } = await kioskPage(3);
+    expireKioskCodes(state);
+    expect((await unlock({ token: code, documentNumber: shopper, campaignId: 3 })).statusCode).toBe(400);
+  });
+
   it.each([
-    ['the kiosk code', { token: 'K7Q2', documentNumber: '52998224725', campaignId: 1 }, 200],
-    ['another code', { token: 'K7Q3', documentNumber: '52998224725', campaignId: 1 }, 400],
-    ['a campaign without kiosk', { token: 'K7Q2', documentNumber: '52998224725', campaignId: 2 }, 400],
-    ['no document number', { token: 'K7Q2', campaignId: 1 }, 400],
-  ])('answers %s with %i', async (_, body, status) => {
-    expect((await unlock(body)).statusCode).toBe(status);
+    [
+      'another code',
+      (code: string) => ({ token: `${code.slice(0, 3)}1`, documentNumber: shopper, campaignId: 1 }),
+    ],
+    [
+      'the code at a campaign without kiosk',
+      (code: string) => ({ token: code, documentNumber: shopper, campaignId: 2 }),
+    ],
+    ['no document number', (code: string) => ({ token: code, campaignId: 1 })],
+  ])('answers %s with 400', async (_, body) => {
+    const { code } = await kioskPage(1);
+    expect((await unlock(body(code))).statusCode).toBe(400);
   });
 
   it('needs a bearer token', async () => {
-    expect(
-      (await unlock({ token: 'K7Q2', documentNumber: '52998224725', campaignId: 1 }, '')).statusCode,
-    ).toBe(401);
+    const { code } = await kioskPage(1);
+    expect((await unlock({ token: code, documentNumber: shopper, campaignId: 1 }, '')).statusCode).toBe(401);
   });
 
-  it('shows the kiosk\'s code and a link whose "r" carries its enciphered unlock path', async () => {
-    const page = await app.inject({ method: 'GET', url: '/campaigns/kiosk/1' });
+  it('shows a QR code of a link whose "r" carries its enciphered unlock path', async () => {
+    const { page, code, link } = await kioskPage(1);
     expect(page.headers['content-type']).toContain('text/html');
-    expect(page.body).toContain('K7Q2');
-    const href = /id="link" href="([^"]+)"/.exec(page.body)![1].replaceAll('&#38;', '&');
-    const link = new URL(href);
+    expect(page.body).toMatch(/<div id="qr"[^>]*><svg/);
     expect(link.protocol + link.pathname).toBe('https:/app');
-    expect(decipher(link.searchParams.get('r')!)).toBe(`/unlock/1/${kioskCodes.get(1)}`);
+    expect(decipher(link.searchParams.get('r')!)).toBe(`/unlock/1/${code}`);
   });
 });
