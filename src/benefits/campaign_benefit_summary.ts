@@ -16,7 +16,9 @@ export function campaignTypeFromCode(value: unknown): CampaignType | undefined {
   return campaignTypes[value - 1];
 }
 
-export function campaignBenefitSummaryFromJson(json: JsonObject | undefined): CampaignBenefitSummary | undefined {
+export function campaignBenefitSummaryFromJson(
+  json: JsonObject | undefined,
+): CampaignBenefitSummary | undefined {
   if (!json) return undefined;
   return {
     campaignID: intFromJson(json.campaignID),

@@ -6,6 +6,8 @@ const KioskUnlockView = lazyView(() => import('./kiosk_unlock_view'));
 
 /** "/kiosk/unlock": reads a kiosk's QR code, or takes its typed code, and unlocks it; true once unlocked. */
 export class KioskUnlockScreen implements Screen {
+  static readonly name = 'KioskUnlockScreen';
+
   render() {
     return <KioskUnlockView />;
   }

@@ -18,6 +18,8 @@ async function orFalse(ask: (() => Promise<boolean | undefined>) | undefined): P
 
 /** The torch of the screen's camera. */
 export class CameraFlashBloc extends Cubit<CameraFlashState> {
+  static override readonly name = 'CameraFlashBloc';
+
   controller: CameraScannerController | undefined;
 
   constructor() {

@@ -19,6 +19,8 @@ export const unsupportedCameraMessage = 'Browser does not have camera support';
 
 /** The scanner's progress and the cache of codes already sent. */
 export class CameraScannerBloc extends Cubit<CameraScannerState> {
+  static override readonly name = 'CameraScannerBloc';
+
   controller: CameraScannerController | undefined;
   private cameraReadyStepRun = false;
 
