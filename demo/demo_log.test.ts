@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { trafficLine } from './demo_log';
+import { describe, expect, it, vi } from 'vitest';
+import { DemoLog, maxLogLines, trafficLine } from './demo_log';
 
 describe('trafficLine', () => {
   it('never shows the application secret', () => {
@@ -16,5 +16,25 @@ describe('trafficLine', () => {
       'host → módulo: {"channel":"com.velmor/sdk","id":"1","method":"setParams",' +
         '"args":{"appId":"1","secret":"***","nested":[{"Secret":"***"}]}}',
     );
+  });
+});
+
+describe('DemoLog', () => {
+  it('draws a flood of lines once per frame and keeps only the newest', () => {
+    const frames: (() => void)[] = [];
+    const list = document.createElement('ol');
+    const scroll = vi.fn();
+    Element.prototype.scrollIntoView = scroll;
+    const log = new DemoLog(list, (draw) => frames.push(draw));
+    for (let index = 0; index < 20_000; index += 1) log.add(`status ${index}`, 'fromModule');
+    expect(list.childElementCount).toBe(0);
+    expect(frames).toHaveLength(1);
+    frames.shift()!();
+    log.add('host: depois', 'host');
+    frames.shift()!();
+    expect(list.childElementCount).toBe(maxLogLines);
+    expect(list.firstElementChild?.textContent).toBe(`status ${20_001 - maxLogLines}`);
+    expect(list.lastElementChild?.outerHTML).toBe('<li class="host">host: depois</li>');
+    expect(scroll).toHaveBeenCalledTimes(2);
   });
 });

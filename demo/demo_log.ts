@@ -17,15 +17,46 @@ export function trafficLine({ direction, message }: VelmorTraffic): string {
   return `${arrow}: ${JSON.stringify(redact(message))}`;
 }
 
-/** Appends lines to the log panel and keeps the newest in view. */
-export class DemoLog {
-  constructor(private readonly list: HTMLElement) {}
+type LineKind = 'toModule' | 'fromModule' | 'module' | 'host';
 
-  add(text: string, kind: 'toModule' | 'fromModule' | 'module' | 'host'): void {
-    const item = document.createElement('li');
-    item.className = kind;
-    item.textContent = text;
-    this.list.append(item);
-    item.scrollIntoView({ block: 'end' });
+/** How many lines the panel keeps; older ones leave as new ones come. */
+export const maxLogLines = 5000;
+
+/**
+ * Appends lines to the log panel and keeps the newest in view. Lines are drawn together once per
+ * animation frame, so a flood of channel messages does not freeze the page.
+ */
+export class DemoLog {
+  private pending: { text: string; kind: LineKind }[] = [];
+  private scheduled = false;
+
+  constructor(
+    private readonly list: HTMLElement,
+    private readonly nextFrame: (draw: () => void) => void = (draw) => requestAnimationFrame(draw),
+  ) {}
+
+  add(text: string, kind: LineKind): void {
+    this.pending.push({ text, kind });
+    if (this.pending.length > maxLogLines) this.pending.splice(0, this.pending.length - maxLogLines);
+    if (this.scheduled) return;
+    this.scheduled = true;
+    this.nextFrame(() => this.draw());
+  }
+
+  private draw(): void {
+    this.scheduled = false;
+    const lines = this.pending;
+    this.pending = [];
+    const items = document.createDocumentFragment();
+    for (const { text, kind } of lines) {
+      const item = document.createElement('li');
+      item.className = kind;
+      item.textContent = text;
+      items.append(item);
+    }
+    this.list.append(items);
+    for (let extra = this.list.childElementCount - maxLogLines; extra > 0; extra -= 1)
+      this.list.firstElementChild?.remove();
+    this.list.lastElementChild?.scrollIntoView({ block: 'end' });
   }
 }
