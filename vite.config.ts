@@ -2,13 +2,19 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { assetManifestPlugin } from './scripts/asset_manifest_plugin.mjs';
+import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.mjs';
 import { helperListsPlugin } from './scripts/helper_lists.mjs';
 
 // The module page (index.html) and the demo host (demo/) are built together.
 // Settings come from VELMOR_* variables at build time only.
 export default defineConfig({
   envPrefix: 'VELMOR_',
-  plugins: [react(), helperListsPlugin(), assetManifestPlugin(resolve(import.meta.dirname, 'src/assets'))],
+  plugins: [
+    react(),
+    helperListsPlugin(),
+    assetManifestPlugin(resolve(import.meta.dirname, 'src/assets')),
+    contentSecurityPolicyPlugin(),
+  ],
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1' },
   build: {

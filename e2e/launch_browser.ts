@@ -1,5 +1,6 @@
 import { type Browser, chromium } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
+import { recordConsole } from './console_record';
 
 /** Debian's Chromium: CHROMIUM_PATH, else `chromium` on PATH. */
 function chromiumPath(): string {
@@ -19,7 +20,12 @@ const flags = [
   '--disable-sync',
 ];
 
-/** A headless Chromium with a fresh profile; `extraArgs` add flags (the fake camera, for example). */
-export function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: [...flags, ...extraArgs] });
+/**
+ * A headless Chromium with a fresh profile; `extraArgs` add flags (the fake camera, for example). Its
+ * console lines go to the record that e2e/console_checks.ts reads after each file.
+ */
+export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
+  return recordConsole(
+    await chromium.launch({ executablePath: chromiumPath(), headless: true, args: [...flags, ...extraArgs] }),
+  );
 }

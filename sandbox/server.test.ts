@@ -28,6 +28,19 @@ describe('sandbox', () => {
     expect(response.json()).toMatchObject({ access_token: expect.any(String), expires_in: 3600 });
   });
 
+  it('lists the tokens it issued, revoked ones too, with the client secrets and their Basic texts', async () => {
+    const issued = (await token(basic(client.clientId, client.secret))).json<{ access_token: string }>();
+    await app.inject({ method: 'POST', url: '/admin/tokens/revoke', payload: {} });
+    const secrets = (await app.inject({ method: 'GET', url: '/admin/secrets' })).json<string[]>();
+    expect(secrets).toEqual(
+      expect.arrayContaining([
+        issued.access_token,
+        client.secret,
+        basic(client.clientId, client.secret).slice('Basic '.length),
+      ]),
+    );
+  });
+
   it.each([
     ['a wrong secret', basic(client.clientId, 'nope'), 'grant_type=client_credentials', 401],
     ['no credentials', '', 'grant_type=client_credentials', 401],

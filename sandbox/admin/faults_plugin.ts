@@ -4,6 +4,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { tokenStore } from '../auth/bearer_guard';
 import { type AppVersionMode, appVersionModes, setAppVersionMode } from '../campaigns/app_version_plugin';
 import { type Backend, type SandboxState, backends } from '../sandbox_state';
+import { issuedSecrets } from './issued_secrets';
 
 /** The next `times` answers on `path` (the full path, such as "/campaigns/v3/oauth/token"). */
 export interface ScriptedFault {
@@ -45,7 +46,7 @@ function faultsOf(state: SandboxState): FaultsState {
 /** The request log keeps the latest requests only, so a long-running sandbox does not grow. */
 const requestLogSize = 1000;
 
-const controlPath = /^\/admin\/(faults|requests|tokens|app-version)/;
+const controlPath = /^\/admin\/(faults|requests|tokens|app-version|secrets)/;
 
 function chosenBackends(body: unknown): readonly Backend[] {
   const backend = (body as { backend?: Backend } | undefined)?.backend;
@@ -130,6 +131,8 @@ const plugin: FastifyPluginAsync<{ state: SandboxState }> = async (app, { state 
           expires_in: token.expiresIn,
         };
       });
+
+      admin.get('/secrets', async () => issuedSecrets(state));
 
       admin.post('/app-version', async (request, reply) => {
         const { mode } = (request.body ?? {}) as { mode?: AppVersionMode };

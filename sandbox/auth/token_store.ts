@@ -12,6 +12,8 @@ export interface IssuedToken {
 export class TokenStore {
   private readonly byAccess = new Map<string, IssuedToken>();
   private readonly byRefresh = new Map<string, IssuedToken>();
+  /** Every access and refresh token ever issued here, revoked ones included (for the tests' secret scan). */
+  readonly everIssued: string[] = [];
 
   constructor(private readonly expiresIn = 3600) {}
 
@@ -24,6 +26,7 @@ export class TokenStore {
     };
     this.byAccess.set(token.accessToken, token);
     this.byRefresh.set(token.refreshToken, token);
+    this.everIssued.push(token.accessToken, token.refreshToken);
     return token;
   }
 

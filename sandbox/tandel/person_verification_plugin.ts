@@ -20,6 +20,20 @@ function sentOf(state: SandboxState): Set<string> {
   return sent;
 }
 
+/** Verification keys given out, per server (for the tests' secret scan). */
+const givenKeys = new WeakMap<SandboxState, Set<string>>();
+
+export function verificationKeysGiven(state: SandboxState): readonly string[] {
+  return [...(givenKeys.get(state) ?? [])];
+}
+
+function verificationKey(state: SandboxState, doc: string): string {
+  const key = `verification-key-${doc}`;
+  const given = givenKeys.get(state) ?? new Set<string>();
+  givenKeys.set(state, given.add(key));
+  return key;
+}
+
 /** POST /PersonVerification/SendVerificationCode/{doc} and POST /PersonVerification/ValidateCode/{doc}/{code}. */
 export const personVerificationPlugin: FastifyPluginAsync<{ state: SandboxState }> = async (
   app,
@@ -42,6 +56,6 @@ export const personVerificationPlugin: FastifyPluginAsync<{ state: SandboxState 
     if (!sentOf(state).has(doc)) return reply.code(400).send(failure(400, 'Code expired'));
     if (code !== sandboxEmailCode) return reply.code(400).send(failure(400, 'Invalid code'));
     sentOf(state).delete(doc);
-    return ok(`verification-key-${doc}`);
+    return ok(verificationKey(state, doc));
   });
 };
