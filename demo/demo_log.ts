@@ -37,7 +37,7 @@ export class DemoLog {
 
   add(text: string, kind: LineKind): void {
     this.pending.push({ text, kind });
-    if (this.pending.length > maxLogLines) this.pending.splice(0, this.pending.length - maxLogLines);
+    if (this.pending.length >= 2 * maxLogLines) this.pending.splice(0, maxLogLines);
     if (this.scheduled) return;
     this.scheduled = true;
     this.nextFrame(() => this.draw());
@@ -45,7 +45,7 @@ export class DemoLog {
 
   private draw(): void {
     this.scheduled = false;
-    const lines = this.pending;
+    const lines = this.pending.slice(-maxLogLines);
     this.pending = [];
     const items = document.createDocumentFragment();
     for (const { text, kind } of lines) {
