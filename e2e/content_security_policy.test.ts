@@ -36,7 +36,7 @@ describe('Content-Security-Policy in Chromium', () => {
     const { policy, rootHeight, windowHeight } = await policyAndLayout(frame, '#root');
     const sandbox = new URL(inject('sandboxUrl')).origin;
     expect(policy.split('; ')).toEqual([
-      "script-src 'self'",
+      "script-src 'self' 'wasm-unsafe-eval'",
       "style-src 'self'",
       `connect-src 'self' ${sandbox}`,
       `img-src 'self' data: blob: ${sandbox}`,
@@ -52,7 +52,7 @@ describe('Content-Security-Policy in Chromium', () => {
     await page.goto(new URL('kit.html', inject('demoUrl')).href);
     await page.getByTestId('kit-gallery').waitFor();
     const { policy } = await policyAndLayout(page, '#kit-root');
-    expect(policy).toMatch(/^script-src 'self'; style-src 'self'; /);
+    expect(policy).toMatch(/^script-src 'self' 'wasm-unsafe-eval'; style-src 'self'; /);
     await page.close();
   });
 });

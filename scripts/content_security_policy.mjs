@@ -57,7 +57,8 @@ export function contentSecurityPolicy(env) {
     [extraConnectOrigins, extraImageOrigins],
   );
   const directives = [
-    ['script-src', "'self'"],
+    // the barcode reader compiles its WebAssembly
+    ['script-src', "'self'", "'wasm-unsafe-eval'"],
     ['style-src', "'self'"],
     ['connect-src', "'self'", ...connect],
     ['img-src', "'self'", 'data:', 'blob:', ...images],
