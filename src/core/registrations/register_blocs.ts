@@ -1,3 +1,4 @@
+import { AccessKeyBloc } from '../../receipts/access_key/access_key_bloc';
 import { CampaignBloc } from '../../campaigns/campaign_screen/campaign_bloc';
 import { CampaignSummaryBloc } from '../../campaigns/campaign_screen/campaign_summary_bloc';
 import { GetCampaignUseCase } from '../../campaigns/get_campaign_use_case';
@@ -108,6 +109,7 @@ export function registerBlocs(): void {
       ),
   );
   serviceLocator.registerFactory(CameraFlashBloc, () => new CameraFlashBloc());
+  serviceLocator.registerFactory(AccessKeyBloc, () => new AccessKeyBloc());
   serviceLocator.registerFactory(
     AuthenticationBloc,
     () =>

@@ -7,6 +7,7 @@ import {
 import { RegisterWizardArgs } from '../../campaigns/register_wizard_args';
 import { WelcomeScreen } from '../../account/welcome/welcome_screen';
 import { KioskUnlockScreen } from '../../benefits/kiosk_unlock_screen';
+import { AccessKeyScreen } from '../../receipts/access_key/access_key_screen';
 import { lazyView } from '../../ui/widgets/lazy_view';
 import { locatorScreen, typedScreen, unbuiltScreen, type ScreenEntry } from './screen';
 
@@ -35,7 +36,7 @@ export const generatedRoutes: readonly GeneratedRoute[] = [
     screen: unbuiltScreen('DocumentCaptureScreen'),
   },
   { path: '/kiosk/unlock', transition: instantTransition, screen: locatorScreen(KioskUnlockScreen) },
-  { path: '/document/accesskey', transition: instantTransition, screen: unbuiltScreen('AccessKeyScreen') },
+  { path: '/document/accesskey', transition: instantTransition, screen: locatorScreen(AccessKeyScreen) },
   { path: '/settings', transition: slideFromLeftTransition(200), screen: unbuiltScreen('SettingsScreen') },
   {
     path: 'register/wizard',
