@@ -35,7 +35,9 @@ describe('campaign state holder', () => {
     const { holder, queries } = bloc(async (query) => new Campaign({ id: query.id, title: 'Natal' }));
     await holder.loadCampaign(31, -23.5, undefined);
     expect(holder.state).toBeInstanceOf(CampaignLoaded);
-    expect(queries).toEqual([{ id: 31, personDocumentNumber: undefined, latitude: -23.5, longitude: undefined }]);
+    expect(queries).toEqual([
+      { id: 31, personDocumentNumber: undefined, latitude: -23.5, longitude: undefined },
+    ]);
     await holder.loadCampaign(31, -23.5, undefined, { onlyIfRequested: true });
     expect(queries).toHaveLength(1);
     campaignRefreshFlagOf(31).needsLoad = true;

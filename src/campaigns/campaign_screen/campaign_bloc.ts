@@ -6,7 +6,13 @@ import { appLogger, stackOf } from '../../core/util/app_logger';
 import { noParams } from '../../core/util/use_case';
 import { Cubit } from '../../platform/bloc/cubit';
 import type { GetCampaignUseCase } from '../get_campaign_use_case';
-import { CampaignBusy, CampaignFailed, CampaignLoaded, CampaignLoading, type CampaignState } from './campaign_state';
+import {
+  CampaignBusy,
+  CampaignFailed,
+  CampaignLoaded,
+  CampaignLoading,
+  type CampaignState,
+} from './campaign_state';
 import { configureCampaignClients } from './configure_campaign_clients';
 
 /** Whether another part asked the campaign to be fetched again. */
@@ -41,7 +47,10 @@ export class CampaignBloc extends Cubit<CampaignState> {
     longitude: number | undefined,
     { onlyIfRequested = false }: { onlyIfRequested?: boolean } = {},
   ): Promise<void> {
-    if (onlyIfRequested && (this.state instanceof CampaignLoading || !isCampaignRefreshRequested(campaignId))) {
+    if (
+      onlyIfRequested &&
+      (this.state instanceof CampaignLoading || !isCampaignRefreshRequested(campaignId))
+    ) {
       return;
     }
     this.emit(new CampaignLoading());

@@ -17,7 +17,11 @@ import type { JsonObject } from '../../core/util/json_converters';
 import { FakePreferences } from '../../platform/preferences/fake_preferences';
 import { FakeSecureStorage } from '../../platform/secure_storage/fake_secure_storage';
 import { CampaignSummaryBloc, type CampaignSummarySources } from './campaign_summary_bloc';
-import { LoadCampaignSummaryEvent, MarkBenefitSummarySeenEvent, RefreshSummaryCountsEvent } from './campaign_summary_event';
+import {
+  LoadCampaignSummaryEvent,
+  MarkBenefitSummarySeenEvent,
+  RefreshSummaryCountsEvent,
+} from './campaign_summary_event';
 import {
   CampaignSummaryFailed,
   CampaignSummaryLoaded,
@@ -36,7 +40,12 @@ let serverAnswer: () => Promise<JsonObject[]>;
 let surveyAnswer: () => Promise<SummarySurvey | undefined>;
 let summaryRequests: number;
 
-const kind = (campaignID: number, generatedBenefits: number, availableBenefits: number, campaignType = 1) => ({
+const kind = (
+  campaignID: number,
+  generatedBenefits: number,
+  availableBenefits: number,
+  campaignType = 1,
+) => ({
   campaignID,
   campaignType,
   generatedBenefits,
@@ -133,15 +142,20 @@ describe('campaign summary', () => {
       { UUID: 'a', DOCUMENT_STATUS: 'QUARANTINE', QUARANTINE: true },
       { UUID: 'b', DOCUMENT_STATUS: 'PROCESSING', QUARANTINE: false },
     ];
-    const states = await run(new CampaignSummaryBloc(sources()), new LoadCampaignSummaryEvent(1, false, true));
+    const states = await run(
+      new CampaignSummaryBloc(sources()),
+      new LoadCampaignSummaryEvent(1, false, true),
+    );
     expect(states[0]).toBeInstanceOf(CampaignSummaryLoading);
     const loaded = states[1] as CampaignSummaryLoaded;
     expect(loaded.queuedDocuments).toEqual([queued('a')]);
-    expect(loaded.serverPendingDocuments).toEqual([{ UUID: 'b', DOCUMENT_STATUS: 'PROCESSING', QUARANTINE: false }]);
+    expect(loaded.serverPendingDocuments).toEqual([
+      { UUID: 'b', DOCUMENT_STATUS: 'PROCESSING', QUARANTINE: false },
+    ]);
     expect(campaignRefreshFlagOf(1).needsRefresh).toBe(false);
   });
 
-  it("empties the local queue on a load without pending documents, and keeps it on a counts refresh", async () => {
+  it('empties the local queue on a load without pending documents, and keeps it on a counts refresh', async () => {
     await storage.setPendingDocuments(queued('a'), 1);
     const bloc = new CampaignSummaryBloc(sources());
     await run(bloc, new LoadCampaignSummaryEvent(1, false, true));
@@ -185,14 +199,20 @@ describe('campaign summary', () => {
     summaryAnswer = async () => {
       throw new Error(message);
     };
-    const [, failed] = await run(new CampaignSummaryBloc(sources()), new LoadCampaignSummaryEvent(1, false, true));
+    const [, failed] = await run(
+      new CampaignSummaryBloc(sources()),
+      new LoadCampaignSummaryEvent(1, false, true),
+    );
     expect(failed).toEqual(new CampaignSummaryFailed(personNotFound));
     expect(lines.some((line) => line.includes('Cannot refresh campaign summary'))).toBe(true);
   });
 
   it("fails on another campaign's summary", async () => {
     summaryAnswer = async () => ({ campaignCentralID: 2, campaigns: [] });
-    const [, failed] = await run(new CampaignSummaryBloc(sources()), new LoadCampaignSummaryEvent(1, false, true));
+    const [, failed] = await run(
+      new CampaignSummaryBloc(sources()),
+      new LoadCampaignSummaryEvent(1, false, true),
+    );
     expect(failed).toEqual(new CampaignSummaryFailed(false));
     expect(errorsIn(lines)).toContain(
       "Campaign summary loaded differs from required campaign. Loaded campaign '2', expected campaign '1'",
@@ -201,7 +221,10 @@ describe('campaign summary', () => {
 
   it('fails without a signed-in user', async () => {
     await storage.removeCurrentUser();
-    const [, failed] = await run(new CampaignSummaryBloc(sources()), new LoadCampaignSummaryEvent(1, false, true));
+    const [, failed] = await run(
+      new CampaignSummaryBloc(sources()),
+      new LoadCampaignSummaryEvent(1, false, true),
+    );
     expect(failed).toEqual(new CampaignSummaryFailed(false));
   });
 
@@ -213,7 +236,10 @@ describe('campaign summary', () => {
     serverAnswer = async () => {
       throw new Error('pending down');
     };
-    const [, loaded] = await run(new CampaignSummaryBloc(sources()), new LoadCampaignSummaryEvent(1, false, true));
+    const [, loaded] = await run(
+      new CampaignSummaryBloc(sources()),
+      new LoadCampaignSummaryEvent(1, false, true),
+    );
     expect(loaded).toBeInstanceOf(CampaignSummaryLoaded);
     expect((loaded as CampaignSummaryLoaded).queuedDocuments).toEqual([queued('a')]);
     expect((loaded as CampaignSummaryLoaded).survey).toBeUndefined();
@@ -223,7 +249,10 @@ describe('campaign summary', () => {
   it("marks the survey filled when this device sent the campaign's survey", async () => {
     await storage.saveSurveyAsFilled(1);
     surveyAnswer = async () => ({ surveyQuestions: [{}] });
-    const [, loaded] = await run(new CampaignSummaryBloc(sources()), new LoadCampaignSummaryEvent(1, false, true));
+    const [, loaded] = await run(
+      new CampaignSummaryBloc(sources()),
+      new LoadCampaignSummaryEvent(1, false, true),
+    );
     expect((loaded as CampaignSummaryLoaded).survey).toEqual({ surveyQuestions: [{}], isFilled: true });
   });
 });

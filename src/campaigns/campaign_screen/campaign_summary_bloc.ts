@@ -100,7 +100,12 @@ export class CampaignSummaryBloc extends Bloc<CampaignSummaryEvent, CampaignSumm
       );
       return new CampaignSummaryFailed(false);
     }
-    const pending = await this.pendingLists(event.campaignId, documentNumber, event.withPendingDocuments, true);
+    const pending = await this.pendingLists(
+      event.campaignId,
+      documentNumber,
+      event.withPendingDocuments,
+      true,
+    );
     const counts = await computeNewBenefitCounts(summary, this.sources.getSeenSummary);
     const flag = campaignRefreshFlagOf(event.campaignId);
     flag.needsRefresh = false;
@@ -147,7 +152,8 @@ export class CampaignSummaryBloc extends Bloc<CampaignSummaryEvent, CampaignSumm
       const survey = await this.sources.surveyToFill(documentNumber);
       if (survey && summary) {
         const filled = await this.sources.checkFilledSurveys.call(noParams);
-        survey.isFilled = summary.campaignCentralID !== undefined && !!filled?.includes(summary.campaignCentralID);
+        survey.isFilled =
+          summary.campaignCentralID !== undefined && !!filled?.includes(summary.campaignCentralID);
       }
       return survey;
     } catch (error) {

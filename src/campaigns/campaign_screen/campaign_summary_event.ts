@@ -29,4 +29,3 @@ export class MarkBenefitSummarySeenEvent extends CampaignSummaryEvent {
     super();
   }
 }
-

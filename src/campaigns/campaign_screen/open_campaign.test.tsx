@@ -52,7 +52,13 @@ describe('opening a campaign', () => {
   it.each([
     ['setting true, no key, participating', true, undefined, true, ['/home', '/authetication/two_factor']],
     ['setting true, key stored, participating', true, { '1': 'key' }, true, ['/home', '/campaign']],
-    ['setting true, an entry without key, participating', true, { '1': '' }, true, ['/home', '/authetication/two_factor']],
+    [
+      'setting true, an entry without key, participating',
+      true,
+      { '1': '' },
+      true,
+      ['/home', '/authetication/two_factor'],
+    ],
     ['setting true, not participating', true, undefined, false, ['/home', '/campaign']],
     ['setting false, participating', false, undefined, true, ['/home', '/campaign']],
   ])('%s', async (_case, required, stored, participating, routes) => {

@@ -31,7 +31,9 @@ import { hasCampaignLink, hasPendingCampaignLink, isCampaignLinkToOpenNow } from
 // the two-factor check before a campaign opens is tested with the campaign screen
 vi.mock('../../campaigns/campaign_screen/open_campaign', async () => {
   const { pushCampaignRoute } = await import('../../campaigns/push_campaign_route');
-  return { openCampaign: (navigator: never, _item: unknown, args: never) => pushCampaignRoute(navigator, args) };
+  return {
+    openCampaign: (navigator: never, _item: unknown, args: never) => pushCampaignRoute(navigator, args),
+  };
 });
 vi.mock('../util/permissions_ensure', () => ({ ensureCameraPermission: async () => true }));
 
