@@ -7,12 +7,16 @@ import { SecuredStorage } from '../../core/storage/secured_storage';
 import { StorageApi } from '../../core/storage/storage_api';
 import { captureLogLines, errorsIn, registerPayloadKey } from '../../core/storage/storage_test_support';
 import { CheckFilledSurveysUseCase } from '../../core/storage/use_cases/check_filled_surveys_use_case';
+import type { GetSurveyFillOutUseCase } from '../../surveys/get_survey_fill_out_use_case';
+import type { GetSurveyToFillUseCase } from '../../surveys/get_survey_to_fill_use_case';
+import { SurveyFillOut } from '../../surveys/survey_fill_out';
 import { GetCurrentUserUseCase } from '../../core/storage/use_cases/get_current_user_use_case';
 import { GetPartnerSummarySeenUseCase } from '../../core/storage/use_cases/get_partner_summary_seen_use_case';
 import { GetPendingDocumentsUseCase } from '../../core/storage/use_cases/get_pending_documents_use_case';
 import { RemovePendingDocumentsUseCase } from '../../core/storage/use_cases/remove_pending_documents_use_case';
 import { SetPartnerSummarySeenUseCase } from '../../core/storage/use_cases/set_partner_summary_seen_use_case';
 import { appLogger } from '../../core/util/app_logger';
+import { noParams } from '../../core/util/use_case';
 import type { JsonObject } from '../../core/util/json_converters';
 import { FakePreferences } from '../../platform/preferences/fake_preferences';
 import { FakeSecureStorage } from '../../platform/secure_storage/fake_secure_storage';
@@ -27,7 +31,6 @@ import {
   CampaignSummaryLoaded,
   CampaignSummaryLoading,
   type CampaignSummaryState,
-  type SummarySurvey,
 } from './campaign_summary_state';
 import { computeNewBenefitCounts } from './compute_new_benefit_counts';
 
@@ -37,7 +40,7 @@ const lines = captureLogLines();
 let storage: StorageApi;
 let summaryAnswer: () => Promise<PersonSummary>;
 let serverAnswer: () => Promise<JsonObject[]>;
-let surveyAnswer: () => Promise<SummarySurvey | undefined>;
+let surveyAnswer: () => Promise<SurveyFillOut | undefined>;
 let summaryRequests: number;
 
 const kind = (
@@ -65,9 +68,12 @@ function sources(): CampaignSummarySources {
     markSummarySeen: new SetPartnerSummarySeenUseCase(appLogger, storage),
     getPendingDocuments: new GetPendingDocumentsUseCase(appLogger, storage),
     removePendingDocuments: new RemovePendingDocumentsUseCase(appLogger, storage),
-    checkFilledSurveys: new CheckFilledSurveysUseCase(appLogger, storage),
+    getSurveyToFill: { call: async () => ({ surveyID: 7 }) } as unknown as GetSurveyToFillUseCase,
+    getSurveyFillOut: { call: () => surveyAnswer() } as unknown as GetSurveyFillOutUseCase,
+    surveyService: {
+      loadFilledSurveyIds: () => new CheckFilledSurveysUseCase(appLogger, storage).call(noParams),
+    },
     serverPendingDocuments: () => serverAnswer(),
-    surveyToFill: () => surveyAnswer(),
   };
 }
 

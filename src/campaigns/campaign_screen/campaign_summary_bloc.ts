@@ -1,7 +1,6 @@
 import type { PersonSummary } from '../../account/data_sharing/person_summary';
 import type { GetPersonSummaryUseCase } from '../../account/data_sharing/get_person_summary_use_case';
 import { campaignRefreshFlagOf } from '../../core/storage/campaign_refresh_flag';
-import type { CheckFilledSurveysUseCase } from '../../core/storage/use_cases/check_filled_surveys_use_case';
 import type { GetCurrentUserUseCase } from '../../core/storage/use_cases/get_current_user_use_case';
 import type { GetPartnerSummarySeenUseCase } from '../../core/storage/use_cases/get_partner_summary_seen_use_case';
 import type { GetPendingDocumentsUseCase } from '../../core/storage/use_cases/get_pending_documents_use_case';
@@ -11,6 +10,10 @@ import { appLogger, stackOf } from '../../core/util/app_logger';
 import type { JsonObject } from '../../core/util/json_converters';
 import { noParams } from '../../core/util/use_case';
 import { Bloc, type Emitter } from '../../platform/bloc/bloc';
+import type { GetSurveyFillOutUseCase } from '../../surveys/get_survey_fill_out_use_case';
+import type { GetSurveyToFillUseCase } from '../../surveys/get_survey_to_fill_use_case';
+import type { SurveyFillOut } from '../../surveys/survey_fill_out';
+import type { SurveyService } from '../../surveys/survey_service';
 import {
   type CampaignSummaryEvent,
   LoadCampaignSummaryEvent,
@@ -23,7 +26,6 @@ import {
   CampaignSummaryLoaded,
   CampaignSummaryLoading,
   type CampaignSummaryState,
-  type SummarySurvey,
 } from './campaign_summary_state';
 import { computeNewBenefitCounts } from './compute_new_benefit_counts';
 
@@ -35,11 +37,11 @@ export interface CampaignSummarySources {
   readonly markSummarySeen: SetPartnerSummarySeenUseCase;
   readonly getPendingDocuments: GetPendingDocumentsUseCase;
   readonly removePendingDocuments: RemovePendingDocumentsUseCase;
-  readonly checkFilledSurveys: CheckFilledSurveysUseCase;
+  readonly getSurveyToFill: GetSurveyToFillUseCase;
+  readonly getSurveyFillOut: GetSurveyFillOutUseCase;
+  readonly surveyService: Pick<SurveyService, 'loadFilledSurveyIds'>;
   /** The server's pending receipts of the person in the campaign, in the queue's JSON form. */
   serverPendingDocuments(campaignId: number, documentNumber: string): Promise<readonly JsonObject[]>;
-  /** The person's survey to fill in the app, opened for filling, or nothing. */
-  surveyToFill(documentNumber: string): Promise<SummarySurvey | undefined>;
 }
 
 interface PendingLists {
@@ -147,11 +149,13 @@ export class CampaignSummaryBloc extends Bloc<CampaignSummaryEvent, CampaignSumm
   private async survey(
     documentNumber: string,
     summary: PersonSummary | undefined,
-  ): Promise<SummarySurvey | undefined> {
+  ): Promise<SurveyFillOut | undefined> {
     try {
-      const survey = await this.sources.surveyToFill(documentNumber);
-      if (survey && summary) {
-        const filled = await this.sources.checkFilledSurveys.call(noParams);
+      const entry = await this.sources.getSurveyToFill.call({ documentNumber });
+      if (!entry) return undefined;
+      const survey = await this.sources.getSurveyFillOut.call({ documentNumber, survey: entry });
+      if (summary) {
+        const filled = await this.sources.surveyService.loadFilledSurveyIds();
         survey.isFilled =
           summary.campaignCentralID !== undefined && !!filled?.includes(summary.campaignCentralID);
       }

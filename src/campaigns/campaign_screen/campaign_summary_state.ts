@@ -1,14 +1,9 @@
 import type { PersonSummary } from '../../account/data_sharing/person_summary';
 import type { JsonObject } from '../../core/util/json_converters';
+import type { SurveyFillOut } from '../../surveys/survey_fill_out';
 
 /** Benefit campaign-central id to the number of its benefits not yet seen (may be zero or negative). */
 export type NewBenefitCounts = ReadonlyMap<number, number>;
-
-/** The survey offered to the user, as far as the campaign screen reads it. */
-export interface SummarySurvey {
-  isFilled?: boolean;
-  readonly surveyQuestions?: readonly unknown[];
-}
 
 export abstract class CampaignSummaryState {}
 
@@ -25,7 +20,7 @@ export class CampaignSummaryLoaded extends CampaignSummaryState {
     readonly queuedDocuments: readonly JsonObject[],
     /** The server's pending receipts that are not in the local queue. */
     readonly serverPendingDocuments: readonly JsonObject[],
-    readonly survey: SummarySurvey | undefined,
+    readonly survey: SurveyFillOut | undefined,
   ) {
     super();
   }

@@ -8,7 +8,9 @@ import { GetPartnerSummarySeenUseCase } from '../storage/use_cases/get_partner_s
 import { SetPartnerSummarySeenUseCase } from '../storage/use_cases/set_partner_summary_seen_use_case';
 import { GetPendingDocumentsUseCase } from '../storage/use_cases/get_pending_documents_use_case';
 import { RemovePendingDocumentsUseCase } from '../storage/use_cases/remove_pending_documents_use_case';
-import { CheckFilledSurveysUseCase } from '../storage/use_cases/check_filled_surveys_use_case';
+import { GetSurveyFillOutUseCase } from '../../surveys/get_survey_fill_out_use_case';
+import { GetSurveyToFillUseCase } from '../../surveys/get_survey_to_fill_use_case';
+import { SurveyService } from '../../surveys/survey_service';
 import { SponsorshipNoticeBloc } from '../../campaigns/store_sponsorship_notice_bloc';
 import { PersonalDataBloc } from '../../account/personal_data/personal_data_bloc';
 import { EmailCodeBloc } from '../../account/email_verification/email_code_bloc';
@@ -93,10 +95,11 @@ export function registerBlocs(): void {
         markSummarySeen: serviceLocator.get(SetPartnerSummarySeenUseCase),
         getPendingDocuments: serviceLocator.get(GetPendingDocumentsUseCase),
         removePendingDocuments: serviceLocator.get(RemovePendingDocumentsUseCase),
-        checkFilledSurveys: serviceLocator.get(CheckFilledSurveysUseCase),
-        // the server's pending receipts and the survey to fill come with the receipts and surveys
+        getSurveyToFill: serviceLocator.get(GetSurveyToFillUseCase),
+        getSurveyFillOut: serviceLocator.get(GetSurveyFillOutUseCase),
+        surveyService: serviceLocator.get(SurveyService),
+        // the server's pending receipts come with the receipt endpoints
         serverPendingDocuments: async () => [],
-        surveyToFill: async () => undefined,
       }),
   );
   serviceLocator.registerFactory(PermissionSheetBloc, () => new PermissionSheetBloc());
