@@ -1,4 +1,5 @@
 import type { Flavor } from '../core/flavor';
+import type { CampaignSupport } from './campaign_support';
 import { CaseInsensitiveMap } from '../core/util/case_insensitive_map';
 
 function given(text: string | undefined): boolean {
@@ -73,4 +74,18 @@ export function isWhatsAppLink(text: string | undefined): boolean {
   if (text === undefined) return false;
   const lower = text.toLowerCase();
   return lower.includes('whatsapp') || lower.includes('wa.me');
+}
+
+/** A campaign's own support block as a contact; no caption falls back to its link here. */
+export function sacContactFromSupport(support: CampaignSupport | undefined): SacContact | undefined {
+  if (!support) return undefined;
+  return new SacContact(
+    support.title,
+    support.info,
+    support.email,
+    support.phone1link,
+    support.phone1display,
+    support.phone2link,
+    support.phone2display,
+  );
 }

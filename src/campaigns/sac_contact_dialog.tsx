@@ -1,15 +1,61 @@
+import { useEffect, useState } from 'react';
+import { currentFlavor } from '../core/current_flavor';
+import { Environment } from '../core/environment';
+import { useBlocState } from '../platform/bloc/use_bloc_state';
 import { launchPhoneLink, sendSupportEmail } from '../settings/support_links';
+import {
+  SupportVersionBloc,
+  SupportVersionLoaded,
+  SupportVersionLoading,
+  type SupportVersionState,
+  versionWithBuild,
+} from '../settings/support_version_bloc';
 import { AppOutlinedButton } from '../ui/buttons/app_outlined_button';
 import { useCloseRoute } from '../ui/dialogs/use_close_route';
+import { assetPath } from '../ui/theme/asset_path';
+import { appImage } from '../ui/widgets/app_image';
 import { type SacContact, isWhatsAppLink } from './sac_contact';
 import styles from './sac_contact_dialog.module.css';
 
-function Channel({ caption, bold, onTap }: { caption?: string; bold: boolean; onTap: () => void }) {
+function Channel({
+  caption,
+  bold,
+  whatsapp = false,
+  onTap,
+}: {
+  caption?: string;
+  bold: boolean;
+  whatsapp?: boolean;
+  onTap: () => void;
+}) {
   return (
     <button type="button" className={`${styles.link} ${bold ? styles.bold : ''}`} onClick={onTap}>
+      {whatsapp && appImage({ source: assetPath('images/whatsapp.svg'), width: 20, height: 20 })}
       {caption ?? ''}
     </button>
   );
+}
+
+/** "v" and the version while known, and the environment's name outside production. */
+export function versionLine(state: SupportVersionState, environment: Environment | undefined): string {
+  const version =
+    state instanceof SupportVersionLoading
+      ? 'carregando versão...'
+      : state instanceof SupportVersionLoaded
+        ? `v${versionWithBuild(state.appInfo)}`
+        : '';
+  const suffix = environment && environment !== Environment.production ? ` (${environment})` : '';
+  return `${version}${suffix}`.trim();
+}
+
+function VersionLine() {
+  const [bloc] = useState(() => new SupportVersionBloc());
+  const state = useBlocState(bloc);
+  useEffect(() => {
+    bloc.loadSupportVersion();
+    return () => void bloc.close();
+  }, [bloc]);
+  return <p className={styles.version}>{versionLine(state, currentFlavor?.environment)}</p>;
 }
 
 /** The card of a contact: WhatsApp channels first, then the e-mail, then phone numbers, then the text. */
@@ -21,20 +67,28 @@ export function SacContactDialog({ contact }: { contact: SacContact }) {
   const phone2 = () => void launchPhoneLink(contact.phone2);
   return (
     <div className={styles.card}>
-      {contact.hasTitle && <h2 className={styles.title}>{contact.title}</h2>}
-      {whatsapp1 && <Channel caption={contact.phone1caption} bold onTap={phone1} />}
-      {whatsapp2 && <Channel caption={contact.phone2caption} bold onTap={phone2} />}
-      {contact.hasEmail && (
-        <Channel caption={contact.email} bold onTap={() => void sendSupportEmail(contact.email)} />
-      )}
-      {contact.hasPhone1 && !whatsapp1 && (
-        <Channel caption={contact.phone1caption} bold={false} onTap={phone1} />
-      )}
-      {contact.hasPhone2 && !whatsapp2 && (
-        <Channel caption={contact.phone2caption} bold={false} onTap={phone2} />
-      )}
-      {contact.hasContent && <p className={styles.content}>{contact.content?.replaceAll('\\n', '\n')}</p>}
+      <div className={styles.rows}>
+        {contact.hasTitle && (
+          <>
+            {appImage({ source: assetPath('images/contact.svg'), width: 48, height: 48 })}
+            <h2 className={styles.title}>{contact.title}</h2>
+          </>
+        )}
+        {whatsapp1 && <Channel caption={contact.phone1caption} bold whatsapp onTap={phone1} />}
+        {whatsapp2 && <Channel caption={contact.phone2caption} bold whatsapp onTap={phone2} />}
+        {contact.hasEmail && (
+          <Channel caption={contact.email} bold onTap={() => void sendSupportEmail(contact.email)} />
+        )}
+        {contact.hasPhone1 && !whatsapp1 && (
+          <Channel caption={contact.phone1caption} bold={false} onTap={phone1} />
+        )}
+        {contact.hasPhone2 && !whatsapp2 && (
+          <Channel caption={contact.phone2caption} bold={false} onTap={phone2} />
+        )}
+        {contact.hasContent && <p className={styles.content}>{contact.content?.replaceAll('\\n', '\n')}</p>}
+      </div>
       <AppOutlinedButton.label label="OK" onPressed={() => close()} />
+      <VersionLine />
     </div>
   );
 }

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { translate } from '../core/i18n/translate';
 import { useBlocState } from '../platform/bloc/use_bloc_state';
-import { currentHostDevice } from '../platform/device_info/host_device';
+import { devicePlatform } from '../platform/device_info/device_platform';
 import { serviceLocator } from '../platform/locator/service_locator';
-import { agentPlatform, navigatorAgent } from '../platform/user_agent/browser_agent';
 import { AppOutlinedButton } from '../ui/buttons/app_outlined_button';
 import { useCloseRoute } from '../ui/dialogs/use_close_route';
 import { AppColors } from '../ui/theme/app_colors';
@@ -13,13 +12,6 @@ import {
   SponsorshipNoticeShown,
 } from './store_sponsorship_notice_bloc';
 import styles from './store_sponsorship_notice.module.css';
-
-/** The phone's operating system: the native host's own record, else the browser's. */
-function devicePlatform(): string | undefined {
-  const host = currentHostDevice();
-  if (host) return host.platform === 'ios' ? 'iOS' : 'Android';
-  return agentPlatform(navigatorAgent().userAgent)?.name;
-}
 
 /** The statement that the phone's app store does not sponsor the campaigns. */
 export function storeSponsorshipMessage(): string {

@@ -1,19 +1,35 @@
 import { currentFlavor } from '../core/current_flavor';
-import { type SacContact, sacContactFromParams } from '../campaigns/sac_contact';
+import type { Campaign } from '../campaigns/campaign';
+import { type SacContact, sacContactFromParams, sacContactFromSupport } from '../campaigns/sac_contact';
 import { SacContactDialog } from '../campaigns/sac_contact_dialog';
 import type { AppNavigator } from '../platform/navigator/app_navigator';
 import { showAppModal } from '../ui/dialogs/show_app_modal';
 
-/** Shows the given contact when complete, else the start parameters' one; nothing when neither is. */
+/** The contact that applies: the given one, else the campaign's own, else the start parameters'. */
+function chosenContact(contact: SacContact | undefined, campaign: Campaign | undefined): SacContact {
+  if (contact?.isComplete) return contact;
+  const campaignContact = sacContactFromSupport(campaign?.support);
+  if (campaignContact?.isComplete) return campaignContact;
+  return sacContactFromParams(currentFlavor);
+}
+
+/** Shows the contact that applies; nothing when none is complete. */
 export async function showSacContactDialog(
   navigator: AppNavigator,
   contact: SacContact | undefined,
+  campaign?: Campaign,
 ): Promise<void> {
-  const chosen = contact?.isComplete ? contact : sacContactFromParams(currentFlavor);
+  const chosen = chosenContact(contact, campaign);
   if (chosen.isEmpty) return;
   await showAppModal(navigator, () => <SacContactDialog contact={chosen} />, {
     width: 0.75,
     showCloseButton: false,
     label: chosen.title,
   });
+}
+
+/** The campaign's own contact when it is complete, else the start parameters'. */
+export function showSupportContacts(navigator: AppNavigator, campaign: Campaign | undefined): Promise<void> {
+  const campaignContact = sacContactFromSupport(campaign?.support);
+  return showSacContactDialog(navigator, campaignContact?.isComplete ? campaignContact : undefined, campaign);
 }

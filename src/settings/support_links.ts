@@ -1,26 +1,22 @@
-import { appLogger, stackOf } from '../core/util/app_logger';
-import { urlLauncher } from '../platform/url_launcher/url_launcher';
+import { launchExternalLink } from '../core/util/launch_external_link';
+import { schemeOf } from '../platform/url_launcher/url_launcher';
 
-/** Opens a support phone or chat link; a text without a scheme is a phone number. */
+/**
+ * A support phone or chat link: a text that reads as a link with a scheme is taken as it is (and the
+ * launcher's allow-list decides), any other text is a phone number.
+ */
+export function phoneLinkTarget(link: string): string {
+  return schemeOf(link) !== undefined && link.includes(':') ? link : `tel:${link}`;
+}
+
+/** Opens a support phone or chat link. */
 export async function launchPhoneLink(link: string | undefined): Promise<boolean> {
   if (!link) return false;
-  const target = link.includes(':') ? link : `tel:${link}`;
-  try {
-    return urlLauncher.canLaunch(target) && (await urlLauncher.launch(target));
-  } catch (failure) {
-    appLogger.error(`Cannot launch '${target}'`, failure, stackOf(failure));
-    return false;
-  }
+  return launchExternalLink(phoneLinkTarget(link));
 }
 
 /** Opens a new e-mail to the support address. */
 export async function sendSupportEmail(email: string | undefined): Promise<boolean> {
   if (!email) return false;
-  const target = `mailto:${encodeURI(email)}`;
-  try {
-    return urlLauncher.canLaunch(target) && (await urlLauncher.launch(target));
-  } catch (failure) {
-    appLogger.error(`Cannot launch '${target}'`, failure, stackOf(failure));
-    return false;
-  }
+  return launchExternalLink(`mailto:${encodeURIComponent(email).replaceAll('%40', '@')}`);
 }
