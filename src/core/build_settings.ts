@@ -47,3 +47,12 @@ export const hostOrigins: readonly string[] = setting(
 
 /** The click-to-chat address of the operator's WhatsApp number; its host is the only one WhatsApp links may use. */
 export const whatsappChatUrl = setting('VELMOR_WHATSAPP_CHAT_URL', 'https://wa.me/5511900000000');
+
+/**
+ * The online document viewer that opens a campaign's rules on Android; the document's address is
+ * appended, encoded, as the value of its "url" parameter.
+ */
+export const documentViewerBaseUrl = setting(
+  'VELMOR_DOCUMENT_VIEWER_URL',
+  'https://docs.google.com/viewer?embedded=true&url=',
+);

@@ -16,6 +16,8 @@ export class SupportVersionFailed extends SupportVersionState {}
 
 /** The version footer of the contact card. */
 export class SupportVersionBloc extends Cubit<SupportVersionState> {
+  static override readonly name = 'SupportVersionBloc';
+
   constructor(private readonly readAppInfo: () => AppInfo = getAppInfo) {
     super(new SupportVersionLoading());
   }

@@ -10,7 +10,6 @@ import { GetPendingDocumentsUseCase } from '../storage/use_cases/get_pending_doc
 import { RemovePendingDocumentsUseCase } from '../storage/use_cases/remove_pending_documents_use_case';
 import { GetSurveyFillOutUseCase } from '../../surveys/get_survey_fill_out_use_case';
 import { GetSurveyToFillUseCase } from '../../surveys/get_survey_to_fill_use_case';
-import { SurveyService } from '../../surveys/survey_service';
 import { SponsorshipNoticeBloc } from '../../campaigns/store_sponsorship_notice_bloc';
 import { PersonalDataBloc } from '../../account/personal_data/personal_data_bloc';
 import { EmailCodeBloc } from '../../account/email_verification/email_code_bloc';

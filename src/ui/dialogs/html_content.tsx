@@ -12,10 +12,23 @@ function openLink(event: MouseEvent<HTMLElement>): void {
   if (isLaunchable(href, htmlLinkSchemes) && urlLauncher.canLaunch(href)) void urlLauncher.launch(href);
 }
 
+/** A tapped link opens nothing. */
+function consumeLink(event: MouseEvent<HTMLElement>): void {
+  if ((event.target as Element).closest?.('a[href], area[href]')) event.preventDefault();
+}
+
+export interface HtmlContentProps {
+  html: string;
+  loading: ReactNode;
+  /** False: taps on links are consumed and open nothing. */
+  linksOpen?: boolean;
+  className?: string;
+}
+
 /**
  * HTML from a server, sanitised before it is drawn. `loading` is shown until the sanitiser is ready.
  */
-export function HtmlContent({ html, loading }: { html: string; loading: ReactNode }) {
+export function HtmlContent({ html, loading, linksOpen = true, className }: HtmlContentProps) {
   const [clean, setClean] = useState<string | undefined>(undefined);
   useEffect(() => {
     let current = true;
@@ -29,9 +42,9 @@ export function HtmlContent({ html, loading }: { html: string; loading: ReactNod
   if (clean === undefined) return <>{loading}</>;
   return (
     <div
-      className={styles.html}
-      onClick={openLink}
-      onAuxClick={openLink}
+      className={className ? `${styles.html} ${className}` : styles.html}
+      onClick={linksOpen ? openLink : consumeLink}
+      onAuxClick={linksOpen ? openLink : consumeLink}
       dangerouslySetInnerHTML={{ __html: clean }}
     />
   );

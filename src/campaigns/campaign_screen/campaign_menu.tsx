@@ -1,0 +1,105 @@
+import { currentFlavor } from '../../core/current_flavor';
+import { translate } from '../../core/i18n/translate';
+import { launchExternalLink } from '../../core/util/launch_external_link';
+import { isAndroid } from '../../platform/device_info/device_platform';
+import { useNavigator } from '../../platform/navigator/navigator_context';
+import { showSupportContacts } from '../../settings/show_sac_contact_dialog';
+import { showSurveyIntroSheet } from '../../surveys/show_survey_intro_sheet';
+import type { SurveyFillOut } from '../../surveys/survey_fill_out';
+import { assetPath } from '../../ui/theme/asset_path';
+import { CounterBadge } from '../../ui/widgets/counter_badge';
+import type { Campaign } from '../campaign';
+import { CampaignTermAcceptanceWhen } from '../campaign_term_acceptance_when';
+import { sacContactFromParams } from '../sac_contact';
+import { CampaignMenuTile } from './campaign_menu_tile';
+import type { CampaignSummaryBloc } from './campaign_summary_bloc';
+import { LoadCampaignSummaryEvent } from './campaign_summary_event';
+import { documentViewerUrl } from './document_viewer_url';
+import styles from './campaign_menu.module.css';
+
+export interface CampaignMenuProps {
+  campaign: Campaign;
+  survey?: SurveyFillOut;
+  summaryBloc?: CampaignSummaryBloc;
+}
+
+/** The rules document: on Android through the online document viewer. */
+function openTermsLink(termsLink: string): Promise<boolean> {
+  return launchExternalLink(isAndroid() ? documentViewerUrl(termsLink) : termsLink);
+}
+
+function hasTermsText(campaign: Campaign): boolean {
+  return (
+    campaign.termAcceptanceWhen !== CampaignTermAcceptanceWhen.never &&
+    campaign.termAcceptance !== undefined &&
+    campaign.termAcceptance !== ''
+  );
+}
+
+/** Up to four tiles: the survey, the rules, the terms and the customer-service contact. */
+export function CampaignMenu({ campaign, survey, summaryBloc }: CampaignMenuProps) {
+  const navigator = useNavigator();
+  const termsLink = campaign.termsLink ?? '';
+  const tiles = [];
+  if (survey) {
+    tiles.push(
+      <CampaignMenuTile
+        key="survey"
+        icon={assetPath('images/survey.svg')}
+        iconWidth={40}
+        iconHeight={40}
+        spacing={20}
+        label="Enquete"
+        badge={<CounterBadge count={survey.surveyQuestions?.length ?? 0} />}
+        onTap={async () => {
+          await showSurveyIntroSheet(
+            navigator,
+            survey,
+            campaign,
+            (route) => route.name === '/campaign',
+            false,
+          );
+          if (summaryBloc && !summaryBloc.isClosed && campaign.id !== undefined) {
+            summaryBloc.add(new LoadCampaignSummaryEvent(campaign.id, false, campaign.velmorGreenButton));
+          }
+        }}
+      />,
+    );
+  }
+  if (termsLink !== '') {
+    tiles.push(
+      <CampaignMenuTile
+        key="policy"
+        icon={assetPath('images/rule.svg')}
+        label={translate('CampaignScreen.policy')}
+        onTap={() => openTermsLink(termsLink)}
+      />,
+    );
+  }
+  if (termsLink !== '' || hasTermsText(campaign)) {
+    // the campaign terms open here once they are part of the module
+    tiles.push(
+      <CampaignMenuTile
+        key="terms"
+        icon={assetPath('images/rule.svg')}
+        label={translate('CampaignScreen.terms')}
+      />,
+    );
+  }
+  if (sacContactFromParams(currentFlavor).isComplete) {
+    tiles.push(
+      <CampaignMenuTile
+        key="contact"
+        icon={assetPath('images/contact.svg')}
+        label="Contato"
+        onTap={() => showSupportContacts(navigator, campaign)}
+      />,
+    );
+  }
+  if (tiles.length === 0) return null;
+  return (
+    <nav className={styles.menu} aria-label="Menu da campanha">
+      {tiles}
+    </nav>
+  );
+}

@@ -1,0 +1,48 @@
+import { useState, type ReactNode } from 'react';
+import { appLogger, stackOf } from '../../core/util/app_logger';
+import { appImage } from '../../ui/widgets/app_image';
+import styles from './campaign_menu.module.css';
+
+export interface CampaignMenuTileProps {
+  icon: string;
+  iconWidth?: number;
+  iconHeight?: number;
+  spacing?: number;
+  label: string;
+  /** Without it the tile is disabled. */
+  onTap?: () => Promise<unknown>;
+  badge?: ReactNode;
+}
+
+/** One tile of the campaign menu; disabled while its action runs, so a second tap is ignored. */
+export function CampaignMenuTile({
+  icon,
+  iconWidth = 60,
+  iconHeight = 60,
+  spacing = 0,
+  label,
+  onTap,
+  badge,
+}: CampaignMenuTileProps) {
+  const [busy, setBusy] = useState(false);
+  const tap = async () => {
+    if (busy || !onTap) return;
+    setBusy(true);
+    try {
+      await onTap();
+    } catch (error) {
+      appLogger.error(`The campaign menu's "${label}" failed`, error, stackOf(error));
+    } finally {
+      setBusy(false);
+    }
+  };
+  return (
+    <button type="button" className={styles.tile} disabled={!onTap || busy} onClick={() => void tap()}>
+      <span className={styles.icon} style={{ marginTop: spacing / 2, marginBottom: spacing / 2 }}>
+        {appImage({ source: icon, width: iconWidth, height: iconHeight })}
+        {badge}
+      </span>
+      <span className={styles.label}>{label}</span>
+    </button>
+  );
+}
