@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { currentFlavor } from '../core/current_flavor';
 import { Environment } from '../core/environment';
 import { useBlocState } from '../platform/bloc/use_bloc_state';
+import { serviceLocator } from '../platform/locator/service_locator';
 import { launchPhoneLink, sendSupportEmail } from '../settings/support_links';
 import {
   SupportVersionBloc,
@@ -49,7 +50,7 @@ export function versionLine(state: SupportVersionState, environment: Environment
 }
 
 function VersionLine() {
-  const [bloc] = useState(() => new SupportVersionBloc());
+  const [bloc] = useState(() => serviceLocator.get(SupportVersionBloc));
   const state = useBlocState(bloc);
   useEffect(() => {
     bloc.loadSupportVersion();

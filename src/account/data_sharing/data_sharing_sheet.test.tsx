@@ -15,6 +15,7 @@ import { DataSharingBloc } from './data_sharing_bloc';
 import { dataSharingSheet } from './data_sharing_sheet';
 import { dataSharingSheetView } from '../../campaigns/show_data_sharing_sheet';
 import { showLoginRequiredSheet } from './login_required_sheet';
+import { SupportVersionBloc } from '../../settings/support_version_bloc';
 
 /** The answer of the registry, held until the test lets it go. */
 let release: (saved: boolean) => void = () => undefined;
@@ -22,6 +23,7 @@ const signIn = vi.fn(async () => new Person('+5511987654321', '52998224725'));
 const ok = { call: async () => true };
 
 beforeAll(() => {
+  serviceLocator.registerFactory(SupportVersionBloc, () => new SupportVersionBloc());
   setCurrentFlavor(
     new Flavor(Environment.production, { sac: { title: 'Atendimento', email: 'sac@example.com' } }),
   );

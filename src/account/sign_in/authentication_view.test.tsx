@@ -23,6 +23,7 @@ import { ResendCountdownBloc } from './resend_countdown_bloc';
 import type { RequestPhoneValidationTokenUseCase } from './request_phone_validation_token_use_case';
 import type { ValidatePhoneTokenUseCase } from './validate_phone_token_use_case';
 import { renderNavigator } from '../../ui/dialogs/test_navigator';
+import { SupportVersionBloc } from '../../settings/support_version_bloc';
 
 const code = '123456';
 const knownCpf = '11144477735';
@@ -42,6 +43,7 @@ function refusal(message: string): ApiException {
 }
 
 beforeAll(() => {
+  serviceLocator.registerFactory(SupportVersionBloc, () => new SupportVersionBloc());
   Translations.instance.install(texts);
   const requestToken = {
     call: async (request: PhoneTokenRequest) => {

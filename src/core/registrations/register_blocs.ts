@@ -46,6 +46,7 @@ import { TermsBloc } from '../../account/terms/terms_bloc';
 import { ValidatePhoneTokenUseCase } from '../../account/sign_in/validate_phone_token_use_case';
 import { AuthenticationService } from '../../account/authentication_service';
 import { KioskUnlockBloc } from '../../benefits/kiosk_unlock_bloc';
+import { SupportVersionBloc } from '../../settings/support_version_bloc';
 import { UnlockKioskUseCase } from '../../benefits/unlock_kiosk_use_case';
 import { CameraFlashBloc } from '../../receipts/camera_flash_bloc';
 import { CameraScannerBloc } from '../../receipts/camera_scanner_bloc';
@@ -191,6 +192,7 @@ export function registerBlocs(): void {
     () =>
       new KioskUnlockBloc(serviceLocator.get(UnlockKioskUseCase), serviceLocator.get(AuthenticationService)),
   );
+  serviceLocator.registerFactory(SupportVersionBloc, () => new SupportVersionBloc());
   serviceLocator.registerFactory(
     SponsorshipNoticeBloc,
     () => new SponsorshipNoticeBloc(serviceLocator.get(SetTermsAcceptedUseCase)),

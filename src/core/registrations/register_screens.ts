@@ -7,6 +7,7 @@ import { TermsScreen } from '../../account/terms/terms_screen';
 import { AuthenticationScreen } from '../../account/sign_in/authentication_screen';
 import { KioskUnlockScreen } from '../../benefits/kiosk_unlock_screen';
 import { AccessKeyScreen } from '../../receipts/access_key/access_key_screen';
+import { CampaignScreen } from '../../campaigns/campaign_screen/campaign_screen';
 import { serviceLocator } from '../../platform/locator/service_locator';
 
 /** The screens. */
@@ -15,6 +16,7 @@ export function registerScreens(): void {
   serviceLocator.registerFactory(TermsScreen, () => new TermsScreen());
   serviceLocator.registerFactory(AuthenticationScreen, () => new AuthenticationScreen());
   serviceLocator.registerFactory(VerificationScreen, () => new VerificationScreen());
+  serviceLocator.registerFactory(CampaignScreen, () => new CampaignScreen());
   serviceLocator.registerFactory(PersonalDataScreen, () => new PersonalDataScreen());
   serviceLocator.registerFactory(AccessKeyScreen, () => new AccessKeyScreen());
   serviceLocator.registerFactory(KioskUnlockScreen, () => new KioskUnlockScreen());

@@ -8,6 +8,7 @@ import { RegisterWizardArgs } from '../../campaigns/register_wizard_args';
 import { WelcomeScreen } from '../../account/welcome/welcome_screen';
 import { KioskUnlockScreen } from '../../benefits/kiosk_unlock_screen';
 import { AccessKeyScreen } from '../../receipts/access_key/access_key_screen';
+import { CampaignScreen } from '../../campaigns/campaign_screen/campaign_screen';
 import { lazyView } from '../../ui/widgets/lazy_view';
 import { locatorScreen, typedScreen, unbuiltScreen, type ScreenEntry } from './screen';
 
@@ -29,7 +30,7 @@ export interface GeneratedRoute {
 export const generatedRoutes: readonly GeneratedRoute[] = [
   { path: '/welcome', transition: fadeTransition(750), screen: locatorScreen(WelcomeScreen) },
   { path: '/home', transition: fadeTransition(400), screen: unbuiltScreen('HomeScreen') },
-  { path: '/campaign', transition: fadeTransition(400), screen: unbuiltScreen('CampaignScreen') },
+  { path: '/campaign', transition: fadeTransition(400), screen: locatorScreen(CampaignScreen) },
   {
     path: '/document/send/camera',
     transition: instantTransition,

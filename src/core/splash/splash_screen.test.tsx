@@ -37,7 +37,9 @@ vi.mock('../sdk_state', async (importOriginal) => ({
 // the two-factor check before a campaign opens is tested with the campaign screen
 vi.mock('../../campaigns/campaign_screen/open_campaign', async () => {
   const { pushCampaignRoute } = await import('../../campaigns/push_campaign_route');
-  return { openCampaign: (navigator: never, _item: unknown, args: never) => pushCampaignRoute(navigator, args) };
+  return {
+    openCampaign: (navigator: never, _item: unknown, args: never) => pushCampaignRoute(navigator, args),
+  };
 });
 vi.mock('../close_sdk', () => ({ leaveApp: vi.fn(async () => undefined) }));
 vi.mock('./initialize_app', () => ({ initializeApp: vi.fn() }));

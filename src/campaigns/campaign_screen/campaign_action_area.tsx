@@ -1,0 +1,64 @@
+import { translate } from '../../core/i18n/translate';
+import { AppButton } from '../../ui/buttons/app_button';
+import { MaintenanceView } from '../../ui/states/maintenance_view';
+import { NetworkErrorView } from '../../ui/states/network_error_view';
+import { Campaign } from '../campaign';
+import type { CampaignListItem } from '../campaign_list_item';
+import { CampaignBusy, CampaignFailed, type CampaignState } from './campaign_state';
+import { openBrandLink } from './open_brand_link';
+import styles from './campaign_page.module.css';
+
+export interface CampaignActionAreaProps {
+  campaign: CampaignListItem;
+  state: CampaignState;
+  /** A full refresh of the screen. */
+  onRetry: () => void;
+}
+
+/** The button of a campaign the user has not joined; busy until the full campaign is there. */
+function SubscribeButton({ campaign, state }: { campaign: CampaignListItem; state: CampaignState }) {
+  const full = campaign instanceof Campaign ? campaign : undefined;
+  const brand = full?.brandCampaign?.enabled ? full.brandCampaign : undefined;
+  return (
+    <div className={styles.subscribe}>
+      <AppButton.label
+        label={translate('CampaignScreen.subscribe')}
+        loading={!full || state instanceof CampaignBusy}
+        // subscribing itself comes with the subscribe flow
+        onPressed={brand ? () => void openBrandLink(brand.link) : undefined}
+      />
+    </div>
+  );
+}
+
+/**
+ * Under the header: the maintenance notice, the participant's benefits or the subscribe button; a
+ * campaign that could not be loaded offers to try again.
+ */
+export function CampaignActionArea({ campaign, state, onRetry }: CampaignActionAreaProps) {
+  if (state instanceof CampaignFailed) {
+    return (
+      <div className={styles.gapBelow32}>
+        <NetworkErrorView onRetry={onRetry} />
+      </div>
+    );
+  }
+  if (campaign instanceof Campaign && campaign.tandel?.underMaintenance) {
+    return (
+      <div className={styles.maintenance}>
+        <MaintenanceView onRetry={onRetry} />
+      </div>
+    );
+  }
+  if (campaign.ended && !campaign.participating) return null;
+  return (
+    <div className={styles.gapBelow24}>
+      {campaign.participating ? (
+        // the participant's benefits panel goes here
+        <section className={styles.benefits} aria-label={translate('CampaignScreen.benefits')} />
+      ) : (
+        <SubscribeButton campaign={campaign} state={state} />
+      )}
+    </div>
+  );
+}

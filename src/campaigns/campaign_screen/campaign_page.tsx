@@ -1,0 +1,74 @@
+import { currentFlavor } from '../../core/current_flavor';
+import { translate } from '../../core/i18n/translate';
+import type { AppNavigator } from '../../platform/navigator/app_navigator';
+import { RoundedSheetPage } from '../../ui/widgets/rounded_sheet_page';
+import { Campaign } from '../campaign';
+import type { CampaignListItem } from '../campaign_list_item';
+import { storeSponsorshipMessage } from '../store_sponsorship_notice';
+import { CampaignActionArea } from './campaign_action_area';
+import { CampaignDescription } from './campaign_description';
+import { CampaignHeaderStandIn } from './campaign_header_stand_in';
+import { CampaignMenu } from './campaign_menu';
+import type { CampaignState } from './campaign_state';
+import type { CampaignSummaryBloc } from './campaign_summary_bloc';
+import { CampaignSummaryLoaded, type CampaignSummaryState } from './campaign_summary_state';
+import styles from './campaign_page.module.css';
+
+export interface CampaignPageProps {
+  navigator: AppNavigator;
+  /** The campaign shown: the loaded one, else the opener's item. */
+  campaign: CampaignListItem;
+  state: CampaignState;
+  summaryBloc?: CampaignSummaryBloc;
+  summaryState?: CampaignSummaryState;
+  onBack: () => void;
+  onRetry: () => void;
+}
+
+function DescriptionAndMenu({
+  campaign,
+  summaryBloc,
+  summaryState,
+}: Pick<CampaignPageProps, 'campaign' | 'summaryBloc' | 'summaryState'>) {
+  const title = translate('CampaignScreen.description');
+  if (!(campaign instanceof Campaign)) {
+    return <CampaignDescription title={title} placeholder padding="8px 0 0" />;
+  }
+  const brand = campaign.brandCampaign?.enabled ? campaign.brandCampaign : undefined;
+  const survey = !brand && summaryState instanceof CampaignSummaryLoaded ? summaryState.survey : undefined;
+  return (
+    <>
+      <CampaignDescription title={title} text={brand?.description || campaign.description} padding="8px 0" />
+      <CampaignMenu campaign={campaign} survey={survey} summaryBloc={summaryBloc} />
+    </>
+  );
+}
+
+/** The page of one campaign: header, action area, end text, description and menu, store line. */
+export function CampaignPage(props: CampaignPageProps) {
+  const { navigator, campaign, state, onBack, onRetry } = props;
+  const endDescription = campaign instanceof Campaign && campaign.ended ? campaign.endDescription : undefined;
+  return (
+    <RoundedSheetPage
+      context={navigator}
+      onBack={onBack}
+      contentPadding={20}
+      child={
+        <div className={styles.list} data-campaign-tag={`campaign${campaign.id}`}>
+          <CampaignHeaderStandIn campaign={campaign} />
+          <div className={styles.gap8} />
+          <CampaignActionArea campaign={campaign} state={state} onRetry={onRetry} />
+          {endDescription && (
+            <div className={styles.gapBelow16}>
+              <CampaignDescription title={translate('CampaignScreen.endDescription')} text={endDescription} />
+            </div>
+          )}
+          <DescriptionAndMenu {...props} />
+          {currentFlavor?.showStoreSponsorshipMessage && (
+            <p className={styles.storeLine}>{`* ${storeSponsorshipMessage()}`}</p>
+          )}
+        </div>
+      }
+    />
+  );
+}

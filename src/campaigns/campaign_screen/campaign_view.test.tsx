@@ -1,0 +1,368 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import texts from '../../assets/i18n/pt.json';
+import type { GetPersonSummaryUseCase } from '../../account/data_sharing/get_person_summary_use_case';
+import type { PersonSummary } from '../../account/data_sharing/person_summary';
+import { Person } from '../../account/person';
+import { AppScope } from '../../core/app_scope';
+import { leaveApp } from '../../core/close_sdk';
+import { setCurrentFlavor } from '../../core/current_flavor';
+import { Environment } from '../../core/environment';
+import { Flavor } from '../../core/flavor';
+import { Translations } from '../../core/i18n/translations';
+import type { TranslationsDelegate } from '../../core/i18n/translations_delegate';
+import { OAuthToken } from '../../core/network/oauth_token';
+import { ServiceInstanceName, instanceName } from '../../core/service_instance_name';
+import { campaignRefreshFlagOf, requestCampaignRefresh } from '../../core/storage/campaign_refresh_flag';
+import { captureLogLines } from '../../core/storage/storage_test_support';
+import type { GetCampaign2faUseCase } from '../../core/storage/use_cases/get_campaign2fa_use_case';
+import type { GetCurrentUserUseCase } from '../../core/storage/use_cases/get_current_user_use_case';
+import { serviceLocator } from '../../platform/locator/service_locator';
+import { SupportVersionBloc } from '../../settings/support_version_bloc';
+import { renderNavigator } from '../../ui/dialogs/test_navigator';
+import { type Campaign, campaignFromJson } from '../campaign';
+import { CampaignListItem } from '../campaign_list_item';
+import { CampaignRouteArgs } from '../campaign_route_args';
+import type { GetCampaignUseCase } from '../get_campaign_use_case';
+import { CampaignBloc } from './campaign_bloc';
+import { CampaignSummaryBloc, type CampaignSummarySources } from './campaign_summary_bloc';
+import CampaignView from './campaign_view';
+
+vi.mock('../../core/close_sdk', () => ({ leaveApp: vi.fn(async () => undefined) }));
+
+captureLogLines();
+
+const person = new Person('+5511987654321', '52998224725');
+const server = {
+  campaign: (): Promise<Campaign | undefined> => Promise.resolve(undefined),
+  summary: (): Promise<PersonSummary> => Promise.resolve({ campaignCentralID: 1, campaigns: [] }),
+  campaignRequests: 0,
+  summaryRequests: 0,
+};
+const open = { campaign: new Set<CampaignBloc>(), summary: new Set<CampaignSummaryBloc>() };
+
+function detail(fields: Record<string, unknown> = {}): Campaign {
+  return campaignFromJson({
+    id: 1,
+    title: 'Natal Premiado',
+    description: '<p>A cada R$ 100 em compras, um cupom.</p>',
+    termsLink: '',
+    termAcceptanceWhen: 'never',
+    participating: false,
+    partner: { id: 1, companyName: 'Sandbox Shopping', address: { city: 'São Paulo', state: 'SP' } },
+    tandel: { url: 'http://127.0.0.1:1/tandel', credentials: null, underMaintenance: false },
+    ...fields,
+  })!;
+}
+
+function track<T extends { close(): Promise<void> }>(set: Set<T>, holder: T): T {
+  set.add(holder);
+  const close = holder.close.bind(holder);
+  holder.close = async () => {
+    set.delete(holder);
+    await close();
+  };
+  return holder;
+}
+
+beforeAll(() => {
+  Translations.instance.install(texts);
+  serviceLocator.registerSingleton(
+    OAuthToken,
+    new OAuthToken(),
+    instanceName(ServiceInstanceName.tandelAuthenticationToken),
+  );
+  serviceLocator.registerSingleton(
+    OAuthToken,
+    new OAuthToken(),
+    instanceName(ServiceInstanceName.hestivaraAuthenticationToken),
+  );
+  serviceLocator.registerFactory(SupportVersionBloc, () => new SupportVersionBloc());
+  const currentUser = { call: async () => person } as unknown as GetCurrentUserUseCase;
+  serviceLocator.registerFactory(CampaignBloc, () =>
+    track(
+      open.campaign,
+      new CampaignBloc(
+        {
+          call: () => {
+            server.campaignRequests += 1;
+            return server.campaign();
+          },
+        } as unknown as GetCampaignUseCase,
+        currentUser,
+        { call: async () => undefined } as unknown as GetCampaign2faUseCase,
+      ),
+    ),
+  );
+  const none = { call: async () => undefined };
+  serviceLocator.registerFactory(CampaignSummaryBloc, () =>
+    track(
+      open.summary,
+      new CampaignSummaryBloc({
+        getCurrentUser: currentUser,
+        getPersonSummary: {
+          call: () => {
+            server.summaryRequests += 1;
+            return server.summary();
+          },
+        } as unknown as GetPersonSummaryUseCase,
+        getSeenSummary: none,
+        markSummarySeen: none,
+        getPendingDocuments: none,
+        removePendingDocuments: none,
+        getSurveyToFill: none,
+        getSurveyFillOut: none,
+        surveyService: { loadFilledSurveyIds: async () => undefined },
+        serverPendingDocuments: async () => [],
+      } as unknown as CampaignSummarySources),
+    ),
+  );
+});
+
+beforeEach(() => {
+  setCurrentFlavor(new Flavor(Environment.production, {}));
+  server.campaign = () => Promise.resolve(detail());
+  server.summary = () => Promise.resolve({ campaignCentralID: 1, campaigns: [] });
+  server.campaignRequests = 0;
+  server.summaryRequests = 0;
+  vi.mocked(leaveApp).mockClear();
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const delegate = { loadLocale: async () => undefined } as unknown as TranslationsDelegate;
+const wrap = (view: ReactNode) => <AppScope delegate={delegate}>{view}</AppScope>;
+
+async function settle(ms = 20) {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
+async function openCampaignScreen(args: Partial<ConstructorParameters<typeof CampaignRouteArgs>[0]> = {}) {
+  const navigator = renderNavigator({ '/campaign': () => <CampaignView /> }, wrap);
+  let result!: Promise<unknown>;
+  await act(async () => {
+    result = navigator.push(
+      '/campaign',
+      new CampaignRouteArgs({ item: new CampaignListItem({ id: 1, title: '' }), ...args }),
+    );
+  });
+  await settle();
+  return { navigator, result };
+}
+
+const names = (navigator: ReturnType<typeof renderNavigator>) => navigator.routes.map((route) => route.name);
+
+describe('campaign screen', () => {
+  it("draws a link's bare item with placeholders and a busy button until the campaign arrives", async () => {
+    let answer!: (campaign: Campaign) => void;
+    server.campaign = () => new Promise((resolve) => (answer = resolve));
+    await openCampaignScreen({ openedAutomatically: true });
+    const subscribe = screen.getByRole('button', { name: /PARTICIPAR/ });
+    expect(subscribe.getAttribute('aria-busy')).toBe('true');
+    expect(screen.getByRole('heading', { name: 'Descrição' })).toBeTruthy();
+    expect(screen.queryByText('A cada R$ 100 em compras, um cupom.')).toBeNull();
+
+    answer(detail());
+    await settle();
+    expect(screen.getByRole('heading', { name: 'Natal Premiado' })).toBeTruthy();
+    expect(await screen.findByText('A cada R$ 100 em compras, um cupom.')).toBeTruthy();
+  });
+
+  it('shows the maintenance notice in place of the button, and "tryAgain" reloads', async () => {
+    server.campaign = () =>
+      Promise.resolve(detail({ tandel: { url: 'http://127.0.0.1:1', underMaintenance: true } }));
+    await openCampaignScreen();
+    expect(screen.getByText(/Em manutenção\s+Tente novamente mais tarde/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /PARTICIPAR/ })).toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Tentar novamente' })));
+    await settle();
+    expect(server.campaignRequests).toBe(2);
+  });
+
+  it('ends a failed load with "tryAgain", which loads the campaign again', async () => {
+    server.campaign = () => Promise.reject(new Error('offline'));
+    await openCampaignScreen();
+    server.campaign = () => Promise.resolve(detail());
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Tentar novamente' })));
+    await settle();
+    expect(screen.getByRole('heading', { name: 'Natal Premiado' })).toBeTruthy();
+  });
+
+  it('shows neither button nor panel for an ended campaign the user did not join, and its end text', async () => {
+    server.campaign = () =>
+      Promise.resolve(detail({ ended: true, endDescription: '<p>Obrigado por participar!</p>' }));
+    await openCampaignScreen();
+    expect(screen.queryByRole('button', { name: /PARTICIPAR/ })).toBeNull();
+    expect(screen.queryByRole('region', { name: 'Seus benefícios' })).toBeNull();
+    expect(await screen.findByText('Obrigado por participar!')).toBeTruthy();
+  });
+
+  it("loads a link's summary once the campaign says the user takes part", async () => {
+    server.campaign = () => Promise.resolve(detail({ participating: true }));
+    await openCampaignScreen();
+    expect(server.summaryRequests).toBe(1);
+    expect(screen.getByRole('region', { name: 'Seus benefícios' })).toBeTruthy();
+  });
+});
+
+describe('campaign menu', () => {
+  it.each([
+    ['a rules link', { termsLink: 'https://example.com/regulamento.pdf' }, ['Regulamento', 'Termos']],
+    ['terms text only', { termAcceptanceWhen: 'always', termAcceptance: '<p>Aceito</p>' }, ['Termos']],
+    ['terms text that is never asked', { termAcceptanceWhen: 'never', termAcceptance: '<p>Aceito</p>' }, []],
+  ])('with %s shows the tiles %j', async (_case, fields, tiles) => {
+    server.campaign = () => Promise.resolve(detail(fields));
+    await openCampaignScreen();
+    const menu = screen.queryByRole('navigation', { name: 'Menu da campanha' });
+    const labels = menu
+      ? within(menu)
+          .getAllByRole('button')
+          .map((button) => button.textContent)
+      : [];
+    expect(labels).toEqual(tiles);
+  });
+
+  it('offers no contact without a complete "sac", even with a campaign support block', async () => {
+    setCurrentFlavor(new Flavor(Environment.production, { sac: { email: 'sac@example.com' } }));
+    server.campaign = () =>
+      Promise.resolve(detail({ support: { title: 'Atendimento', email: 'campanha@example.com' } }));
+    await openCampaignScreen();
+    expect(screen.queryByRole('button', { name: 'Contato' })).toBeNull();
+  });
+
+  it("lists the campaign's WhatsApp, e-mail and plain phone in that order, the qa version last", async () => {
+    setCurrentFlavor(new Flavor(Environment.qa, { sac: { title: 'SAC', email: 'sac@example.com' } }));
+    server.campaign = () =>
+      Promise.resolve(
+        detail({
+          support: {
+            title: 'Atendimento Natal',
+            email: 'campanha@example.com',
+            phone1link: '+551130000000',
+            phone1display: '(11) 3000-0000',
+            phone2link: 'https://wa.me/5511999990000',
+            phone2display: 'WhatsApp Natal',
+          },
+        }),
+      );
+    await openCampaignScreen();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Contato' })));
+    await settle();
+    const card = screen.getByRole('dialog', { name: 'Atendimento Natal' });
+    const rows = within(card)
+      .getAllByRole('button')
+      .map((button) => button.textContent);
+    expect(rows).toEqual(['WhatsApp Natal', 'campanha@example.com', '(11) 3000-0000', 'OK']);
+    expect(within(card).getByText(/^v.* \(qa\)$/)).toBeTruthy();
+  });
+});
+
+describe('leaving the campaign screen', () => {
+  const kinds = (...entries: [type: number, available: number][]) => ({
+    campaignCentralID: 1,
+    campaigns: entries.map(([campaignType, availableBenefits], index) => ({
+      campaignID: index + 10,
+      campaignType,
+      generatedBenefits: availableBenefits,
+      availableBenefits,
+    })),
+  });
+
+  it('closes the module when the campaign opened by itself', async () => {
+    const { navigator } = await openCampaignScreen({ openedAutomatically: true });
+    await act(async () => void navigator.handleSystemBack());
+    await settle();
+    expect(leaveApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks first when 2 coupons wait for the user; "FICAR NA TELA" stays, "Sair mesmo assim" leaves', async () => {
+    server.campaign = () => Promise.resolve(detail({ participating: true }));
+    server.summary = () => Promise.resolve(kinds([1, 2]));
+    const { navigator, result } = await openCampaignScreen();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Voltar' })));
+    await settle();
+    expect(screen.getByText(/Ainda restam benefícios pendentes da sua confirmação./)).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'FICAR NA TELA' })));
+    await settle();
+    expect(names(navigator)).toEqual(['/home', '/campaign']);
+
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Voltar' })));
+    await settle();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Sair mesmo assim' })));
+    await settle();
+    expect(names(navigator)).toEqual(['/home']);
+    expect(await result).toMatchObject({ id: 1, title: 'Natal Premiado' });
+  });
+
+  it('pops at once when only lucky numbers are available', async () => {
+    server.campaign = () => Promise.resolve(detail({ participating: true }));
+    server.summary = () => Promise.resolve(kinds([4, 3]));
+    const { navigator, result } = await openCampaignScreen();
+    await act(async () => void navigator.handleSystemBack());
+    await settle();
+    expect(names(navigator)).toEqual(['/home']);
+    expect(await result).toMatchObject({ id: 1 });
+  });
+});
+
+describe('coming back to the campaign screen', () => {
+  function setVisibility(state: DocumentVisibilityState) {
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(state);
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+  }
+
+  async function awayFor(ms: number) {
+    setVisibility('hidden');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(ms);
+    });
+    setVisibility('visible');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(50);
+    });
+  }
+
+  it.each([
+    ['0.5 s, not flagged', 500, false, 1],
+    ['0.5 s, flagged', 500, true, 2],
+    ['1 s, not flagged', 1000, false, 2],
+  ])('after %s the summary is asked %i time(s) in all', async (_case, ms, flagged, requests) => {
+    server.campaign = () => Promise.resolve(detail({ participating: true }));
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    try {
+      const navigator = renderNavigator({ '/campaign': () => <CampaignView /> }, wrap);
+      await act(async () => {
+        void navigator.push('/campaign', new CampaignRouteArgs({ item: new CampaignListItem({ id: 1 }) }));
+        await vi.advanceTimersByTimeAsync(50);
+      });
+      expect(server.summaryRequests).toBe(1);
+      expect(campaignRefreshFlagOf(1).needsRefresh).toBe(false);
+      if (flagged) requestCampaignRefresh(1);
+      await awayFor(ms);
+      expect(server.summaryRequests).toBe(requests);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('holders of the campaign screen', () => {
+  it('leaves no campaign or summary holder open after 50 opens and closes', async () => {
+    server.campaign = () => Promise.resolve(detail({ participating: true }));
+    const navigator = renderNavigator({ '/campaign': () => <CampaignView /> }, wrap);
+    for (let round = 0; round < 50; round += 1) {
+      await act(async () => {
+        void navigator.push('/campaign', new CampaignRouteArgs({ item: new CampaignListItem({ id: 1 }) }));
+      });
+      await settle(5);
+      await act(async () => void navigator.pop());
+      await settle(1);
+    }
+    expect(server.summaryRequests).toBe(50);
+    expect(open.campaign.size).toBe(0);
+    expect(open.summary.size).toBe(0);
+  });
+});

@@ -1,0 +1,81 @@
+import { useEffect, useState } from 'react';
+import { useLifecycleAwarePage } from '../../core/lifecycle_aware_page';
+import { useBlocState } from '../../platform/bloc/use_bloc_state';
+import { serviceLocator } from '../../platform/locator/service_locator';
+import { useNavigator, useRoute } from '../../platform/navigator/navigator_context';
+import { useBackHandler } from '../../platform/navigator/use_back_handler';
+import { useCloseRoute } from '../../ui/dialogs/use_close_route';
+import type { CampaignListItem } from '../campaign_list_item';
+import { CampaignRouteArgs } from '../campaign_route_args';
+import { CampaignBloc } from './campaign_bloc';
+import { CampaignPage } from './campaign_page';
+import { CampaignScreenModel } from './campaign_screen_model';
+import { CampaignLoaded, type CampaignState } from './campaign_state';
+import { onCampaignBack } from './on_campaign_back';
+import { refreshCampaignScreen } from './refresh_campaign_screen';
+
+interface PageActions {
+  onBack: () => void;
+  onRetry: () => void;
+}
+
+/**
+ * The loaded page, with the open summary holder: the one in use, or a new one after a reload closed it.
+ */
+function LoadedCampaignPage({
+  model,
+  state,
+  actions,
+}: {
+  model: CampaignScreenModel;
+  state: CampaignLoaded;
+  actions: PageActions;
+}) {
+  const navigator = useNavigator();
+  const summaryBloc = model.summaryBloc;
+  const summaryState = useBlocState(summaryBloc);
+  return (
+    <CampaignPage
+      navigator={navigator}
+      campaign={state.campaign}
+      state={state}
+      summaryBloc={summaryBloc}
+      summaryState={summaryState}
+      {...actions}
+    />
+  );
+}
+
+function CampaignRoute({ args }: { args: CampaignRouteArgs }) {
+  const navigator = useNavigator();
+  const closePage = useCloseRoute<CampaignListItem>();
+  const [model] = useState(() => new CampaignScreenModel(args, serviceLocator.get(CampaignBloc)));
+  const state: CampaignState = useBlocState(model.campaignBloc);
+
+  useEffect(() => {
+    void model.loadCampaign();
+    return () => model.dispose();
+  }, [model]);
+  useLifecycleAwarePage({
+    observed: true,
+    onResume: (byAppLifecycle) => model.onResume(byAppLifecycle),
+    onPause: (byAppLifecycle) => model.onPause(byAppLifecycle),
+  });
+  const back = () => void onCampaignBack(model, navigator, closePage);
+  useBackHandler(() => {
+    back();
+    return false;
+  });
+  const actions: PageActions = { onBack: back, onRetry: () => void refreshCampaignScreen(model) };
+
+  if (state instanceof CampaignLoaded) {
+    return <LoadedCampaignPage model={model} state={state} actions={actions} />;
+  }
+  return <CampaignPage navigator={navigator} campaign={args.item} state={state} {...actions} />;
+}
+
+/** "/campaign": one campaign, from the opener's item to the loaded campaign. */
+export default function CampaignView() {
+  const args = useRoute().settings.arguments;
+  return args instanceof CampaignRouteArgs ? <CampaignRoute args={args} /> : null;
+}
