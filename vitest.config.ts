@@ -9,5 +9,7 @@ export default defineConfig({
     environment: 'jsdom',
     setupFiles: ['src/test_setup.ts'],
     restoreMocks: true,
+    // the fixed text scale is a style rule: its tests need it applied
+    css: { include: [/fixed_text_scale\.module\.css$/] },
   },
 });

@@ -2,6 +2,7 @@ import { StrictMode, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import pt from '../src/assets/i18n/pt.json';
 import { setCurrentFlavor } from '../src/core/current_flavor';
+import { AppThemeView } from '../src/core/app_theme_view';
 import { Environment } from '../src/core/environment';
 import { Flavor } from '../src/core/flavor';
 import { Translations } from '../src/core/i18n/translations';
@@ -43,6 +44,7 @@ import { AutoSizeText } from '../src/ui/widgets/auto_size_text';
 import { BottomPanel } from '../src/ui/widgets/bottom_panel';
 import { CounterBadge } from '../src/ui/widgets/counter_badge';
 import { DashedLine } from '../src/ui/widgets/dashed_line';
+import { fixedTextScalePage } from '../src/ui/widgets/fixed_text_scale';
 import { InputDecorator } from '../src/ui/widgets/input_decorator';
 import { PageIndicator } from '../src/ui/widgets/page_indicator';
 import { RoundedSheetPage } from '../src/ui/widgets/rounded_sheet_page';
@@ -396,11 +398,14 @@ const navigator = new AppNavigator({
         : undefined,
 });
 
+// in the module's theme and at its fixed text scale, as the root app shows its pages
 createRoot(document.getElementById('kit-root')!).render(
   <StrictMode>
     <div className={styles.stage}>
       <div className={styles.phone}>
-        <NavigatorView navigator={navigator} />
+        <AppThemeView>
+          <NavigatorView navigator={navigator} pageBuilder={fixedTextScalePage} />
+        </AppThemeView>
       </div>
     </div>
   </StrictMode>,

@@ -33,7 +33,7 @@ describe('root app in Chromium', () => {
       '# INFO: Running Velmor...',
     ]);
     const accent = await frame.evaluate(() =>
-      getComputedStyle(document.querySelector('#root > div')!).getPropertyValue('--velmor-accent'),
+      getComputedStyle(document.querySelector('#root [lang]')!).getPropertyValue('--velmor-accent'),
     );
     expect(accent).toBe('rgba(2, 82, 56, 1)');
   });

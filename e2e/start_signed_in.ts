@@ -4,6 +4,7 @@ import type { Person } from '../src/account/person';
 import { GetCampaignUseCase } from '../src/campaigns/get_campaign_use_case';
 import texts from '../src/assets/i18n/pt.json';
 import { setCurrentFlavor } from '../src/core/current_flavor';
+import { AppThemeView } from '../src/core/app_theme_view';
 import { Environment } from '../src/core/environment';
 import { registerEnvironmentCredentials } from '../src/core/environment_registry';
 import { Flavor } from '../src/core/flavor';
@@ -17,6 +18,7 @@ import { serviceLocator } from '../src/platform/locator/service_locator';
 import { AppNavigator } from '../src/platform/navigator/app_navigator';
 import { AppRoute } from '../src/platform/navigator/app_route';
 import { NavigatorView } from '../src/platform/navigator/navigator_view';
+import { fixedTextScalePage } from '../src/ui/widgets/fixed_text_scale';
 
 /**
  * In a page built by `buildSourcePage`: runs the module's own registrations, stores `person` as the
@@ -47,6 +49,10 @@ export async function startSignedIn(person: Person, campaignId: number) {
     initialRoute: '/start',
     history: null,
   });
-  createRoot(document.getElementById('root')!).render(createElement(NavigatorView, { navigator }));
+  createRoot(document.getElementById('root')!).render(
+    createElement(AppThemeView, {
+      children: createElement(NavigatorView, { navigator, pageBuilder: fixedTextScalePage }),
+    }),
+  );
   return { navigator, campaign };
 }

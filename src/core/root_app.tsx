@@ -1,8 +1,9 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { AppNavigator } from '../platform/navigator/app_navigator';
+import { fixedTextScalePage } from '../ui/widgets/fixed_text_scale';
 import { NavigatorView } from '../platform/navigator/navigator_view';
 import { useAppScope } from './app_scope';
-import { buildTheme } from './app_theme';
+import { AppThemeView } from './app_theme_view';
 import { ToastOverlay } from './app_toast';
 import { leaveApp } from './close_sdk';
 import { keepCurrentLocale } from './i18n/current_locale';
@@ -44,21 +45,11 @@ export function RootApp() {
     document.title = title;
   }, [title]);
 
-  const theme = buildTheme();
-  const style: CSSProperties = {
-    ...(theme.variables as CSSProperties),
-    fontFamily: theme.fontFamily,
-    width: '100%',
-    height: '100%',
-    colorScheme: 'light',
-    WebkitTextSizeAdjust: '100%',
-    textSizeAdjust: '100%',
-  };
   return (
-    <div lang={delegate.currentLocale?.toString().replace('_', '-')} style={style}>
+    <AppThemeView lang={delegate.currentLocale?.toString().replace('_', '-')}>
       <ToastOverlay>
-        <NavigatorView navigator={navigator} />
+        <NavigatorView navigator={navigator} pageBuilder={fixedTextScalePage} />
       </ToastOverlay>
-    </div>
+    </AppThemeView>
   );
 }

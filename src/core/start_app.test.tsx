@@ -74,7 +74,7 @@ describe('startApp', { timeout: 30_000 }, () => {
     expect(document.head.querySelector('title')?.textContent).toBe('Shopping Sul ');
     // the device record names the host app as it started the module, not by the page title
     expect((await import('./app_version/app_info')).readAppInfo().appName).toBe('Shopping Sul');
-    const app = document.querySelector<HTMLElement>('#root > div')!;
+    const app = document.querySelector<HTMLElement>('#root [lang]')!;
     expect(app.style.getPropertyValue('--velmor-accent')).toBe('rgba(2, 82, 56, 1)');
     expect(app.querySelector('[data-route="/splash"]')).not.toBeNull();
 

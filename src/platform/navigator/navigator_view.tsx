@@ -1,11 +1,17 @@
-import { useSyncExternalStore, type KeyboardEvent } from 'react';
+import { useSyncExternalStore, type KeyboardEvent, type ReactNode } from 'react';
 import type { AppNavigator } from './app_navigator';
 import { NavigatorContext } from './navigator_context';
 import { RouteLayer } from './route_layer';
 import styles from './navigator_view.module.css';
 
+export interface NavigatorViewProps {
+  navigator: AppNavigator;
+  /** Wraps every page of the stack, as the application's page builder. */
+  pageBuilder?: (page: ReactNode) => ReactNode;
+}
+
 /** Draws the navigator's stack; the routes under an opaque route that has come in are kept but hidden. */
-export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
+export function NavigatorView({ navigator, pageBuilder }: NavigatorViewProps) {
   const entries = useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
     () => navigator.entries,
@@ -35,6 +41,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
             covered={coveredBelow[i]}
             current={entry.route === current}
             reducedMotion={reducedMotion}
+            pageBuilder={pageBuilder}
           />
         ))}
       </div>

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { AppNavigator, RouteEntry } from './app_navigator';
 import { RouteContext } from './navigator_context';
 import styles from './navigator_view.module.css';
@@ -9,12 +9,23 @@ interface RouteLayerProps {
   covered: boolean;
   current: boolean;
   reducedMotion: boolean;
+  /** Wraps every page of the stack (dialogs and sheets too). */
+  pageBuilder?: (page: ReactNode) => ReactNode;
 }
+
+const samePage = (page: ReactNode) => page;
 
 const shown: CSSProperties = { opacity: 1, transform: 'none' };
 
 /** One route of the stack: its barrier, its page, and its transition in CSS. */
-export function RouteLayer({ navigator, entry, covered, current, reducedMotion }: RouteLayerProps) {
+export function RouteLayer({
+  navigator,
+  entry,
+  covered,
+  current,
+  reducedMotion,
+  pageBuilder = samePage,
+}: RouteLayerProps) {
   const { route, phase } = entry;
   const { transition } = route;
   const layer = useRef<HTMLDivElement>(null);
@@ -73,7 +84,7 @@ export function RouteLayer({ navigator, entry, covered, current, reducedMotion }
     >
       <RouteContext.Provider value={route}>
         {route.opaque ? (
-          route.builder()
+          pageBuilder(route.builder())
         ) : (
           <>
             <div
@@ -85,7 +96,7 @@ export function RouteLayer({ navigator, entry, covered, current, reducedMotion }
               onClick={barrierTap}
             />
             <div className={styles.overlayContent} style={motion}>
-              {route.builder()}
+              {pageBuilder(route.builder())}
             </div>
           </>
         )}
