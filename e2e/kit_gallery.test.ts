@@ -1,17 +1,14 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser } from './launch_browser';
-
-const shots = join(import.meta.dirname, '..', 'test-results');
+import { loadedFonts } from './loaded_fonts';
+import { saveScreenshot } from './screenshots';
 
 describe('kit gallery in Chromium', () => {
   let browser: Browser;
   let page: Page;
 
   beforeAll(async () => {
-    mkdirSync(shots, { recursive: true });
     browser = await launchBrowser();
     page = await browser.newPage({ viewport: { width: 440, height: 900 }, hasTouch: true });
     const errors: string[] = [];
@@ -25,11 +22,12 @@ describe('kit gallery in Chromium', () => {
   /** After the overlay's fade has ended. */
   const snap = async (name: string) => {
     await page.waitForTimeout(300);
-    await page.screenshot({ path: join(shots, `${name}.png`) });
+    await saveScreenshot(page, name);
   };
   const dialog = () => page.getByRole('dialog');
 
-  it('shows the gallery', async () => {
+  it('shows the gallery in the bundled fonts', async () => {
+    expect(await loadedFonts(page)).toEqual(expect.arrayContaining(['Roboto 400', 'Roboto 700']));
     await snap('kit_gallery');
     await page.getByTestId('kit-gallery').evaluate((element) => element.scrollTo(0, 900));
     await snap('kit_gallery_lower');

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './launch_browser';
+import { saveScreenshot } from './screenshots';
 import { requestsTo, sandbox } from './sandbox_admin';
 import { type SourcePage, buildSourcePage, src, startSignedInModule, startSourcePage } from './source_page';
 
@@ -80,10 +81,12 @@ describe('registration wizard in Chromium', () => {
       'E-mail (a informar)',
       'Profissão (a informar)',
     ]);
+    await saveScreenshot(page, 'register_wizard_summary');
     await continueButton.click();
 
     await page.getByText('Informe seu nome completo').waitFor();
     await type(page, 'Nome completo', 'Ana   Maria Souza ');
+    await saveScreenshot(page, 'register_wizard_name');
     await continueButton.click();
 
     await page.getByText('Informe seu email').waitFor();

@@ -2,8 +2,10 @@ import type { Browser, Frame, FrameLocator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type DemoPage, openDemo, waitForLogLines } from './browser';
 import { launchBrowser } from './launch_browser';
+import { loadedFonts } from './loaded_fonts';
 import { moduleFrame, pushInModule, pushResult, routesShown } from './module_frame';
 import { received } from './sandbox_admin';
+import { saveScreenshot } from './screenshots';
 
 /** The phone the sandbox knows, with the CPF of its person, and the code it sends to every phone. */
 const phoneDigits = '11987654321';
@@ -19,9 +21,20 @@ describe('sign-in by phone code and CPF in Chromium', () => {
   });
   afterAll(() => browser?.close());
 
-  /** Starts the fake entry in the demo and, once the module shows "/home", pushes "/authentication". */
-  async function openSignIn(): Promise<{ demo: DemoPage; frame: Frame; module: FrameLocator }> {
+  /**
+   * Starts the fake entry in the demo and, once the module shows "/home", pushes "/authentication";
+   * `defaultFontSize` sets the browser's default font size first (the user's font setting).
+   */
+  async function openSignIn(
+    defaultFontSize?: number,
+  ): Promise<{ demo: DemoPage; frame: Frame; module: FrameLocator }> {
     const demo = await openDemo(browser);
+    if (defaultFontSize) {
+      const cdp = await demo.page.context().newCDPSession(demo.page);
+      await cdp.send('Page.setFontSizes', {
+        fontSizes: { standard: defaultFontSize, fixed: defaultFontSize },
+      });
+    }
     await demo.page.getByRole('button', { name: 'Enviar setParams (fake)' }).click();
     await waitForLogLines(demo, ['# INFO: Authenticating...'], 30_000);
     const frame = await moduleFrame(demo);
@@ -75,9 +88,46 @@ describe('sign-in by phone code and CPF in Chromium', () => {
       persistent: false,
       fake: false,
     });
+    await saveScreenshot(demo.page, 'sign_in_code');
     await typeCode(module, sandboxCode);
     await confirmDocument(module, frame);
     await demo.page.close();
+  });
+
+  /** Font size, weight, colour and height of texts of the phone page. */
+  const phonePageTexts = (module: FrameLocator) =>
+    Promise.all(
+      ['AUTENTICAÇÃO', 'CONTINUAR', 'Para prosseguir precisamos verificar'].map((text) =>
+        module
+          .getByText(text, { exact: false })
+          .first()
+          .evaluate((element) => {
+            const style = getComputedStyle(element);
+            return [style.fontSize, style.fontWeight, style.color, element.getBoundingClientRect().height];
+          }),
+      ),
+    );
+
+  it('shows the phone page in the bundled fonts, and keeps its text sizes with a larger browser font', async () => {
+    const normal = await openSignIn();
+    await expect.poll(() => normal.module.getByText('AUTENTICAÇÃO').count()).toBe(1);
+    expect(await loadedFonts(normal.frame)).toEqual(expect.arrayContaining(['Roboto 400', 'Roboto 700']));
+    const header = normal.module.getByText('Para prosseguir precisamos verificar', { exact: false });
+    expect(await header.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(/^"?Roboto"?,/);
+    await saveScreenshot(normal.demo.page, 'sign_in');
+    const sizes = await phonePageTexts(normal.module);
+    expect(sizes[0].slice(0, 3)).toEqual(['16px', '700', 'rgb(47, 51, 58)']);
+    await normal.demo.page.close();
+
+    const larger = await openSignIn(32);
+    await expect.poll(() => larger.module.getByText('AUTENTICAÇÃO').count()).toBe(1);
+    // the browser's own default really is larger: a text outside the module grows
+    expect(await larger.demo.page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe(
+      '32px',
+    );
+    expect(await phonePageTexts(larger.module)).toEqual(sizes);
+    await saveScreenshot(larger.demo.page, 'sign_in_larger_browser_font');
+    await larger.demo.page.close();
   });
 
   it('shows "Código inválido" for a wrong code, then signs in with the right one', async () => {
