@@ -13,6 +13,17 @@ export interface CameraScannerListener {
 
 const textOrNone = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
+/** Picture bytes: as they are from the page's own half, as Base64 text from a native host's bridge. */
+function bytesOrNone(value: unknown): Uint8Array | undefined {
+  if (ArrayBuffer.isView(value)) return new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
+  if (typeof value !== 'string') return undefined;
+  try {
+    return Uint8Array.from(atob(value), (c) => c.charCodeAt(0));
+  } catch {
+    return undefined;
+  }
+}
+
 /** One call of the native half, for the listening screen; unknown methods are answered with nothing. */
 export function handleScannerCall(listener: CameraScannerListener, call: MethodCall): null {
   const args = call.arguments;
@@ -26,7 +37,7 @@ export function handleScannerCall(listener: CameraScannerListener, call: MethodC
       break;
     }
     case 'onPictureTaken':
-      listener.onPictureTaken(args instanceof Uint8Array ? args : undefined);
+      listener.onPictureTaken(bytesOrNone(args));
       break;
     case 'onToggleFlash':
       listener.applyNativeFlashState(typeof args === 'boolean' ? args : undefined);

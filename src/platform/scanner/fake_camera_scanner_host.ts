@@ -16,6 +16,8 @@ export class FakeCameraScannerHost implements CameraScannerHost {
   answers: Record<string, unknown> = {};
   /** Set to make building the view fail. */
   viewError: Error | undefined;
+  /** Set to keep the views from ever being created (a camera that never starts). */
+  holdViews = false;
   disposed = 0;
 
   constructor(readonly supported = true) {
@@ -36,6 +38,7 @@ export class FakeCameraScannerHost implements CameraScannerHost {
 
   async createView(_container: HTMLElement, params: ScannerViewParams): Promise<void> {
     if (this.viewError) throw this.viewError;
+    if (this.holdViews) return new Promise(() => undefined);
     this.views.push(params);
   }
 
