@@ -1,3 +1,4 @@
+import { sentDocumentsKey } from '../core/storage/local_list_keys';
 import { appLogger, stackOf } from '../core/util/app_logger';
 import { Cubit } from '../platform/bloc/cubit';
 import type { Preferences } from '../platform/preferences/preferences';
@@ -10,9 +11,6 @@ import {
   CameraScannerStopped,
   CameraScannerSupport,
 } from './camera_scanner_state';
-
-/** The key of the codes recorded as sent to a campaign. */
-export const sentDocumentsKey = (campaignId: number) => `USER_sent_documents_${campaignId}`;
 
 /** Said when the page cannot use a camera at all (no `getUserMedia`, or not a secure context). */
 export const unsupportedCameraMessage = 'Browser does not have camera support';
