@@ -1,0 +1,96 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Campaign } from '../campaigns/campaign';
+import { CampaignListItem } from '../campaigns/campaign_list_item';
+import { CameraAction } from '../campaigns/camera_action';
+import { CampaignType } from '../campaigns/campaign_type';
+import { VelmorKioskUnlockAction } from '../campaigns/velmor_kiosk_unlock_action';
+import { renderNavigator } from '../ui/dialogs/test_navigator';
+import { KioskUnlockArguments } from './kiosk_unlock_arguments';
+import { PrintBenefitsCard, type PrintBenefitsCardProps, offersKioskPrinting } from './print_benefits_card';
+
+const gate = vi.hoisted(() => ({ answer: true, campaigns: [] as unknown[] }));
+vi.mock('../campaigns/verify_person_register', () => ({
+  verifyPersonRegister: async (_navigator: unknown, campaign: unknown) => {
+    gate.campaigns.push(campaign);
+    return gate.answer;
+  },
+}));
+vi.mock('../core/util/permissions_ensure', () => ({ ensureCameraPermission: async () => true }));
+
+const campaign = new Campaign({
+  id: 5,
+  type: [CampaignType.coupon],
+  velmorKioskUnlockByQRCode: VelmorKioskUnlockAction.printerMode,
+});
+
+function renderCard(props: Partial<PrintBenefitsCardProps> = {}) {
+  const navigator = renderNavigator({
+    '/home': () => <PrintBenefitsCard campaign={campaign} documentNumber="52998224725" {...props} />,
+  });
+  return { navigator, card: screen.getByRole('button', { name: /Imprimir benefícios/ }) };
+}
+
+beforeEach(() => {
+  gate.answer = true;
+  gate.campaigns = [];
+});
+
+describe('print benefits card', () => {
+  it.each([
+    ['a running coupon campaign in printer mode', {}, true],
+    ['full service', { velmorKioskUnlockByQRCode: VelmorKioskUnlockAction.fullService }, true],
+    ['kiosk printing disabled', { velmorKioskUnlockByQRCode: VelmorKioskUnlockAction.disabled }, false],
+    ['no kiosk action', { velmorKioskUnlockByQRCode: undefined }, false],
+    ['no coupons', { type: [CampaignType.lottery] }, false],
+    ['an ended campaign', { ended: true }, false],
+  ])('is offered for %s: %s', (_, fields, offered) => {
+    const base = {
+      type: [CampaignType.coupon],
+      velmorKioskUnlockByQRCode: VelmorKioskUnlockAction.printerMode,
+    };
+    expect(offersKioskPrinting(new CampaignListItem({ ...base, ...fields }))).toBe(offered);
+  });
+
+  it.each([
+    ['a campaign whose full record is not loaded', { campaign: new CampaignListItem({ id: 5 }) }],
+    ['a person without a document number', { documentNumber: '' }],
+  ])('is grey and does not react for %s', async (_, props) => {
+    const { card, navigator } = renderCard(props);
+    expect((card as HTMLButtonElement).disabled).toBe(true);
+    await userEvent.click(card);
+    expect(gate.campaigns).toEqual([]);
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it.each([
+    [undefined, null],
+    [0, null],
+    [7, '7'],
+    [150, '99+'],
+  ])('shows %s pending prints as the badge %s', (pendingPrints, badge) => {
+    const { card } = renderCard({ pendingPrints });
+    expect(card.textContent).toBe(
+      `${badge ?? ''}Benefícios\na imprimirImprimir benefíciosusando o ponto de atendimento`,
+    );
+  });
+
+  it('opens the kiosk scanner for the campaign once its gate lets the person through', async () => {
+    const { card, navigator } = renderCard();
+    await act(async () => userEvent.click(card));
+    expect(gate.campaigns).toEqual([campaign]);
+    await vi.waitFor(() => expect(navigator.currentRoute?.name).toBe('/kiosk/unlock'));
+    expect(navigator.currentRoute?.settings.arguments).toEqual(
+      new KioskUnlockArguments(5, CameraAction.readBarcode),
+    );
+  });
+
+  it('stops at a refused gate', async () => {
+    gate.answer = false;
+    const { card, navigator } = renderCard();
+    await act(async () => userEvent.click(card));
+    expect(gate.campaigns).toHaveLength(1);
+    expect(navigator.routes).toHaveLength(1);
+  });
+});
