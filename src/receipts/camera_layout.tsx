@@ -7,7 +7,7 @@ import { AppColors } from '../ui/theme/app_colors';
 import { cssColor, withOpacity } from '../ui/theme/color_css';
 import { initScreenSize, screenHeight, screenWidth } from '../ui/theme/screen_metrics';
 import { CameraFlashOff, CameraFlashOn } from './camera_flash_state';
-import { CameraErrorOrigin } from './data/camera_error_origin';
+import { CameraErrorOrigin } from './camera_error_origin';
 import { FlashOffIcon, FlashOnIcon } from './camera_icons';
 import { CameraScanner } from './camera_scanner';
 import {

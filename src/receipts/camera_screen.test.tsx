@@ -16,7 +16,7 @@ import { CameraScannerFailure, CameraScannerInitial, CameraScannerReady } from '
 import { CameraScreen } from './camera_screen';
 import { CameraScreenArguments } from './camera_screen_arguments';
 import { CameraScreenView } from './camera_screen_view';
-import { CameraErrorOrigin } from './data/camera_error_origin';
+import { CameraErrorOrigin } from './camera_error_origin';
 
 /** A camera screen that records what reaches its hooks. */
 class RecordingCameraScreen extends CameraScreen<CameraScreenArguments, string> {

@@ -8,7 +8,7 @@ import type { AppNavigator } from '../platform/navigator/app_navigator';
 import type { AppRoute } from '../platform/navigator/app_route';
 import { showInfoDialog } from '../ui/dialogs/show_info_dialog';
 import { askPlatformServicesUpdate } from './ask_platform_services_update';
-import { CameraErrorOrigin } from './data/camera_error_origin';
+import { CameraErrorOrigin } from './camera_error_origin';
 import { CameraFlashBloc } from './camera_flash_bloc';
 import { CameraScannerBloc } from './camera_scanner_bloc';
 import type { CameraScannerController } from './camera_scanner_controller';
