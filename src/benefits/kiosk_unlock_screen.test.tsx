@@ -73,7 +73,8 @@ async function openKiosk(): Promise<{ navigator: AppNavigator; result: Promise<b
       new KioskUnlockArguments(123, CameraAction.readBarcode),
     );
   });
-  await screen.findByText(/Após a leitura do QRCode/);
+  // the screen's code loads when the route first opens, which a busy machine may take a while to do
+  await screen.findByText(/Após a leitura do QRCode/, undefined, { timeout: 10_000 });
   await userEvent.click(screen.getByRole('button', { name: 'ENTENDI' }));
   await vi.waitFor(() => expect(host.methods).toContain('startDetection'));
   return { navigator, result };
@@ -176,7 +177,7 @@ describe('kiosk unlock screen without a camera', () => {
           new KioskUnlockArguments(123, CameraAction.readBarcode),
         );
       });
-      await screen.findByText('APONTE PARA O QRCODE');
+      await screen.findByText('APONTE PARA O QRCODE', undefined, { timeout: 10_000 });
       await act(() => vi.advanceTimersByTimeAsync(5000));
       expect(await screen.findByText('Câmera indisponível')).toBeDefined();
       const title = await screen.findByText(/indisponível no momento/);

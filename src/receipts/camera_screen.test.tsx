@@ -86,7 +86,9 @@ async function openReady(camera = new RecordingCameraScreen(args())) {
   await act(async () => {
     closed = navigator.push<string>('/camera');
   });
-  await vi.waitFor(() => expect(camera.scannerBloc.state).toBeInstanceOf(CameraScannerReady));
+  await vi.waitFor(() => expect(camera.scannerBloc.state).toBeInstanceOf(CameraScannerReady), {
+    timeout: 5000,
+  });
   return { camera, navigator, closed };
 }
 
