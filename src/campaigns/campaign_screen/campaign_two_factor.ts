@@ -1,7 +1,6 @@
 import type { AuthenticationService } from '../../account/authentication_service';
-import { IsPersonKeyVerificationAllowedUseCase } from '../../core/network/is_person_key_verification_allowed_use_case';
+import { PersonKeyVerificationPolicy } from '../../core/network/person_key_verification_policy';
 import { appLogger, stackOf } from '../../core/util/app_logger';
-import { noParams } from '../../core/util/use_case';
 import { serviceLocator } from '../../platform/locator/service_locator';
 import type { AppNavigator } from '../../platform/navigator/app_navigator';
 import type { CampaignListItem } from '../campaign_list_item';
@@ -21,7 +20,7 @@ export async function checkCampaignTwoFactor(
   await configureCampaignClients(service.getCampaign2fa, item, user.documentNumber);
   let required: boolean;
   try {
-    required = await serviceLocator.get(IsPersonKeyVerificationAllowedUseCase).call(noParams);
+    required = await serviceLocator.get(PersonKeyVerificationPolicy).isVerificationAllowed();
   } catch (error) {
     appLogger.error('Campaign 2fa check fail', error, stackOf(error));
     return false;

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AuthenticationService } from '../../account/authentication_service';
 import { Person } from '../../account/person';
-import { IsPersonKeyVerificationAllowedUseCase } from '../../core/network/is_person_key_verification_allowed_use_case';
+import type { IsPersonKeyVerificationAllowedUseCase } from '../../core/network/is_person_key_verification_allowed_use_case';
+import { PersonKeyVerificationPolicy } from '../../core/network/person_key_verification_policy';
 import type { GetCampaign2faUseCase } from '../../core/storage/use_cases/get_campaign2fa_use_case';
 import { captureLogLines, errorsIn } from '../../core/storage/storage_test_support';
 import { serviceLocator } from '../../platform/locator/service_locator';
@@ -23,8 +24,11 @@ beforeAll(() => {
     getCampaign2fa,
   } as unknown as AuthenticationService);
   serviceLocator.registerFactory(
-    IsPersonKeyVerificationAllowedUseCase,
-    () => ({ call: () => setting.value() }) as unknown as IsPersonKeyVerificationAllowedUseCase,
+    PersonKeyVerificationPolicy,
+    () =>
+      new PersonKeyVerificationPolicy({
+        call: () => setting.value(),
+      } as unknown as IsPersonKeyVerificationAllowedUseCase),
   );
 });
 

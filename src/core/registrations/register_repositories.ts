@@ -24,6 +24,7 @@ import { GetConsentsUseCase } from '../../campaigns/get_consents_use_case';
 import { SaveConsentAcceptancesUseCase } from '../../campaigns/save_consent_acceptances_use_case';
 import { CanParticipateUseCase } from '../../campaigns/can_participate_use_case';
 import { IsPersonKeyVerificationAllowedUseCase } from '../network/is_person_key_verification_allowed_use_case';
+import { PersonKeyVerificationPolicy } from '../network/person_key_verification_policy';
 import { UnlockKioskUseCase } from '../../benefits/unlock_kiosk_use_case';
 import { TandelApi } from '../network/tandel_api';
 import { GetSurveyFillOutUseCase } from '../../surveys/get_survey_fill_out_use_case';
@@ -233,6 +234,10 @@ export function registerRepositories(): void {
   serviceLocator.registerFactory(
     GetApplicationTermsUseCase,
     () => new GetApplicationTermsUseCase(logger(), campaignsApi()),
+  );
+  serviceLocator.registerFactory(
+    PersonKeyVerificationPolicy,
+    () => new PersonKeyVerificationPolicy(serviceLocator.get(IsPersonKeyVerificationAllowedUseCase)),
   );
   serviceLocator.registerFactory(
     IsPersonKeyVerificationAllowedUseCase,
