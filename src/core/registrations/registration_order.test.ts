@@ -1,5 +1,3 @@
-import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { serviceLocator } from '../../platform/locator/service_locator';
 import { setCurrentFlavor } from '../current_flavor';
@@ -212,35 +210,92 @@ const screens = [
 
 const services = ['AuthenticationService', 'SurveyService'];
 
-/** The classes the module's sources export, by name. */
-function exportedClasses(): Set<string> {
-  const root = join(import.meta.dirname, '../..');
-  const files = readdirSync(root, { recursive: true, encoding: 'utf8' }).filter(
-    (file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file),
-  );
-  const names = files.flatMap((file) =>
-    [...readFileSync(join(root, file), 'utf8').matchAll(/^export (?:abstract )?class (\w+)/gm)].map(
-      (m) => m[1],
-    ),
-  );
-  return new Set(names);
-}
+/**
+ * Types of the wiring tables that later work still owes: the features not built yet. Each must
+ * leave this list when its registration lands (the test then fails until it does).
+ */
+const stillOwed: string[] = [
+  // benefits: summary, generation, lists, prizes, wheel, voucher
+  'GetCouponsUseCase',
+  'GetLuckyNumbersUseCase',
+  'GetPrizeGivingsUseCase',
+  'PrintPrizeGivingUseCase',
+  'GetAvailablePrizeGivingUseCase',
+  'RequestBenefitsDeliveryUseCase',
+  'GenerateBenefitsUseCase',
+  'GetBenefitsStatusUseCase',
+  'GenerateBenefitLotUseCase',
+  'GenerateBenefitsBloc',
+  'CouponListBloc',
+  'LuckyNumberListBloc',
+  'PrizeGivingListBloc',
+  'PrizeVoucherBloc',
+  'PrizeChoiceBloc',
+  'PrizePickerBloc',
+  'SpinningWheelBloc',
+  'PrizeChoiceScreen',
+  'PrizePickerSheet',
+  'SpinningWheelScreen',
+  // push messages, the inbox and the home's alerts
+  'GetPushMessagesUseCase',
+  'GetPushMessageUseCase',
+  'SetPushMessageReadUseCase',
+  'RemovePushMessageUseCase',
+  'GetPushCountUseCase',
+  'AlertsBloc',
+  'NotificationsBloc',
+  'NotificationDetailBloc',
+  'NotificationsScreen',
+  'NotificationDetailScreen',
+  // store ratings
+  'GetPendingRatingsUseCase',
+  'UpdatePendingRatingUseCase',
+  'DeclinePendingRatingUseCase',
+  'StoreRatingBloc',
+  // the home and the campaign list
+  'CampaignListBloc',
+  'HomeListFlagBloc',
+  'HomeScreen',
+  // settings and about
+  'SettingsBloc',
+  'TestModeBloc',
+  'SettingsScreen',
+  'AboutScreen',
+  // campaign terms and the e-mail update notice
+  'CampaignTermsBloc',
+  'TwoFactorMailScreen',
+  // receipts: documents, capture, transcription and sending
+  'CampaignDocumentsBloc',
+  'CampaignDocumentBloc',
+  'DocumentTranscriptionBloc',
+  'DocumentSendBloc',
+  'CampaignSellerIncentiveScreen',
+  'DocumentCaptureScreen',
+  'DocumentSendProcessScreen',
+  // the survey pages and their end
+  'SurveySingleChoiceStepBloc',
+  'SurveyMultipleChoiceStepBloc',
+  'SurveyQuantityStepBloc',
+  'SurveyTextStepBloc',
+  'SurveyDateStepBloc',
+  'SurveyDoneCubit',
+];
 
 describe('registration order', () => {
-  it('registers every type the module has, in the order of the wiring tables', async () => {
+  it('registers every type of the wiring tables, in their order, but those still owed', async () => {
     registerEnvironmentCredentials();
     setCurrentFlavor(new Flavor(Environment.production, {}));
     await provideSplash();
     await registerServices();
 
-    const existing = exportedClasses();
-    const present = (names: string[], kind: string) =>
-      names.filter((name) => existing.has(name)).map((name) => `${kind} ${name}`);
+    const owed = new Set(stillOwed);
+    const due = (names: string[], kind: string) =>
+      names.filter((name) => !owed.has(name)).map((name) => `${kind} ${name}`);
     const expected = [
-      ...present(splash, 'factory'),
+      ...due(splash, 'factory'),
       ...storageAndClients,
-      ...present([...apiClasses, ...repositories, ...blocs, ...screens], 'factory'),
-      ...present(services, 'singleton'),
+      ...due([...apiClasses, ...repositories, ...blocs, ...screens], 'factory'),
+      ...due(services, 'singleton'),
     ];
     const known = new Set([
       ...[...splash, ...apiClasses, ...repositories, ...blocs, ...screens, ...services],
