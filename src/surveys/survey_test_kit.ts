@@ -18,13 +18,44 @@ import { SurveyFillOut } from './survey_fill_out';
 import type { SurveyQuestion } from './survey_question';
 import { SurveyService } from './survey_service';
 import { SurveyStartBloc } from './survey_start_bloc';
+import type { TandelApi } from '../core/network/tandel_api';
+import type { CurrentSurvey } from './current_survey';
+import { SendSurveyAnswersUseCase } from './send_survey_answers_use_case';
+import { SurveyDateStepBloc } from './survey_date_step_bloc';
+import { SurveyDoneCubit } from './survey_done_cubit';
+import { SurveyMultipleChoiceStepBloc } from './survey_multiple_choice_step_bloc';
+import { SurveyQuantityStepBloc } from './survey_quantity_step_bloc';
+import { SurveySingleChoiceStepBloc } from './survey_single_choice_step_bloc';
+import { SurveyTextStepBloc } from './survey_text_step_bloc';
 
-/** A survey service of its own per test: `kit.service` after `kit.reset()`. */
+/**
+ * A survey service of its own per test (`kit.service` after `kit.reset()`), and a Tandel stand-in that
+ * records the answers sent and fails on request.
+ */
 export class SurveyTestKit {
   storage!: StorageApi;
   service!: SurveyService;
+  sent: CurrentSurvey[] = [];
+  closed: (string | undefined)[] = [];
+  failSend = false;
+  failClose = false;
+
+  private readonly tandel = {
+    sendSurveyAnswers: async (survey: CurrentSurvey) => {
+      if (this.failSend) throw new Error('answers refused');
+      this.sent.push(survey);
+    },
+    closeSurveyFillOut: async (processFillOut: string | undefined) => {
+      if (this.failClose) throw new Error('closing refused');
+      this.closed.push(processFillOut);
+    },
+  } as unknown as TandelApi;
 
   async reset(): Promise<void> {
+    this.sent = [];
+    this.closed = [];
+    this.failSend = false;
+    this.failClose = false;
     registerPayloadKey();
     this.storage = new StorageApi(new SecuredStorage(new FakeSecureStorage(), new FakePreferences()));
     await this.storage.upsertCurrentUser(new Person('11999990000', '52998224725'));
@@ -41,10 +72,44 @@ export class SurveyTestKit {
   register(): void {
     if (serviceLocator.isRegistered(SurveyStartBloc)) return;
     serviceLocator.registerFactory(SurveyStartBloc, () => new SurveyStartBloc(this.service));
+    serviceLocator.registerFactory(
+      SurveySingleChoiceStepBloc,
+      () => new SurveySingleChoiceStepBloc(this.service),
+    );
+    serviceLocator.registerFactory(
+      SurveyMultipleChoiceStepBloc,
+      () => new SurveyMultipleChoiceStepBloc(this.service),
+    );
+    serviceLocator.registerFactory(SurveyTextStepBloc, () => new SurveyTextStepBloc(this.service));
+    serviceLocator.registerFactory(SurveyQuantityStepBloc, () => new SurveyQuantityStepBloc(this.service));
+    serviceLocator.registerFactory(SurveyDateStepBloc, () => new SurveyDateStepBloc(this.service));
+    serviceLocator.registerFactory(
+      SurveyDoneCubit,
+      () => new SurveyDoneCubit(this.service, new SendSurveyAnswersUseCase(appLogger, this.tandel)),
+    );
   }
 }
 
 export const sampleCampaign = new Campaign({ id: 1, title: 'Natal Premiado' });
+
+/** A question of the given type; required unless said otherwise, with alternatives A to D. */
+export function question(
+  surveyQuestionID: number,
+  questionType: number,
+  fields: Partial<SurveyQuestion> = {},
+): SurveyQuestion {
+  return {
+    isRequired: true,
+    surveyQuestionID,
+    questionType,
+    name: `Pergunta ${surveyQuestionID}`,
+    alternatives: ['A', 'B', 'C', 'D'].map((name, index) => ({
+      surveyQuestionAlternativeID: surveyQuestionID * 10 + index,
+      name,
+    })),
+    ...fields,
+  };
+}
 
 export function sampleFillOut(questions: SurveyQuestion[], summary = {}): SurveyFillOut {
   return new SurveyFillOut(

@@ -52,6 +52,13 @@ import { CameraFlashBloc } from '../../receipts/camera_flash_bloc';
 import { CameraScannerBloc } from '../../receipts/camera_scanner_bloc';
 import { serviceLocator } from '../../platform/locator/service_locator';
 import { SurveyStartBloc } from '../../surveys/survey_start_bloc';
+import { SendSurveyAnswersUseCase } from '../../surveys/send_survey_answers_use_case';
+import { SurveyDateStepBloc } from '../../surveys/survey_date_step_bloc';
+import { SurveyDoneCubit } from '../../surveys/survey_done_cubit';
+import { SurveyMultipleChoiceStepBloc } from '../../surveys/survey_multiple_choice_step_bloc';
+import { SurveyQuantityStepBloc } from '../../surveys/survey_quantity_step_bloc';
+import { SurveySingleChoiceStepBloc } from '../../surveys/survey_single_choice_step_bloc';
+import { SurveyTextStepBloc } from '../../surveys/survey_text_step_bloc';
 import { SurveyService } from '../../surveys/survey_service';
 import { preferencesToken } from '../../platform/preferences/preferences';
 import { currentFlavor } from '../current_flavor';
@@ -197,8 +204,21 @@ export function registerBlocs(): void {
     SponsorshipNoticeBloc,
     () => new SponsorshipNoticeBloc(serviceLocator.get(SetTermsAcceptedUseCase)),
   );
+  const surveyService = () => serviceLocator.get(SurveyService);
   serviceLocator.registerFactory(
-    SurveyStartBloc,
-    () => new SurveyStartBloc(serviceLocator.get(SurveyService)),
+    SurveySingleChoiceStepBloc,
+    () => new SurveySingleChoiceStepBloc(surveyService()),
+  );
+  serviceLocator.registerFactory(
+    SurveyMultipleChoiceStepBloc,
+    () => new SurveyMultipleChoiceStepBloc(surveyService()),
+  );
+  serviceLocator.registerFactory(SurveyQuantityStepBloc, () => new SurveyQuantityStepBloc(surveyService()));
+  serviceLocator.registerFactory(SurveyTextStepBloc, () => new SurveyTextStepBloc(surveyService()));
+  serviceLocator.registerFactory(SurveyDateStepBloc, () => new SurveyDateStepBloc(surveyService()));
+  serviceLocator.registerFactory(SurveyStartBloc, () => new SurveyStartBloc(surveyService()));
+  serviceLocator.registerFactory(
+    SurveyDoneCubit,
+    () => new SurveyDoneCubit(surveyService(), serviceLocator.get(SendSurveyAnswersUseCase)),
   );
 }

@@ -5,6 +5,9 @@ import {
   type RouteTransition,
 } from '../../platform/navigator/route_transition';
 import { RegisterWizardArgs } from '../../campaigns/register_wizard_args';
+import { SurveyDoneArgs } from '../../surveys/survey_done_args';
+import { SurveyWizardArgs } from '../../surveys/survey_wizard_args';
+import { UnavailableScreenPage } from './unavailable_screen_page';
 import { WelcomeScreen } from '../../account/welcome/welcome_screen';
 import { KioskUnlockScreen } from '../../benefits/kiosk_unlock_screen';
 import { AccessKeyScreen } from '../../receipts/access_key/access_key_screen';
@@ -14,6 +17,8 @@ import { locatorScreen, typedScreen, unbuiltScreen, type ScreenEntry } from './s
 
 // The wizard and its pages load when a route first opens it.
 const RegisterWizardRoute = lazyView(() => import('../../account/register_wizard/register_wizard_route'));
+const SurveyWizardScreen = lazyView(() => import('../../surveys/survey_wizard_screen'));
+const SurveyDoneScreen = lazyView(() => import('../../surveys/survey_done_screen'));
 
 export interface GeneratedRoute {
   readonly path: string;
@@ -46,6 +51,20 @@ export const generatedRoutes: readonly GeneratedRoute[] = [
       render: () => <RegisterWizardRoute args={args ?? new RegisterWizardArgs(false, false, [], [])} />,
     })),
   },
-  { path: 'survey/wizard', transition: instantTransition, screen: unbuiltScreen('SurveyWizardScreen') },
-  { path: 'survey/done', transition: instantTransition, screen: unbuiltScreen('SurveyDoneScreen') },
+  {
+    path: 'survey/wizard',
+    transition: instantTransition,
+    screen: typedScreen('SurveyWizardScreen', SurveyWizardArgs, (args) => ({
+      render: () =>
+        args ? <SurveyWizardScreen args={args} /> : <UnavailableScreenPage screenName="SurveyWizardScreen" />,
+    })),
+  },
+  {
+    path: 'survey/done',
+    transition: instantTransition,
+    screen: typedScreen('SurveyDoneScreen', SurveyDoneArgs, (args) => ({
+      render: () =>
+        args ? <SurveyDoneScreen args={args} /> : <UnavailableScreenPage screenName="SurveyDoneScreen" />,
+    })),
+  },
 ];
