@@ -272,13 +272,6 @@ const stillOwed: string[] = [
   'CampaignSellerIncentiveScreen',
   'DocumentCaptureScreen',
   'DocumentSendProcessScreen',
-  // the survey pages and their end
-  'SurveySingleChoiceStepBloc',
-  'SurveyMultipleChoiceStepBloc',
-  'SurveyQuantityStepBloc',
-  'SurveyTextStepBloc',
-  'SurveyDateStepBloc',
-  'SurveyDoneCubit',
 ];
 
 describe('registration order', () => {
