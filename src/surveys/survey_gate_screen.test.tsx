@@ -1,0 +1,54 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { renderNavigator } from '../ui/dialogs/test_navigator';
+import { openSurveyGate } from './survey_gate_screen';
+import { SurveyTestKit, question, sampleCampaign, sampleFillOut } from './survey_test_kit';
+
+const kit = new SurveyTestKit();
+const fillOut = sampleFillOut([question(1, 0)]);
+
+beforeAll(() => kit.register());
+beforeEach(() => kit.reset());
+
+async function openGate(camera: MediaStream | undefined) {
+  const navigator = renderNavigator({ 'survey/wizard': () => <p>wizard</p> });
+  let gone!: Promise<void>;
+  await act(async () => {
+    void navigator.push('/campaign');
+    gone = openSurveyGate(navigator, { camera, surveyFillOut: fillOut, campaign: sampleCampaign });
+  });
+  return { navigator, gone };
+}
+
+describe('survey gate screen', () => {
+  it.each([
+    ['a live camera', { active: true } as MediaStream, 1],
+    ['a camera that stopped', { active: false } as MediaStream, 0],
+    ['no camera', undefined, 0],
+  ])('with %s shows the preview only while it runs', async (_case, camera, previews) => {
+    await openGate(camera);
+    const videos = document.querySelectorAll('video');
+    expect(videos).toHaveLength(previews);
+    if (previews) expect(videos[0].srcObject).toBe(camera);
+  });
+
+  it('opens the intro sheet for the gate; answering later returns to the campaign and removes the gate', async () => {
+    const { navigator, gone } = await openGate({ active: true } as MediaStream);
+    expect(screen.getByText('Pesquisa')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Responder e enviar notas mais tarde' }));
+    await expect(gone).resolves.toBeUndefined();
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/home', '/campaign']);
+  });
+
+  it('"Começar" opens the wizard over the sheet and the gate', async () => {
+    const { navigator } = await openGate({ active: true } as MediaStream);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Começar' })));
+    expect(navigator.routes.map((route) => route.name)).toEqual([
+      '/home',
+      '/campaign',
+      undefined,
+      undefined,
+      'survey/wizard',
+    ]);
+  });
+});

@@ -1,0 +1,41 @@
+import { useEffect, useRef } from 'react';
+import type { Campaign } from '../campaigns/campaign';
+import { withRouteName } from '../core/routes/pop_until_route';
+import type { AppNavigator } from '../platform/navigator/app_navigator';
+import { AppRoute } from '../platform/navigator/app_route';
+import { useNavigator } from '../platform/navigator/navigator_context';
+import { showSurveyIntroSheet } from './show_survey_intro_sheet';
+import type { SurveyFillOut } from './survey_fill_out';
+import styles from './survey_gate_screen.module.css';
+
+export interface SurveyGateScreenProps {
+  /** The camera the receipt-sending entry opened; it stops it once the gate is gone. */
+  camera: MediaStream | undefined;
+  surveyFillOut: SurveyFillOut;
+  campaign: Campaign;
+}
+
+function CameraPreview({ camera }: { camera: MediaStream }) {
+  const video = useRef<HTMLVideoElement>(null);
+  useEffect(() => {
+    if (video.current) video.current.srcObject = camera;
+  }, [camera]);
+  return <video ref={video} className={styles.preview} autoPlay muted playsInline aria-hidden="true" />;
+}
+
+/**
+ * The survey to answer before receipts are sent: the intro sheet over the live camera. Both of the
+ * sheet's ways out end on "/campaign", which removes this page.
+ */
+export function SurveyGateScreen({ camera, surveyFillOut, campaign }: SurveyGateScreenProps) {
+  const navigator = useNavigator();
+  useEffect(() => {
+    void showSurveyIntroSheet(navigator, surveyFillOut, campaign, withRouteName('/campaign'), true);
+  }, [navigator, surveyFillOut, campaign]);
+  return <div className={styles.page}>{camera?.active === true && <CameraPreview camera={camera} />}</div>;
+}
+
+/** Pushes the gate as a page; completes when it is removed. */
+export async function openSurveyGate(navigator: AppNavigator, props: SurveyGateScreenProps): Promise<void> {
+  await navigator.pushRoute(new AppRoute({ builder: () => <SurveyGateScreen {...props} /> }));
+}
