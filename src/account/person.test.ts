@@ -81,6 +81,8 @@ describe('person reader', () => {
     ['PersonGender.female', PersonGender.female],
     ['2', undefined],
     [9, undefined],
+    [JSON.parse('{"toString": 1}') as unknown, undefined],
+    [JSON.parse('[{"toString": 1}]') as unknown, undefined],
   ])('reads gender %j as %s', (gender, expected) => {
     expect(personFromJson({ gender })?.gender).toBe(expected);
   });

@@ -2,6 +2,7 @@ import { listField, objectField, textField } from '../core/util/json_fields';
 import { type DeviceInfo, deviceInfoFromJson, deviceInfoToJson } from '../core/storage/device_info';
 import type { FieldsOf } from '../core/util/fields_of';
 import { equalsIgnoringAccents } from '../core/util/formats_text';
+import { printableText } from '../core/util/printable_text';
 import {
   type JsonObject,
   calendarDateFromJson,
@@ -77,7 +78,7 @@ function enumByCodeOrName<E extends string>(
 ): E | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'number') return personEnumOfCode(members, value);
-  return enumByName(String(value), Object.values(members), typeName);
+  return enumByName(printableText(value), Object.values(members), typeName);
 }
 
 /** The record's fields but the two the constructor takes first. */
