@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DemoLog, maxLogLines, trafficLine } from './demo_log';
+import { DemoLog, trafficLine } from './demo_log';
 
 describe('trafficLine', () => {
   it('never shows the application secret', () => {
@@ -25,7 +25,8 @@ describe('DemoLog', () => {
     const list = document.createElement('ol');
     const scroll = vi.fn();
     Element.prototype.scrollIntoView = scroll;
-    const log = new DemoLog(list, (draw) => frames.push(draw));
+    const maxLogLines = 300;
+    const log = new DemoLog(list, (draw) => frames.push(draw), maxLogLines);
     for (let index = 0; index < 20_000; index += 1) log.add(`status ${index}`, 'fromModule');
     expect(list.childElementCount).toBe(0);
     expect(frames).toHaveLength(1);

@@ -19,8 +19,8 @@ export function trafficLine({ direction, message }: VelmorTraffic): string {
 
 type LineKind = 'toModule' | 'fromModule' | 'module' | 'host';
 
-/** How many lines the panel keeps; older ones leave as new ones come. */
-export const maxLogLines = 5000;
+/** How many lines the panel keeps by default; older ones leave as new ones come. */
+const keptLines = 5000;
 
 /**
  * Appends lines to the log panel and keeps the newest in view. Lines are drawn together once per
@@ -33,11 +33,12 @@ export class DemoLog {
   constructor(
     private readonly list: HTMLElement,
     private readonly nextFrame: (draw: () => void) => void = (draw) => requestAnimationFrame(draw),
+    private readonly maxLines = keptLines,
   ) {}
 
   add(text: string, kind: LineKind): void {
     this.pending.push({ text, kind });
-    if (this.pending.length >= 2 * maxLogLines) this.pending.splice(0, maxLogLines);
+    if (this.pending.length >= 2 * this.maxLines) this.pending.splice(0, this.maxLines);
     if (this.scheduled) return;
     this.scheduled = true;
     this.nextFrame(() => this.draw());
@@ -45,7 +46,7 @@ export class DemoLog {
 
   private draw(): void {
     this.scheduled = false;
-    const lines = this.pending.slice(-maxLogLines);
+    const lines = this.pending.slice(-this.maxLines);
     this.pending = [];
     const items = document.createDocumentFragment();
     for (const { text, kind } of lines) {
@@ -55,7 +56,7 @@ export class DemoLog {
       items.append(item);
     }
     this.list.append(items);
-    for (let extra = this.list.childElementCount - maxLogLines; extra > 0; extra -= 1)
+    for (let extra = this.list.childElementCount - this.maxLines; extra > 0; extra -= 1)
       this.list.firstElementChild?.remove();
     this.list.lastElementChild?.scrollIntoView({ block: 'end' });
   }
