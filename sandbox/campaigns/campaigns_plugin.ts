@@ -7,6 +7,7 @@ import { campaignParticipationPlugin } from './campaign_participation_plugin';
 import { campaignsTokenPlugin } from './campaigns_token_plugin';
 import { documentsPlugin } from '../documents/documents_plugin';
 import { kioskUnlockPlugin } from './kiosk_unlock_plugin';
+import { pushPlugin } from './push_plugin';
 import { smsPlugin } from './sms_plugin';
 import { whatsappTokenPlugin } from './whatsapp_token_plugin';
 
@@ -21,4 +22,5 @@ export const campaignsPlugin: FastifyPluginAsync<{ state: SandboxState }> = asyn
   await app.register(whatsappTokenPlugin, { state });
   await app.register(accountPlugin, { state });
   await app.register(documentsPlugin, { state });
+  await app.register(pushPlugin, { state });
 };

@@ -1,10 +1,4 @@
-/** A message known by its id alone, as a start route names it. */
-export class NotificationItem {
-  constructor(
-    readonly id: number,
-    readonly seen = false,
-  ) {}
-}
+import type { NotificationItem } from './notification_item';
 
 /** The arguments of "/notification/detail". */
 export class NotificationDetailArgs {

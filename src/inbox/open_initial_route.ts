@@ -1,6 +1,7 @@
 import { currentFlavor } from '../core/current_flavor';
 import type { AppNavigator } from '../platform/navigator/app_navigator';
-import { NotificationDetailArgs, NotificationItem } from './notification_detail_args';
+import { NotificationDetailArgs } from './notification_detail_args';
+import { NotificationItem } from './notification_item';
 
 /** Opens the message that the start parameter "initialRoute" names ("/notification/<id>"); true once closed. */
 export async function openInitialNotification(navigator: AppNavigator): Promise<boolean> {

@@ -49,6 +49,15 @@ import {
   type PendingDocumentStatus,
   pendingDocumentStatusListFromJson,
 } from '../../receipts/data/pending_document_status';
+import type { PushCountRequest } from '../../inbox/push_count_request';
+import { type PushMessage, pushMessageFromJson, pushMessageMapper } from '../../inbox/push_message';
+import {
+  type PushMessageReadRequest,
+  pushMessageReadRequestToJson,
+} from '../../inbox/push_message_read_request';
+import type { PushMessageRemoval } from '../../inbox/push_message_removal';
+import type { PushMessageRequest } from '../../inbox/push_message_request';
+import type { PushMessagesPageRequest } from '../../inbox/push_messages_page_request';
 import { get, post, postFormTo } from './api_calls';
 import { apiPath, documentSegment, idSegment, pathWithQuery } from './api_path';
 import type { CampaignsClient } from './campaigns_client';
@@ -215,5 +224,47 @@ export class CampaignsApi {
       campaign: idSegment(params.campaignId),
     });
     return pendingDocumentStatusListFromJson(optionalList(data, 'The pending receipts'));
+  }
+
+  /** The number of unread messages of the document number. */
+  async getPushCount(request: PushCountRequest): Promise<number> {
+    const path = pathWithQuery('/v3/push/count', { documentNumber: documentSegment(request.documentNumber) });
+    const { data } = await get(this.client, path);
+    if (typeof data !== 'number' || !Number.isInteger(data))
+      throw new TypeError('The count is not an integer');
+    return data;
+  }
+
+  /** One page of messages; elements that are not objects are skipped. */
+  async getPushMessages(request: PushMessagesPageRequest): Promise<PushMessage[] | undefined> {
+    const path = pathWithQuery('/v3/push/messages', {
+      dataLimit: idSegment(request.dataLimit),
+      dataPage: idSegment(request.dataPage),
+      documentNumber: documentSegment(request.documentNumber),
+    });
+    const { data } = await get(this.client, path);
+    if (!Array.isArray(data)) throw new TypeError('The message list is not a list');
+    return pushMessageMapper.fromJsonList(data);
+  }
+
+  async getPushMessage(request: PushMessageRequest): Promise<PushMessage | undefined> {
+    const { data } = await get(this.client, apiPath('/v3/push/message', idSegment(request.messageId)));
+    const message = optionalObject(data, 'The message');
+    return message && pushMessageFromJson(message);
+  }
+
+  /** The answer is not read: the removal succeeded when the request did. */
+  async removePushMessage(removal: PushMessageRemoval): Promise<void> {
+    await this.client.delete(
+      pathWithQuery('/v3/push/remove', {
+        messageId: idSegment(removal.messageId),
+        documentNumber: documentSegment(removal.documentNumber),
+      }),
+    );
+  }
+
+  /** The answer is not read. */
+  async setPushMessageRead(request: PushMessageReadRequest): Promise<void> {
+    await this.client.post('/v3/push/set-read', pushMessageReadRequestToJson(request));
   }
 }

@@ -78,6 +78,11 @@ import { GetFiscalDocumentUseCase } from '../../receipts/data/get_fiscal_documen
 import { GetOwnerInvoicesPendingUseCase } from '../../receipts/data/get_owner_invoices_pending_use_case';
 import { ParseDocumentUseCase } from '../../receipts/data/parse_document_use_case';
 import { SendDocumentUseCase } from '../../receipts/data/send_document_use_case';
+import { GetPushCountUseCase } from '../../inbox/get_push_count_use_case';
+import { GetPushMessageUseCase } from '../../inbox/get_push_message_use_case';
+import { GetPushMessagesUseCase } from '../../inbox/get_push_messages_use_case';
+import { RemovePushMessageUseCase } from '../../inbox/remove_push_message_use_case';
+import { SetPushMessageReadUseCase } from '../../inbox/set_push_message_read_use_case';
 
 const logger = () => serviceLocator.get(AppLogger);
 const storageApi = () => serviceLocator.get(StorageApi);
@@ -273,6 +278,26 @@ export function registerRepositories(): void {
   serviceLocator.registerFactory(
     SetTermsAcceptedUseCase,
     () => new SetTermsAcceptedUseCase(logger(), storageApi()),
+  );
+  serviceLocator.registerFactory(
+    GetPushMessagesUseCase,
+    () => new GetPushMessagesUseCase(logger(), campaignsApi()),
+  );
+  serviceLocator.registerFactory(
+    GetPushMessageUseCase,
+    () => new GetPushMessageUseCase(logger(), campaignsApi()),
+  );
+  serviceLocator.registerFactory(
+    SetPushMessageReadUseCase,
+    () => new SetPushMessageReadUseCase(logger(), campaignsApi()),
+  );
+  serviceLocator.registerFactory(
+    RemovePushMessageUseCase,
+    () => new RemovePushMessageUseCase(logger(), campaignsApi()),
+  );
+  serviceLocator.registerFactory(
+    GetPushCountUseCase,
+    () => new GetPushCountUseCase(logger(), campaignsApi()),
   );
   serviceLocator.registerFactory(
     SubscribeCampaignTopicUseCase,

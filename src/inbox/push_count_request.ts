@@ -1,0 +1,3 @@
+export interface PushCountRequest {
+  readonly documentNumber: string;
+}

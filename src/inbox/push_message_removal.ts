@@ -1,0 +1,4 @@
+export interface PushMessageRemoval {
+  readonly messageId: number;
+  readonly documentNumber: string;
+}

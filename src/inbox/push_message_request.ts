@@ -1,0 +1,3 @@
+export interface PushMessageRequest {
+  readonly messageId: number;
+}
