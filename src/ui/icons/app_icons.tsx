@@ -27,3 +27,7 @@ export const ArrowBackIcon = svgIcon(['M20 12H5', 'M11 5l-7 7 7 7'], lineIcon);
 export const StarIcon = svgIcon([
   'M12 2.5l2.9 6 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.2 1.3-6.6L2.5 9.3l6.6-.8z',
 ]);
+export const ImageIcon = svgIcon([
+  'M5 3h14a2 2 0 012 2v14a2 2 0 01-2 2H5a2 2 0 01-2-2V5a2 2 0 012-2zm0 14.5V19h14v-3l-4-4.5-3.5 4-2.5-2.5z',
+  'M8.5 6.5a2 2 0 100 4 2 2 0 000-4z',
+]);

@@ -1,0 +1,95 @@
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { BookmarksBloc } from '../core/storage/bookmarks_bloc';
+import { BookmarkLoading, Bookmarked } from '../core/storage/bookmarks_state';
+import { useBlocState } from '../platform/bloc/use_bloc_state';
+import { serviceLocator } from '../platform/locator/service_locator';
+import { useNavigator } from '../platform/navigator/navigator_context';
+import { ToolsIcon } from '../ui/icons/app_icons';
+import { accentColor } from '../ui/theme/accent_colors';
+import { cssColor } from '../ui/theme/color_css';
+import { AutoSizeText } from '../ui/widgets/auto_size_text';
+import { CampaignHeader } from './campaign_header';
+import type { CampaignListItem } from './campaign_list_item';
+import { CampaignRouteArgs } from './campaign_route_args';
+import { pushCampaignRoute } from './push_campaign_route';
+import styles from './campaign_card.module.css';
+
+/** How long a tapped card ignores further taps. */
+export const cardBusyMs = 2000;
+
+export interface CampaignCardProps {
+  item: CampaignListItem;
+  /** The position the list was filtered with, passed on to the campaign screen. */
+  latitude?: number;
+  longitude?: number;
+  /** The card grows into the campaign screen. */
+  sharedTransition: boolean;
+  /** Replaces opening the campaign (the search gives the campaign back instead). */
+  onTap?: () => void;
+}
+
+function MaintenancePill() {
+  return (
+    <span className={styles.pill}>
+      <ToolsIcon size={24} color={cssColor(accentColor())} />
+      <AutoSizeText
+        text="Em manutenção"
+        fontSize={16}
+        minFontSize={8}
+        maxLines={1}
+        className={styles.pillText}
+      />
+    </span>
+  );
+}
+
+/** A row of the home list: the compact header of a campaign; a tap opens the campaign. */
+export function CampaignCard({ item, sharedTransition, onTap }: CampaignCardProps) {
+  const navigator = useNavigator();
+  // Not closed with the card: a campaign screen opened from it keeps using it.
+  const [bookmarks] = useState(() => serviceLocator.get(BookmarksBloc));
+  const mark = useBlocState(bookmarks);
+  const [busy, setBusy] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const underMaintenance = item.tandel?.underMaintenance === true;
+  const inactive = busy || underMaintenance;
+  const tap = () => {
+    if (inactive) return;
+    setBusy(true);
+    timer.current = setTimeout(() => setBusy(false), cardBusyMs);
+    if (onTap) onTap();
+    else void pushCampaignRoute(navigator, new CampaignRouteArgs(item, false));
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
+    event.preventDefault();
+    tap();
+  };
+
+  return (
+    <div
+      role="button"
+      tabIndex={underMaintenance ? -1 : 0}
+      aria-label={item.title}
+      aria-disabled={inactive || undefined}
+      className={`${styles.card} ${underMaintenance ? styles.maintenance : ''}`}
+      style={
+        sharedTransition && item.id !== undefined ? { viewTransitionName: `campaign${item.id}` } : undefined
+      }
+      onClick={tap}
+      onKeyDown={onKeyDown}
+    >
+      <div className={styles.content}>
+        <CampaignHeader
+          campaign={item}
+          large={false}
+          bookmarks={bookmarks}
+          isFavourite={mark instanceof BookmarkLoading ? undefined : mark instanceof Bookmarked}
+        />
+      </div>
+      {underMaintenance && <MaintenancePill />}
+    </div>
+  );
+}

@@ -1,0 +1,138 @@
+import { useEffect } from 'react';
+import { showToast } from '../core/app_toast';
+import { translate } from '../core/i18n/translate';
+import { BookmarksBloc } from '../core/storage/bookmarks_bloc';
+import { CheckBookmark, SetBookmarked } from '../core/storage/bookmarks_event';
+import { BookmarkLoading } from '../core/storage/bookmarks_state';
+import { useBlocState } from '../platform/bloc/use_bloc_state';
+import { useNavigator } from '../platform/navigator/navigator_context';
+import { showImageViewer } from '../ui/dialogs/show_image_viewer';
+import { ImageIcon } from '../ui/icons/app_icons';
+import { accentColor } from '../ui/theme/accent_colors';
+import { AppColors } from '../ui/theme/app_colors';
+import { cssColor } from '../ui/theme/color_css';
+import { assetPath } from '../ui/theme/asset_path';
+import { AnimatedColorBox } from '../ui/widgets/animated_color_box';
+import { AutoSizeText } from '../ui/widgets/auto_size_text';
+import { NetworkImage, isImageUrl } from '../ui/widgets/network_image';
+import type { CampaignListItem } from './campaign_list_item';
+import { formatDateAndHour } from './format_date_and_hour';
+import { locationLine } from './location_line';
+import { LogoAvatar } from './logo_avatar';
+import styles from './campaign_header.module.css';
+
+export interface CampaignHeaderProps {
+  /** A list item or a full campaign (whose partner fields the reader fills). */
+  campaign: CampaignListItem;
+  /** The campaign screen's form; the card shows the compact one. */
+  large: boolean;
+  bookmarks: BookmarksBloc;
+  /** The favourite mark the opener already knew. */
+  isFavourite?: boolean;
+}
+
+const participatingGreen = 0xff0fd13b;
+const noLogo = '#';
+
+function BannerPlaceholder() {
+  return (
+    <span className={styles.bannerPlaceholder}>
+      <ImageIcon size={48} color={cssColor(AppColors.grey)} />
+      <span className={styles.bannerCaption}>{translate('CampaignHeader.campaignBanner').toUpperCase()}</span>
+    </span>
+  );
+}
+
+function Banner({ campaign, large }: { campaign: CampaignListItem; large: boolean }) {
+  const navigator = useNavigator();
+  const banner = campaign.banner;
+  const image = isImageUrl(banner) ? (
+    <NetworkImage
+      url={banner}
+      fit="cover"
+      grey={campaign.ended}
+      placeholder={<BannerPlaceholder />}
+      alt={campaign.title ?? ''}
+    />
+  ) : (
+    <BannerPlaceholder />
+  );
+  if (large && isImageUrl(banner)) {
+    return (
+      <button
+        type="button"
+        className={`${styles.banner} ${styles.bannerButton}`}
+        aria-label="Ver banner da campanha"
+        onClick={() => void showImageViewer(navigator, banner, campaign.title)}
+      >
+        {image}
+      </button>
+    );
+  }
+  return <span className={styles.banner}>{image}</span>;
+}
+
+function endDateText(campaign: CampaignListItem): string {
+  if (!campaign.endDate) return translate('CampaignHeader.emptyEndDateMessage');
+  const endDate = formatDateAndHour(campaign.endDate);
+  return translate(campaign.ended ? 'CampaignHeader.endedMessage' : 'CampaignHeader.endDateMessage', {
+    endDate,
+  });
+}
+
+function DateRow({ campaign, large }: { campaign: CampaignListItem; large: boolean }) {
+  const tone = campaign.ended ? AppColors.red : undefined;
+  return (
+    <div className={styles.dateRow} style={{ height: large ? 44 : 36, marginBottom: large ? 10 : 2 }}>
+      <AnimatedColorBox asset={assetPath('images/calendar.svg')} boxSize={24} color={tone ?? accentColor()} />
+      <span className={styles.endDate} style={{ color: cssColor(tone ?? AppColors.darkText) }}>
+        {endDateText(campaign)}
+      </span>
+      {campaign.participating && (
+        <button
+          type="button"
+          className={styles.flag}
+          aria-label="Participando da campanha"
+          onClick={(event) => {
+            event.stopPropagation();
+            showToast('Participando da campanha', 2000);
+          }}
+        >
+          <AnimatedColorBox asset={assetPath('images/flag.svg')} boxSize={20} color={participatingGreen} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** The campaign's title block, banner and end date, large on the campaign screen and compact in a card. */
+export function CampaignHeader({ campaign, large, bookmarks, isFavourite }: CampaignHeaderProps) {
+  const mark = useBlocState(bookmarks);
+  const id = campaign.id;
+  useEffect(() => {
+    if (!(mark instanceof BookmarkLoading) || id === undefined) return;
+    bookmarks.add(isFavourite === undefined ? new CheckBookmark(id) : new SetBookmarked(isFavourite));
+  }, [mark, bookmarks, id, isFavourite]);
+
+  const logo = campaign.partnerLogo === noLogo ? undefined : campaign.partnerLogo;
+  return (
+    <div className={styles.header}>
+      <div className={styles.titleBlock} style={{ gap: large ? 16 : 12 }}>
+        <LogoAvatar url={logo} circular fixedSize size={48} />
+        <div className={styles.texts}>
+          <AutoSizeText text={campaign.title || '---'} fontSize={13} minFontSize={11} maxLines={4} />
+          <AutoSizeText
+            text={campaign.partnerName || '---'}
+            fontSize={12}
+            minFontSize={10}
+            maxLines={2}
+            className={styles.partnerName}
+          />
+          <AutoSizeText text={locationLine(campaign)} fontSize={11} minFontSize={9} maxLines={2} />
+        </div>
+      </div>
+      <Banner campaign={campaign} large={large} />
+      <DateRow campaign={campaign} large={large} />
+    </div>
+  );
+}

@@ -1,0 +1,24 @@
+import { translate } from '../core/i18n/translate';
+
+/** The partner's place and distance, as far as the campaign says them. */
+export interface CampaignLocation {
+  readonly partnerCity?: string;
+  readonly partnerState?: string;
+  readonly distance?: number;
+}
+
+/** Kilometres with one decimal when the fraction reaches 0.1, else whole: 12.04 "12 km", 3.97 "4.0 km". */
+function distanceText(distance: number): string {
+  const decimals = distance - Math.trunc(distance) >= 0.1 ? 1 : 0;
+  return `${distance.toFixed(decimals)} km`;
+}
+
+/** City, state and distance joined by " - "; a text of its own when none is known. */
+export function locationLine({ partnerCity, partnerState, distance }: CampaignLocation): string {
+  const pieces = [
+    partnerCity || undefined,
+    partnerState || undefined,
+    distance !== undefined && distance > 0 ? distanceText(distance) : undefined,
+  ].filter((piece) => piece !== undefined);
+  return pieces.length > 0 ? pieces.join(' - ') : translate('CampaignHeader.locationNotFound');
+}

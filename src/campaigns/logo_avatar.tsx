@@ -1,0 +1,57 @@
+import { currentFlavor } from '../core/current_flavor';
+import { VelmorFlavor } from '../core/flavor';
+import { ImageIcon } from '../ui/icons/app_icons';
+import { AppColors } from '../ui/theme/app_colors';
+import { cssColor } from '../ui/theme/color_css';
+import { appImage } from '../ui/widgets/app_image';
+import { NetworkImage } from '../ui/widgets/network_image';
+import styles from './logo_avatar.module.css';
+
+export interface LogoAvatarProps {
+  url?: string;
+  grey?: boolean;
+  circular?: boolean;
+  /** `size` on both sides (a circle always is). */
+  fixedSize?: boolean;
+  size: number;
+}
+
+function Placeholder({ size }: { size: number }) {
+  return (
+    <span className={styles.placeholder} style={{ background: cssColor(AppColors.lightGrey) }}>
+      <ImageIcon size={0.4 * size} color={cssColor(AppColors.midGrey)} />
+    </span>
+  );
+}
+
+/** The app's own logo, in the main edition only. */
+function appLogoSource(): string | undefined {
+  return currentFlavor instanceof VelmorFlavor ? currentFlavor.appLogo?.source : undefined;
+}
+
+/** A logo by address, else the app's logo, else a neutral picture. */
+export function LogoAvatar({
+  url,
+  grey = false,
+  circular = false,
+  fixedSize = false,
+  size,
+}: LogoAvatarProps) {
+  const frame = circular || fixedSize ? { width: size, height: size } : { width: '100%', height: '25vh' };
+  const placeholder = <Placeholder size={size} />;
+  const appLogo = url ? undefined : appLogoSource();
+  return (
+    <span
+      className={`${styles.frame} ${circular ? styles.circle : ''}`}
+      style={{ ...frame, filter: grey && appLogo ? 'grayscale(1)' : undefined }}
+    >
+      {url ? (
+        <NetworkImage url={url} fit="contain" grey={grey} placeholder={placeholder} />
+      ) : appLogo ? (
+        appImage({ source: appLogo, width: size, height: size, fallbackBuilder: () => placeholder })
+      ) : (
+        placeholder
+      )}
+    </span>
+  );
+}

@@ -1,0 +1,50 @@
+import { useState, type ReactNode } from 'react';
+import styles from './network_image.module.css';
+
+export interface NetworkImageProps {
+  /** An absolute web address; anything else shows the placeholder without a request. */
+  url: string | undefined;
+  fit: 'contain' | 'cover';
+  /** Drawn in grey tones. */
+  grey?: boolean;
+  /** Shown while the image loads and when it fails. */
+  placeholder: ReactNode;
+  alt?: string;
+}
+
+/** Whether a text can be fetched as an image: an absolute web address. */
+export function isImageUrl(text: string | undefined): text is string {
+  if (!text) return false;
+  try {
+    const { protocol } = new URL(text);
+    return protocol === 'https:' || protocol === 'http:' || protocol === 'data:' || protocol === 'blob:';
+  } catch {
+    return false;
+  }
+}
+
+/** An image from the network that fades in over its placeholder; the browser's cache keeps it. */
+export function NetworkImage({ url, fit, grey = false, placeholder, alt = '' }: NetworkImageProps) {
+  const [status, setStatus] = useState<{ url?: string; state: 'loading' | 'loaded' | 'failed' }>({
+    url,
+    state: 'loading',
+  });
+  const state = status.url === url ? status.state : 'loading';
+  const usable = isImageUrl(url);
+  return (
+    <span className={styles.frame}>
+      {(!usable || state !== 'loaded') && <span className={styles.placeholder}>{placeholder}</span>}
+      {usable && state !== 'failed' && (
+        <img
+          src={url}
+          alt={alt}
+          decoding="async"
+          className={`${styles.image} ${state === 'loaded' ? styles.shown : ''}`}
+          style={{ objectFit: fit, filter: grey ? 'grayscale(1)' : undefined }}
+          onLoad={() => setStatus({ url, state: 'loaded' })}
+          onError={() => setStatus({ url, state: 'failed' })}
+        />
+      )}
+    </span>
+  );
+}
