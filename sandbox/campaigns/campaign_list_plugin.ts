@@ -7,7 +7,14 @@ import {
   sampleCampaigns,
   samplePartners,
 } from '../data/campaigns_samples';
-import { digits, failure, isParticipant, ok, recordReceived } from '../data/campaigns_state';
+import {
+  campaignsStateOf,
+  digits,
+  failure,
+  isParticipant,
+  ok,
+  recordReceived,
+} from '../data/campaigns_state';
 import type { SandboxState } from '../sandbox_state';
 
 type Query = Record<string, string | undefined>;
@@ -35,8 +42,10 @@ export const campaignListPlugin: FastifyPluginAsync<{ state: SandboxState }> = a
     const ids = query.ids?.split(',').map(Number);
     const limit = whole(query.dataLimit) ?? 10;
     const page = whole(query.dataPage) ?? 1;
+    const { listedOnly } = campaignsStateOf(state);
     const matching = sampleCampaigns.filter(
       (campaign) =>
+        (listedOnly === undefined || campaign.id === listedOnly) &&
         (query.isEnded === 'true' || !campaign.ended) &&
         (query.showTest === 'true' || !campaign.isCampaignTest) &&
         (!ids || ids.includes(campaign.id)) &&
@@ -66,6 +75,6 @@ export const campaignListPlugin: FastifyPluginAsync<{ state: SandboxState }> = a
     recordReceived(state, request);
     const partner = samplePartners.find((sample) => sample.id === whole((request.params as Query).id));
     if (!partner) return reply.code(404).send(failure(404, 'Partner not found'));
-    return ok(partnerJson(partner));
+    return ok(partnerJson(partner, sandboxUrlOf(request)));
   });
 };

@@ -4,7 +4,9 @@ import { sampleCampaignRecord } from './sample_campaign';
 export interface SamplePartner {
   readonly id: number;
   readonly companyName: string;
+  /** The picture names served under /assets: a round logo and a wide brand image. */
   readonly logo: string;
+  readonly brand: string;
   readonly city: string;
   readonly state: string;
   readonly latitude: number;
@@ -16,7 +18,8 @@ export const samplePartners: readonly SamplePartner[] = [
   {
     id: 1,
     companyName: 'Sandbox Shopping',
-    logo: 'https://example.com/logos/sandbox-shopping.png',
+    logo: 'partner_1_logo.svg',
+    brand: 'partner_1_brand.svg',
     city: 'São Paulo',
     state: 'SP',
     latitude: -23.5614,
@@ -26,7 +29,8 @@ export const samplePartners: readonly SamplePartner[] = [
   {
     id: 2,
     companyName: 'Shopping Guanabara Sandbox',
-    logo: 'https://example.com/logos/guanabara.png',
+    logo: 'partner_2_logo.svg',
+    brand: 'partner_2_brand.svg',
     city: 'Rio de Janeiro',
     state: 'RJ',
     latitude: -22.9068,
@@ -50,6 +54,8 @@ export interface SampleCampaign {
   readonly hasConsent?: boolean;
   readonly isCampaignTest?: boolean;
   readonly velmorGreenButton?: boolean;
+  /** Sent in place of the partner's distance; null sends none. */
+  readonly distance?: number | null;
 }
 
 export const sampleCampaigns: readonly SampleCampaign[] = [
@@ -87,10 +93,32 @@ export const sampleCampaigns: readonly SampleCampaign[] = [
   { id: 6, title: 'Cupom Maiores de 18', partnerId: 1, inputTypes: ['nfce'], onlyAgeOfMajority: true },
   { id: 7, title: 'Carioca Premiado', partnerId: 2, inputTypes: ['nfce'], onlyFromState: 'rj' },
   { id: 8, title: 'Campanha de Teste', partnerId: 2, inputTypes: ['nfce'], isCampaignTest: true },
+  // enough more for two full pages of the list and part of a third
+  { id: 9, title: 'Semana do Cliente', partnerId: 1, inputTypes: ['nfce'], distance: 0.8 },
+  { id: 10, title: 'Black Friday Premiada', partnerId: 2, inputTypes: ['nfce'] },
+  { id: 11, title: 'Páscoa de Chocolate', partnerId: 1, inputTypes: ['nfce'], distance: null },
+  { id: 12, title: 'Carnaval Encerrado', partnerId: 2, inputTypes: ['nfce'], ended: true },
+  { id: 13, title: 'Dia dos Pais Premiado', partnerId: 1, inputTypes: ['nfce', 'receipt'], distance: 12.04 },
+  { id: 14, title: 'Festa Junina do Shopping', partnerId: 1, inputTypes: ['nfce'], distance: 3.97 },
+  { id: 15, title: 'Verão Guanabara', partnerId: 2, inputTypes: ['nfce'], distance: null },
+  { id: 16, title: 'Dia das Crianças', partnerId: 1, inputTypes: ['nfce'] },
+  { id: 17, title: 'Aniversário do Shopping', partnerId: 1, inputTypes: ['nfce'], distance: 1.5 },
+  { id: 18, title: 'Liquidação de Inverno', partnerId: 2, inputTypes: ['nfce'] },
+  { id: 19, title: 'Compre e Ganhe Cinema', partnerId: 1, inputTypes: ['nfce'], distance: null },
+  { id: 20, title: 'Dia dos Namorados Encerrado', partnerId: 1, inputTypes: ['nfce'], ended: true },
+  { id: 21, title: 'Gastronomia Premiada', partnerId: 2, inputTypes: ['nfce'], distance: 355.1 },
+  { id: 22, title: 'Moda Verão', partnerId: 1, inputTypes: ['nfce'] },
+  { id: 23, title: 'Tecnologia em Dobro', partnerId: 2, inputTypes: ['nfce'], distance: null },
+  { id: 24, title: 'Sorteio de Carro Zero', partnerId: 1, inputTypes: ['nfce', 'receipt'], distance: 2.5 },
+  { id: 25, title: 'Beleza e Bem-estar', partnerId: 2, inputTypes: ['nfce'] },
+  { id: 26, title: 'Esportes Premiados', partnerId: 1, inputTypes: ['nfce'], distance: 5 },
 ];
 
 const partnerOf = (campaign: SampleCampaign) =>
   samplePartners.find((partner) => partner.id === campaign.partnerId) ?? samplePartners[0];
+
+/** Where this sandbox serves one of its pictures. */
+const assetUrl = (sandboxUrl: string, name: string) => `${sandboxUrl}/assets/${name}`;
 
 /** The two service settings, enciphered with the sandbox payload key, at this sandbox's address. */
 function serviceSettings(campaign: SampleCampaign, sandboxUrl: string) {
@@ -112,16 +140,16 @@ export function campaignListJson(campaign: SampleCampaign, sandboxUrl: string, p
   return {
     id: campaign.id,
     title: campaign.title,
-    campaignBanner: `https://example.com/banners/${campaign.id}.jpg`,
+    campaignBanner: assetUrl(sandboxUrl, partner.brand),
     ...dates(campaign),
     partnerId: partner.id,
     partnerName: partner.companyName,
     partnerCity: partner.city,
     partnerState: partner.state,
-    partnerLogo: partner.logo,
+    partnerLogo: assetUrl(sandboxUrl, partner.logo),
     partnerLatitude: partner.latitude,
     partnerLongitude: partner.longitude,
-    distance: partner.distance,
+    distance: campaign.distance === undefined ? partner.distance : campaign.distance,
     participating,
     ended: campaign.ended ?? false,
     isCampaignTest: campaign.isCampaignTest ?? false,
@@ -134,11 +162,11 @@ export function campaignListJson(campaign: SampleCampaign, sandboxUrl: string, p
   };
 }
 
-export function partnerJson(partner: SamplePartner) {
+export function partnerJson(partner: SamplePartner, sandboxUrl: string) {
   return {
     id: partner.id,
     companyName: partner.companyName,
-    logo: partner.logo,
+    logo: assetUrl(sandboxUrl, partner.logo),
     document: '12345678000199',
     phone: '+551130000000',
     address: {
@@ -160,7 +188,7 @@ export function campaignDetailJson(campaign: SampleCampaign, sandboxUrl: string,
   return {
     id: campaign.id,
     title: campaign.title,
-    banner: `https://example.com/banners/${campaign.id}.jpg`,
+    banner: assetUrl(sandboxUrl, partnerOf(campaign).brand),
     ...dates(campaign),
     participating,
     ended: campaign.ended ?? false,
@@ -183,7 +211,7 @@ export function campaignDetailJson(campaign: SampleCampaign, sandboxUrl: string,
     benefitMessages: [{ type: 'coupon', message: 'Você ganhou {count} cupons!' }],
     hasSellerIncentive: 'none',
     hasConsent: campaign.hasConsent ?? false,
-    partner: partnerJson(partnerOf(campaign)),
+    partner: partnerJson(partnerOf(campaign), sandboxUrl),
     support: {
       title: 'Atendimento Sandbox',
       info: 'Segunda a sábado, das 10h às 22h',

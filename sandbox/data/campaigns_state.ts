@@ -17,6 +17,8 @@ export interface CampaignsState {
   readonly persons: Map<string, unknown>;
   /** Document number to the consent acceptances it sent. */
   readonly acceptances: Map<string, unknown[]>;
+  /** The list answers only this campaign (set by a test through /admin/campaign-list). */
+  listedOnly?: number;
 }
 
 /** A person the registry knows from the start. */

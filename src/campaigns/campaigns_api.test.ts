@@ -75,7 +75,7 @@ describe('campaigns endpoints', () => {
 
   it('reads a page of list items through the use case', async () => {
     const items = await new GetCampaignsUseCase(appLogger, api).call(listQuery({ isEnded: true }));
-    expect(items?.map((item) => item.id)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(items?.map((item) => item.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 9, 10, 11]);
     expect(items?.[2]).toMatchObject({ ended: true, partnerState: 'SP' });
   });
 

@@ -11,6 +11,9 @@ import { serviceLocator } from '../../platform/locator/service_locator';
 import { AppNavigator } from '../../platform/navigator/app_navigator';
 import { AppRoute } from '../../platform/navigator/app_route';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
+import { FakePermissionHandler } from '../../platform/permissions/fake_permission_handler';
+import { Permission, PermissionStatus } from '../../platform/permissions/permission';
+import { setPermissionHandler } from '../../platform/permissions/permission_handler';
 import { AuthenticationService } from '../authentication_service';
 import { Person, PersonGender } from '../person';
 import { PersonAddress } from '../person_address';
@@ -35,6 +38,10 @@ beforeAll(() => {
   } as unknown as AuthenticationService;
   serviceLocator.registerSingleton(AuthenticationService, service);
   serviceLocator.registerFactory(PersonalDataBloc, () => new PersonalDataBloc(service));
+  // the home of a run outside a host asks for the location first
+  setPermissionHandler(
+    new FakePermissionHandler({ [Permission.locationWhenInUse]: PermissionStatus.granted }),
+  );
 });
 
 beforeEach(() => {

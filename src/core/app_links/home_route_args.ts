@@ -1,8 +1,9 @@
 /** The arguments of "/home". */
 export class HomeRouteArgs {
   constructor(
+    /** The home lists only this partner's campaigns (a partner link). */
     readonly partnerId?: number,
-    /** The answer of the location-permission request; the embedded module never asks it. */
-    readonly locationPermission?: unknown,
+    /** The location permission was granted when the home opened; the embedded module never asks. */
+    readonly locationGranted?: boolean,
   ) {}
 }

@@ -4,6 +4,9 @@ import { serviceLocator } from '../../platform/locator/service_locator';
 import { goToRouteClearingStack } from '../../ui/dialogs/go_to_route_clearing_stack';
 import { leaveApp } from '../close_sdk';
 import { currentFlavor } from '../current_flavor';
+import { translate } from '../i18n/translate';
+import { isEmbedded } from '../sdk_state';
+import { ensureLocationPermission } from '../util/permissions_ensure';
 import type { AppLinkContext } from './app_link_context';
 import { HomeRouteArgs } from './home_route_args';
 
@@ -28,7 +31,11 @@ export async function openHome(
     await leaveApp();
     return;
   }
-  const args = new HomeRouteArgs(partnerId);
+  const locationGranted =
+    isEmbedded || partnerId !== undefined
+      ? undefined
+      : await ensureLocationPermission(navigator, translate('locationPermissionRequest'));
+  const args = new HomeRouteArgs(partnerId, locationGranted);
   if (replace) await goToRouteClearingStack(navigator, '/home', () => false, { arguments: args });
   else await navigator.push('/home', args);
 }

@@ -10,6 +10,13 @@ import { GetPendingDocumentsUseCase } from '../storage/use_cases/get_pending_doc
 import { RemovePendingDocumentsUseCase } from '../storage/use_cases/remove_pending_documents_use_case';
 import { GetSurveyFillOutUseCase } from '../../surveys/get_survey_fill_out_use_case';
 import { GetSurveyToFillUseCase } from '../../surveys/get_survey_to_fill_use_case';
+import { CampaignListBloc } from '../../campaigns/home/campaign_list_bloc';
+import { BackToTopBloc } from '../../campaigns/home/back_to_top_bloc';
+import { GetCampaignsUseCase } from '../../campaigns/get_campaigns_use_case';
+import { AlertsBloc } from '../../inbox/alerts_bloc';
+import { GetPushCountUseCase } from '../../inbox/get_push_count_use_case';
+import { IsTestModeUseCase } from '../storage/use_cases/is_test_mode_use_case';
+import { isEmbedded } from '../sdk_state';
 import { SponsorshipNoticeBloc } from '../../campaigns/store_sponsorship_notice_bloc';
 import { PersonalDataBloc } from '../../account/personal_data/personal_data_bloc';
 import { EmailCodeBloc } from '../../account/email_verification/email_code_bloc';
@@ -79,6 +86,21 @@ async function cameraScannerSupported(): Promise<boolean> {
 }
 
 export function registerBlocs(): void {
+  serviceLocator.registerFactory(
+    CampaignListBloc,
+    () =>
+      new CampaignListBloc(
+        serviceLocator.get(GetCampaignsUseCase),
+        serviceLocator.get(AuthenticationService),
+        serviceLocator.get(IsTestModeUseCase),
+        () => isEmbedded,
+      ),
+  );
+  serviceLocator.registerFactory(BackToTopBloc, () => new BackToTopBloc());
+  serviceLocator.registerFactory(
+    AlertsBloc,
+    () => new AlertsBloc(serviceLocator.get(AuthenticationService), serviceLocator.get(GetPushCountUseCase)),
+  );
   serviceLocator.registerFactory(
     BookmarksBloc,
     () => new BookmarksBloc(serviceLocator.get(preferencesToken)),

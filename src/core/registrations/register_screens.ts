@@ -1,3 +1,4 @@
+import { HomeScreen } from '../../campaigns/home/home_screen';
 import { WelcomeScreen } from '../../account/welcome/welcome_screen';
 import { PersonalDataScreen } from '../../account/personal_data/personal_data_screen';
 import { VerificationScreen } from '../../account/email_verification/verification_screen';
@@ -13,6 +14,7 @@ import { serviceLocator } from '../../platform/locator/service_locator';
 /** The screens. */
 export function registerScreens(): void {
   serviceLocator.registerFactory(WelcomeScreen, () => new WelcomeScreen());
+  serviceLocator.registerFactory(HomeScreen, () => new HomeScreen());
   serviceLocator.registerFactory(TermsScreen, () => new TermsScreen());
   serviceLocator.registerFactory(AuthenticationScreen, () => new AuthenticationScreen());
   serviceLocator.registerFactory(VerificationScreen, () => new VerificationScreen());

@@ -8,6 +8,7 @@ import { RegisterWizardArgs } from '../../campaigns/register_wizard_args';
 import { SurveyDoneArgs } from '../../surveys/survey_done_args';
 import { SurveyWizardArgs } from '../../surveys/survey_wizard_args';
 import { UnavailableScreenPage } from './unavailable_screen_page';
+import { HomeScreen } from '../../campaigns/home/home_screen';
 import { WelcomeScreen } from '../../account/welcome/welcome_screen';
 import { KioskUnlockScreen } from '../../benefits/kiosk_unlock_screen';
 import { AccessKeyScreen } from '../../receipts/access_key/access_key_screen';
@@ -34,7 +35,7 @@ export interface GeneratedRoute {
  */
 export const generatedRoutes: readonly GeneratedRoute[] = [
   { path: '/welcome', transition: fadeTransition(750), screen: locatorScreen(WelcomeScreen) },
-  { path: '/home', transition: fadeTransition(400), screen: unbuiltScreen('HomeScreen') },
+  { path: '/home', transition: fadeTransition(400), screen: locatorScreen(HomeScreen) },
   { path: '/campaign', transition: fadeTransition(400), screen: locatorScreen(CampaignScreen) },
   {
     path: '/document/send/camera',

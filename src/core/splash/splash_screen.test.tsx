@@ -9,6 +9,9 @@ import { serviceLocator } from '../../platform/locator/service_locator';
 import { AppNavigator } from '../../platform/navigator/app_navigator';
 import { AppRoute } from '../../platform/navigator/app_route';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
+import { FakePermissionHandler } from '../../platform/permissions/fake_permission_handler';
+import { Permission, PermissionStatus } from '../../platform/permissions/permission';
+import { setPermissionHandler } from '../../platform/permissions/permission_handler';
 import { CameraAction } from '../../campaigns/camera_action';
 import { DocumentCaptureArguments } from '../../receipts/document_capture_arguments';
 import { AppSchemeLinkType, AppSchemeTrigger } from '../app_links/app_scheme_link';
@@ -53,6 +56,10 @@ beforeAll(() => {
   serviceLocator.registerFactory(SplashAnimationBloc, () => new SplashAnimationBloc());
   serviceLocator.registerFactory(SplashBloc, () => new SplashBloc());
   serviceLocator.registerFactory(SplashScreen, () => new SplashScreen());
+  // the home of a run outside a host asks for the location first
+  setPermissionHandler(
+    new FakePermissionHandler({ [Permission.locationWhenInUse]: PermissionStatus.granted }),
+  );
 });
 
 beforeEach(async () => {
@@ -116,7 +123,7 @@ describe('splash', () => {
   it('opens the home screen in place of the splash', async () => {
     const navigator = await runSplash({ campaignId: '466' });
     expect(names(navigator)).toEqual(['/home']);
-    expect(topArguments(navigator)).toEqual(new HomeRouteArgs(undefined));
+    expect(topArguments(navigator)).toEqual(new HomeRouteArgs(undefined, true));
   });
 
   it('opens the campaign of the starting link as the only route, before the partner edition capture', async () => {

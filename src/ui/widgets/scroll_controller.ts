@@ -4,6 +4,7 @@
  */
 export class ScrollController {
   private element: HTMLElement | null = null;
+  private animation = 0;
   private readonly listeners = new Set<() => void>();
   private readonly notify = () => {
     for (const listener of [...this.listeners]) listener();
@@ -33,6 +34,28 @@ export class ScrollController {
 
   jumpTo(offset: number): void {
     if (this.element) this.element.scrollTop = offset;
+  }
+
+  /** Scrolls to `offset` over `durationMs` along `curve`; a later call or a jump takes over. */
+  animateTo(offset: number, durationMs: number, curve: (t: number) => number): Promise<void> {
+    const element = this.element;
+    const animation = ++this.animation;
+    if (!element || durationMs <= 0 || typeof requestAnimationFrame === 'undefined') {
+      this.jumpTo(offset);
+      return Promise.resolve();
+    }
+    const from = element.scrollTop;
+    const start = performance.now();
+    return new Promise((resolve) => {
+      const step = (now: number) => {
+        if (animation !== this.animation) return resolve();
+        const t = Math.min(1, (now - start) / durationMs);
+        element.scrollTop = from + (offset - from) * curve(t);
+        if (t < 1) requestAnimationFrame(step);
+        else resolve();
+      };
+      requestAnimationFrame(step);
+    });
   }
 
   addListener(listener: () => void): void {

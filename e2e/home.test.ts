@@ -1,0 +1,94 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Frame } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { type DemoPage, openDemo } from './browser';
+import { launchBrowser } from './launch_browser';
+import { moduleFrame, routesShown } from './module_frame';
+import { received, sandbox } from './sandbox_admin';
+
+const screenshots = join(import.meta.dirname, '..', 'test-results', 'screenshots');
+
+/** The demo host started with the fake entry, its module on the home. */
+async function openHome(browser: Browser): Promise<{ demo: DemoPage; frame: Frame }> {
+  const demo = await openDemo(browser);
+  await demo.page.getByRole('button', { name: 'Enviar setParams (fake)' }).click();
+  const frame = await moduleFrame(demo);
+  await expect.poll(() => routesShown(frame), { timeout: 30_000 }).toEqual(['/home']);
+  return { demo, frame };
+}
+
+/** The queries of the campaign list requests the sandbox received since `from`. */
+async function listQueries(from = 0): Promise<Record<string, string>[]> {
+  return (await received('/campaigns/v3/campaign')).slice(from).map((request) => request.query);
+}
+
+describe('home in Chromium', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    mkdirSync(screenshots, { recursive: true });
+  });
+  afterAll(() => browser?.close());
+  afterEach(() => sandbox('POST', '/admin/campaign-list', {}));
+
+  it('lists the sample campaigns with their logos and loads the second page on scroll', async () => {
+    const before = (await listQueries()).length;
+    const { demo, frame } = await openHome(browser);
+    const card = frame.getByRole('button', { name: 'Natal Premiado Sandbox Shopping' });
+    await card.waitFor({ timeout: 15_000 });
+    await expect
+      .poll(() =>
+        card.locator('img').evaluateAll((images) =>
+          images.map((image) => ({
+            src: new URL((image as HTMLImageElement).src).pathname,
+            loaded: (image as HTMLImageElement).naturalWidth > 0,
+          })),
+        ),
+      )
+      .toEqual([
+        { src: '/assets/partner_1_logo.svg', loaded: true },
+        { src: '/assets/partner_1_brand.svg', loaded: true },
+      ]);
+    await demo.page.screenshot({ path: join(screenshots, 'home.png') });
+
+    expect((await listQueries(before)).map((query) => query.dataPage)).toEqual(['1']);
+    const scroller = frame.locator('main').locator('xpath=..');
+    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect.poll(async () => (await listQueries(before)).map((query) => query.dataPage)).toEqual(['1', '2']);
+    await frame.getByRole('button', { name: 'Liquidação de Inverno' }).waitFor();
+    await demo.page.close();
+  });
+
+  it('is compact in the host and finds a campaign by a word of its title', async () => {
+    const { demo, frame } = await openHome(browser);
+    await frame.getByRole('button', { name: 'Natal Premiado Sandbox Shopping' }).waitFor({ timeout: 15_000 });
+    // embedded: a back arrow, no chips and no bell
+    expect(await frame.getByRole('button', { name: 'Voltar' }).count()).toBe(1);
+    expect(await frame.getByRole('button', { name: 'Participando' }).count()).toBe(0);
+    expect(await frame.getByRole('button', { name: /^Notificações/ }).count()).toBe(0);
+
+    const before = (await listQueries()).length;
+    await frame.getByRole('button', { name: 'Pesquisar', exact: true }).click();
+    const search = frame.locator('[data-route="HomeSearch"]');
+    await search.getByRole('searchbox', { name: 'Pesquisar campanhas' }).pressSequentially('carioca');
+    const found = search.getByRole('button', { name: 'Carioca Premiado' });
+    await found.waitFor();
+    expect(await listQueries(before)).toEqual([expect.objectContaining({ search: 'carioca', isEnded: 'true' })]);
+    await demo.page.screenshot({ path: join(screenshots, 'search.png') });
+    await found.click();
+    await frame.getByRole('dialog').getByText('Carioca Premiado').waitFor();
+    expect(await routesShown(frame)).not.toContain('/campaign');
+    await demo.page.close();
+  });
+
+  it('opens the campaign at once when the list holds only one', async () => {
+    await sandbox('POST', '/admin/campaign-list', { only: 2 });
+    const demo = await openDemo(browser);
+    await demo.page.getByRole('button', { name: 'Enviar setParams (fake)' }).click();
+    const frame = await moduleFrame(demo);
+    await expect.poll(() => routesShown(frame), { timeout: 30_000 }).toContain('/campaign');
+    expect(await frame.getByRole('button', { name: 'Nota Fiscal Eletrônica Premiada' }).count()).toBe(0);
+    await demo.page.close();
+  });
+});

@@ -1,0 +1,11 @@
+import type { Screen } from '../../core/routes/screen';
+import { lazyView } from '../../ui/widgets/lazy_view';
+
+const HomeRoute = lazyView(() => import('./home_view'));
+
+/** "/home": the campaign list with its chips, search and alerts; a lone campaign opens at once. */
+export class HomeScreen implements Screen {
+  render() {
+    return <HomeRoute />;
+  }
+}
