@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { BookmarksBloc } from '../core/storage/bookmarks_bloc';
-import { BookmarkLoading, Bookmarked } from '../core/storage/bookmarks_state';
+import { BookmarkLoading, Bookmarked, type BookmarksState } from '../core/storage/bookmarks_state';
 import { useBlocState } from '../platform/bloc/use_bloc_state';
 import { serviceLocator } from '../platform/locator/service_locator';
 import { useNavigator } from '../platform/navigator/navigator_context';
@@ -11,7 +11,7 @@ import { AutoSizeText } from '../ui/widgets/auto_size_text';
 import { CampaignHeader } from './campaign_header';
 import type { CampaignListItem } from './campaign_list_item';
 import { CampaignRouteArgs } from './campaign_route_args';
-import { pushCampaignRoute } from './push_campaign_route';
+import { openCampaign } from './campaign_screen/open_campaign';
 import styles from './campaign_card.module.css';
 
 /** How long a tapped card ignores further taps. */
@@ -26,6 +26,11 @@ export interface CampaignCardProps {
   sharedTransition: boolean;
   /** Replaces opening the campaign (the search gives the campaign back instead). */
   onTap?: () => void;
+}
+
+/** The mark as the card knows it: nothing while it is still unknown. */
+function favouriteMark(mark: BookmarksState): boolean | undefined {
+  return mark instanceof BookmarkLoading ? undefined : mark instanceof Bookmarked;
 }
 
 function MaintenancePill() {
@@ -44,7 +49,7 @@ function MaintenancePill() {
 }
 
 /** A row of the home list: the compact header of a campaign; a tap opens the campaign. */
-export function CampaignCard({ item, sharedTransition, onTap }: CampaignCardProps) {
+export function CampaignCard({ item, latitude, longitude, sharedTransition, onTap }: CampaignCardProps) {
   const navigator = useNavigator();
   // Not closed with the card: a campaign screen opened from it keeps using it.
   const [bookmarks] = useState(() => serviceLocator.get(BookmarksBloc));
@@ -59,8 +64,15 @@ export function CampaignCard({ item, sharedTransition, onTap }: CampaignCardProp
     if (inactive) return;
     setBusy(true);
     timer.current = setTimeout(() => setBusy(false), cardBusyMs);
-    if (onTap) onTap();
-    else void pushCampaignRoute(navigator, new CampaignRouteArgs(item, false));
+    if (onTap) {
+      onTap();
+      return;
+    }
+    void openCampaign(
+      navigator,
+      item,
+      new CampaignRouteArgs({ item, latitude, longitude, isFavourite: favouriteMark(mark), bookmarks }),
+    );
   };
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
@@ -86,7 +98,7 @@ export function CampaignCard({ item, sharedTransition, onTap }: CampaignCardProp
           campaign={item}
           large={false}
           bookmarks={bookmarks}
-          isFavourite={mark instanceof BookmarkLoading ? undefined : mark instanceof Bookmarked}
+          isFavourite={favouriteMark(mark)}
         />
       </div>
       {underMaintenance && <MaintenancePill />}

@@ -9,6 +9,8 @@ import { openNotifications } from './open_notifications';
 
 /** Whether someone is signed in and how many unread messages they have; the bell's taps. */
 export class AlertsBloc extends Cubit<AlertsState> {
+  static override readonly name = 'AlertsBloc';
+
   constructor(
     private readonly authentication: AuthenticationService,
     private readonly getPushCount: GetPushCountUseCase,

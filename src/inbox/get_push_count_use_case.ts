@@ -5,6 +5,8 @@ import type { PushCountRequest } from './push_count_request';
 
 /** The number of unread messages. */
 export class GetPushCountUseCase extends UseCase<number, PushCountRequest> {
+  static override readonly name = 'GetPushCountUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly api: CampaignsApi,

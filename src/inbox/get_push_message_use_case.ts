@@ -6,6 +6,8 @@ import type { PushMessageRequest } from './push_message_request';
 
 /** One message. */
 export class GetPushMessageUseCase extends UseCase<PushMessage | undefined, PushMessageRequest> {
+  static override readonly name = 'GetPushMessageUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly api: CampaignsApi,

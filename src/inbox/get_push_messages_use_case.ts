@@ -6,6 +6,8 @@ import type { PushMessagesPageRequest } from './push_messages_page_request';
 
 /** One page of messages. */
 export class GetPushMessagesUseCase extends UseCase<PushMessage[] | undefined, PushMessagesPageRequest> {
+  static override readonly name = 'GetPushMessagesUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly api: CampaignsApi,

@@ -5,6 +5,8 @@ import type { PushMessageRemoval } from './push_message_removal';
 
 /** Deletes a message. */
 export class RemovePushMessageUseCase extends UseCase<void, PushMessageRemoval> {
+  static override readonly name = 'RemovePushMessageUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly api: CampaignsApi,

@@ -5,6 +5,8 @@ import type { PushMessageReadRequest } from './push_message_read_request';
 
 /** Marks a message as read. */
 export class SetPushMessageReadUseCase extends UseCase<void, PushMessageReadRequest> {
+  static override readonly name = 'SetPushMessageReadUseCase';
+
   constructor(
     logger: AppLogger,
     private readonly api: CampaignsApi,

@@ -2,6 +2,8 @@ import { Cubit } from '../../platform/bloc/cubit';
 
 /** Whether the home's back-to-top button shows. */
 export class BackToTopBloc extends Cubit<boolean> {
+  static override readonly name = 'BackToTopBloc';
+
   constructor() {
     super(false);
   }

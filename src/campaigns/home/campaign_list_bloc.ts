@@ -35,6 +35,8 @@ function hasPosition(value: number | undefined): value is number {
  * dropped.
  */
 export class CampaignListBloc extends Cubit<CampaignListState> {
+  static override readonly name = 'CampaignListBloc';
+
   constructor(
     private readonly getCampaigns: GetCampaignsUseCase,
     private readonly authentication: AuthenticationService,

@@ -5,6 +5,8 @@ const HomeRoute = lazyView(() => import('./home_view'));
 
 /** "/home": the campaign list with its chips, search and alerts; a lone campaign opens at once. */
 export class HomeScreen implements Screen {
+  static readonly name = 'HomeScreen';
+
   render() {
     return <HomeRoute />;
   }

@@ -26,7 +26,7 @@ import { ScrollController } from '../../ui/widgets/scroll_controller';
 import { AlertsButton } from '../alerts_button';
 import { CampaignCard } from '../campaign_card';
 import { CampaignRouteArgs } from '../campaign_route_args';
-import { pushCampaignRoute } from '../push_campaign_route';
+import { openCampaign } from '../campaign_screen/open_campaign';
 import { BackToTopBloc } from './back_to_top_bloc';
 import { CampaignListBloc } from './campaign_list_bloc';
 import {
@@ -162,8 +162,10 @@ function HomeView({ args }: { args: HomeRouteArgs }) {
       listenAppSchemeLinks({ navigator, campaignList: list });
     }
     if (current instanceof CampaignListFailed) void showUninitialized(navigator);
-    if (isLoneCampaign(current))
-      void pushCampaignRoute(navigator, new CampaignRouteArgs(current.items[0], true));
+    if (isLoneCampaign(current)) {
+      const [item] = current.items;
+      void openCampaign(navigator, item, new CampaignRouteArgs({ item, openedAutomatically: true }));
+    }
   };
 
   const openSearch = async () => {
