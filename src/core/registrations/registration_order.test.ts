@@ -127,7 +127,7 @@ const repositories = [
 
 const blocs = [
   'CampaignListBloc',
-  'HomeListFlagBloc',
+  'BackToTopBloc',
   'AlertsBloc',
   'NotificationsBloc',
   'NotificationDetailBloc',
@@ -236,13 +236,7 @@ const stillOwed: string[] = [
   'PrizeChoiceScreen',
   'PrizePickerSheet',
   'SpinningWheelScreen',
-  // push messages, the inbox and the home's alerts
-  'GetPushMessagesUseCase',
-  'GetPushMessageUseCase',
-  'SetPushMessageReadUseCase',
-  'RemovePushMessageUseCase',
-  'GetPushCountUseCase',
-  'AlertsBloc',
+  // the inbox
   'NotificationsBloc',
   'NotificationDetailBloc',
   'NotificationsScreen',
@@ -252,10 +246,6 @@ const stillOwed: string[] = [
   'UpdatePendingRatingUseCase',
   'DeclinePendingRatingUseCase',
   'StoreRatingBloc',
-  // the home and the campaign list
-  'CampaignListBloc',
-  'HomeListFlagBloc',
-  'HomeScreen',
   // settings and about
   'SettingsBloc',
   'TestModeBloc',
