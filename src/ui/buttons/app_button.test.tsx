@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { AppButton } from './app_button';
 import { AppOutlinedButton } from './app_outlined_button';
+import { DialogCloseButton } from './dialog_close_button';
+import { renderNavigator } from '../dialogs/test_navigator';
 
 const grey = 'rgb(197, 197, 197)';
 const lightGrey = 'rgb(229, 229, 229)';
@@ -60,5 +62,13 @@ describe('AppOutlinedButton', () => {
     const button = screen.getByRole('button', { name: 'X' });
     expect(button.style.backgroundColor).toBe(lightGrey);
     expect(button.style.color).toBe(grey);
+  });
+});
+
+describe('DialogCloseButton', () => {
+  it('draws the close icon at the default icon size on its 28 disc', () => {
+    renderNavigator({ '/home': () => <DialogCloseButton /> });
+    const icon = screen.getByRole('button', { name: 'Fechar' }).querySelector('svg')!;
+    expect([icon.getAttribute('width'), icon.getAttribute('height')]).toEqual(['24', '24']);
   });
 });

@@ -13,7 +13,7 @@ export function DialogCloseButton({ onPressed }: { onPressed?: () => void }) {
       onClick={onPressed ?? (() => navigator.pop())}
     >
       <span className={styles.disc}>
-        <CloseIcon size={18} />
+        <CloseIcon />
       </span>
     </button>
   );
