@@ -227,14 +227,16 @@ function Gallery() {
         </div>
         <div className={`${styles.row} ${styles.dark}`} style={{ marginTop: 10 }}>
           <RoundIconButton
+            className={styles.roundButton}
             tooltip="Fotografar"
             borderColor={AppColors.white}
             innerColor={AppColors.white}
             innerMargin={6}
             onPressed={() => {}}
-            child={<span style={{ width: 40, height: 40 }} />}
+            child={<span />}
           />
           <RoundIconButton
+            className={styles.roundButton}
             tooltip="Fechar"
             borderColor={AppColors.white}
             innerColor={0x00000000}

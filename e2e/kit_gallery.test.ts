@@ -36,6 +36,22 @@ describe('kit gallery in Chromium', () => {
     await page.getByTestId('kit-gallery').evaluate((element) => element.scrollTo(0, 0));
   });
 
+  it('draws a round icon button at least 88 × 36 with the largest circle that fits', async () => {
+    const button = page.getByRole('button', { name: 'Fotografar' });
+    const [outer, circle] = await button.evaluate((element) =>
+      [element, element.firstElementChild!].map((part) => {
+        const { width, height } = part.getBoundingClientRect();
+        return { width, height };
+      }),
+    );
+    expect(outer.width).toBeGreaterThanOrEqual(88);
+    expect(outer.height).toBeGreaterThanOrEqual(36);
+    expect(circle).toEqual({
+      width: Math.min(outer.width, outer.height),
+      height: Math.min(outer.width, outer.height),
+    });
+  });
+
   it('opens a dialog with the keyboard and closes it with Escape, focus going in and back', async () => {
     const opener = page.getByRole('button', { name: 'Diálogo com opções' });
     await opener.focus();

@@ -20,7 +20,10 @@ export interface RoundIconButtonProps {
 
 const longPressMs = 500;
 
-/** A round bordered icon button whose content shrinks to 0.8 while pressed. */
+/**
+ * A round bordered icon button whose content shrinks to 0.8 while pressed. The button takes at least
+ * 88 × 36 (more when its caller sizes it); the circle is the largest that fits, centred in it.
+ */
 export function RoundIconButton({
   child,
   onPressed,
@@ -57,10 +60,11 @@ export function RoundIconButton({
       onPointerLeave={release}
       onPointerCancel={release}
       onContextMenu={(event) => event.preventDefault()}
-      style={{ border: `1px solid ${cssColor(borderColor)}` }}
     >
-      <span className={styles.inner} style={{ margin: innerMargin, backgroundColor: cssColor(innerColor) }}>
-        {child}
+      <span className={styles.circle} style={{ border: `1px solid ${cssColor(borderColor)}` }}>
+        <span className={styles.inner} style={{ margin: innerMargin, backgroundColor: cssColor(innerColor) }}>
+          {child}
+        </span>
       </span>
       {tooltipShown && (
         <span role="tooltip" className={styles.tooltip}>
