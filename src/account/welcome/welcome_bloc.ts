@@ -36,9 +36,12 @@ export class WelcomeBloc extends Cubit<WelcomeState> {
     this.emit(new WelcomeState(page, page === 1, page === this.pageCount));
   }
 
-  /** Records that the welcome pages were seen, for the life of the installation. */
-  async completeFirstLaunch(alreadyRegistered: boolean): Promise<void> {
-    await this.preferences.setBool(firstLaunchKey, false);
+  /**
+   * Records that the welcome pages were seen, for the life of the installation, and ends them at once:
+   * the write is not waited for (a failed one reaches the app's error hooks).
+   */
+  completeFirstLaunch(alreadyRegistered: boolean): void {
+    void this.preferences.setBool(firstLaunchKey, false);
     this.emit(new WelcomeFinished(this.state, alreadyRegistered));
   }
 }

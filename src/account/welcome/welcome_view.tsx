@@ -79,7 +79,7 @@ export default function WelcomeView() {
       return;
     }
     await showSponsorshipNoticeIfNeeded(navigator);
-    await bloc.completeFirstLaunch(alreadyRegistered);
+    bloc.completeFirstLaunch(alreadyRegistered);
   };
 
   useBackHandler(() => {
