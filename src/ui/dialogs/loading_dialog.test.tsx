@@ -62,4 +62,20 @@ describe('showLoadingDialog', () => {
     act(() => hideLoadingDialog(navigator));
     expect(panelShown()).toBe(false);
   });
+
+  it('fails only once the minimum duration is over when the task fails sooner', async () => {
+    const navigator = renderNavigator();
+    let outcome = 'running';
+    await opened(() =>
+      showLoadingDialog(navigator, 'Aguarde', {
+        task: () => Promise.reject(new Error('falhou')),
+        minDuration: 1000,
+      }).catch((error: Error) => (outcome = error.message)),
+    );
+    await act(() => vi.advanceTimersByTimeAsync(999));
+    expect(outcome).toBe('running');
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(outcome).toBe('falhou');
+    expect(panelShown()).toBe(true);
+  });
 });

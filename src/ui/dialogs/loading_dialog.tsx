@@ -47,10 +47,13 @@ export async function showLoadingDialog<T = undefined>(
   openPanels.push(panel);
 
   if (task === undefined && minDuration === undefined) return undefined;
-  const [, result] = await Promise.all([
+  // both run to their end, as a task that fails sooner still waits out the minimum time
+  const [, outcome] = await Promise.allSettled([
     minDuration === undefined ? undefined : delay(minDuration),
     task === undefined ? undefined : task(),
   ]);
+  if (outcome.status === 'rejected') throw outcome.reason;
+  const result = outcome.value;
   if (task !== undefined) closeLoadingDialog(result, panel);
   return result;
 }
