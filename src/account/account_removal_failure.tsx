@@ -8,8 +8,8 @@ function WarningIcon() {
   return (
     <svg
       className={styles.icon}
-      width={48}
-      height={48}
+      width={68}
+      height={68}
       viewBox="0 0 24 24"
       aria-hidden="true"
       focusable="false"
