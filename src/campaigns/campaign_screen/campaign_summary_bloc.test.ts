@@ -17,7 +17,9 @@ import { RemovePendingDocumentsUseCase } from '../../core/storage/use_cases/remo
 import { SetPartnerSummarySeenUseCase } from '../../core/storage/use_cases/set_partner_summary_seen_use_case';
 import { appLogger } from '../../core/util/app_logger';
 import { noParams } from '../../core/util/use_case';
-import type { JsonObject } from '../../core/util/json_converters';
+import type { GetOwnerInvoicesPendingUseCase } from '../../receipts/data/get_owner_invoices_pending_use_case';
+import { EnumDocumentLoaderStatus } from '../../receipts/data/enum_document_loader_status';
+import type { PendingDocumentStatus } from '../../receipts/data/pending_document_status';
 import { FakePreferences } from '../../platform/preferences/fake_preferences';
 import { FakeSecureStorage } from '../../platform/secure_storage/fake_secure_storage';
 import { CampaignSummaryBloc, type CampaignSummarySources } from './campaign_summary_bloc';
@@ -39,7 +41,7 @@ const lines = captureLogLines();
 
 let storage: StorageApi;
 let summaryAnswer: () => Promise<PersonSummary>;
-let serverAnswer: () => Promise<JsonObject[]>;
+let serverAnswer: () => Promise<PendingDocumentStatus[]>;
 let surveyAnswer: () => Promise<SurveyFillOut | undefined>;
 let summaryRequests: number;
 
@@ -73,7 +75,7 @@ function sources(): CampaignSummarySources {
     surveyService: {
       loadFilledSurveyIds: () => new CheckFilledSurveysUseCase(appLogger, storage).call(noParams),
     },
-    serverPendingDocuments: () => serverAnswer(),
+    getOwnerInvoicesPending: { call: () => serverAnswer() } as unknown as GetOwnerInvoicesPendingUseCase,
   };
 }
 
@@ -145,8 +147,8 @@ describe('campaign summary', () => {
   it('lists a receipt queued here and known to the server once, as the queued one', async () => {
     await storage.setPendingDocuments(queued('a'), 1);
     serverAnswer = async () => [
-      { UUID: 'a', DOCUMENT_STATUS: 'QUARANTINE', QUARANTINE: true },
-      { UUID: 'b', DOCUMENT_STATUS: 'PROCESSING', QUARANTINE: false },
+      { uuid: 'a', status: EnumDocumentLoaderStatus.QUARANTINE, quarantine: true },
+      { uuid: 'b', status: EnumDocumentLoaderStatus.PROCESSING, quarantine: false },
     ];
     const states = await run(
       new CampaignSummaryBloc(sources()),

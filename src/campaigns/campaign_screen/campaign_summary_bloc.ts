@@ -9,6 +9,8 @@ import type { SetPartnerSummarySeenUseCase } from '../../core/storage/use_cases/
 import { appLogger, stackOf } from '../../core/util/app_logger';
 import type { JsonObject } from '../../core/util/json_converters';
 import { noParams } from '../../core/util/use_case';
+import type { GetOwnerInvoicesPendingUseCase } from '../../receipts/data/get_owner_invoices_pending_use_case';
+import { pendingDocumentStatusToJson } from '../../receipts/data/pending_document_status';
 import { Bloc, type Emitter } from '../../platform/bloc/bloc';
 import type { GetSurveyFillOutUseCase } from '../../surveys/get_survey_fill_out_use_case';
 import type { GetSurveyToFillUseCase } from '../../surveys/get_survey_to_fill_use_case';
@@ -40,8 +42,7 @@ export interface CampaignSummarySources {
   readonly getSurveyToFill: GetSurveyToFillUseCase;
   readonly getSurveyFillOut: GetSurveyFillOutUseCase;
   readonly surveyService: Pick<SurveyService, 'loadFilledSurveyIds'>;
-  /** The server's pending receipts of the person in the campaign, in the queue's JSON form. */
-  serverPendingDocuments(campaignId: number, documentNumber: string): Promise<readonly JsonObject[]>;
+  readonly getOwnerInvoicesPending: GetOwnerInvoicesPendingUseCase;
 }
 
 interface PendingLists {
@@ -188,7 +189,8 @@ export class CampaignSummaryBloc extends Bloc<CampaignSummaryEvent, CampaignSumm
     }
     const queuedIds = new Set(queued.map((entry) => entry.UUID));
     try {
-      const server = await this.sources.serverPendingDocuments(campaignId, documentNumber);
+      const answer = await this.sources.getOwnerInvoicesPending.call({ campaignId, owner: documentNumber });
+      const server = (answer ?? []).map(pendingDocumentStatusToJson);
       return { queued, server: server.filter((entry) => !queuedIds.has(entry.UUID)) };
     } catch (error) {
       appLogger.warning('Cannot load the pending receipts of the server', error, stackOf(error));

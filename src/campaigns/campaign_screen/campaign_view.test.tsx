@@ -114,7 +114,7 @@ beforeAll(() => {
         getSurveyToFill: none,
         getSurveyFillOut: none,
         surveyService: { loadFilledSurveyIds: async () => undefined },
-        serverPendingDocuments: async () => [],
+        getOwnerInvoicesPending: none,
       } as unknown as CampaignSummarySources),
     ),
   );

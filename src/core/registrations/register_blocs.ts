@@ -54,6 +54,7 @@ import { ValidatePhoneTokenUseCase } from '../../account/sign_in/validate_phone_
 import { AuthenticationService } from '../../account/authentication_service';
 import { KioskUnlockBloc } from '../../benefits/kiosk_unlock_bloc';
 import { SupportVersionBloc } from '../../settings/support_version_bloc';
+import { GetOwnerInvoicesPendingUseCase } from '../../receipts/data/get_owner_invoices_pending_use_case';
 import { UnlockKioskUseCase } from '../../benefits/unlock_kiosk_use_case';
 import { CameraFlashBloc } from '../../receipts/camera_flash_bloc';
 import { CameraScannerBloc } from '../../receipts/camera_scanner_bloc';
@@ -127,8 +128,7 @@ export function registerBlocs(): void {
         getSurveyToFill: serviceLocator.get(GetSurveyToFillUseCase),
         getSurveyFillOut: serviceLocator.get(GetSurveyFillOutUseCase),
         surveyService: serviceLocator.get(SurveyService),
-        // the server's pending receipts come with the receipt endpoints
-        serverPendingDocuments: async () => [],
+        getOwnerInvoicesPending: serviceLocator.get(GetOwnerInvoicesPendingUseCase),
       }),
   );
   serviceLocator.registerFactory(PermissionSheetBloc, () => new PermissionSheetBloc());
