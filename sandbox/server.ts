@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { assetsPlugin } from './assets/assets_plugin';
 import { faultsPlugin } from './admin/faults_plugin';
 import { surveyAdminPlugin } from './admin/survey_admin_plugin';
+import { campaignAdminPlugin } from './admin/campaign_admin_plugin';
 import { geoPlugin } from './geo/geo_plugin';
 import { campaignReceivedPlugin } from './campaigns/campaign_received_plugin';
 import { campaignsPlugin } from './campaigns/campaigns_plugin';
@@ -39,6 +40,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   await app.register(geoPlugin, { prefix: '/__geo' });
   await app.register(campaignReceivedPlugin, { prefix: '/admin', state });
   await app.register(surveyAdminPlugin, { prefix: '/admin', state });
+  await app.register(campaignAdminPlugin, { prefix: '/admin', state });
   await app.register(documentsAdminPlugin, { prefix: '/admin', state });
   await app.register(assetsPlugin, { prefix: '/assets' });
   return app;

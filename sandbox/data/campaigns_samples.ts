@@ -56,6 +56,20 @@ export interface SampleCampaign {
   readonly velmorGreenButton?: boolean;
   /** Sent in place of the partner's distance; null sends none. */
   readonly distance?: number | null;
+  /** A brand campaign: the subscribe button opens this link. */
+  readonly brandLink?: string;
+  /** The campaign's own support block: complete (the default), without a title, or none. */
+  readonly support?: 'complete' | 'untitled' | 'none';
+  /** What a participant has in the campaign, per benefit kind (campaign-central summary). */
+  readonly benefits?: readonly SampleBenefitSummary[];
+}
+
+export interface SampleBenefitSummary {
+  readonly campaignID: number;
+  /** 1 coupon, 2 prize, 3 sealed, 4 lottery, 5 floor plan. */
+  readonly campaignType: number;
+  readonly generatedBenefits: number;
+  readonly availableBenefits: number;
 }
 
 export const sampleCampaigns: readonly SampleCampaign[] = [
@@ -66,6 +80,10 @@ export const sampleCampaigns: readonly SampleCampaign[] = [
     inputTypes: ['nfce', 'receipt'],
     hasConsent: true,
     velmorGreenButton: true,
+    benefits: [
+      { campaignID: 101, campaignType: 1, generatedBenefits: 3, availableBenefits: 2 },
+      { campaignID: 102, campaignType: 4, generatedBenefits: 5, availableBenefits: 5 },
+    ],
   },
   { id: 2, title: 'Nota Fiscal Eletrônica Premiada', partnerId: 1, inputTypes: ['nfce', 'nfe'] },
   {
@@ -112,7 +130,27 @@ export const sampleCampaigns: readonly SampleCampaign[] = [
   { id: 24, title: 'Sorteio de Carro Zero', partnerId: 1, inputTypes: ['nfce', 'receipt'], distance: 2.5 },
   { id: 25, title: 'Beleza e Bem-estar', partnerId: 2, inputTypes: ['nfce'] },
   { id: 26, title: 'Esportes Premiados', partnerId: 1, inputTypes: ['nfce'], distance: 5 },
+  {
+    id: 41,
+    title: 'Marca Parceira Sandbox',
+    partnerId: 1,
+    inputTypes: ['nfce'],
+    brandLink: 'https://example.com/marca-parceira',
+  },
+  { id: 42, title: 'Sorteio sem Atendimento', partnerId: 2, inputTypes: ['nfce'], support: 'untitled' },
+  {
+    id: 43,
+    title: 'Páscoa Encerrada com Participação',
+    partnerId: 2,
+    inputTypes: ['nfce'],
+    ended: true,
+    support: 'none',
+    benefits: [{ campaignID: 431, campaignType: 4, generatedBenefits: 2, availableBenefits: 2 }],
+  },
 ];
+
+/** The sample campaigns the known person takes part in from the start. */
+export const sampleParticipations: readonly number[] = [43];
 
 const partnerOf = (campaign: SampleCampaign) =>
   samplePartners.find((partner) => partner.id === campaign.partnerId) ?? samplePartners[0];
@@ -122,7 +160,7 @@ const assetUrl = (sandboxUrl: string, name: string) => `${sandboxUrl}/assets/${n
 
 /** The two service settings, enciphered with the sandbox payload key, at this sandbox's address. */
 function serviceSettings(campaign: SampleCampaign, sandboxUrl: string) {
-  const { tandel, hestivara } = sampleCampaignRecord(sandboxUrl);
+  const { tandel, hestivara } = sampleCampaignRecord(sandboxUrl, campaign.id);
   return {
     tandel: { ...tandel, underMaintenance: campaign.underMaintenance ?? false },
     hestivara,
@@ -183,6 +221,20 @@ export function partnerJson(partner: SamplePartner, sandboxUrl: string) {
   };
 }
 
+/** The campaign's own support block. */
+function supportJson(campaign: SampleCampaign) {
+  if (campaign.support === 'none') return null;
+  return {
+    title: campaign.support === 'untitled' ? null : 'Atendimento Sandbox',
+    info: 'Segunda a sábado, das 10h às 22h',
+    email: 'sac@example.com',
+    phone1link: 'https://wa.me/5511900000000',
+    phone1display: 'WhatsApp Sandbox',
+    phone2link: '+551130000000',
+    phone2display: '(11) 3000-0000',
+  };
+}
+
 /** The detail answer. */
 export function campaignDetailJson(campaign: SampleCampaign, sandboxUrl: string, participating: boolean) {
   return {
@@ -212,18 +264,16 @@ export function campaignDetailJson(campaign: SampleCampaign, sandboxUrl: string,
     hasSellerIncentive: 'none',
     hasConsent: campaign.hasConsent ?? false,
     partner: partnerJson(partnerOf(campaign), sandboxUrl),
-    support: {
-      title: 'Atendimento Sandbox',
-      info: 'Segunda a sábado, das 10h às 22h',
-      email: 'sac@example.com',
-      phone1link: 'tel:+551130000000',
-      phone1display: '(11) 3000-0000',
-      phone2link: null,
-      phone2display: null,
-    },
+    support: supportJson(campaign),
     allowDocumentListAtEndedCampaign: campaign.allowDocumentListAtEndedCampaign ?? false,
     velmorGreenButton: campaign.velmorGreenButton ?? false,
-    brandCampaign: { enabled: false, link: null, description: null },
+    brandCampaign: campaign.brandLink
+      ? {
+          enabled: true,
+          link: campaign.brandLink,
+          description: `<p>${campaign.title}: conheça a marca parceira.</p>`,
+        }
+      : { enabled: false, link: null, description: null },
     authorizationNumber: 'SECAP 04.000000/2026',
     hasSurvey: false,
     validateBirthdateLogin: false,

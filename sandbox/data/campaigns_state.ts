@@ -1,5 +1,6 @@
 // What the campaign and registry routes of the sandbox remember, per server.
 import type { SandboxState } from '../sandbox_state';
+import { sampleParticipations } from './campaigns_samples';
 
 /** A request one of these routes received, as the tests read it back. */
 export interface ReceivedRequest {
@@ -19,6 +20,8 @@ export interface CampaignsState {
   readonly acceptances: Map<string, unknown[]>;
   /** The list answers only this campaign (set by a test through /admin/campaign-list). */
   listedOnly?: number;
+  /** The answer of the person-key verification setting: a flag, or a failed request. */
+  personKeyVerification: boolean | 'fail';
 }
 
 /** A person the registry knows from the start. */
@@ -37,7 +40,11 @@ export function campaignsStateOf(state: SandboxState): CampaignsState {
       participants: new Map(),
       persons: new Map([[knownDocumentNumber, { documentNumber: knownDocumentNumber }]]),
       acceptances: new Map(),
+      personKeyVerification: true,
     };
+    for (const campaignId of sampleParticipations) {
+      own.participants.set(campaignId, new Set([knownDocumentNumber]));
+    }
     states.set(state, own);
   }
   return own;

@@ -1,4 +1,4 @@
-import { createCipheriv } from 'node:crypto';
+import { createCipheriv, createHash } from 'node:crypto';
 import type { SampleClient } from './sample_clients';
 
 // The module's default build settings (src/core/build_settings.ts), read the same way here because the
@@ -8,9 +8,23 @@ const setting = (name: string, fallback: string) => process.env[name] || fallbac
 /** The payload key of the sandbox build: campaign credentials are enciphered with it. */
 export const sandboxPayloadKey = setting('VELMOR_PAYLOAD_KEY', 'SandboxKey/2026a');
 
-export const tandelClients: readonly SampleClient[] = [
-  { clientId: 'tandel-sandbox-01', secret: 'c3f1a9e07b254d68a1e9f0b2c4d6e8fa' },
-];
+/** Each sample campaign has its own Tandel client; its id names the campaign. */
+export function tandelClientOf(campaignId: number): SampleClient {
+  if (campaignId === 1) return { clientId: 'tandel-sandbox-01', secret: 'c3f1a9e07b254d68a1e9f0b2c4d6e8fa' };
+  const secret = createHash('sha256').update(`tandel-sandbox-${campaignId}`).digest('hex').slice(0, 32);
+  return { clientId: `tandel-sandbox-${String(campaignId).padStart(2, '0')}`, secret };
+}
+
+/** The campaign a Tandel client belongs to. */
+export function tandelCampaignOf(clientId: string | undefined): number | undefined {
+  const match = /^tandel-sandbox-(\d+)$/.exec(clientId ?? '');
+  return match ? Number(match[1]) : undefined;
+}
+
+/** The Tandel clients of the sample campaigns (ids 1 to 99); the first is campaign 1's. */
+export const tandelClients: readonly SampleClient[] = Array.from({ length: 99 }, (_, index) =>
+  tandelClientOf(index + 1),
+);
 
 /** The module's own Hestivara entry, then the sample campaign's. */
 export const hestivaraClients: readonly SampleClient[] = [
@@ -29,8 +43,8 @@ export function encipherCredentials(...parts: string[]): string {
 }
 
 /** A campaign record with its Tandel and Hestivara settings, pointing at the sandbox at `sandboxUrl`. */
-export function sampleCampaignRecord(sandboxUrl: string) {
-  const tandel = tandelClients[0];
+export function sampleCampaignRecord(sandboxUrl: string, campaignId = 1) {
+  const tandel = tandelClientOf(campaignId);
   const hestivara = hestivaraClients[1];
   return {
     id: 1,

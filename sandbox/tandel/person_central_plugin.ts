@@ -1,11 +1,16 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { requireBearer } from '../auth/bearer_guard';
-import { campaignsStateOf, failure, ok, recordReceived } from '../data/campaigns_state';
+import { requireBearer, tokenStore } from '../auth/bearer_guard';
+import { sampleCampaigns } from '../data/campaigns_samples';
+import { tandelCampaignOf } from '../data/sample_campaign';
+import { campaignsStateOf, failure, isParticipant, ok, recordReceived } from '../data/campaigns_state';
 import type { SandboxState } from '../sandbox_state';
 
 const documentNumber = /^\d{11}$/;
 
-/** POST /CampaignCentral/Person/{doc}/LGPD/{true|false} and GET /CampaignCentral/Person/{doc}/Summary. */
+/**
+ * POST /CampaignCentral/Person/{doc}/LGPD/{true|false} and GET /CampaignCentral/Person/{doc}/Summary (the
+ * benefit kinds of the token's campaign for a participant).
+ */
 export const personCentralPlugin: FastifyPluginAsync<{ state: SandboxState }> = async (app, { state }) => {
   const guard = { preHandler: requireBearer(state, 'tandel') };
   const { persons } = campaignsStateOf(state);
@@ -24,6 +29,11 @@ export const personCentralPlugin: FastifyPluginAsync<{ state: SandboxState }> = 
     const { doc } = request.params as { doc: string };
     if (!documentNumber.test(doc)) return reply.code(400).send(failure(400, 'Invalid document number'));
     if (!persons.has(doc)) return reply.code(404).send(failure(404, 'Person not found'));
-    return ok({ campaignCentralID: Number(doc.slice(0, 6)), transactionAmount: 0, campaigns: [] });
+    // each campaign has its own Tandel service: the client of the token names the campaign
+    const token = tokenStore(state, 'tandel').bearer(request.headers.authorization);
+    const campaignId = tandelCampaignOf(token?.clientId) ?? 0;
+    const campaign = sampleCampaigns.find((sample) => sample.id === campaignId);
+    const campaigns = isParticipant(state, campaignId, doc) ? (campaign?.benefits ?? []) : [];
+    return ok({ campaignCentralID: campaignId, transactionAmount: 0, campaigns });
   });
 };

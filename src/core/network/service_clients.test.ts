@@ -21,7 +21,12 @@ import { CampaignsClient } from './campaigns_client';
 import { hestivaraClientConfig } from './hestivara_client';
 import { OAuthToken } from './oauth_token';
 import { OAuthTokenService } from './oauth_token_service';
-import { configureHestivaraClient, configureTandelClient, resetServiceClients } from './service_clients';
+import {
+  clearServiceClients,
+  configureHestivaraClient,
+  configureTandelClient,
+  resetServiceClients,
+} from './service_clients';
 import { TandelApi } from './tandel_api';
 import { TandelClient, tandelClientConfig } from './tandel_client';
 import {
@@ -146,5 +151,17 @@ describe('service clients of the opened campaign', () => {
     resetServiceClients();
     expect(tandelClientConfig()).toBe(tandelSettings);
     expect(hestivaraClientConfig()).toMatchObject({ baseUrl: '', clientId: '', clientSecret: '' });
+  });
+
+  it("drops one campaign's Tandel settings and token before another campaign can use the client", async () => {
+    openCampaign();
+    await tandelAnswer();
+    const tandelHolder = getNamed(OAuthToken, ServiceInstanceName.tandelAuthenticationToken);
+    expect(tandelHolder.accessToken).toBeDefined();
+    clearServiceClients();
+    expect(tandelClientConfig()).toBeUndefined();
+    expect(tandelHolder.accessToken).toBeUndefined();
+    expect(() => serviceLocator.get(TandelClient)).toThrow(/no settings/);
+    expect(hestivaraClientConfig()).toMatchObject({ baseUrl: '', clientId: '' });
   });
 });

@@ -1,0 +1,24 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { campaignsStateOf, digits, join } from '../data/campaigns_state';
+import type { SandboxState } from '../sandbox_state';
+
+/**
+ * Test controls under /admin: a person joins a campaign (PUT /participants {campaignId, documentNumber}),
+ * and the person-key verification setting answers true, false or fails (PUT /two-factor {setting}).
+ */
+export const campaignAdminPlugin: FastifyPluginAsync<{ state: SandboxState }> = async (app, { state }) => {
+  app.put('/participants', async (request, reply) => {
+    const { campaignId, documentNumber } = (request.body ?? {}) as Record<string, unknown>;
+    const document = digits(documentNumber);
+    if (!Number.isInteger(campaignId) || document.length !== 11) return reply.code(400).send({ ok: false });
+    join(state, campaignId as number, document);
+    return { ok: true };
+  });
+  app.put('/two-factor', async (request, reply) => {
+    const { setting } = (request.body ?? {}) as { setting?: unknown };
+    if (setting !== true && setting !== false && setting !== 'fail')
+      return reply.code(400).send({ ok: false });
+    campaignsStateOf(state).personKeyVerification = setting;
+    return { ok: true };
+  });
+};
