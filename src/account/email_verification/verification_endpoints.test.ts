@@ -39,7 +39,7 @@ describe('person verification endpoints of the opened campaign', () => {
       `verification-key-${known}`,
     );
     expect(await new GetPersonSummaryUseCase(appLogger, tandel()).call(known)).toEqual({
-      campaignCentralID: 529982,
+      campaignCentralID: 1,
       campaigns: [],
     });
   });

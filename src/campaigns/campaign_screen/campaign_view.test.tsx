@@ -350,7 +350,8 @@ describe('coming back to the campaign screen', () => {
 });
 
 describe('holders of the campaign screen', () => {
-  it('leaves no campaign or summary holder open after 50 opens and closes', async () => {
+  // fifty screens take a while on a busy machine: a generous limit, not a speed check
+  it('leaves no campaign or summary holder open after 50 opens and closes', { timeout: 60_000 }, async () => {
     server.campaign = () => Promise.resolve(detail({ participating: true }));
     const navigator = renderNavigator({ '/campaign': () => <CampaignView /> }, wrap);
     for (let round = 0; round < 50; round += 1) {
