@@ -87,7 +87,7 @@ describe('sign-out in Chromium', () => {
       'react/jsx-runtime',
       'react/jsx-dev-runtime',
       'react-dom',
-      'axios',
+      'ky',
       '@noble/ciphers/aes.js',
     ]);
     browser = await launchBrowser();

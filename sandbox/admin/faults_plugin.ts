@@ -159,7 +159,7 @@ const plugin: FastifyPluginAsync<{ state: SandboxState }> = async (app, { state 
             fields[part.fieldname] = String(part.value);
           }
         }
-        return { status: 'success', code: 200, message: null, data: { fields, files } };
+        return { status: 'success', code: 200, message: null, data: { query: request.query, fields, files } };
       });
     },
     { prefix: '/admin' },

@@ -48,7 +48,7 @@ beforeAll(() => {
     call: async (params: VerificationCode) => {
       service.validated.push(params);
       if (params.code !== '123456') {
-        throw new ApiException(Object.assign(new Error('Invalid code'), { isAxiosError: true }));
+        throw new ApiException(new Error('Invalid code'));
       }
       return `key-of-${params.documentNumber}`;
     },

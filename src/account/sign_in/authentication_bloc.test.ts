@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { AxiosError, AxiosHeaders } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { campaignsStateOf } from '../../../sandbox/data/campaigns_state';
 import {
@@ -37,16 +36,9 @@ import { RequestPhoneValidationTokenUseCase } from './request_phone_validation_t
 import { ValidatePhoneTokenUseCase } from './validate_phone_token_use_case';
 
 function refusal(message: string, data: unknown = null): ApiException {
-  const headers = new AxiosHeaders();
-  return new ApiException(
-    new AxiosError('Request failed with status code 400', 'ERR_BAD_REQUEST', undefined, undefined, {
-      status: 400,
-      statusText: 'Bad Request',
-      headers,
-      config: { headers },
-      data: { status: 'error', code: 400, message, data },
-    }),
-  );
+  return new ApiException(new Error('Request failed with status code 400'), {
+    response: { status: 400, headers: new Headers(), data: { status: 'error', code: 400, message, data } },
+  });
 }
 
 /** Answers the authentication requests in turn, and keeps what each one asked. */

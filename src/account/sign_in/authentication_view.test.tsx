@@ -39,7 +39,7 @@ const service = {
 };
 
 function refusal(message: string): ApiException {
-  return new ApiException(Object.assign(new Error(message), { isAxiosError: true }));
+  return new ApiException(new Error(message));
 }
 
 beforeAll(() => {

@@ -89,6 +89,7 @@ describe('API calls over HTTP', () => {
       await sandbox.fault({ path: echo, drop: true });
       const envelope = await postForm(plainClient('/admin'), '/echo', form());
       expect(envelope.data).toEqual({
+        query: {},
         fields: { campaignId: '7', sender: '' },
         files: [{ name: 'image', filename: 'image.jpg', contentType: 'image/jpeg', size: 10 }],
       });

@@ -1,13 +1,7 @@
-import axios, {
-  AxiosError,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import ky, { type KyInstance, type Options } from 'ky';
 import type { ApiClientConfig } from './api_client_config';
 import { ApiErrorInterceptor } from './api_error_interceptor';
-import { ApiException } from './api_exception';
+import { type ApiResponse, readResponse } from './api_response';
 import { OAuthInterceptor } from './oauth_interceptor';
 import type { OAuthToken } from './oauth_token';
 import type { OAuthTokenService } from './oauth_token_service';
@@ -28,7 +22,8 @@ export interface RequestOptions {
  * user agent. Each of them takes one request (and, apart, one failure) at a time, in arrival order.
  */
 export class ApiClient {
-  readonly http: AxiosInstance;
+  readonly http: KyInstance;
+  private readonly errors = new ApiErrorInterceptor();
 
   constructor(
     readonly config: ApiClientConfig,
@@ -39,65 +34,107 @@ export class ApiClient {
     if (connectTimeout < 0 || receiveTimeout < 0 || sendTimeout < 0) {
       throw new RangeError('A time-out cannot be negative');
     }
-    this.http = axios.create({
-      baseURL: config.baseUrl,
-      method: 'get',
+    const oauth = tokenService && token ? new OAuthInterceptor(this, config, tokenService, token) : undefined;
+    const userAgent = new UserAgentInterceptor(config);
+    this.http = ky.create({
       // A browser knows one time-out per request, not separate connect, send and receive limits:
-      // the receive time-out, the longest, bounds the whole request.
-      timeout: receiveTimeout,
-      responseType: 'json',
+      // the receive time-out, the longest, bounds the whole request (none when it is zero).
+      timeout: receiveTimeout > 0 ? receiveTimeout : false,
+      retry: 0,
       headers: { Accept: 'application/json' },
-      validateStatus: (status) => status >= 200 && status < 300,
-      paramsSerializer: { indexes: null },
+      hooks: {
+        beforeRequest: oauth ? [oauth.onRequest, userAgent.onRequest] : [userAgent.onRequest],
+        afterResponse: oauth ? [oauth.onResponse] : [],
+      },
     });
-    if (tokenService && token) {
-      const oauth = new OAuthInterceptor(this, config, tokenService, token);
-      this.http.interceptors.request.use(oauth.onRequest);
-      this.http.interceptors.response.use(undefined, oauth.onError);
-    }
-    this.http.interceptors.response.use(undefined, new ApiErrorInterceptor().onError);
-    this.http.interceptors.request.use(new UserAgentInterceptor(config).onRequest);
   }
 
   /** True when the request goes to this client's own server (tokens are never sent anywhere else). */
-  ownsAddress(request: InternalAxiosRequestConfig): boolean {
-    const url = request.url ?? '';
-    if (!absoluteAddress.test(url)) return true;
+  ownsAddress(request: Request): boolean {
     try {
-      return new URL(url).origin === new URL(this.config.baseUrl).origin;
+      return new URL(request.url).origin === new URL(this.config.baseUrl).origin;
     } catch {
       return false;
     }
   }
 
-  get<T = unknown>(path: string, options?: RequestOptions): Promise<AxiosResponse<T>> {
-    return this.send<T>({ method: 'get', url: path }, options);
+  get<T = unknown>(path: string, options?: RequestOptions): Promise<ApiResponse<T>> {
+    return this.send<T>('get', path, undefined, options);
   }
 
-  post<T = unknown>(path: string, data?: unknown, options?: RequestOptions): Promise<AxiosResponse<T>> {
-    return this.send<T>({ method: 'post', url: path, data }, options);
+  post<T = unknown>(path: string, data?: unknown, options?: RequestOptions): Promise<ApiResponse<T>> {
+    return this.send<T>('post', path, data, options);
   }
 
-  delete<T = unknown>(path: string, options?: RequestOptions): Promise<AxiosResponse<T>> {
-    return this.send<T>({ method: 'delete', url: path }, options);
+  delete<T = unknown>(path: string, options?: RequestOptions): Promise<ApiResponse<T>> {
+    return this.send<T>('delete', path, undefined, options);
   }
 
   /** The body of a GET as bytes; the address may be absolute. */
   async getBytes(address: string, options?: RequestOptions): Promise<Uint8Array> {
-    const response = await this.get<ArrayBuffer>(address, { ...options, responseType: 'bytes' });
-    return new Uint8Array(response.data);
+    const response = await this.get<Uint8Array>(address, { ...options, responseType: 'bytes' });
+    return response.data;
   }
 
-  private send<T>(request: AxiosRequestConfig, options: RequestOptions = {}): Promise<AxiosResponse<T>> {
-    if (!this.config.baseUrl && !absoluteAddress.test(request.url ?? '')) {
-      const failure = new AxiosError('The client has no base URL', AxiosError.ERR_INVALID_URL);
-      return Promise.reject(new ApiException(failure));
+  private async send<T>(
+    method: string,
+    path: string,
+    data: unknown,
+    options: RequestOptions = {},
+  ): Promise<ApiResponse<T>> {
+    try {
+      const response = await this.http(this.address(path, options.queryParameters), {
+        method,
+        headers: options.headers,
+        ...bodyOptions(data),
+      });
+      return (await readResponse(response, options.responseType)) as ApiResponse<T>;
+    } catch (failure) {
+      return this.errors.onError(failure);
     }
-    return this.http.request<T>({
-      ...request,
-      params: options.queryParameters,
-      headers: options.headers,
-      responseType: options.responseType === 'bytes' ? 'arraybuffer' : 'json',
-    });
   }
+
+  /** The base URL and the path (an absolute address stands alone), then the query after any of the path's. */
+  private address(path: string, query: RequestOptions['queryParameters']): string {
+    if (!absoluteAddress.test(path) && !this.config.baseUrl)
+      throw new TypeError('The client has no base URL');
+    const base = absoluteAddress.test(path)
+      ? path
+      : `${this.config.baseUrl.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+    const text = queryText(query);
+    if (!text) return base;
+    return `${base}${base.includes('?') ? '&' : '?'}${text}`;
+  }
+}
+
+/** A form or a text goes as it is (the form with its multipart type); anything else as JSON. */
+function bodyOptions(data: unknown): Options {
+  if (data === undefined || data === null) return {};
+  if (
+    typeof data === 'string' ||
+    data instanceof FormData ||
+    data instanceof URLSearchParams ||
+    data instanceof Blob
+  ) {
+    return { body: data };
+  }
+  return { json: data };
+}
+
+/** Absent values are left out, a list repeats its key, a date goes as ISO text, an object as JSON. */
+function queryText(query: RequestOptions['queryParameters']): string {
+  const params = new URLSearchParams();
+  for (const [key, value] of Object.entries(query ?? {})) {
+    for (const item of Array.isArray(value) ? value : [value]) {
+      if (item === undefined || item === null) continue;
+      params.append(key, queryValue(item));
+    }
+  }
+  return params.toString();
+}
+
+function queryValue(value: unknown): string {
+  if (value instanceof Date) return value.toISOString();
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
 }

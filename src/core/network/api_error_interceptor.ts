@@ -1,4 +1,6 @@
+import { HTTPError } from 'ky';
 import { ApiException } from './api_exception';
+import { readResponse } from './api_response';
 import { SerialQueue } from './serial_queue';
 
 /** Turns every failure of a request into an `ApiException`, one failure at a time. */
@@ -6,7 +8,10 @@ export class ApiErrorInterceptor {
   private readonly errors = new SerialQueue();
 
   readonly onError = (error: unknown): Promise<never> =>
-    this.errors.run(() => {
-      throw error instanceof ApiException ? error : new ApiException(error);
+    this.errors.run(async () => {
+      if (error instanceof ApiException) throw error;
+      const response =
+        error instanceof HTTPError ? await readResponse(error.response).catch(() => undefined) : undefined;
+      throw new ApiException(error, { response });
     });
 }

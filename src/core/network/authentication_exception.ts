@@ -1,9 +1,6 @@
-import { AxiosError } from 'axios';
-import { ApiException } from './api_exception';
-
 /**
- * A token that cannot be obtained. A failed request as its cause is kept as an `ApiException`, so that
- * neither its text nor an inspection of it shows the request's headers.
+ * A token that cannot be obtained. A failed request as its cause is an `ApiException`, so that neither
+ * its text nor an inspection of it shows the request's headers.
  */
 export class AuthenticationException extends Error {
   override readonly name = 'AuthenticationException';
@@ -11,8 +8,7 @@ export class AuthenticationException extends Error {
 
   constructor(cause?: unknown) {
     super(cause === undefined || cause === null ? '' : causeText(cause));
-    this.cause =
-      cause instanceof AxiosError && !(cause instanceof ApiException) ? new ApiException(cause) : cause;
+    this.cause = cause;
   }
 
   override toString(): string {

@@ -63,6 +63,28 @@ describe('campaigns client tokens over HTTP', () => {
     expect(inspect(failure, { depth: 10 })).not.toContain(repeatBearer.slice('Bearer '.length));
   });
 
+  it('repeats a refused POST with the same form and query', async () => {
+    const { client, token } = newClient();
+    const echo = `${sandbox.url}/admin/echo`;
+    await get(client, latest);
+    await sandbox.reset();
+    await sandbox.fault({ path: '/admin/echo', status: 401 });
+    const form = new FormData();
+    form.append('campaignId', '7');
+    form.append('image', new Blob(['jpeg bytes'], { type: 'image/jpeg' }), 'image.jpg');
+
+    const answer = await client.post(echo, form, { queryParameters: { page: 2, tag: ['a', 'b'] } });
+    expect(answer.data).toMatchObject({
+      data: {
+        query: { page: '2', tag: ['a', 'b'] },
+        fields: { campaignId: '7' },
+        files: [{ name: 'image', filename: 'image.jpg', contentType: 'image/jpeg', size: 10 }],
+      },
+    });
+    expect(await sandbox.bearers('/admin/echo')).toHaveLength(2);
+    expect((await sandbox.bearers('/admin/echo'))[1]).toBe(`Bearer ${token.accessToken}`);
+  });
+
   it('repeats a 401 on an older token with the current one, without a token request, then clears the holder', async () => {
     const { client, token } = newClient();
     await get(client, latest);

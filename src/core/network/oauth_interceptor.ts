@@ -1,6 +1,8 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { HTTPError, type NormalizedOptions } from 'ky';
 import type { ApiClient } from './api_client';
 import type { ApiClientConfig } from './api_client_config';
+import { ApiException } from './api_exception';
+import { readResponse } from './api_response';
 import { AuthenticationException } from './authentication_exception';
 import { clientCredentialsGrant, refreshTokenGrant } from './oauth_grant_request';
 import type { OAuthToken } from './oauth_token';
@@ -8,12 +10,8 @@ import type { OAuthTokenService } from './oauth_token_service';
 import { SerialQueue } from './serial_queue';
 import { basicCredentials, bearerText } from './token_helpers';
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Marks the one repeat of a request refused with 401; its outcome goes straight back to the recovery. */
-    velmorRepeat?: boolean;
-  }
-}
+/** Marks the one repeat of a request refused with 401; its outcome goes straight back to the recovery. */
+const repeatContext = { velmorRepeat: true };
 
 /** Puts the bearer token on every request and recovers once from a 401 answer. */
 export class OAuthInterceptor {
@@ -27,24 +25,25 @@ export class OAuthInterceptor {
     readonly token: OAuthToken,
   ) {}
 
-  readonly onRequest = (request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> =>
+  /** Before each request is sent. A token that cannot be obtained fails the request unsent. */
+  readonly onRequest = (request: Request): Promise<void> =>
     this.requests.run(async () => {
-      if (request.headers.has('Authorization') || !this.client.ownsAddress(request)) return request;
-      try {
-        await this.tokenService.fetchToken(clientCredentialsGrant, this.token, request);
-      } catch (failure) {
-        throw AxiosError.from(asError(failure), AxiosError.ERR_BAD_REQUEST, request);
-      }
-      return request;
+      if (request.headers.has('Authorization') || !this.client.ownsAddress(request)) return;
+      await this.tokenService.fetchToken(clientCredentialsGrant, this.token, request);
     });
 
-  readonly onError = (error: unknown): Promise<AxiosResponse> => {
+  /** After each answer: a failed one passes here, a 401 is repeated once with a fresh token. */
+  readonly onResponse = (
+    request: Request,
+    options: NormalizedOptions,
+    response: Response,
+  ): Promise<Response | undefined> | undefined => {
     // The repeat of a recovery must not queue behind that recovery.
-    if (error instanceof AxiosError && error.config?.velmorRepeat) return Promise.reject(error);
-    return this.errors.run(() => this.retryWithFreshToken(error));
+    if (response.ok || options.context.velmorRepeat) return undefined;
+    return this.errors.run(() => this.retryWithFreshToken(request, options, response));
   };
 
-  async refreshAccessToken(request: InternalAxiosRequestConfig): Promise<boolean> {
+  async refreshAccessToken(request: Request): Promise<boolean> {
     const refreshToken = this.token.refreshToken;
     if (!basicCredentials(this.config) || !refreshToken) return false;
     try {
@@ -57,10 +56,14 @@ export class OAuthInterceptor {
     }
   }
 
-  private async retryWithFreshToken(error: unknown): Promise<AxiosResponse> {
-    if (!(error instanceof AxiosError) || error.response?.status !== 401 || !error.config) throw error;
-    const request = error.config;
-    if (!basicCredentials(this.config) || !this.client.ownsAddress(request)) throw error;
+  /** The repeat's answer; undefined passes the failed answer on unchanged. */
+  private async retryWithFreshToken(
+    request: Request,
+    options: NormalizedOptions,
+    response: Response,
+  ): Promise<Response | undefined> {
+    if (response.status !== 401) return undefined;
+    if (!basicCredentials(this.config) || !this.client.ownsAddress(request)) return undefined;
     let refreshed = false;
     const current = bearerText(this.token.accessToken);
     try {
@@ -77,21 +80,14 @@ export class OAuthInterceptor {
         // Nothing current to send: the repeat fetches a token of its own.
         request.headers.delete('Authorization');
       }
-      return await this.client.http.request({ ...request, velmorRepeat: true });
+      // The same request again (method, address, body, headers, time-out) through the same client.
+      return await this.client.http(request, { context: repeatContext });
     } catch {
-      throw AxiosError.from(
-        new AuthenticationException(error),
-        AxiosError.ERR_BAD_REQUEST,
-        request,
-        error.request,
-        error.response,
-      );
+      const refused = await readResponse(response).catch(() => undefined);
+      const failure = new ApiException(new HTTPError(response, request, options), { response: refused });
+      throw new ApiException(new AuthenticationException(failure), { request, response: refused });
     } finally {
       if (!refreshed) this.tokenService.clearToken();
     }
   }
-}
-
-function asError(value: unknown): Error {
-  return value instanceof Error ? value : new Error(String(value));
 }

@@ -1,6 +1,6 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { ApiClient } from './api_client';
 import type { ApiClientConfig } from './api_client_config';
+import type { ApiResponse } from './api_response';
 import { AuthenticationException } from './authentication_exception';
 import type { OAuthGrantRequest } from './oauth_grant_request';
 import type { OAuthToken } from './oauth_token';
@@ -30,7 +30,7 @@ export class OAuthTokenService {
   async fetchToken(
     grant: OAuthGrantRequest,
     holder: OAuthToken,
-    request: InternalAxiosRequestConfig,
+    request: Request,
     options: FetchTokenOptions = { reuse: true },
   ): Promise<OAuthToken> {
     const config = this.config;
@@ -48,7 +48,7 @@ export class OAuthTokenService {
         setBearerHeader(request, this.token.accessToken);
         return holder;
       }
-      const answer = await this.inner.http.post(address, new URLSearchParams(grant).toString(), { headers });
+      const answer = await this.inner.post(address, new URLSearchParams(grant).toString(), { headers });
       if (!this.parseTokenResponse(this.token, answer))
         throw new AuthenticationException('cannot authenticate');
       setBearerHeader(request, this.token.accessToken);
@@ -62,7 +62,7 @@ export class OAuthTokenService {
   }
 
   /** Takes a token answer into the holder; false (holder unchanged) unless the status is 200 with a body. */
-  parseTokenResponse(holder: OAuthToken, answer: AxiosResponse): boolean {
+  parseTokenResponse(holder: OAuthToken, answer: ApiResponse): boolean {
     const body: unknown = answer.data;
     if (answer.status !== 200 || body === undefined || body === null || body === '') return false;
     const top = asObject(body, 'token answer');

@@ -1,4 +1,3 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import { bytesToBase64 } from '../util/payload_cipher';
 import type { ApiClientConfig } from './api_client_config';
 
@@ -24,6 +23,6 @@ export function bearerText(accessToken: string | undefined): string {
   return `Bearer ${accessToken ?? ''}`;
 }
 
-export function setBearerHeader(request: InternalAxiosRequestConfig, accessToken: string | undefined): void {
+export function setBearerHeader(request: Request, accessToken: string | undefined): void {
   request.headers.set('Authorization', bearerText(accessToken));
 }

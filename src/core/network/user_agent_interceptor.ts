@@ -1,4 +1,3 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import type { MethodChannel } from '../../platform/channel/method_channel';
 import { uaClientHintsChannel } from '../../platform/ua_client_hints/ua_client_hints_channel';
 import { normalizeText } from '../util/formats_text';
@@ -87,11 +86,10 @@ export class UserAgentInterceptor {
     private readonly channel?: MethodChannel,
   ) {}
 
-  readonly onRequest = (request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> =>
+  readonly onRequest = (request: Request): Promise<void> =>
     this.requests.run(async () => {
       for (const [name, value] of await clientHintHeaders(productAgent(this.config), this.channel)) {
         if (transportMaySet(name)) request.headers.set(name, value);
       }
-      return request;
     });
 }
