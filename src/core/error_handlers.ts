@@ -1,4 +1,5 @@
 import { appLogger, stackOf } from './util/app_logger';
+import { printError } from './util/print_error';
 
 /** What React reports with a caught or uncaught error. */
 export interface FrameworkErrorInfo {
@@ -8,7 +9,7 @@ export interface FrameworkErrorInfo {
 /** Errors of rendering: logged, then dumped to the console with the component stack. */
 export function onFrameworkError(error: unknown, info?: FrameworkErrorInfo): void {
   appLogger.error('React error', error, stackOf(error));
-  console.error(error, info?.componentStack ?? '');
+  printError(error, info?.componentStack ?? '');
 }
 
 /** Uncaught asynchronous errors of the app. */

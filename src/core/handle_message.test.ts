@@ -80,7 +80,24 @@ describe('handleMessage', () => {
     startFailure = new Error('Velmor already running!');
     await expect(handleMessage(setParams({}))).resolves.toBeNull();
     expect(lines.at(-1)).toBe('# ERROR: Cannot run Velmor: Velmor already running!...');
-    expect(console.error).toHaveBeenCalledWith(startFailure);
+    expect(console.error).toHaveBeenCalledWith(startFailure.stack);
+  });
+
+  it('prints a failed start with its credentials redacted, whatever was thrown', async () => {
+    const { handleMessage, lines } = await load();
+    const print = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    startFailure = new Error('401 for Authorization: Bearer 0123456789abcdef0123456789abcdef01234567');
+    await handleMessage(setParams({}));
+    startFailure = Object.create(null) as Error;
+    await handleMessage(setParams({}));
+    expect(lines.filter((line) => line.startsWith('# ERROR'))).toEqual([
+      '# ERROR: Cannot run Velmor: 401 for Authorization: Bearer [redacted]...',
+      '# ERROR: Cannot run Velmor: [object Object]...',
+    ]);
+    expect(print.mock.calls.map(([text]) => String(text).split('\n')[0])).toEqual([
+      'Error: 401 for Authorization: Bearer [redacted]',
+      '[object Object]',
+    ]);
   });
 
   it.each([

@@ -6,6 +6,8 @@ import { isVurnSdk, markVurnSdk, rawStartParameters, setRawStartParameters } fro
 import type { StartParameters } from './start_parameters';
 import { startApp } from './start_app';
 import { appLogger } from './util/app_logger';
+import { printError } from './util/print_error';
+import { printableText } from './util/printable_text';
 import { isMapValue, toPlainObject } from './util/case_insensitive_map';
 
 /** The run's environment from the start parameter "environment" (exact key, any case of its text). */
@@ -28,7 +30,11 @@ export function environmentOf(parameters: StartParameters): Environment {
 
 function errorText(error: unknown): string {
   const text =
-    error instanceof Error ? error.message : error === undefined || error === null ? '' : String(error);
+    error instanceof Error
+      ? printableText(error.message)
+      : error === undefined || error === null
+        ? ''
+        : printableText(error);
   return text === '' ? 'unknown' : text;
 }
 
@@ -45,7 +51,7 @@ async function run(parameters: StartParameters): Promise<void> {
     appLogger.info('Running Velmor: false...');
   } catch (error) {
     appLogger.error(`Cannot run Velmor: ${errorText(error)}...`);
-    console.error(error);
+    printError(error);
   }
 }
 

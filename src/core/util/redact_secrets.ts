@@ -1,7 +1,8 @@
 // Credentials a log line may carry by accident, for example in a back end's error message that echoes
 // a request header or a token.
 const credentialPatterns: readonly RegExp[] = [
-  /\b(Bearer|Basic)(\s+)[^\s"',;]+/gi,
+  // an RFC 7235 credential; a full stop after it ends the sentence
+  /\b(Bearer|Basic)(\s+)[\w.~+/-]*[\w~+/-]=*/gi,
   /\beyJ[\w-]{8,}\.[\w-]{8,}\.[\w-]*/g,
   /\b[0-9a-f]{32,}\b/gi,
 ];
