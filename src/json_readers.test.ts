@@ -39,6 +39,7 @@ import { fiscalDocumentFromJson } from './receipts/data/fiscal_document';
 import { fiscalDocumentItemFromJson } from './receipts/data/fiscal_document_item';
 import { fiscalDocumentStoreFromJson } from './receipts/data/fiscal_document_store';
 import { pendingDocumentStatusListFromJson } from './receipts/data/pending_document_status';
+import { pushMessageFromJson } from './inbox/push_message';
 import { currentSurveyMapper } from './surveys/current_survey';
 import { surveyAlternativeFromJson } from './surveys/survey_alternative';
 import { surveyFillOutFromJson } from './surveys/survey_fill_out';
@@ -447,7 +448,26 @@ const readers: JsonReaderEntry[] = [
     name: 'stored current survey',
     input: 'text',
     read: (text) => currentSurveyMapper.fromRawJson(text),
-    sample: { surveyId: 8, campaignId: 466 },
+    sample: {
+      surveyId: 8,
+      processFillOut: 'f1',
+      answers: [
+        {
+          alternatives: [{ surveyQuestionAlternativeID: 31, answerText: 'Amigos' }],
+          answerText: 'Gostei',
+          surveyQuestionID: 21,
+          answerDate: '2024-03-05',
+          answerNumber: '3',
+        },
+      ],
+    },
+  },
+  {
+    name: 'push message',
+    input: 'object',
+    read: pushMessageFromJson,
+    sample: { id: 5, createdAt: '2024-03-05T10:20:30Z', seen: true, data: { campaignId: 466 } },
+    rawMembers: ['data'],
   },
 ];
 
@@ -470,17 +490,21 @@ describe.each(readers)('JSON reader: $name', (entry) => {
     expect(result).toBeDefined();
   });
 
-  it('fails only as designed and keeps its types, whatever the input', () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const model = checkedPart(entry, readOrFail(entry, sampleInput).result);
-    fc.assert(
-      fc.property(readerInputs(entry), (input) => {
-        const { result, failure } = readOrFail(entry, input);
-        if (failure !== undefined) throw failure;
-        const problem = typeProblem(checkedPart(entry, result), model);
-        if (problem) throw new Error(problem);
-      }),
-      { numRuns: fuzzRuns },
-    );
-  }, Math.max(5000, fuzzRuns * 20));
+  it(
+    'fails only as designed and keeps its types, whatever the input',
+    () => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const model = checkedPart(entry, readOrFail(entry, sampleInput).result);
+      fc.assert(
+        fc.property(readerInputs(entry), (input) => {
+          const { result, failure } = readOrFail(entry, input);
+          if (failure !== undefined) throw failure;
+          const problem = typeProblem(checkedPart(entry, result), model);
+          if (problem) throw new Error(problem);
+        }),
+        { numRuns: fuzzRuns },
+      );
+    },
+    Math.max(5000, fuzzRuns * 20),
+  );
 });
