@@ -1,0 +1,137 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import pt from '../../assets/i18n/pt.json';
+import type { AuthenticationService } from '../../account/authentication_service';
+import { AppScope } from '../../core/app_scope';
+import { Translations } from '../../core/i18n/translations';
+import type { TranslationsDelegate } from '../../core/i18n/translations_delegate';
+import { BookmarksBloc } from '../../core/storage/bookmarks_bloc';
+import type { IsTestModeUseCase } from '../../core/storage/use_cases/is_test_mode_use_case';
+import { ensureLocationPermission } from '../../core/util/permissions_ensure';
+import { AlertsBloc } from '../../inbox/alerts_bloc';
+import type { GetPushCountUseCase } from '../../inbox/get_push_count_use_case';
+import { serviceLocator } from '../../platform/locator/service_locator';
+import { FakePreferences } from '../../platform/preferences/fake_preferences';
+import { preferencesToken } from '../../platform/preferences/preferences';
+import { renderNavigator } from '../../ui/dialogs/test_navigator';
+import { CampaignListItem } from '../campaign_list_item';
+import type { CampaignListQuery } from '../campaign_list_query';
+import { openCampaign } from '../campaign_screen/open_campaign';
+import type { GetCampaignsUseCase } from '../get_campaigns_use_case';
+import { BackToTopBloc } from './back_to_top_bloc';
+import { CampaignListBloc } from './campaign_list_bloc';
+import HomeRoute from './home_view';
+
+vi.mock('../campaign_screen/open_campaign', () => ({ openCampaign: vi.fn(async () => undefined) }));
+vi.mock('../../core/util/permissions_ensure', () => ({ ensureLocationPermission: vi.fn(async () => false) }));
+
+const backEnd = { campaigns: [] as CampaignListItem[], queries: [] as CampaignListQuery[] };
+let preferences: FakePreferences;
+
+beforeAll(() => {
+  Translations.instance.install(pt);
+  const authentication = { loadCurrentUser: async () => undefined } as unknown as AuthenticationService;
+  const getCampaigns = {
+    call: async (query: CampaignListQuery) => {
+      backEnd.queries.push(query);
+      return backEnd.campaigns;
+    },
+  } as unknown as GetCampaignsUseCase;
+  const isTestMode = { call: async () => false } as unknown as IsTestModeUseCase;
+  serviceLocator.registerFactory(
+    CampaignListBloc,
+    () => new CampaignListBloc(getCampaigns, authentication, isTestMode, () => false),
+  );
+  serviceLocator.registerFactory(BackToTopBloc, () => new BackToTopBloc());
+  serviceLocator.registerFactory(
+    AlertsBloc,
+    () => new AlertsBloc(authentication, { call: async () => 0 } as unknown as GetPushCountUseCase),
+  );
+  serviceLocator.registerFactory(BookmarksBloc, () => new BookmarksBloc(preferences));
+  serviceLocator.registerSingleton(preferencesToken, {
+    containsKey: (key: string) => preferences.containsKey(key),
+    getStringList: (key: string) => preferences.getStringList(key),
+  } as never);
+});
+
+beforeEach(() => {
+  backEnd.campaigns = [];
+  backEnd.queries = [];
+  preferences = new FakePreferences();
+  vi.mocked(openCampaign).mockClear();
+  vi.mocked(ensureLocationPermission).mockClear();
+});
+
+const campaign = (id: number, title: string) =>
+  new CampaignListItem({ id, title, partnerName: 'Sandbox Shopping' });
+
+async function openHome() {
+  let navigator!: ReturnType<typeof renderNavigator>;
+  await act(async () => {
+    navigator = renderNavigator({ '/home': () => <HomeRoute /> }, (view) => (
+      <AppScope delegate={{} as TranslationsDelegate}>{view}</AppScope>
+    ));
+  });
+  return navigator;
+}
+
+const chip = (name: string) => screen.getByRole('button', { name });
+
+describe('home screen', () => {
+  it('never shows itself for a lone campaign, which opens at once', async () => {
+    backEnd.campaigns = [campaign(2, 'Nota Fiscal Premiada')];
+    await openHome();
+    expect(screen.queryByRole('button', { name: 'Nota Fiscal Premiada' })).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(openCampaign).toHaveBeenCalledTimes(1);
+    const [, item, args] = vi.mocked(openCampaign).mock.calls[0];
+    expect(item.id).toBe(2);
+    expect(args).toMatchObject({ item, openedAutomatically: true });
+  });
+
+  it('lists two campaigns, and a tap on a card opens its campaign', async () => {
+    backEnd.campaigns = [campaign(1, 'Natal Premiado'), campaign(2, 'Nota Fiscal Premiada')];
+    await openHome();
+    expect(openCampaign).not.toHaveBeenCalled();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Natal Premiado' })));
+    expect(vi.mocked(openCampaign).mock.calls[0][2]).toMatchObject({ openedAutomatically: false });
+    expect(backEnd.queries[0]).toMatchObject({ page: 1, search: '', isEnded: false });
+  });
+
+  it('offers "Atualizar" on an empty list, which loads the same filter again', async () => {
+    await openHome();
+    expect(screen.getByText('Nenhuma campanha no momento')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Atualizar' })));
+    expect(backEnd.queries).toHaveLength(2);
+    expect(backEnd.queries[1]).toEqual(backEnd.queries[0]);
+  });
+
+  it('shows the favourites title without a button, and asks nothing, when no favourite is stored', async () => {
+    backEnd.campaigns = [campaign(1, 'Natal Premiado'), campaign(2, 'Nota Fiscal Premiada')];
+    await openHome();
+    await act(async () => fireEvent.click(chip('Favoritas')));
+    expect(screen.getByText('Nenhuma campanha favorita')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Atualizar' })).toBeNull();
+    expect(backEnd.queries).toHaveLength(1);
+    expect(chip('Favoritas').getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('lists the stored favourites, ended ones included', async () => {
+    await preferences.setStringList(BookmarksBloc.key, ['7', '3']);
+    backEnd.campaigns = [campaign(3, 'Dia das Mães'), campaign(7, 'Carioca Premiado')];
+    await openHome();
+    await act(async () => fireEvent.click(chip('Favoritas')));
+    expect(backEnd.queries[1]).toMatchObject({ ids: [7, 3], isEnded: true });
+  });
+
+  it('asks for the location for "+ Próximas", and a refusal leaves no chip selected', async () => {
+    await openHome();
+    await act(async () => fireEvent.click(chip('Participando')));
+    await act(async () => fireEvent.click(chip('+ Próximas')));
+    expect(ensureLocationPermission).toHaveBeenCalledTimes(1);
+    for (const name of ['+ Próximas', 'Participando', 'Favoritas']) {
+      expect(chip(name).getAttribute('aria-pressed')).toBe('false');
+    }
+    expect(backEnd.queries.at(-1)).toMatchObject({ isEnded: false, participating: undefined });
+  });
+});
