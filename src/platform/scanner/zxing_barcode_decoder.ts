@@ -1,5 +1,6 @@
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import readerWasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
+import { barcodeReaderOptions } from './barcode_reader_options';
 import type { DecodedBarcode } from './frame_barcode_reader';
 
 let prepared: Promise<unknown> | undefined;
@@ -21,7 +22,7 @@ export function prepareBarcodeDecoder(): Promise<unknown> {
 /** The QR codes and Code 128 barcodes of an image, in reading order. */
 export async function decodeBarcodes(image: ImageData): Promise<DecodedBarcode[]> {
   await prepareBarcodeDecoder();
-  const results = await readBarcodes(image, { formats: ['QRCode', 'Code128'], tryHarder: true });
+  const results = await readBarcodes(image, barcodeReaderOptions);
   return results
     .filter((result) => result.isValid && result.text !== '')
     .map((result) => ({
