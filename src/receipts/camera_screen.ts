@@ -63,6 +63,11 @@ export abstract class CameraScreen<A extends CameraScreenArguments, R> implement
   /** Whether this is the kiosk screen (a viewfinder, no top area, no close button). */
   readonly showsViewfinder: boolean = false;
 
+  /** The area over the camera under the status bar (the capture screen's hints); empty by default. */
+  buildTopArea(_state: CameraScannerState): ReactNode {
+    return null;
+  }
+
   /** A kept picture as the screen's result; none for screens without pictures. */
   capturedDocumentFromPicture(_bytes: Uint8Array): R | undefined {
     return undefined;

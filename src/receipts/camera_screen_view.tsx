@@ -29,5 +29,12 @@ export function CameraScreenView({ screen }: { screen: CameraScreen<CameraScreen
     };
   }, [screen]);
 
-  return <>{screen.buildCameraContent(state, <CameraLayout screen={screen} state={state} />)}</>;
+  return (
+    <>
+      {screen.buildCameraContent(
+        state,
+        <CameraLayout screen={screen} state={state} topArea={screen.buildTopArea(state)} />,
+      )}
+    </>
+  );
 }
