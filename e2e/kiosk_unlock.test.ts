@@ -37,55 +37,75 @@ async function kiosk(campaignId: number): Promise<{ code: string; link: string }
   return { code, link };
 }
 
+/** A Chromium whose fake camera films the QR code a sandbox kiosk shows now, and that kiosk's code. */
+async function browserFilming(campaignId: number): Promise<{ browser: Browser; code: string }> {
+  const { code, link } = await kiosk(campaignId);
+  const work = join(import.meta.dirname, '..', '.e2e-tmp', 'kiosk-unlock');
+  mkdirSync(work, { recursive: true });
+  const video = join(work, `kiosk_${campaignId}_qr.y4m`);
+  writeQrCodeVideo(video, link);
+  const browser = await launchBrowser([
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-video-capture=${video}`,
+  ]);
+  return { browser, code };
+}
+
+const android =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
+
 describe('kiosk unlock in Chromium with the fake camera', () => {
   let harness: SourcePage;
-  let browser: Browser;
-  let code: string;
+  const browsers: Browser[] = [];
 
   beforeAll(async () => {
     harness = await buildSourcePage('kiosk-unlock', script);
-    ({ code } = await kiosk(1));
-    const work = join(import.meta.dirname, '..', '.e2e-tmp', 'kiosk-unlock');
-    mkdirSync(work, { recursive: true });
-    const video = join(work, 'kiosk_qr.y4m');
-    writeQrCodeVideo(video, (await kiosk(1)).link);
-    browser = await launchBrowser([
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ]);
   });
   afterAll(async () => {
-    await browser?.close();
+    for (const browser of browsers) await browser.close();
     harness?.close();
   });
 
-  it("reads the sandbox kiosk's QR code and unlocks it, with requests to no other host", async () => {
-    const context = await browser.newContext({ permissions: ['camera'] });
-    const page = await context.newPage();
-    const errors: Error[] = [];
-    const hosts = new Set<string>();
-    page.on('pageerror', (error) => errors.push(error));
-    page.on('request', (request) => hosts.add(new URL(request.url()).origin));
-    await startSourcePage(page, harness.url, 1);
-    await sandbox('DELETE', '/admin/received');
+  it.each([
+    ['through the in-page scanner', 1, undefined, true],
+    ["on Android, driving the page's camera itself,", 3, android, false],
+  ])(
+    "reads the sandbox kiosk's QR code %s and unlocks it, with requests to no other host",
+    async (_, campaignId, userAgent, inPageHalf) => {
+      const { browser, code } = await browserFilming(campaignId);
+      browsers.push(browser);
+      const context = await browser.newContext({ permissions: ['camera'], userAgent });
+      const page = await context.newPage();
+      const errors: Error[] = [];
+      const requests: string[] = [];
+      page.on('pageerror', (error) => errors.push(error));
+      page.on('request', (request) => requests.push(request.url()));
+      await startSourcePage(page, harness.url, campaignId);
+      await sandbox('DELETE', '/admin/received');
 
-    await page.getByText('Após a leitura do QRCode').waitFor({ timeout: 20_000 });
-    await page.getByRole('button', { name: 'ENTENDI' }).click();
-    await page.getByText('Por favor, acompanhe a impressão pelo iPad').waitFor({ timeout: 20_000 });
-    expect(await page.getByText('Desbloqueado').count()).toBe(1);
-    await page.getByRole('button', { name: 'Entendi' }).click();
-    await expect.poll(() => outcome(page), { timeout: 10_000 }).toBe(true);
+      await page.getByText('Após a leitura do QRCode').waitFor({ timeout: 20_000 });
+      await page.getByRole('button', { name: 'ENTENDI' }).click();
+      await page.getByText('Por favor, acompanhe a impressão pelo iPad').waitFor({ timeout: 20_000 });
+      expect(await page.getByText('Desbloqueado').count()).toBe(1);
+      await page.getByRole('button', { name: 'Entendi' }).click();
+      await expect.poll(() => outcome(page), { timeout: 10_000 }).toBe(true);
 
-    const [unlock] = await received('/campaigns/v3/kiosk/unlock');
-    expect(unlock.body).toEqual({ token: code, documentNumber: '52998224725', campaignId: 1 });
-    expect([...hosts].sort()).toEqual(
-      [new URL(harness.url).origin, new URL(inject('sandboxUrl')).origin].sort(),
-    );
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+      const [unlock] = await received('/campaigns/v3/kiosk/unlock');
+      expect(unlock.body).toEqual({ token: code, documentNumber: '52998224725', campaignId });
+      const hosts = new Set(requests.map((url) => new URL(url).origin));
+      expect([...hosts].sort()).toEqual(
+        [new URL(harness.url).origin, new URL(inject('sandboxUrl')).origin].sort(),
+      );
+      expect(requests.some((url) => url.endsWith('.wasm'))).toBe(true);
+      expect(requests.some((url) => url.includes('web_camera_scanner'))).toBe(inPageHalf);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 
   it('shows the permission sheet for a denied camera and opens no scanner', async () => {
+    const browser = await launchBrowser(['--use-fake-device-for-media-stream']);
+    browsers.push(browser);
     const context = await browser.newContext({ permissions: [] });
     const page = await context.newPage();
     await startSourcePage(page, harness.url, 1);

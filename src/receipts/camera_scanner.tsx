@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
+import { prefersFallbackCamera } from '../platform/scanner/prefers_fallback_camera';
+import { CameraBarcodeScanner } from './camera_barcode_scanner';
 import { CameraScannerController } from './camera_scanner_controller';
 import type { CameraScannerListener } from './camera_scanner_listener';
-import { cameraScannerPlatform } from './camera_scanner_platform';
+import { type MethodChannelCameraScanner, cameraScannerPlatform } from './camera_scanner_platform';
 import styles from './camera_scanner.module.css';
 
 export interface CameraScannerProps {
@@ -14,45 +16,88 @@ export interface CameraScannerProps {
 }
 
 /**
- * The scanner's view: the native half's camera drawn into this box. Its controller and the channel's
- * call handler exist from the start; once the view exists, `onCreated` gets the controller and the
- * listener hears `onCameraReady`. A view that cannot be built stays black.
+ * The scanner's view: the native half's camera drawn into this box, or on Android the fallback reader of
+ * the page's camera. Its controller and the channel's call handler exist from the start; once the view
+ * (or the fallback's camera) exists, `onCreated` gets the controller and the listener hears
+ * `onCameraReady`. A view that cannot be built stays black.
  */
 export function CameraScanner({ listener, onCreated, onError }: CameraScannerProps) {
-  const box = useRef<HTMLDivElement>(null);
   const [callbacks] = useState(() => ({ onCreated, onError }));
+  const [scanner, setScanner] = useState<{ controller: CameraScannerController; fallback: boolean }>();
 
   useEffect(() => {
-    const container = box.current!;
-    let controller: CameraScannerController | undefined;
+    let current: CameraScannerController | undefined;
+    let platform: MethodChannelCameraScanner | undefined;
     let disposed = false;
-    let disposeView: (() => void) | undefined;
-    void cameraScannerPlatform().then(async (platform) => {
+    void cameraScannerPlatform().then((resolved) => {
       if (disposed) return;
-      controller = new CameraScannerController(listener, platform);
-      platform.setScannerCallHandler(listener);
-      disposeView = () => platform.host.disposeView();
-      const { width, height } = container.getBoundingClientRect();
-      try {
-        await platform.host.createView(container, { width, height });
-      } catch (error) {
-        if (!disposed) callbacks.onError(error);
-        return;
-      }
-      if (disposed) return;
-      callbacks.onCreated(controller);
-      listener.onCameraReady();
+      platform = resolved;
+      current = new CameraScannerController(listener, resolved);
+      resolved.setScannerCallHandler(listener);
+      setScanner({ controller: current, fallback: prefersFallbackCamera(resolved.host) });
     });
     return () => {
       disposed = true;
-      if (controller) {
-        void controller.stopDetection();
-        void controller.stopCapture();
-        controller.release();
+      if (current) {
+        void current.stopDetection();
+        void current.stopCapture();
+        current.release();
       }
-      disposeView?.();
+      platform?.host.disposeView();
     };
-  }, [listener, callbacks]);
+  }, [listener]);
 
+  if (!scanner) return <div className={styles.view} />;
+  const { controller } = scanner;
+  const viewCreated = () => {
+    callbacks.onCreated(controller);
+    listener.onCameraReady();
+  };
+  if (scanner.fallback) {
+    return (
+      <CameraBarcodeScanner
+        onCameraCreated={(camera, reader) => {
+          controller.attachFallback(camera, reader);
+          viewCreated();
+        }}
+        onBarcodes={(barcodes) => {
+          for (const barcode of barcodes) {
+            if (controller.readsCodes && barcode.value !== '') listener.onBarcodeRead(barcode.value);
+          }
+        }}
+      />
+    );
+  }
+  return <NativeScannerView controller={controller} onCreated={viewCreated} onError={callbacks.onError} />;
+}
+
+/** The box the native half draws its camera into, created once. */
+function NativeScannerView({
+  controller,
+  onCreated,
+  onError,
+}: {
+  controller: CameraScannerController;
+  onCreated: () => void;
+  onError: (error: unknown) => void;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const [callbacks] = useState(() => ({ onCreated, onError }));
+  useEffect(() => {
+    const container = box.current!;
+    let removed = false;
+    const { width, height } = container.getBoundingClientRect();
+    controller.platformHost.createView(container, { width, height }).then(
+      () => {
+        if (!removed) callbacks.onCreated();
+      },
+      (error: unknown) => {
+        if (!removed) callbacks.onError(error);
+      },
+    );
+    return () => {
+      removed = true;
+    };
+  }, [controller, callbacks]);
   return <div ref={box} className={styles.view} data-testid="camera-scanner" />;
 }
