@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type CameraFrame, CameraFrameFormat } from '../platform/scanner/camera_frame';
 import { FakeCameraScannerHost } from '../platform/scanner/fake_camera_scanner_host';
+import type { FallbackCamera, FlashMode } from '../platform/scanner/fallback_camera';
+import type { FrameBarcodeReader } from '../platform/scanner/frame_barcode_reader';
 import { setCameraScannerHost } from '../platform/scanner/current_camera_scanner_host';
 import { CameraScannerController } from './camera_scanner_controller';
 import type { CameraScannerListener } from './camera_scanner_listener';
@@ -112,5 +115,89 @@ describe('the camera_scanner channel', () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(second.screen.onCameraReady).toHaveBeenCalledTimes(1);
     expect(second.controller.listener).toBeUndefined();
+  });
+});
+
+describe('the fallback path', () => {
+  let host: FakeCameraScannerHost;
+  beforeEach(() => {
+    host = new FakeCameraScannerHost();
+    setCameraScannerHost(host);
+  });
+  afterEach(() => setCameraScannerHost(undefined));
+
+  function fallbackCamera() {
+    return {
+      previewPaused: false,
+      isStreamingImages: true,
+      flashMode: 'off' as FlashMode,
+      pausePreview: vi.fn(function (this: { previewPaused: boolean }) {
+        this.previewPaused = true;
+      }),
+      resumePreview: vi.fn(async function (this: { previewPaused: boolean }) {
+        this.previewPaused = false;
+      }),
+      setFlashMode: vi.fn(async function (this: { flashMode: FlashMode }, mode: FlashMode) {
+        this.flashMode = mode;
+      }),
+      stopImageStream: vi.fn(function (this: { isStreamingImages: boolean }) {
+        this.isStreamingImages = false;
+      }),
+    };
+  }
+
+  async function fallback(latestFrame?: CameraFrame) {
+    const screen = listener();
+    const scanner = new CameraScannerController(
+      screen as CameraScannerListener,
+      await cameraScannerPlatform(),
+    );
+    const camera = fallbackCamera();
+    const reader = { latestFrame, stop: vi.fn() };
+    scanner.attachFallback(
+      camera as unknown as FallbackCamera,
+      reader as unknown as FrameBarcodeReader<CameraFrame>,
+    );
+    return { scanner, camera, reader, screen };
+  }
+
+  it('drives the camera itself and sends nothing on the channel', async () => {
+    const { scanner, camera, reader } = await fallback();
+    await scanner.stopDetection();
+    expect(scanner.readsCodes).toBe(false);
+    await scanner.stopCapture();
+    await scanner.startCapture();
+    await scanner.startDetection();
+    expect(scanner.readsCodes).toBe(true);
+    expect(camera.pausePreview).toHaveBeenCalledTimes(1);
+    expect(camera.resumePreview).toHaveBeenCalledTimes(1);
+    expect(await scanner.hasFlash()).toBe(true);
+    expect(await scanner.toggleFlash()).toBe(true);
+    expect(await scanner.isFlashOn()).toBe(true);
+    expect(await scanner.toggleFlash(false)).toBe(false);
+    expect(camera.setFlashMode.mock.calls).toEqual([['torch'], ['off']]);
+    await scanner.closeCamera();
+    expect(reader.stop).toHaveBeenCalled();
+    expect(camera.stopImageStream).toHaveBeenCalled();
+    expect(host.methods).toEqual([]);
+  });
+
+  it('makes pictures from the newest frame, and reports none before the first frame', async () => {
+    const empty = await fallback();
+    await empty.scanner.takePicture();
+    expect(empty.screen.onPictureTaken).not.toHaveBeenCalled();
+
+    const chroma = { bytes: new Uint8Array(4).fill(128), bytesPerRow: 2, bytesPerPixel: 1 };
+    const frame: CameraFrame = {
+      width: 2,
+      height: 2,
+      format: CameraFrameFormat.yuv420,
+      planes: [{ bytes: new Uint8Array([0, 255, 0, 255]), bytesPerRow: 2, bytesPerPixel: 1 }, chroma, chroma],
+    };
+    const { scanner, screen } = await fallback(frame);
+    await scanner.takePicture();
+    const [[png]] = screen.onPictureTaken.mock.calls as [[Uint8Array]];
+    expect([...png.subarray(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
+    expect(host.methods).toEqual([]);
   });
 });
