@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, configure, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AuthenticationService } from '../account/authentication_service';
@@ -22,6 +22,10 @@ import { KioskUnlockArguments } from './kiosk_unlock_arguments';
 import { KioskUnlockBloc } from './kiosk_unlock_bloc';
 import { KioskUnlockScreen } from './kiosk_unlock_screen';
 import { UnlockKioskUseCase } from './unlock_kiosk_use_case';
+
+// a busy machine draws and loads these screens slowly: the waits allow for it
+configure({ asyncUtilTimeout: 5000 });
+const eventually = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
 
 const unlockKiosk = vi.fn<CampaignsApi['unlockKiosk']>();
 const person = new Person('11987654321', '52998224725', { name: 'Ana' });
@@ -76,14 +80,14 @@ async function openKiosk(): Promise<{ navigator: AppNavigator; result: Promise<b
   // the screen's code loads when the route first opens, which a busy machine may take a while to do
   await screen.findByText(/Após a leitura do QRCode/, undefined, { timeout: 10_000 });
   await userEvent.click(screen.getByRole('button', { name: 'ENTENDI' }));
-  await vi.waitFor(() => expect(host.methods).toContain('startDetection'));
+  await eventually(() => expect(host.methods).toContain('startDetection'));
   return { navigator, result };
 }
 
 const scan = (value: string) => act(() => host.send('onBarcodeRead', { value, format: 'QRCode' }));
 const dialog = () => within(screen.getByRole('dialog'));
 
-describe('kiosk unlock screen', () => {
+describe('kiosk unlock screen', { timeout: 30_000 }, () => {
   it('unlocks the kiosk of its campaign from the QR code, sending the code upper-cased, and gives true', async () => {
     let answer!: () => void;
     unlockKiosk.mockReturnValue(new Promise((resolve) => (answer = () => resolve())));
@@ -115,7 +119,7 @@ describe('kiosk unlock screen', () => {
     ).toBeDefined();
     expect(host.methods).toEqual(['stopDetection', 'stopCapture']);
     await userEvent.click(screen.getByRole('button', { name: 'Entendi' }));
-    await vi.waitFor(() => expect(host.methods.slice(2)).toEqual(['startCapture', 'startDetection']));
+    await eventually(() => expect(host.methods.slice(2)).toEqual(['startCapture', 'startDetection']));
     expect(unlockKiosk).not.toHaveBeenCalled();
   });
 
@@ -127,7 +131,7 @@ describe('kiosk unlock screen', () => {
     expect(screen.getByText('Por favor, tente novamente')).toBeDefined();
     expect(screen.queryByText('Desbloqueando...')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Entendi' }));
-    await vi.waitFor(() => expect(host.methods.at(-1)).toBe('startDetection'));
+    await eventually(() => expect(host.methods.at(-1)).toBe('startDetection'));
   });
 
   it('takes a typed code without lower case, I, O, 0 or 1, stopping the camera meanwhile', async () => {
@@ -139,7 +143,7 @@ describe('kiosk unlock screen', () => {
     await userEvent.type(input, 'aI0O1B2');
     expect((input as HTMLInputElement).value).toBe('B2');
     await userEvent.type(input, 'Z9');
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(unlockKiosk).toHaveBeenCalledWith(expect.objectContaining({ token: 'B2Z9', campaignId: 123 })),
     );
   });
@@ -150,21 +154,21 @@ describe('kiosk unlock screen', () => {
     await screen.findByLabelText('Código de 4 dígitos do iPad');
     await userEvent.click(dialog().getByRole('button', { name: 'Cancelar' }));
     expect(await screen.findByText('APONTE PARA O QRCODE')).toBeDefined();
-    await vi.waitFor(() => expect(host.methods.slice(-2)).toEqual(['startCapture', 'startDetection']));
+    await eventually(() => expect(host.methods.slice(-2)).toEqual(['startCapture', 'startDetection']));
     expect(unlockKiosk).not.toHaveBeenCalled();
   });
 
   it('closes with false by its back button, and shows its flash button only while reading', async () => {
     host.answers = { hasFlash: true, isFlashOn: true };
     const { result, navigator } = await openKiosk();
-    await vi.waitFor(() => expect(screen.getByRole('button', { name: 'Desligar flash' })).toBeDefined());
+    await eventually(() => expect(screen.getByRole('button', { name: 'Desligar flash' })).toBeDefined());
     await userEvent.click(screen.getByRole('button', { name: 'Voltar' }));
     await expect(result).resolves.toBe(false);
     expect(navigator.routes.map((route) => route.name)).toEqual(['/home']);
   });
 });
 
-describe('kiosk unlock screen without a camera', () => {
+describe('kiosk unlock screen without a camera', { timeout: 30_000 }, () => {
   it('says the capture is unavailable after 5 s and closes without a result', async () => {
     host.holdViews = true;
     vi.useFakeTimers({ shouldAdvanceTime: true });

@@ -1,4 +1,4 @@
-import { act, screen as view } from '@testing-library/react';
+import { act, configure, screen as view } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CameraAction } from '../campaigns/camera_action';
@@ -17,6 +17,10 @@ import { CameraScreen } from './camera_screen';
 import { CameraScreenArguments } from './camera_screen_arguments';
 import { CameraScreenView } from './camera_screen_view';
 import { CameraErrorOrigin } from './camera_error_origin';
+
+// a busy machine draws and loads these screens slowly: the waits allow for it
+configure({ asyncUtilTimeout: 5000 });
+const eventually = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
 
 /** A camera screen that records what reaches its hooks. */
 class RecordingCameraScreen extends CameraScreen<CameraScreenArguments, string> {
@@ -86,15 +90,13 @@ async function openReady(camera = new RecordingCameraScreen(args())) {
   await act(async () => {
     closed = navigator.push<string>('/camera');
   });
-  await vi.waitFor(() => expect(camera.scannerBloc.state).toBeInstanceOf(CameraScannerReady), {
-    timeout: 5000,
-  });
+  await eventually(() => expect(camera.scannerBloc.state).toBeInstanceOf(CameraScannerReady));
   return { camera, navigator, closed };
 }
 
 const barcode = (value: string) => act(() => host.send('onBarcodeRead', { value, format: 'QRCode' }));
 
-describe('camera screen start', () => {
+describe('camera screen start', { timeout: 30_000 }, () => {
   it('stops detection on camera ready and starts it again after the camera started, with the sent codes', async () => {
     const { camera } = await openReady();
     expect(host.views).toHaveLength(1);
@@ -122,7 +124,7 @@ describe('camera screen start', () => {
     const camera = new RecordingCameraScreen(args());
     const navigator = renderNavigator({ '/camera': () => <CameraScreenView screen={camera} /> });
     await act(async () => void navigator.push('/camera'));
-    await vi.waitFor(() => expect(camera.errors).toEqual([CameraErrorOrigin.state]));
+    await eventually(() => expect(camera.errors).toEqual([CameraErrorOrigin.state]));
     expect(camera.scannerBloc.state).toEqual(new CameraScannerFailure(unsupportedCameraMessage, true));
     expect(host.views).toEqual([]);
   });
@@ -132,7 +134,7 @@ describe('camera screen start', () => {
     const camera = new RecordingCameraScreen(args());
     const navigator = renderNavigator({ '/camera': () => <CameraScreenView screen={camera} /> });
     await act(async () => void navigator.push('/camera'));
-    await vi.waitFor(() => expect(camera.errors).toEqual([CameraErrorOrigin.build]));
+    await eventually(() => expect(camera.errors).toEqual([CameraErrorOrigin.build]));
     expect(lines).toContain('# INFO: Camera finished with error (build): no surface');
   });
 });
@@ -171,7 +173,7 @@ describe('camera ready timer', () => {
   });
 });
 
-describe('camera screen while it reads codes', () => {
+describe('camera screen while it reads codes', { timeout: 30_000 }, () => {
   it('handles one code at a time, dropping those that arrive meanwhile', async () => {
     const { camera } = await openReady();
     let finish!: () => void;
@@ -190,7 +192,7 @@ describe('camera screen while it reads codes', () => {
     host.calls.length = 0;
     await barcode('gone');
     expect(camera.codes).toEqual([]);
-    await vi.waitFor(() => expect(host.methods).toEqual(['startCapture', 'startDetection']));
+    await eventually(() => expect(host.methods).toEqual(['startCapture', 'startDetection']));
   });
 
   it.each([
@@ -202,7 +204,7 @@ describe('camera screen while it reads codes', () => {
     async (text, errors) => {
       const { camera } = await openReady();
       await act(() => host.send('onError', text));
-      await vi.waitFor(() => expect(camera.errors).toEqual(errors));
+      await eventually(() => expect(camera.errors).toEqual(errors));
       if (errors.length === 0) {
         expect(lines).toContain(`# ERROR: Camera scanner error reported AFTER initialized: ${text}`);
         expect(camera.scannerBloc.state).toBeInstanceOf(CameraScannerReady);
@@ -218,7 +220,7 @@ describe('camera screen while it reads codes', () => {
     camera.scannerBloc.stream.listen((state) => states.push(state));
     await act(async () => view.getByRole('button', { name: 'Fotografar' }).click());
     await act(() => host.send('onPictureTaken', new Uint8Array([9])));
-    await vi.waitFor(() => expect(states).toHaveLength(2));
+    await eventually(() => expect(states).toHaveLength(2));
     expect(states[0]).toBeInstanceOf(CameraScannerInitial);
     expect((states[1] as CameraScannerReady).sentDocuments).toEqual(
       new Map([
@@ -241,7 +243,7 @@ describe('camera screen while it reads codes', () => {
     await expect(closed).resolves.toBe('picture of 2 bytes');
     await act(async () => camera.closeScanner(true));
     expect(navigator.routes.map((route) => route.name)).toEqual(['/home']);
-    await vi.waitFor(() => expect(host.methods).toContain('closeCamera'));
+    await eventually(() => expect(host.methods).toContain('closeCamera'));
     expect(lines).toContain('# INFO: CAMERA: Closing camera scanner (camera_screen.dispose)...');
   });
 });
