@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import texts from '../../assets/i18n/pt.json';
 import { leaveApp } from '../../core/close_sdk';
@@ -23,6 +23,7 @@ import type {
 } from './validate_verification_code_use_case';
 import { VerificationBloc } from './verification_bloc';
 import VerificationView from './verification_view';
+import VerificationPageView from './verification_page_view';
 import { renderNavigator } from '../../ui/dialogs/test_navigator';
 
 vi.mock('../../core/close_sdk', () => ({ leaveApp: vi.fn(async () => undefined) }));
@@ -160,5 +161,34 @@ describe('e-mail verification screen', () => {
     await click('Tentar mais tarde');
     expect(leaveApp).toHaveBeenCalled();
     await expect(result).resolves.toBeUndefined();
+  });
+});
+
+describe('e-mail verification pages opened alone', () => {
+  async function openAlone(path: string): Promise<{ result: Promise<unknown> }> {
+    const navigator = renderNavigator({
+      '/authetication/two_factor/mail/request': () => <VerificationPageView index={0} />,
+      '/authetication/two_factor/mail/validate': () => <VerificationPageView index={1} />,
+    });
+    let result!: Promise<unknown>;
+    await act(async () => {
+      result = navigator.push(path, { documentNumber: routeDocument, campaign: { id: 466, title: 'Natal' } });
+    });
+    await wait(200);
+    return { result };
+  }
+
+  it('the request page sends the code and closes with true; the code page stores the access', async () => {
+    const request = await openAlone('/authetication/two_factor/mail/request');
+    expect(screen.queryByText('VERIFICAÇÃO NECESSÁRIA')).toBeNull();
+    await click('RECEBER CÓDIGO DE VERIFICAÇÃO');
+    await expect(request.result).resolves.toBe(true);
+    expect(service.sent).toEqual([storedDocument]);
+    cleanup();
+
+    const code = await openAlone('/authetication/two_factor/mail/validate');
+    await typeCode('123456');
+    await expect(code.result).resolves.toBe(true);
+    expect(await storage.getCampaign2fa(storedDocument)).toEqual({ '466': `key-of-${storedDocument}` });
   });
 });

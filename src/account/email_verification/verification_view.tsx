@@ -40,11 +40,12 @@ export function verificationWizard(
   };
 }
 
-export default function VerificationView() {
+/** The campaign of the route's arguments, and the screen's state holder with its dialogs. */
+export function useVerificationBloc(): [VerificationBloc, CampaignListItem | undefined] {
   const navigator = useNavigator();
   const route = useRoute();
   const [bloc] = useState(() => serviceLocator.get(VerificationBloc));
-  const [definition] = useState(() => verificationWizard(bloc, campaignOf(route.settings.arguments)));
+  const [campaign] = useState(() => campaignOf(route.settings.arguments));
 
   useEffect(() => {
     const subscription = bloc.stream.listen((state) => {
@@ -61,6 +62,11 @@ export default function VerificationView() {
     };
     // the holder lives as long as the screen
   }, [bloc]);
+  return [bloc, campaign];
+}
 
+export default function VerificationView() {
+  const [bloc, campaign] = useVerificationBloc();
+  const [definition] = useState(() => verificationWizard(bloc, campaign));
   return <StepWizard definition={definition} />;
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import texts from '../../assets/i18n/pt.json';
 import { setCurrentFlavor } from '../../core/current_flavor';
@@ -14,6 +14,8 @@ import type { AuthenticatePersonParams, AuthenticatePersonUseCase } from '../aut
 import { PersonAuthentication } from '../person_authentication';
 import { AuthenticationBloc } from './authentication_bloc';
 import AuthenticationView from './authentication_view';
+import { PhoneCodeValidated, PhoneTokenSent } from './authentication_state';
+import SignInPageView from './sign_in_page_view';
 import { DocumentNumberBloc } from './document_number_bloc';
 import type { PhoneTokenRequest } from './phone_token_request';
 import type { PhoneTokenValidation } from './phone_token_validation';
@@ -314,5 +316,41 @@ describe('sign-in CPF page', () => {
     await expect(result).resolves.toBeUndefined();
     expect(dialog('Atendimento Velmor')).not.toBeNull();
     expect(screen.getByText('sac@example.com')).toBeTruthy();
+  });
+});
+
+describe('sign-in pages opened alone', () => {
+  async function openAlone(path: string, args?: unknown): Promise<{ result: Promise<unknown> }> {
+    const navigator = renderNavigator({
+      '/authentication/phone/request': () => <SignInPageView index={0} />,
+      '/authentication/phone/validate': () => <SignInPageView index={1} />,
+    });
+    let result!: Promise<unknown>;
+    await act(async () => {
+      result = navigator.push(path, args);
+    });
+    await wait(200);
+    return { result };
+  }
+
+  it('the phone page sends the code and closes with it; the code page takes it and closes validated', async () => {
+    const phone = await openAlone('/authentication/phone/request');
+    expect(screen.queryByText('AUTENTICAÇÃO')).toBeNull();
+    await typePhone();
+    const sent = await phone.result;
+    expect(sent).toBeInstanceOf(PhoneTokenSent);
+    expect(sent).toMatchObject({ phone: '+5511987654321', token: { id: 'token-1' } });
+    cleanup();
+
+    service.knownDocument = knownCpf;
+    const codePage = await openAlone('/authentication/phone/validate', sent);
+    expect(screen.getByText('+55 (11) 9 8765-4321')).toBeTruthy();
+    await typeCode();
+    const validated = await codePage.result;
+    expect(validated).toBeInstanceOf(PhoneCodeValidated);
+    expect(validated).toMatchObject({
+      phone: '+5511987654321',
+      authentication: { personDocumentNumber: knownCpf },
+    });
   });
 });

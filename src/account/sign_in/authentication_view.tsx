@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import { translate } from '../../core/i18n/translate';
 import { serviceLocator } from '../../platform/locator/service_locator';
 import { hideLoadingDialog, showLoadingDialog } from '../../ui/dialogs/loading_dialog';
@@ -89,9 +89,14 @@ export async function onSignInState(
   }
 }
 
-export default function AuthenticationView() {
-  const [bloc] = useState(() => serviceLocator.get(AuthenticationBloc));
-  const [definition] = useState(() => authenticationWizard(bloc));
+/**
+ * Holds the sign-in's state holder for the screen's life and shows the screen's reactions to its
+ * states; gives the holder and the ref the wizard hands its state to.
+ */
+export function useSignInBloc(
+  create: () => AuthenticationBloc = () => serviceLocator.get(AuthenticationBloc),
+): [AuthenticationBloc, RefObject<StepWizardState | undefined>] {
+  const [bloc] = useState(create);
   const wizard = useRef<StepWizardState | undefined>(undefined);
 
   useEffect(() => {
@@ -108,6 +113,11 @@ export default function AuthenticationView() {
       void bloc.close();
     };
   }, [bloc]);
+  return [bloc, wizard];
+}
 
+export default function AuthenticationView() {
+  const [bloc, wizard] = useSignInBloc();
+  const [definition] = useState(() => authenticationWizard(bloc));
   return <StepWizard definition={definition} onState={(state) => (wizard.current = state)} />;
 }

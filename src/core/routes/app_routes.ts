@@ -3,13 +3,16 @@ import { TermsScreen } from '../../account/terms/terms_screen';
 import { VerificationScreen } from '../../account/email_verification/verification_screen';
 import { PersonalDataScreen } from '../../account/personal_data/personal_data_screen';
 import { AuthenticationScreen } from '../../account/sign_in/authentication_screen';
-import { locatorScreen, unbuiltScreen, type ScreenEntry } from './screen';
+import { SignInPageScreen } from '../../account/sign_in/sign_in_page_screen';
+import { VerificationPageScreen } from '../../account/email_verification/verification_page_screen';
+import { builtScreen, locatorScreen, unbuiltScreen, type ScreenEntry } from './screen';
 
 let table: ReadonlyMap<string, ScreenEntry | undefined> | undefined;
 
 /**
- * The routes that open with the default page transition: a new screen from the service locator per
- * push. A path mapped to nothing has no screen in this module and behaves like an unknown path.
+ * The routes that open with the default page transition: a new screen per push, from the service
+ * locator or, for the wizard pages opened alone, built here. A path mapped to nothing has no screen in
+ * this module and behaves like an unknown path.
  */
 export function appRoutes(): ReadonlyMap<string, ScreenEntry | undefined> {
   table ??= new Map<string, ScreenEntry | undefined>([
@@ -20,11 +23,17 @@ export function appRoutes(): ReadonlyMap<string, ScreenEntry | undefined> {
     ['/notification', unbuiltScreen('NotificationsScreen')],
     ['/notification/detail', unbuiltScreen('NotificationDetailScreen')],
     ['/authentication', locatorScreen(AuthenticationScreen)],
-    ['/authentication/phone/request', unbuiltScreen('PhoneNumberPage')],
-    ['/authentication/phone/validate', unbuiltScreen('PhoneCodePage')],
+    ['/authentication/phone/request', builtScreen('PhoneNumberPage', () => new SignInPageScreen(0))],
+    ['/authentication/phone/validate', builtScreen('PhoneCodePage', () => new SignInPageScreen(1))],
     ['/authetication/two_factor', locatorScreen(VerificationScreen)],
-    ['/authetication/two_factor/mail/request', unbuiltScreen('VerificationRequestPage')],
-    ['/authetication/two_factor/mail/validate', unbuiltScreen('EmailCodePage')],
+    [
+      '/authetication/two_factor/mail/request',
+      builtScreen('VerificationRequestPage', () => new VerificationPageScreen(0)),
+    ],
+    [
+      '/authetication/two_factor/mail/validate',
+      builtScreen('EmailCodePage', () => new VerificationPageScreen(1)),
+    ],
     ['authentication/two_factor/mail', unbuiltScreen('TwoFactorMailScreen')],
     ['/campaign/document', unbuiltScreen('CampaignDocumentsScreen')],
     ['/document/send/seller-incentive', unbuiltScreen('CampaignSellerIncentiveScreen')],

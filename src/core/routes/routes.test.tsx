@@ -73,6 +73,21 @@ describe('route table', () => {
   });
 });
 
+describe('wizard pages opened alone', () => {
+  it.each([
+    ['/authentication/phone/request', 'PhoneNumberPage'],
+    ['/authentication/phone/validate', 'PhoneCodePage'],
+    ['/authetication/two_factor/mail/request', 'VerificationRequestPage'],
+    ['/authetication/two_factor/mail/validate', 'EmailCodePage'],
+  ])('%s opens %s, not an empty page', (path, screenName) => {
+    expect(appRoutes().get(path)?.screenName).toBe(screenName);
+    const route = resolveAppRoute({ name: path })!;
+    const { container } = render(<>{route.builder()}</>);
+    expect(container.querySelector('[data-unavailable-screen]')).toBeNull();
+    expect(container.querySelector('[role="progressbar"]')).not.toBeNull();
+  });
+});
+
 describe('generateRoute', () => {
   it.each([
     ['/welcome', 750, { opacity: 0 }],

@@ -35,3 +35,8 @@ export function typedScreen<A>(
 export function unbuiltScreen(screenName: string): ScreenEntry {
   return { screenName, build: () => undefined };
 }
+
+/** A screen the route table builds itself, new per route; it reads its route's arguments itself. */
+export function builtScreen(screenName: string, construct: () => Screen): ScreenEntry {
+  return { screenName, build: () => construct() };
+}
