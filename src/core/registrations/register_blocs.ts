@@ -1,3 +1,8 @@
+import { AppLogger } from '../util/app_logger';
+import { CampaignDocumentBloc } from '../../receipts/documents/campaign_document_bloc';
+import { CampaignDocumentsBloc } from '../../receipts/documents/campaign_documents_bloc';
+import { GetDocumentDetailUseCase } from '../../receipts/data/get_document_detail_use_case';
+import { GetDocumentsUseCase } from '../../receipts/data/get_documents_use_case';
 import { AccessKeyBloc } from '../../receipts/access_key/access_key_bloc';
 import { CampaignBloc } from '../../campaigns/campaign_screen/campaign_bloc';
 import { CampaignSummaryBloc } from '../../campaigns/campaign_screen/campaign_summary_bloc';
@@ -114,6 +119,19 @@ export function registerBlocs(): void {
         serviceLocator.get(GetCurrentUserUseCase),
         serviceLocator.get(GetCampaign2faUseCase),
       ),
+  );
+  serviceLocator.registerFactory(
+    CampaignDocumentsBloc,
+    () =>
+      new CampaignDocumentsBloc(
+        serviceLocator.get(GetCurrentUserUseCase),
+        serviceLocator.get(GetDocumentsUseCase),
+        serviceLocator.get(AppLogger),
+      ),
+  );
+  serviceLocator.registerFactory(
+    CampaignDocumentBloc,
+    () => new CampaignDocumentBloc(serviceLocator.get(GetDocumentDetailUseCase)),
   );
   serviceLocator.registerFactory(
     CampaignSummaryBloc,

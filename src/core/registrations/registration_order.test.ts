@@ -254,9 +254,7 @@ const stillOwed: string[] = [
   // campaign terms and the e-mail update notice
   'CampaignTermsBloc',
   'TwoFactorMailScreen',
-  // receipts: documents, capture, transcription and sending
-  'CampaignDocumentsBloc',
-  'CampaignDocumentBloc',
+  // receipts: capture, transcription and sending
   'DocumentTranscriptionBloc',
   'DocumentSendBloc',
   'CampaignSellerIncentiveScreen',
