@@ -8,5 +8,7 @@ export class DocumentCaptureArguments {
     readonly cameraAction: CameraAction,
     readonly sellerIncentive: CampaignHasSellerIncentive,
     readonly endMessage?: string,
+    /** The refused receipt that the captured one replaces. */
+    readonly replacedDocumentId?: string,
   ) {}
 }

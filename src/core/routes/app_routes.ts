@@ -1,3 +1,5 @@
+import { CampaignListItem } from '../../campaigns/campaign_list_item';
+import { CampaignDocumentsPage } from '../../receipts/documents/campaign_documents_page';
 import { SplashScreen } from '../splash/splash_screen';
 import { TermsScreen } from '../../account/terms/terms_screen';
 import { VerificationScreen } from '../../account/email_verification/verification_screen';
@@ -6,6 +8,13 @@ import { AuthenticationScreen } from '../../account/sign_in/authentication_scree
 import { SignInPageScreen } from '../../account/sign_in/sign_in_page_screen';
 import { VerificationPageScreen } from '../../account/email_verification/verification_page_screen';
 import { builtScreen, locatorScreen, unbuiltScreen, type ScreenEntry } from './screen';
+
+/** The receipt list of the campaign given as the route's argument. */
+const campaignDocumentsScreen: ScreenEntry = {
+  screenName: 'CampaignDocumentsScreen',
+  build: (args) =>
+    args instanceof CampaignListItem && args.id !== undefined ? new CampaignDocumentsPage(args) : undefined,
+};
 
 let table: ReadonlyMap<string, ScreenEntry | undefined> | undefined;
 
@@ -35,7 +44,7 @@ export function appRoutes(): ReadonlyMap<string, ScreenEntry | undefined> {
       builtScreen('EmailCodePage', () => new VerificationPageScreen(1)),
     ],
     ['authentication/two_factor/mail', unbuiltScreen('TwoFactorMailScreen')],
-    ['/campaign/document', unbuiltScreen('CampaignDocumentsScreen')],
+    ['/campaign/document', campaignDocumentsScreen],
     ['/document/send/seller-incentive', unbuiltScreen('CampaignSellerIncentiveScreen')],
     ['/document/send/preview', unbuiltScreen('DocumentSendPreviewScreen')],
     ['/document/send/process', unbuiltScreen('DocumentSendProcessScreen')],

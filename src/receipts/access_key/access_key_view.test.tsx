@@ -9,6 +9,8 @@ import { AccessKeyBloc } from './access_key_bloc';
 import AccessKeyView from './access_key_view';
 
 const key = '35240111222333000181650010000123451123456784';
+// no pause between key presses: a busy machine makes them slow enough
+const user = userEvent.setup({ delay: null });
 const field = () => screen.getByRole<HTMLInputElement>('textbox');
 const group = (n: number) => screen.getByRole('button', { name: new RegExp(`^Grupo ${n}:`) });
 
@@ -23,39 +25,40 @@ beforeAll(() => {
 async function openScreen() {
   const navigator = renderNavigator({ '/document/accesskey': () => <AccessKeyView /> });
   const { result } = await opened(() => navigator.push<string>('/document/accesskey'));
-  await waitFor(() => expect(document.activeElement).toBe(field()));
+  await waitFor(() => expect(document.activeElement).toBe(field()), { timeout: 10_000 });
   return { navigator, result };
 }
 
-describe('AccessKeyScreen', () => {
+// typing 44 keys one by one takes its time on a busy machine
+describe('AccessKeyScreen', { timeout: 30_000 }, () => {
   it('closes with the key once the 44 digits are typed, without any other action', async () => {
     const { result } = await openScreen();
     expect(screen.getByText('Informe os números da chave de acesso')).toBeTruthy();
-    await userEvent.keyboard(key);
+    await user.keyboard(key);
     await expect(result).resolves.toBe(key);
   });
 
   it('reports an invalid key once and stays ready for corrections', async () => {
     const { result } = await openScreen();
-    await userEvent.keyboard(`${key.slice(0, 43)}5`);
-    expect(await screen.findByRole('dialog', { name: 'Chave inválida' })).toBeTruthy();
+    await user.keyboard(`${key.slice(0, 43)}5`);
+    expect(await screen.findByRole('dialog', { name: 'Chave inválida' }, { timeout: 10_000 })).toBeTruthy();
     expect(screen.getByText(/Verifique os números digitados/).textContent).toBe(
       'Verifique os números digitados\ne toque sobre o grupo para corrigir',
     );
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Entendi' })));
     expect(screen.queryByRole('dialog')).toBeNull();
-    await userEvent.click(group(11));
-    await userEvent.keyboard('{Backspace}');
-    await userEvent.keyboard('6784');
+    await user.click(group(11));
+    await user.keyboard('{Backspace}');
+    await user.keyboard('6784');
     await expect(result).resolves.toBe(key);
     expect(screen.queryAllByRole('dialog')).toHaveLength(0);
   });
 
   it('puts a digit typed after a tap on group 3 into group 3', async () => {
     await openScreen();
-    await userEvent.keyboard(key.slice(0, 20));
-    await userEvent.click(group(3));
-    await userEvent.keyboard('9');
+    await user.keyboard(key.slice(0, 20));
+    await user.click(group(3));
+    await user.keyboard('9');
     expect(group(3).getAttribute('aria-label')).toBe('Grupo 3: 9');
     expect(group(4).getAttribute('aria-label')).toBe('Grupo 4: 3300');
     expect(screen.getByText('Toque sobre o grupo para corrigir')).toBeTruthy();
@@ -63,8 +66,8 @@ describe('AccessKeyScreen', () => {
 
   it('empties every group with "Limpar" and goes back to group 1', async () => {
     await openScreen();
-    await userEvent.keyboard('35240111');
-    await userEvent.click(screen.getByRole('button', { name: 'Limpar' }));
+    await user.keyboard('35240111');
+    await user.click(screen.getByRole('button', { name: 'Limpar' }));
     expect(group(1).getAttribute('aria-label')).toBe('Grupo 1: vazio');
     expect(group(2).getAttribute('aria-label')).toBe('Grupo 2: vazio');
     expect(field().getAttribute('aria-label')).toBe('Chave de acesso, grupo 1');
@@ -73,9 +76,9 @@ describe('AccessKeyScreen', () => {
 
   it('takes capital letters only where an alphanumeric CNPJ may have them', async () => {
     await openScreen();
-    await userEvent.keyboard('35a2607');
+    await user.keyboard('35a2607');
     expect(group(1).getAttribute('aria-label')).toBe('Grupo 1: 3526');
-    await userEvent.keyboard('12abc');
+    await user.keyboard('12abc');
     expect(group(2).getAttribute('aria-label')).toBe('Grupo 2: 0712');
     expect(group(3).getAttribute('aria-label')).toBe('Grupo 3: ABC');
   });

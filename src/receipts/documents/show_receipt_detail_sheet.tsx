@@ -1,0 +1,29 @@
+import type { AppNavigator } from '../../platform/navigator/app_navigator';
+import { fadeTransition } from '../../platform/navigator/route_transition';
+import { overlayRoute, pushOverlay } from '../../ui/dialogs/overlay_route';
+import { lazyView } from '../../ui/widgets/lazy_view';
+import type { DocumentListItem } from '../data/document_list_item';
+import type { CampaignDocumentsArguments } from './campaign_documents_arguments';
+
+const CampaignDocumentScreen = lazyView(() => import('./campaign_document_screen'));
+
+/**
+ * The detail of one sent receipt in a panel over the screen; true when it closed after a receipt was
+ * sent again, false when it was simply closed.
+ */
+export async function showReceiptDetailSheet(
+  navigator: AppNavigator,
+  args: CampaignDocumentsArguments,
+  document: DocumentListItem,
+): Promise<boolean> {
+  const result = await pushOverlay(
+    navigator,
+    overlayRoute<boolean>({
+      barrierColor: 'rgba(0, 0, 0, 0.45)',
+      barrierDismissible: true,
+      transition: fadeTransition(200, 200),
+      builder: () => <CampaignDocumentScreen args={args} item={document} />,
+    }),
+  );
+  return result === true;
+}
