@@ -1,13 +1,16 @@
 import { currentFlavor } from '../../core/current_flavor';
 import { translate } from '../../core/i18n/translate';
+import { useRef, type ReactNode } from 'react';
+import type { BookmarksBloc } from '../../core/storage/bookmarks_bloc';
 import type { AppNavigator } from '../../platform/navigator/app_navigator';
+import { PullToRefresh } from '../../ui/widgets/pull_to_refresh';
 import { RoundedSheetPage } from '../../ui/widgets/rounded_sheet_page';
 import { Campaign } from '../campaign';
+import { CampaignHeader } from '../campaign_header';
 import type { CampaignListItem } from '../campaign_list_item';
 import { storeSponsorshipMessage } from '../store_sponsorship_notice';
 import { CampaignActionArea } from './campaign_action_area';
 import { CampaignDescription } from './campaign_description';
-import { CampaignHeaderStandIn } from './campaign_header_stand_in';
 import { CampaignMenu } from './campaign_menu';
 import type { CampaignState } from './campaign_state';
 import type { CampaignSummaryBloc } from './campaign_summary_bloc';
@@ -21,8 +24,14 @@ export interface CampaignPageProps {
   state: CampaignState;
   summaryBloc?: CampaignSummaryBloc;
   summaryState?: CampaignSummaryState;
+  bookmarks: BookmarksBloc;
+  isFavourite?: boolean;
+  /** The bell, when the page stands in for the home. */
+  actions?: ReactNode;
   onBack: () => void;
   onRetry: () => void;
+  /** Pull-to-refresh: the summary again. */
+  onRefresh: () => Promise<void>;
 }
 
 function DescriptionAndMenu({
@@ -46,28 +55,34 @@ function DescriptionAndMenu({
 
 /** The page of one campaign: header, action area, end text, description and menu, store line. */
 export function CampaignPage(props: CampaignPageProps) {
-  const { navigator, campaign, state, onBack, onRetry } = props;
+  const { navigator, campaign, state, bookmarks, isFavourite, actions, onBack, onRetry, onRefresh } = props;
+  const list = useRef<HTMLDivElement | null>(null);
   const endDescription = campaign instanceof Campaign && campaign.ended ? campaign.endDescription : undefined;
   return (
     <RoundedSheetPage
       context={navigator}
       onBack={onBack}
-      contentPadding={20}
+      actions={actions}
       child={
-        <div className={styles.list} data-campaign-tag={`campaign${campaign.id}`}>
-          <CampaignHeaderStandIn campaign={campaign} />
-          <div className={styles.gap8} />
-          <CampaignActionArea campaign={campaign} state={state} onRetry={onRetry} />
-          {endDescription && (
-            <div className={styles.gapBelow16}>
-              <CampaignDescription title={translate('CampaignScreen.endDescription')} text={endDescription} />
-            </div>
-          )}
-          <DescriptionAndMenu {...props} />
-          {currentFlavor?.showStoreSponsorshipMessage && (
-            <p className={styles.storeLine}>{`* ${storeSponsorshipMessage()}`}</p>
-          )}
-        </div>
+        <PullToRefresh offset={() => list.current?.scrollTop ?? 0} onRefresh={onRefresh}>
+          <div ref={list} className={styles.list} data-campaign-tag={`campaign${campaign.id}`}>
+            <CampaignHeader campaign={campaign} large bookmarks={bookmarks} isFavourite={isFavourite} />
+            <div className={styles.gap8} />
+            <CampaignActionArea campaign={campaign} state={state} onRetry={onRetry} />
+            {endDescription && (
+              <div className={styles.gapBelow16}>
+                <CampaignDescription
+                  title={translate('CampaignScreen.endDescription')}
+                  text={endDescription}
+                />
+              </div>
+            )}
+            <DescriptionAndMenu {...props} />
+            {currentFlavor?.showStoreSponsorshipMessage && (
+              <p className={styles.storeLine}>{`* ${storeSponsorshipMessage()}`}</p>
+            )}
+          </div>
+        </PullToRefresh>
       }
     />
   );

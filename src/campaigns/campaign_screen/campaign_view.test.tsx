@@ -19,6 +19,8 @@ import { captureLogLines } from '../../core/storage/storage_test_support';
 import type { GetCampaign2faUseCase } from '../../core/storage/use_cases/get_campaign2fa_use_case';
 import type { GetCurrentUserUseCase } from '../../core/storage/use_cases/get_current_user_use_case';
 import { serviceLocator } from '../../platform/locator/service_locator';
+import { FakePreferences } from '../../platform/preferences/fake_preferences';
+import { BookmarksBloc } from '../../core/storage/bookmarks_bloc';
 import { SupportVersionBloc } from '../../settings/support_version_bloc';
 import { renderNavigator } from '../../ui/dialogs/test_navigator';
 import { type Campaign, campaignFromJson } from '../campaign';
@@ -79,6 +81,7 @@ beforeAll(() => {
     instanceName(ServiceInstanceName.hestivaraAuthenticationToken),
   );
   serviceLocator.registerFactory(SupportVersionBloc, () => new SupportVersionBloc());
+  serviceLocator.registerFactory(BookmarksBloc, () => new BookmarksBloc(new FakePreferences()));
   const currentUser = { call: async () => person } as unknown as GetCurrentUserUseCase;
   serviceLocator.registerFactory(CampaignBloc, () =>
     track(
@@ -167,7 +170,7 @@ describe('campaign screen', () => {
 
     answer(detail());
     await settle();
-    expect(screen.getByRole('heading', { name: 'Natal Premiado' })).toBeTruthy();
+    expect(screen.getByText('Natal Premiado')).toBeTruthy();
     expect(await screen.findByText('A cada R$ 100 em compras, um cupom.')).toBeTruthy();
   });
 
@@ -188,7 +191,7 @@ describe('campaign screen', () => {
     server.campaign = () => Promise.resolve(detail());
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Tentar novamente' })));
     await settle();
-    expect(screen.getByRole('heading', { name: 'Natal Premiado' })).toBeTruthy();
+    expect(screen.getByText('Natal Premiado')).toBeTruthy();
   });
 
   it('shows neither button nor panel for an ended campaign the user did not join, and its end text', async () => {
@@ -329,7 +332,7 @@ describe('coming back to the campaign screen', () => {
     ['0.5 s, not flagged', 500, false, 1],
     ['0.5 s, flagged', 500, true, 2],
     ['1 s, not flagged', 1000, false, 2],
-  ])('after %s the summary is asked %i time(s) in all', async (_case, ms, flagged, requests) => {
+  ])('after %s away, the summary is asked as often as due', async (_case, ms, flagged, requests) => {
     server.campaign = () => Promise.resolve(detail({ participating: true }));
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
     try {

@@ -8,16 +8,21 @@ import { useCloseRoute } from '../../ui/dialogs/use_close_route';
 import type { CampaignListItem } from '../campaign_list_item';
 import { CampaignRouteArgs } from '../campaign_route_args';
 import { CampaignBloc } from './campaign_bloc';
-import { CampaignPage } from './campaign_page';
+import { CampaignPage, type CampaignPageProps } from './campaign_page';
 import { CampaignScreenModel } from './campaign_screen_model';
 import { CampaignLoaded, type CampaignState } from './campaign_state';
 import { onCampaignBack } from './on_campaign_back';
-import { refreshCampaignScreen } from './refresh_campaign_screen';
+import { refreshCampaignScreen, refreshCampaignSummaryOnly } from './refresh_campaign_screen';
+import { BookmarksBloc } from '../../core/storage/bookmarks_bloc';
+import { isEmbedded } from '../../core/sdk_state';
+import { AlertsBloc } from '../../inbox/alerts_bloc';
+import { AlertsButton } from '../alerts_button';
 
-interface PageActions {
-  onBack: () => void;
-  onRetry: () => void;
-}
+/** What both forms of the page are given besides the campaign. */
+type PageActions = Pick<
+  CampaignPageProps,
+  'bookmarks' | 'isFavourite' | 'actions' | 'onBack' | 'onRetry' | 'onRefresh'
+>;
 
 /**
  * The loaded page, with the open summary holder: the one in use, or a new one after a reload closed it.
@@ -46,16 +51,29 @@ function LoadedCampaignPage({
   );
 }
 
+const alertsIconColor = 0xff2f333a;
+
 function CampaignRoute({ args }: { args: CampaignRouteArgs }) {
   const navigator = useNavigator();
   const closePage = useCloseRoute<CampaignListItem>();
   const [model] = useState(() => new CampaignScreenModel(args, serviceLocator.get(CampaignBloc)));
   const state: CampaignState = useBlocState(model.campaignBloc);
+  // the opener's favourites holder, else one of the page's own
+  const [ownBookmarks] = useState(() => (args.bookmarks ? undefined : serviceLocator.get(BookmarksBloc)));
+  // opened by itself, the page stands in for the home: it carries the bell
+  const [alerts] = useState(() =>
+    isEmbedded && args.openedAutomatically ? serviceLocator.get(AlertsBloc) : undefined,
+  );
 
   useEffect(() => {
     void model.loadCampaign();
-    return () => model.dispose();
-  }, [model]);
+    void alerts?.refreshAlertCount();
+    return () => {
+      model.dispose();
+      void ownBookmarks?.close();
+      void alerts?.close();
+    };
+  }, [model, ownBookmarks, alerts]);
   useLifecycleAwarePage({
     observed: true,
     onResume: (byAppLifecycle) => model.onResume(byAppLifecycle),
@@ -66,7 +84,18 @@ function CampaignRoute({ args }: { args: CampaignRouteArgs }) {
     back();
     return false;
   });
-  const actions: PageActions = { onBack: back, onRetry: () => void refreshCampaignScreen(model) };
+  const actions: PageActions = {
+    bookmarks: args.bookmarks ?? ownBookmarks!,
+    isFavourite: args.isFavourite,
+    actions: alerts && (
+      <span style={{ marginRight: 8 }}>
+        <AlertsButton alerts={alerts} color={alertsIconColor} />
+      </span>
+    ),
+    onBack: back,
+    onRetry: () => void refreshCampaignScreen(model),
+    onRefresh: () => refreshCampaignSummaryOnly(model),
+  };
 
   if (state instanceof CampaignLoaded) {
     return <LoadedCampaignPage model={model} state={state} actions={actions} />;

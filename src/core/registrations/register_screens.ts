@@ -9,6 +9,7 @@ import { AuthenticationScreen } from '../../account/sign_in/authentication_scree
 import { KioskUnlockScreen } from '../../benefits/kiosk_unlock_screen';
 import { AccessKeyScreen } from '../../receipts/access_key/access_key_screen';
 import { CampaignScreen } from '../../campaigns/campaign_screen/campaign_screen';
+import { EmailUpdateNoticeScreen } from '../../campaigns/campaign_screen/email_update_notice_screen';
 import { serviceLocator } from '../../platform/locator/service_locator';
 
 /** The screens. */
@@ -18,6 +19,7 @@ export function registerScreens(): void {
   serviceLocator.registerFactory(TermsScreen, () => new TermsScreen());
   serviceLocator.registerFactory(AuthenticationScreen, () => new AuthenticationScreen());
   serviceLocator.registerFactory(VerificationScreen, () => new VerificationScreen());
+  serviceLocator.registerFactory(EmailUpdateNoticeScreen, () => new EmailUpdateNoticeScreen());
   serviceLocator.registerFactory(CampaignScreen, () => new CampaignScreen());
   serviceLocator.registerFactory(PersonalDataScreen, () => new PersonalDataScreen());
   serviceLocator.registerFactory(AccessKeyScreen, () => new AccessKeyScreen());

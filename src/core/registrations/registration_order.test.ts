@@ -195,7 +195,7 @@ const screens = [
   'TermsScreen',
   'AuthenticationScreen',
   'VerificationScreen',
-  'TwoFactorMailScreen',
+  'EmailUpdateNoticeScreen',
   'CampaignScreen',
   'CampaignSellerIncentiveScreen',
   'DocumentCaptureScreen',
@@ -251,9 +251,8 @@ const stillOwed: string[] = [
   'TestModeBloc',
   'SettingsScreen',
   'AboutScreen',
-  // campaign terms and the e-mail update notice
+  // campaign terms
   'CampaignTermsBloc',
-  'TwoFactorMailScreen',
   // receipts: capture, transcription and sending
   'DocumentTranscriptionBloc',
   'DocumentSendBloc',

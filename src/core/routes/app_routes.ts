@@ -7,6 +7,7 @@ import { PersonalDataScreen } from '../../account/personal_data/personal_data_sc
 import { AuthenticationScreen } from '../../account/sign_in/authentication_screen';
 import { SignInPageScreen } from '../../account/sign_in/sign_in_page_screen';
 import { VerificationPageScreen } from '../../account/email_verification/verification_page_screen';
+import { EmailUpdateNoticeScreen } from '../../campaigns/campaign_screen/email_update_notice_screen';
 import { builtScreen, locatorScreen, unbuiltScreen, type ScreenEntry } from './screen';
 
 /** The receipt list of the campaign given as the route's argument. */
@@ -43,7 +44,7 @@ export function appRoutes(): ReadonlyMap<string, ScreenEntry | undefined> {
       '/authetication/two_factor/mail/validate',
       builtScreen('EmailCodePage', () => new VerificationPageScreen(1)),
     ],
-    ['authentication/two_factor/mail', unbuiltScreen('TwoFactorMailScreen')],
+    ['authentication/two_factor/mail', locatorScreen(EmailUpdateNoticeScreen)],
     ['/campaign/document', campaignDocumentsScreen],
     ['/document/send/seller-incentive', unbuiltScreen('CampaignSellerIncentiveScreen')],
     ['/document/send/preview', unbuiltScreen('DocumentSendPreviewScreen')],
