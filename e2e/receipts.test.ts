@@ -1,0 +1,134 @@
+import type { Browser, Frame } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type DemoPage, openDemo } from './browser';
+import { launchBrowser } from './launch_browser';
+import { moduleFrame, pushInModule, pushResult, routesShown } from './module_frame';
+import { received, sandbox } from './sandbox_admin';
+import { saveScreenshot } from './screenshots';
+
+const key = '35240111222333000181650010000123451123456784';
+
+/** Clicks inside the frame scroll the demo page: back to its top, where the phone is. */
+function showPhone(demo: DemoPage): Promise<void> {
+  return demo.page.evaluate(() => window.scrollTo(0, 0));
+}
+
+/** The demo started with the fake entry (its shopper signed in), on the screen of campaign 1. */
+async function openCampaign(browser: Browser): Promise<{ demo: DemoPage; frame: Frame }> {
+  const demo = await openDemo(browser);
+  await demo.page.getByRole('button', { name: 'Enviar setParams (fake)' }).click();
+  const frame = await moduleFrame(demo);
+  await expect.poll(() => routesShown(frame), { timeout: 30_000 }).toEqual(['/home']);
+  await frame.getByRole('button', { name: 'Natal Premiado Sandbox Shopping' }).click({ timeout: 15_000 });
+  await expect.poll(() => routesShown(frame), { timeout: 15_000 }).toContain('/campaign');
+  return { demo, frame };
+}
+
+/**
+ * The receipts card of the campaign screen comes later: as it will, this opens the receipt list of
+ * the campaign the screen shows, on "/campaign/document" with the screen's own detailed campaign
+ * (found through React's fibers: the module exposes no test hook).
+ */
+async function openReceiptList(frame: Frame): Promise<void> {
+  await frame.waitForFunction(
+    () => {
+      type Fiber = {
+        return: Fiber | null;
+        child: Fiber | null;
+        sibling: Fiber | null;
+        memoizedProps?: Record<string, unknown>;
+      };
+      const layer = [...document.querySelectorAll('[data-route="/campaign"]')].at(-1);
+      if (!layer) return false;
+      const key = Object.keys(layer).find((k) => k.startsWith('__reactFiber$'));
+      if (!key) return false;
+      const isDetailed = (value: unknown) =>
+        typeof value === 'object' && value !== null && 'allowDocumentListAtEndedCampaign' in value;
+      let campaign: unknown;
+      const stack: (Fiber | null)[] = [(layer as unknown as Record<string, Fiber>)[key]];
+      while (stack.length > 0 && campaign === undefined) {
+        const fiber = stack.pop();
+        if (!fiber) continue;
+        const props = fiber.memoizedProps ?? {};
+        campaign = Object.values(props).find(isDetailed);
+        stack.push(fiber.child, fiber.sibling);
+      }
+      if (campaign === undefined) return false;
+      let fiber: Fiber | null = (layer as unknown as Record<string, Fiber>)[key];
+      while (fiber && typeof (fiber.memoizedProps?.value as { push?: unknown })?.push !== 'function')
+        fiber = fiber.return;
+      const navigator = fiber!.memoizedProps!.value as {
+        push(path: string, args: unknown): Promise<unknown>;
+      };
+      void navigator.push('/campaign/document', campaign);
+      return true;
+    },
+    undefined,
+    { timeout: 15_000 },
+  );
+}
+
+describe('receipts in Chromium', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(() => browser?.close());
+
+  it("lists the campaign's receipts, opens one, and types a key after a wrong one", async () => {
+    await sandbox('DELETE', '/admin/documents');
+    const { demo, frame } = await openCampaign(browser);
+    await openReceiptList(frame);
+
+    const rows = frame.getByRole('listitem');
+    await expect.poll(() => rows.count(), { timeout: 15_000 }).toBe(10);
+    await frame.getByRole('heading', { name: 'Minhas notas (10)' }).waitFor();
+    await expect
+      .poll(() => demo.logLines())
+      .toContainEqual(expect.stringContaining('VelmorStatusCallback.documentListOpened'));
+    const [listRequest] = await received('/campaigns/v3/document');
+    expect(listRequest.query).toEqual({ campaignId: '1', personDocumentNumber: '52998224725' });
+    // newest first: the receipt of today, then those of 1, 2, 3 ... days ago
+    const texts = await rows.allTextContents();
+    expect(
+      texts.map(
+        (text) => /^(Aprovada com restrição|Aprovada|Em quarentena|Recusada|Em análise|R\$)/.exec(text)?.[1],
+      ),
+    ).toEqual([
+      'Em análise',
+      'Em quarentena',
+      'Em análise',
+      'R$',
+      'Em análise',
+      'Aprovada com restrição',
+      'Em análise',
+      'Em análise',
+      'Recusada',
+      'R$',
+    ]);
+    await showPhone(demo);
+    await saveScreenshot(demo.page, 'receipts_list');
+
+    await frame.getByRole('button', { name: /Aprovada com restrição/ }).click();
+    const detail = frame.getByRole('dialog', { name: 'Nota Aprovada com restrição' });
+    await detail.getByText(/Esta nota foi aprovada com restrições:/).waitFor({ timeout: 15_000 });
+    await detail.getByText('11.444.777/0001-61').waitFor();
+    await showPhone(demo);
+    await saveScreenshot(demo.page, 'receipt_detail');
+    await detail.getByRole('button', { name: 'Fechar' }).click();
+    await detail.waitFor({ state: 'detached' });
+
+    await pushInModule(frame, '/document/accesskey');
+    const field = frame.getByRole('textbox', { name: /^Chave de acesso/ });
+    await field.waitFor({ timeout: 15_000 });
+    await field.pressSequentially(`${key.slice(0, 43)}5`);
+    const invalid = frame.getByRole('dialog', { name: 'Chave inválida' });
+    await invalid.waitFor();
+    await invalid.getByRole('button', { name: 'Entendi' }).click();
+    await frame.getByRole('button', { name: /^Grupo 11:/ }).click();
+    await field.press('Backspace');
+    await field.pressSequentially('6784');
+    await expect.poll(() => pushResult(frame)).toBe(key);
+    await demo.page.close();
+  });
+});
