@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import pt from '../assets/i18n/pt.json';
 import { Translations } from '../core/i18n/translations';
@@ -102,16 +102,15 @@ describe('campaign card', () => {
 
   it('ignores taps under maintenance and says so', async () => {
     const button = card(item({ tandel: { underMaintenance: true } }));
-    expect(within(button).getByText('Em manutenção')).toBeTruthy();
+    expect(screen.getByText('Em manutenção')).toBeTruthy();
+    expect(button.getAttribute('aria-disabled')).toBe('true');
     await act(async () => fireEvent.click(button));
     expect(openCampaign).not.toHaveBeenCalled();
   });
 
   it('shows the participation flag, whose tap does not open the campaign', async () => {
-    const button = card(item({ participating: true }));
-    await act(async () =>
-      fireEvent.click(within(button).getByRole('button', { name: 'Participando da campanha' })),
-    );
+    card(item({ participating: true }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Participando da campanha' })));
     expect(openCampaign).not.toHaveBeenCalled();
   });
 });

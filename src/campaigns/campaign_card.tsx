@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BookmarksBloc } from '../core/storage/bookmarks_bloc';
 import { BookmarkLoading, Bookmarked, type BookmarksState } from '../core/storage/bookmarks_state';
 import { useBlocState } from '../platform/bloc/use_bloc_state';
@@ -74,25 +74,21 @@ export function CampaignCard({ item, latitude, longitude, sharedTransition, onTa
       new CampaignRouteArgs({ item, latitude, longitude, isFavourite: favouriteMark(mark), bookmarks }),
     );
   };
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
-    event.preventDefault();
-    tap();
-  };
-
   return (
     <div
-      role="button"
-      tabIndex={underMaintenance ? -1 : 0}
-      aria-label={item.title}
-      aria-disabled={inactive || undefined}
       className={`${styles.card} ${underMaintenance ? styles.maintenance : ''}`}
       style={
         sharedTransition && item.id !== undefined ? { viewTransitionName: `campaign${item.id}` } : undefined
       }
-      onClick={tap}
-      onKeyDown={onKeyDown}
     >
+      {/* the whole card is the button; the header's own controls sit above it */}
+      <button
+        type="button"
+        className={styles.tapArea}
+        aria-label={item.title}
+        aria-disabled={inactive || undefined}
+        onClick={tap}
+      />
       <div className={styles.content}>
         <CampaignHeader
           campaign={item}
