@@ -57,6 +57,7 @@ describe('home in Chromium', () => {
     await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await expect.poll(async () => (await listQueries(before)).map((query) => query.dataPage)).toEqual(['1', '2']);
     await frame.getByRole('button', { name: 'Liquidação de Inverno' }).waitFor();
+    expect(demo.console.lines.filter((line) => line.startsWith('# ERROR'))).toEqual([]);
     await demo.page.close();
   });
 

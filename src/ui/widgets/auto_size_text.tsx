@@ -28,13 +28,21 @@ export function AutoSizeText({ text, fontSize, minFontSize, maxLines, className,
     fit();
     if (typeof ResizeObserver === 'undefined') return;
     let width = element.clientWidth;
+    let frame = 0;
+    // refitted in the next frame: changing the size inside the observer's callback would loop it
     const observer = new ResizeObserver(() => {
-      if (element.clientWidth === width) return;
-      width = element.clientWidth;
-      fit();
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => {
+        if (element.clientWidth === width) return;
+        width = element.clientWidth;
+        fit();
+      });
     });
     observer.observe(element);
-    return () => observer.disconnect();
+    return () => {
+      cancelAnimationFrame(frame);
+      observer.disconnect();
+    };
   }, [text, fontSize, minFontSize, maxLines]);
 
   return (
