@@ -1,0 +1,35 @@
+import { render, screen } from '@testing-library/react';
+import { useRef } from 'react';
+import { describe, expect, it } from 'vitest';
+import { CampaignListItem } from '../campaign_list_item';
+import { CampaignRows } from './campaign_rows';
+import { CampaignListLoaded } from './campaign_list_state';
+
+function Rows({ count }: { count: number }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const items = Array.from({ length: count }, (_, index) => new CampaignListItem({ id: index + 1 }));
+  return (
+    <div ref={scroller} style={{ height: 640, overflowY: 'auto' }}>
+      <CampaignRows
+        list={new CampaignListLoaded(items, true, count / 10, { includeEnded: false, nearby: false })}
+        scrollElement={() => scroller.current}
+        onRetry={() => undefined}
+        row={(item) => <p>Campanha {item.id}</p>}
+      />
+    </div>
+  );
+}
+
+describe('campaign rows', () => {
+  it('draws every row of a short list, then the loader', () => {
+    render(<Rows count={20} />);
+    expect(screen.getAllByText(/^Campanha /)).toHaveLength(20);
+    expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+  });
+
+  it('draws only the rows in view of a long list', () => {
+    render(<Rows count={200} />);
+    expect(screen.queryAllByText(/^Campanha /).length).toBeLessThan(50);
+    expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+  });
+});
