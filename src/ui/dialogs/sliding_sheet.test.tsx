@@ -64,4 +64,18 @@ describe('showSlidingSheet', () => {
     expect(handle.getAttribute('aria-valuenow')).toBe('100');
     expect(states.at(-1)?.isExpanded).toBe(true);
   });
+
+  it('leaves a tap to the control under it: no capture and no move below the drag slop', async () => {
+    const { handle } = await openSheet();
+    const capture = vi.fn();
+    handle.setPointerCapture = capture;
+    fireEvent.pointerDown(handle, { pointerId: 1, button: 0, clientY: 300, timeStamp: 0 });
+    fireEvent.pointerMove(handle, { pointerId: 1, clientY: 305, timeStamp: 50 });
+    fireEvent.pointerUp(handle, { pointerId: 1, clientY: 305, timeStamp: 60 });
+    expect(capture).not.toHaveBeenCalled();
+    expect(handle.getAttribute('aria-valuenow')).toBe('85');
+    fireEvent.pointerDown(handle, { pointerId: 2, button: 0, clientY: 300, timeStamp: 100 });
+    fireEvent.pointerMove(handle, { pointerId: 2, clientY: 290, timeStamp: 150 });
+    expect(capture).toHaveBeenCalledWith(2);
+  });
 });

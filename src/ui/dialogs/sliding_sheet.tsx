@@ -36,6 +36,8 @@ const animationMs = 200;
 /** Released this far below the lowest snap, or flung down from it, the sheet closes. */
 const closeMargin = 0.15;
 const flingSpeed = 1.2; // available heights per second
+/** How far a pointer moves before a press becomes a drag, in px. */
+const dragSlop = 8;
 
 /** Where a released sheet settles: a snap position, or 0 (closed). */
 export function settleExtent(extent: number, velocity: number): number {
@@ -64,7 +66,15 @@ export function SlidingSheet({ builder, listener, headerBuilder, isDismissible }
   const [extent, setExtent] = useState(0);
   const [dragging, setDragging] = useState(false);
   const drag = useRef<
-    { startY: number; startExtent: number; lastY: number; lastTime: number; velocity: number } | undefined
+    | {
+        startY: number;
+        startExtent: number;
+        lastY: number;
+        lastTime: number;
+        velocity: number;
+        moved: boolean;
+      }
+    | undefined
   >(undefined);
   const latestListener = useRef(listener);
   latestListener.current = listener;
@@ -94,20 +104,26 @@ export function SlidingSheet({ builder, listener, headerBuilder, isDismissible }
 
   const onPointerDown = (event: PointerEvent<HTMLElement>) => {
     if (event.button !== 0) return;
-    event.currentTarget.setPointerCapture?.(event.pointerId);
     drag.current = {
       startY: event.clientY,
       startExtent: extent,
       lastY: event.clientY,
       lastTime: event.timeStamp,
       velocity: 0,
+      moved: false,
     };
-    setDragging(true);
   };
 
   const onPointerMove = (event: PointerEvent<HTMLElement>) => {
     const current = drag.current;
     if (!current) return;
+    if (!current.moved) {
+      // a tap stays a tap: the buttons in the sheet get their click unless the pointer really moves
+      if (Math.abs(event.clientY - current.startY) < dragSlop) return;
+      current.moved = true;
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+      setDragging(true);
+    }
     const elapsed = Math.max(1, event.timeStamp - current.lastTime);
     current.velocity = (event.clientY - current.lastY) / height / (elapsed / 1000);
     current.lastY = event.clientY;
@@ -117,8 +133,8 @@ export function SlidingSheet({ builder, listener, headerBuilder, isDismissible }
 
   const onPointerUp = () => {
     const current = drag.current;
-    if (!current) return;
     drag.current = undefined;
+    if (!current?.moved) return;
     setDragging(false);
     moveTo(settleExtent(extent, current.velocity));
   };
