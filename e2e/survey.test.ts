@@ -1,0 +1,133 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { ReceivedSurveyAnswers } from '../sandbox/data/surveys_state';
+import { openDemo } from './browser';
+import { launchBrowser } from './launch_browser';
+import { moduleFrame, routesShown } from './module_frame';
+import { sandbox } from './sandbox_admin';
+
+const answersReceived = async () =>
+  (await (await sandbox('GET', '/admin/surveys/answers')).json()) as ReceivedSurveyAnswers[];
+
+/** The id the sandbox gives the alternative at a position (from 1) of a sample question. */
+const alternative = (questionId: number, position: number) => questionId * 10 + position;
+
+describe('survey in Chromium', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    await sandbox('DELETE', '/admin/surveys');
+    // a participant of campaign 2, whose campaigns open without the e-mail verification
+    await sandbox('PUT', '/admin/participants', { campaignId: 2, documentNumber: '52998224725' });
+    await sandbox('PUT', '/admin/two-factor', { setting: false });
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await sandbox('DELETE', '/admin/surveys');
+    await sandbox('PUT', '/admin/two-factor', { setting: true });
+  });
+
+  it('a participant opens the survey from the campaign menu and answers every kind of question', async () => {
+    const demo = await openDemo(browser);
+    await demo.page.getByRole('button', { name: 'Enviar setParams (fake)' }).click();
+    const frame = await moduleFrame(demo);
+    await expect.poll(() => routesShown(frame), { timeout: 30_000 }).toEqual(['/home']);
+    await frame.getByRole('button', { name: 'Nota Fiscal Eletrônica Premiada' }).click({ timeout: 20_000 });
+    await frame.getByRole('button', { name: /Enquete/ }).click({ timeout: 20_000 });
+
+    const sheet = frame.getByRole('dialog');
+    await sheet.getByRole('heading', { name: 'Pesquisa de satisfação' }).waitFor();
+    await sheet.getByText('7 questões objetivas').waitFor();
+    await sheet.getByRole('button', { name: 'Responder mais tarde' }).waitFor();
+    await sheet.getByRole('button', { name: 'Começar' }).click();
+
+    const wizard = frame.locator('[data-route="survey/wizard"]');
+    const next = async (counter: string) => {
+      await wizard.getByRole('button', { name: 'Avançar' }).click();
+      await wizard.getByText(counter, { exact: true }).waitFor();
+    };
+    // single choice
+    await wizard.getByText('1/6', { exact: true }).waitFor({ timeout: 20_000 });
+    await wizard.getByRole('radio', { name: 'Amigos' }).click();
+    await next('2/6');
+    // multiple choice, at most two: the third tap does nothing
+    await wizard.getByText('Marque até 2 opções:').waitFor();
+    for (const name of ['Moda', 'Livraria', 'Eletrônicos'])
+      await wizard.getByRole('checkbox', { name }).click();
+    expect(await wizard.getByRole('checkbox', { name: 'Eletrônicos' }).getAttribute('aria-checked')).toBe(
+      'false',
+    );
+    await next('3/6');
+    // free text (the question of an unknown kind is not asked)
+    await wizard
+      .getByRole('textbox', { name: 'O que podemos melhorar?' })
+      .fill('Mais vagas no estacionamento');
+    await next('4/6');
+    // quantity
+    await wizard.getByRole('button', { name: 'Aumentar' }).click();
+    await wizard.getByRole('button', { name: 'Aumentar' }).click();
+    await next('5/6');
+    // date, through the browser's date picker
+    await wizard.getByLabel('Escolher data').fill('2026-12-20');
+    await wizard.getByRole('textbox', { name: 'Quando foi a sua última visita?' }).waitFor();
+    expect(await wizard.getByRole('textbox', { name: 'Quando foi a sua última visita?' }).inputValue()).toBe(
+      '20/12/2026',
+    );
+    await next('6/6');
+    // the last one is skipped
+    await wizard.getByRole('button', { name: 'Pular' }).click();
+
+    await expect.poll(() => routesShown(frame), { timeout: 20_000 }).toEqual(['/home', '/campaign']);
+    const [sent] = await answersReceived();
+    expect(sent.surveyId).toBe(100);
+    expect(
+      sent.answers.map((answer) => {
+        const { surveyQuestionID, alternatives, answerText, answerNumber, answerDate } = answer as Record<
+          string,
+          unknown
+        >;
+        return { surveyQuestionID, alternatives, answerText, answerNumber, answerDate };
+      }),
+    ).toEqual([
+      {
+        surveyQuestionID: 1001,
+        alternatives: [{ surveyQuestionAlternativeID: alternative(1001, 2), answerText: 'Amigos' }],
+        answerText: '',
+        answerNumber: '',
+        answerDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+      },
+      {
+        surveyQuestionID: 1002,
+        alternatives: [
+          { surveyQuestionAlternativeID: alternative(1002, 1), answerText: 'Moda' },
+          { surveyQuestionAlternativeID: alternative(1002, 4), answerText: 'Livraria' },
+        ],
+        answerText: '',
+        answerNumber: '',
+        answerDate: expect.any(String),
+      },
+      {
+        surveyQuestionID: 1004,
+        alternatives: [],
+        answerText: 'Mais vagas no estacionamento',
+        answerNumber: '',
+        answerDate: expect.any(String),
+      },
+      {
+        surveyQuestionID: 1005,
+        alternatives: [],
+        answerText: '',
+        answerNumber: '2',
+        answerDate: expect.any(String),
+      },
+      {
+        surveyQuestionID: 1006,
+        alternatives: [],
+        answerText: '',
+        answerNumber: '',
+        answerDate: '2026-12-20',
+      },
+    ]);
+  });
+});
