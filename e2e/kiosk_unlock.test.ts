@@ -103,15 +103,14 @@ describe('kiosk unlock in Chromium with the fake camera', () => {
     },
   );
 
-  it('shows the permission sheet for a denied camera and opens no scanner', async () => {
-    const browser = await launchBrowser(['--use-fake-device-for-media-stream']);
+  it('shows the permission sheet for a refused camera and opens no scanner', async () => {
+    const browser = await launchBrowser(['--use-fake-device-for-media-stream', '--deny-permission-prompts']);
     browsers.push(browser);
     const context = await browser.newContext({ permissions: [] });
     const page = await context.newPage();
     await startSourcePage(page, harness.url, 1);
-    await page
-      .getByText(/Para poder ler o QRCode e desbloquear o ponto de acesso/)
-      .waitFor({ timeout: 20_000 });
+    // a refusal the page cannot ask again sends the shopper to the settings
+    await page.getByText(/Você negou o acesso à camera/).waitFor({ timeout: 20_000 });
     expect(await page.getByTestId('camera-scanner').count()).toBe(0);
     await context.close();
   });
