@@ -263,4 +263,11 @@ describe('campaign summary', () => {
     );
     expect((loaded as CampaignSummaryLoaded).survey).toEqual({ surveyQuestions: [{}], isFilled: true });
   });
+
+  it('tells whether the survey of a campaign was sent: not before any was', async () => {
+    const bloc = new CampaignSummaryBloc(sources());
+    expect(await bloc.isSurveyFilled(1)).toBe(false);
+    await storage.saveSurveyAsFilled(2);
+    expect([await bloc.isSurveyFilled(1), await bloc.isSurveyFilled(2)]).toEqual([false, true]);
+  });
 });

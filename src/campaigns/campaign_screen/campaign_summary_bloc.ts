@@ -133,6 +133,11 @@ export class CampaignSummaryBloc extends Bloc<CampaignSummaryEvent, CampaignSumm
     emit(new CampaignSummaryLoaded(loaded.summary, counts, pending.queued, pending.server, loaded.survey));
   }
 
+  /** Whether this device sent the campaign's survey; false before any survey was sent. */
+  async isSurveyFilled(campaignId: number): Promise<boolean> {
+    return (await this.sources.surveyService.loadFilledSurveyIds())?.includes(campaignId) ?? false;
+  }
+
   private async onMarkBenefitSummarySeen(event: MarkBenefitSummarySeenEvent): Promise<void> {
     await this.sources.markSummarySeen.call({ owner: String(event.campaignId), summary: event.summary });
   }
