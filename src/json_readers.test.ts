@@ -27,6 +27,8 @@ import { participatingCampaignResultFromJson } from './campaigns/participating_c
 import { partnerFromJson } from './campaigns/partner';
 import { appVersionFromData } from './core/app_version/app_version';
 import { campaignsResponseMapper } from './core/network/campaigns_response';
+import { OAuthToken } from './core/network/oauth_token';
+import { OAuthTokenService } from './core/network/oauth_token_service';
 import { deviceInfoFromJson } from './core/storage/device_info';
 import { personMapper } from './core/storage/person_mapper';
 import { documentCampaignStatusFromJson } from './receipts/data/document_campaign_status';
@@ -157,6 +159,20 @@ const readers: JsonReaderEntry[] = [
     read: (json) => campaignsResponseMapper.fromJson(json),
     rawMembers: ['data'],
     sample: { status: 'success', code: 200, message: 'ok', data: { id: 1 } },
+  },
+  {
+    name: 'OAuth token answer',
+    input: 'value',
+    read: (data) => {
+      const holder = new OAuthToken();
+      const taken = new OAuthTokenService(undefined, new OAuthToken()).parseTokenResponse(holder, {
+        status: 200,
+        headers: new Headers(),
+        data,
+      });
+      return taken ? { ...holder } : undefined;
+    },
+    sample: { access_token: 'a1b2', refresh_token: 'c3d4', token_type: 'bearer', expires_in: 3600 },
   },
   {
     name: 'app version',
