@@ -33,7 +33,7 @@ export class SurveyService {
 
   /** Starts a new progress, replacing any other. */
   createSurveyProgress(surveyId: number, processFillOut: string): Promise<void> {
-    return this.progressChanges.run(() => this.createSurvey.call({ surveyId, processId: processFillOut }));
+    return this.progressChanges.run(() => this.createSurvey.call({ surveyId, processFillOut }));
   }
 
   /** The progress once every change asked for so far is written; nothing when none can be read. */
@@ -44,7 +44,7 @@ export class SurveyService {
 
   /** Adds the campaign's id to the filled surveys. */
   markSurveyFilled(id: number): Promise<void> {
-    return this.saveSurveyAsFilled.call(id);
+    return this.saveSurveyAsFilled.call({ id });
   }
 
   /** The campaign ids of the surveys sent from this device; nothing before the first. */

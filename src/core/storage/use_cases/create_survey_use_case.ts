@@ -2,13 +2,14 @@ import type { AppLogger } from '../../util/app_logger';
 import { UseCase } from '../../util/use_case';
 import type { StorageApi } from '../storage_api';
 
-export interface NewSurvey {
+export interface CreateSurveyParams {
   readonly surveyId: number;
-  readonly processId: string;
+  /** The id of the fill-out process. */
+  readonly processFillOut: string;
 }
 
 /** Starts a survey in progress, replacing any earlier one. */
-export class CreateSurveyUseCase extends UseCase<void, NewSurvey> {
+export class CreateSurveyUseCase extends UseCase<void, CreateSurveyParams> {
   static override readonly name = 'CreateSurveyUseCase';
 
   constructor(
@@ -18,7 +19,7 @@ export class CreateSurveyUseCase extends UseCase<void, NewSurvey> {
     super(logger);
   }
 
-  protected execute(params: NewSurvey): Promise<void> {
-    return this.storageApi.createSurvey(params.surveyId, params.processId);
+  protected execute({ surveyId, processFillOut }: CreateSurveyParams): Promise<void> {
+    return this.storageApi.createSurvey(surveyId, processFillOut);
   }
 }

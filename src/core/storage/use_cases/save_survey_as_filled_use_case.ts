@@ -2,8 +2,13 @@ import type { AppLogger } from '../../util/app_logger';
 import { UseCase } from '../../util/use_case';
 import type { StorageApi } from '../storage_api';
 
+export interface SaveSurveyAsFilledParams {
+  /** The id of the campaign whose survey was sent. */
+  readonly id: number;
+}
+
 /** Adds an id to the filled surveys. */
-export class SaveSurveyAsFilledUseCase extends UseCase<void, number> {
+export class SaveSurveyAsFilledUseCase extends UseCase<void, SaveSurveyAsFilledParams> {
   static override readonly name = 'SaveSurveyAsFilledUseCase';
 
   constructor(
@@ -13,7 +18,7 @@ export class SaveSurveyAsFilledUseCase extends UseCase<void, number> {
     super(logger);
   }
 
-  protected execute(id: number): Promise<void> {
+  protected execute({ id }: SaveSurveyAsFilledParams): Promise<void> {
     return this.storageApi.saveSurveyAsFilled(id);
   }
 }
