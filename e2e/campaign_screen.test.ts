@@ -1,0 +1,97 @@
+import type { Browser, Frame } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it, inject } from 'vitest';
+import { type DemoPage, openDemo, waitForLogLines } from './browser';
+import { launchBrowser } from './launch_browser';
+import { moduleFrame, routesShown } from './module_frame';
+import { sandbox } from './sandbox_admin';
+import { saveScreenshot } from './screenshots';
+
+/** The demo host with the module started by its fake entry; `link` opens the module with that app link. */
+async function startModule(browser: Browser, link?: string): Promise<{ demo: DemoPage; frame: Frame }> {
+  let demo: DemoPage;
+  if (link) {
+    const moduleUrl = new URL(inject('moduleUrl'));
+    moduleUrl.searchParams.set('link', link);
+    const demoUrl = new URL(inject('demoUrl'));
+    demoUrl.searchParams.set('module', moduleUrl.href);
+    demo = await openDemo(browser);
+    await demo.page.goto(demoUrl.href);
+  } else {
+    demo = await openDemo(browser);
+  }
+  await demo.page.getByRole('button', { name: 'Enviar setParams (fake)' }).click();
+  return { demo, frame: await moduleFrame(demo) };
+}
+
+const campaignLayer = (frame: Frame) => frame.locator('[data-route="/campaign"]');
+
+describe('campaign screen in Chromium', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(() => browser?.close());
+  afterEach(() => sandbox('DELETE', '/admin/faults'));
+
+  it('opens from a home card with the header, description and menu, offers the contact, and goes back home', async () => {
+    const { demo, frame } = await startModule(browser);
+    await expect.poll(() => routesShown(frame), { timeout: 30_000 }).toEqual(['/home']);
+    // the campaign answers late, so that its loading form shows
+    await sandbox('POST', '/admin/faults', { path: '/campaigns/v3/campaign/2', delayMs: 1500 });
+    await frame.getByRole('button', { name: 'Nota Fiscal Eletrônica Premiada' }).click({ timeout: 15_000 });
+
+    const page = campaignLayer(frame);
+    await page.getByRole('heading', { name: 'Descrição' }).waitFor({ timeout: 15_000 });
+    await saveScreenshot(demo.page, 'campaign_loading');
+    await page.getByText('Nota Fiscal Eletrônica Premiada: a cada R$ 100 em compras, um cupom.').waitFor({
+      timeout: 15_000,
+    });
+    await page.getByText('Sandbox Shopping').first().waitFor();
+    const menu = page.getByRole('navigation', { name: 'Menu da campanha' });
+    expect(await menu.getByRole('button').allTextContents()).toEqual(
+      expect.arrayContaining(['Regulamento', 'Termos', 'Contato']),
+    );
+    await saveScreenshot(demo.page, 'campaign_loaded');
+
+    await menu.getByRole('button', { name: 'Contato' }).click();
+    const card = frame.getByRole('dialog', { name: 'Atendimento Sandbox' });
+    await card.waitFor();
+    expect(await card.getByRole('button').allTextContents()).toEqual([
+      'WhatsApp Sandbox',
+      'sac@example.com',
+      '(11) 3000-0000',
+      'OK',
+    ]);
+    await saveScreenshot(demo.page, 'campaign_contact');
+    await card.getByRole('button', { name: 'OK' }).click();
+
+    await page.getByRole('button', { name: 'Voltar' }).first().click();
+    await expect.poll(() => routesShown(frame)).toEqual(['/home']);
+    await demo.page.close();
+  });
+
+  it("opens a starting link's campaign as the only route; its back closes the module", async () => {
+    const { demo, frame } = await startModule(browser, 'velmor://app/campaign/2');
+    await expect.poll(() => routesShown(frame), { timeout: 30_000 }).toEqual(['/campaign']);
+    await campaignLayer(frame)
+      .getByText('Nota Fiscal Eletrônica Premiada: a cada R$ 100 em compras, um cupom.')
+      .waitFor({ timeout: 15_000 });
+    await campaignLayer(frame).getByRole('button', { name: 'Voltar' }).first().click();
+    await waitForLogLines(demo, ['host: onClose recebido, módulo removido']);
+    await demo.page.close();
+  });
+
+  it('shows a campaign under maintenance with its notice', async () => {
+    const { demo, frame } = await startModule(browser, 'velmor://app/campaign/4');
+    await campaignLayer(frame)
+      .getByText(/Em manutenção\s+Tente novamente mais tarde/)
+      .waitFor({ timeout: 30_000 });
+    expect(
+      await campaignLayer(frame)
+        .getByRole('button', { name: /PARTICIPAR/ })
+        .count(),
+    ).toBe(0);
+    await saveScreenshot(demo.page, 'campaign_maintenance');
+    await demo.page.close();
+  });
+});
