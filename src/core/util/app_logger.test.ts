@@ -69,7 +69,9 @@ describe('log redaction', () => {
 
   it('keeps ids, codes and addresses', () => {
     const { logger, lines } = loggerWithLines();
-    const text = 'Campaign 466 at /campaigns/api/v1 id 9b2e1c4a-0f3d-4e5a-9c8b-7d6e5f4a3b2c code 123456';
+    const text =
+      'Campaign 466 at /campaigns/api/v1 id 9b2e1c4a-0f3d-4e5a-9c8b-7d6e5f4a3b2c code 123456 ' +
+      'key 35240312345678000199650010000012341000012345';
     logger.info(text);
     expect(lines).toEqual([`# INFO: ${text}`]);
   });

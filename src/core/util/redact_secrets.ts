@@ -4,7 +4,8 @@ const credentialPatterns: readonly RegExp[] = [
   // an RFC 7235 credential; a full stop after it ends the sentence
   /\b(Bearer|Basic)(\s+)[\w.~+/-]*[\w~+/-]=*/gi,
   /\beyJ[\w-]{8,}\.[\w-]{8,}\.[\w-]*/g,
-  /\b[0-9a-f]{32,}\b/gi,
+  // hexadecimal tokens and secrets; runs of digits alone (receipt access keys, barcodes) are no tokens
+  /\b(?=[0-9a-f]*[a-f])[0-9a-f]{32,}\b/gi,
 ];
 
 /** The text with bearer and basic credentials and token-shaped texts replaced by "[redacted]". */
