@@ -1,76 +1,89 @@
-// Cold start in headless Chromium with the CPU slowed 4x: from the demo's "Enviar setParams (fake)" to the
-// first screen after the splash, beside the time the sandbox's answers took on the way (the network floor).
-// Prints one JSON line.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+// Cold start in headless Chromium with the CPU slowed 4x, each run in a fresh browser context (empty
+// caches). The module run: the bare host page loads with the module's frame on the `main` entry, then
+// posts "setParams"; the figure runs, inside the module's frame, from the arrival of "setParams" to the
+// first frame drawn with the home (its 400 ms fade begins there and is reported apart). The blank run:
+// a page that renders one React `<div>`, from its navigation start to the first frame drawn with it.
 import { join } from 'node:path';
-import { startSandbox } from '../sandbox/server';
-import { startStaticServer } from '../e2e/static_server';
-import { launchBrowser } from '../e2e/launch_browser';
+import type { Browser, Frame, Page } from 'playwright-core';
+import { type Exchange, chainMs, longestChain } from './critical_path';
 
-const root = join(import.meta.dirname, '..');
-const runs = 5;
-const cpuSlowdown = 4;
+export const cpuSlowdown = 4;
 
-async function main(): Promise<void> {
-  const sandbox = await startSandbox();
-  const outDir = mkdtempSync(join(tmpdir(), 'velmor-cold-'));
-  const files = await startStaticServer(outDir);
-  const origin = `http://127.0.0.1:${files.port}`;
-  const built = spawnSync(
-    process.execPath,
-    [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'silent'],
-    {
-      cwd: root,
-      env: {
-        ...process.env,
-        NODE_ENV: 'production',
-        VELMOR_SANDBOX_URL: sandbox.url,
-        VELMOR_HOST_ORIGINS: origin,
-        VELMOR_OUT_DIR: outDir,
-      },
-    },
-  );
-  if (built.status !== 0) throw new Error('vite build failed');
-  const browser = await launchBrowser();
-  const starts: number[] = [];
-  const network: number[] = [];
-  try {
-    for (let run = 0; run < runs; run++) {
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-      // The module on the demo's own origin, so the frame shares the throttled renderer.
-      await page.goto(`${origin}/demo/?module=${encodeURIComponent(`${origin}/`)}`);
-      const began = Date.now();
-      await page.getByRole('button', { name: 'Enviar setParams (fake)' }).click();
-      const frame = page.frameLocator('#phone-screen iframe');
-      await frame.locator('[data-route="/home"]').waitFor({ state: 'attached', timeout: 60_000 });
-      starts.push(Date.now() - began);
-      const moduleFrame = page.frames().find((f) => f !== page.mainFrame());
-      const waited = await moduleFrame!.evaluate(
-        (sandboxUrl) =>
-          performance
-            .getEntriesByType('resource')
-            .filter((entry) => entry.name.startsWith(sandboxUrl))
-            .reduce((sum, entry) => sum + entry.duration, 0),
-        sandbox.url,
-      );
-      network.push(waited);
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-    await sandbox.close();
-    files.server.close();
-    rmSync(outDir, { recursive: true, force: true });
-  }
-  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-  console.log(
-    JSON.stringify({ runs, cpuSlowdown, startMs: median(starts), sandboxMs: Math.round(median(network)) }),
-  );
+/** The frame wait of the start: the start work begins after the splash's first frame (60 Hz). */
+export const fixedWaitsMs = 1000 / 60;
+
+export interface ModuleRun {
+  /** "setParams" arrived → first frame with the home. */
+  readonly startMs: number;
+  /** First frame with the home → end of its fade. */
+  readonly fadeMs: number;
+  /** The module page: navigation start → load event (before "setParams"). */
+  readonly pageLoadMs: number;
+  /** The requests between "setParams" and the home that ran one after another. */
+  readonly chain: Exchange[];
 }
 
-await main();
+type Marks = Record<string, number>;
+
+async function throttledPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext();
+  await context.addInitScript({ path: join(import.meta.dirname, 'page_marks.js') });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return page;
+}
+
+/** Waits for a mark without adding work to every frame of the throttled page. */
+function waitForMark(frame: Frame | Page, name: string, timeout = 60_000): Promise<unknown> {
+  return frame.waitForFunction((mark) => performance.getEntriesByName(mark, 'mark').length > 0, name, {
+    polling: 250,
+    timeout,
+  });
+}
+
+export async function moduleRun(browser: Browser, origin: string): Promise<ModuleRun> {
+  const page = await throttledPage(browser);
+  try {
+    await page.goto(`${origin}/bench/host.html`, { waitUntil: 'load' });
+    const frame = page.frames().find((candidate) => new URL(candidate.url()).searchParams.has('entry'));
+    if (!frame) throw new Error('The bench host shows no module frame');
+    await page.evaluate(() => (window as unknown as { sendSetParams(): void }).sendSetParams());
+    await waitForMark(frame, 'home-painted');
+    await waitForMark(frame, 'home-faded', 5_000).catch(() => undefined);
+    const seen = await frame.evaluate(() => ({
+      marks: Object.fromEntries(performance.getEntriesByType('mark').map((m) => [m.name, m.startTime])),
+      resources: performance.getEntriesByType('resource').map((r) => ({
+        name: r.name,
+        startTime: r.startTime,
+        responseEnd: (r as PerformanceResourceTiming).responseEnd,
+      })),
+      pageLoadMs: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventEnd,
+    }));
+    const marks: Marks = seen.marks;
+    const painted = marks['home-painted'];
+    const onTheWay = seen.resources.filter((r) => r.startTime >= marks.setParams && r.responseEnd <= painted);
+    return {
+      startMs: painted - marks.setParams,
+      fadeMs: (marks['home-faded'] ?? Number.NaN) - painted,
+      pageLoadMs: seen.pageLoadMs,
+      chain: longestChain(onTheWay),
+    };
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** The blank React page: navigation start → first frame drawn with its `<div>`. */
+export async function blankRun(browser: Browser, origin: string): Promise<number> {
+  const page = await throttledPage(browser);
+  try {
+    await page.goto(`${origin}/blank/`);
+    await waitForMark(page, 'blank-painted');
+    return await page.evaluate(() => performance.getEntriesByName('blank-painted', 'mark')[0].startTime);
+  } finally {
+    await page.context().close();
+  }
+}
+
+export { chainMs };

@@ -1,0 +1,48 @@
+// Performance marks taken inside the pages of the bench, by a script that runs before the page's own.
+// Module frame: "setParams" when the host's message arrives; "home-attached" when the home's route layer
+// is in the document; "home-painted" right after the first frame that draws it (its fade begins there);
+// "home-faded" when its fade ends (or the navigator ends it). Blank React page: "blank-attached" and "blank-painted" for its root's
+// first child.
+
+// Plain JavaScript, given to the browser as it stands (nothing of the bench's own build reaches it).
+(() => {
+  const mark = (name) => {
+    if (performance.getEntriesByName(name, 'mark').length === 0) performance.mark(name);
+  };
+  // A message posted from a frame callback is handled once that frame has been drawn.
+  const afterPaint = (name) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => mark(name);
+      channel.port2.postMessage(null);
+    });
+  const watch = (selector, name) => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(selector)) return;
+      observer.disconnect();
+      mark(`${name}-attached`);
+      afterPaint(`${name}-painted`);
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  };
+  if (new URLSearchParams(location.search).has('entry')) {
+    const home = '[data-route="/home"]';
+    addEventListener(
+      'message',
+      (event) => {
+        if (event.data?.method === 'setParams') mark('setParams');
+      },
+      true,
+    );
+    watch(home, 'home');
+    // The navigator ends a fade on its own clock: on a slow frame that cancels the CSS transition.
+    const faded = (event) => {
+      if (event.propertyName === 'opacity' && event.target instanceof Element && event.target.matches(home))
+        mark('home-faded');
+    };
+    addEventListener('transitionend', faded, true);
+    addEventListener('transitioncancel', faded, true);
+  } else if (location.pathname.startsWith('/blank')) {
+    watch('#root > *', 'blank');
+  }
+})();
