@@ -14,11 +14,6 @@ const keyShape = /^\d{6}[\dA-Z]{12}\d{26}$/;
 const keyInText = /\d{6}[\dA-Z]{12}\d{26}/g;
 const checkedCharacters = /^[\dA-Z]*$/;
 
-/** A text that is not empty and has nothing but the digits 0 to 9. */
-export function isDigitsOnly(text: string | null | undefined): boolean {
-  return typeof text === 'string' && /^\d+$/.test(text);
-}
-
 /**
  * The next `count` modulus-11 check digits of the text, each computed over the text and the digits
  * before it: weights 2 to 9 from the rightmost character, then 2 again; (sum × 10) mod 11, 10 giving

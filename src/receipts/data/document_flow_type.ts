@@ -6,7 +6,7 @@ export enum DocumentFlowType {
   parser = 'parser',
 }
 
-export const documentFlowTypes: readonly DocumentFlowType[] = Object.values(DocumentFlowType);
+const documentFlowTypes: readonly DocumentFlowType[] = Object.values(DocumentFlowType);
 
 export function documentFlowTypeByName(name: string | undefined): DocumentFlowType | undefined {
   return enumByName(name, documentFlowTypes);

@@ -13,7 +13,7 @@ export enum DocumentStatus {
   processedWithRestriction = 'processedWithRestriction',
 }
 
-export const documentStatuses: readonly DocumentStatus[] = Object.values(DocumentStatus);
+const documentStatuses: readonly DocumentStatus[] = Object.values(DocumentStatus);
 
 /** The member of the name, case and accents ignored; none for an unknown name. */
 export function documentStatusByName(name: string | undefined): DocumentStatus | undefined {
