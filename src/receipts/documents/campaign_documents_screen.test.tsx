@@ -24,6 +24,8 @@ import type { GetDocumentsUseCase } from '../data/get_documents_use_case';
 import { CampaignDocumentBloc } from './campaign_document_bloc';
 import { CampaignDocumentsBloc } from './campaign_documents_bloc';
 import { showCampaignDocuments } from './show_campaign_documents';
+import { CampaignDocumentsPage } from './campaign_documents_page';
+import { appRoutes } from '../../core/routes/app_routes';
 
 vi.mock('../../core/send_status_callback', () => ({ sendStatusCallback: vi.fn() }));
 
@@ -86,7 +88,11 @@ const order: string[] = [];
 
 beforeAll(async () => {
   // the list and the detail load on first use: fetched here, so no wait below depends on it
-  await Promise.all([import('./campaign_documents_screen'), import('./campaign_document_screen')]);
+  await Promise.all([
+    import('./campaign_documents_screen'),
+    import('./campaign_document_screen'),
+    import('./campaign_documents_page_view'),
+  ]);
   Translations.instance.install(texts);
   serviceLocator.registerFactory(
     CampaignDocumentsBloc,
@@ -289,5 +295,23 @@ describe('the receipt detail', { timeout: 30_000 }, () => {
     const detail = await openRow(/Em quarentena/);
     expect(await within(detail).findByText('Esta imagem não foi enviada pelo aplicativo')).toBeTruthy();
     expect(world.detailCalls).toEqual(['d-quarantine']);
+  });
+});
+
+describe('the receipts list route', { timeout: 30_000 }, () => {
+  it('opens the list of the campaign it is given as a page, telling the host first', async () => {
+    const entry = appRoutes().get('/campaign/document')!;
+    expect(entry.build(undefined)).toBeUndefined();
+    const page = entry.build(campaign());
+    expect(page).toBeInstanceOf(CampaignDocumentsPage);
+    expect(order).toEqual([VelmorStatusCallback.documentListOpened]);
+    const navigator = renderNavigator({ '/campaign/document': () => page!.render() });
+    await opened(() => navigator.push('/campaign/document'));
+    expect(
+      await screen.findByRole('heading', { name: 'Minhas notas (5)' }, { timeout: 10_000 }),
+    ).toBeTruthy();
+    expect(order.slice(0, 2)).toEqual([VelmorStatusCallback.documentListOpened, 'load']);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Fechar' })));
+    expect(navigator.currentRoute?.settings.name).toBe('/home');
   });
 });
