@@ -39,12 +39,15 @@ describe('home in Chromium', () => {
     await card.waitFor({ timeout: 15_000 });
     await expect
       .poll(() =>
-        card.locator('img').evaluateAll((images) =>
-          images.map((image) => ({
-            src: new URL((image as HTMLImageElement).src).pathname,
-            loaded: (image as HTMLImageElement).naturalWidth > 0,
-          })),
-        ),
+        card
+          .locator('xpath=..')
+          .locator('img')
+          .evaluateAll((images) =>
+            images.map((image) => ({
+              src: new URL((image as HTMLImageElement).src).pathname,
+              loaded: (image as HTMLImageElement).naturalWidth > 0,
+            })),
+          ),
       )
       .toEqual([
         { src: '/assets/partner_1_logo.svg', loaded: true },
@@ -55,7 +58,9 @@ describe('home in Chromium', () => {
     expect((await listQueries(before)).map((query) => query.dataPage)).toEqual(['1']);
     const scroller = frame.locator('main').locator('xpath=..');
     await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await expect.poll(async () => (await listQueries(before)).map((query) => query.dataPage)).toEqual(['1', '2']);
+    await expect
+      .poll(async () => (await listQueries(before)).map((query) => query.dataPage))
+      .toEqual(['1', '2']);
     await frame.getByRole('button', { name: 'Liquidação de Inverno' }).waitFor();
     expect(demo.console.lines.filter((line) => line.startsWith('# ERROR'))).toEqual([]);
     await demo.page.close();
@@ -75,7 +80,9 @@ describe('home in Chromium', () => {
     await search.getByRole('searchbox', { name: 'Pesquisar campanhas' }).pressSequentially('carioca');
     const found = search.getByRole('button', { name: 'Carioca Premiado' });
     await found.waitFor();
-    expect(await listQueries(before)).toEqual([expect.objectContaining({ search: 'carioca', isEnded: 'true' })]);
+    expect(await listQueries(before)).toEqual([
+      expect.objectContaining({ search: 'carioca', isEnded: 'true' }),
+    ]);
     await demo.page.screenshot({ path: join(screenshots, 'search.png') });
     await found.click();
     await frame.getByRole('dialog').getByText('Carioca Premiado').waitFor();
