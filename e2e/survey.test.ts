@@ -17,8 +17,8 @@ describe('survey in Chromium', () => {
 
   beforeAll(async () => {
     await sandbox('DELETE', '/admin/surveys');
-    // a participant of campaign 2, whose campaigns open without the e-mail verification
-    await sandbox('PUT', '/admin/participants', { campaignId: 2, documentNumber: '52998224725' });
+    // a participant of a campaign no other test opens, without the e-mail verification of campaigns
+    await sandbox('PUT', '/admin/participants', { campaignId: 10, documentNumber: '52998224725' });
     await sandbox('PUT', '/admin/two-factor', { setting: false });
     browser = await launchBrowser();
   });
@@ -33,7 +33,7 @@ describe('survey in Chromium', () => {
     await demo.page.getByRole('button', { name: 'Enviar setParams (fake)' }).click();
     const frame = await moduleFrame(demo);
     await expect.poll(() => routesShown(frame), { timeout: 30_000 }).toEqual(['/home']);
-    await frame.getByRole('button', { name: 'Nota Fiscal Eletrônica Premiada' }).click({ timeout: 20_000 });
+    await frame.getByRole('button', { name: 'Black Friday Premiada' }).click({ timeout: 20_000 });
     await frame.getByRole('button', { name: /Enquete/ }).click({ timeout: 20_000 });
 
     const sheet = frame.getByRole('dialog');
