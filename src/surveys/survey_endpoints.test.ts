@@ -78,6 +78,20 @@ describe('survey endpoints of the opened campaign', () => {
     expect(fillOutRequest.headers['content-length']).toBe('0');
   });
 
+  it('lists the survey the sandbox was told to list to this person, with its required questions', async () => {
+    await admin('PUT', '/surveys/listed', { documentNumber, surveyIds: [200] });
+    const fillOut = await openSurvey();
+    expect(fillOut.surveySummary?.surveyID).toBe(200);
+    expect(fillOut.surveyQuestions?.map((question) => question.isRequired)).toEqual([
+      true,
+      true,
+      true,
+      false,
+      true,
+    ]);
+    expect(fillOut.surveyQuestions?.[1].multipleChoiceLimit).toBe(0);
+  });
+
   it.each([
     ['an empty list gives no survey', [], undefined],
     [
