@@ -90,13 +90,15 @@ describe('home in Chromium', () => {
     await demo.page.close();
   });
 
-  it('opens the campaign at once when the list holds only one', async () => {
+  it('opens the campaign at once when the list holds only one, with the unread count on its bell', async () => {
     await sandbox('POST', '/admin/campaign-list', { only: 2 });
     const demo = await openDemo(browser);
     await demo.page.getByRole('button', { name: 'Enviar setParams (fake)' }).click();
     const frame = await moduleFrame(demo);
-    await expect.poll(() => routesShown(frame), { timeout: 30_000 }).toContain('/campaign');
-    expect(await frame.getByRole('button', { name: 'Nota Fiscal Eletrônica Premiada' }).count()).toBe(0);
+    await expect.poll(() => routesShown(frame), { timeout: 30_000 }).toEqual(['/campaign']);
+    // standing in for the home, the campaign carries the bell with the sandbox's unread count
+    const bell = frame.getByRole('button', { name: /^Notificações/ });
+    await expect.poll(() => bell.textContent(), { timeout: 15_000 }).toBe('12');
     await demo.page.close();
   });
 });
