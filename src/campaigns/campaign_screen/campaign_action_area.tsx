@@ -13,10 +13,16 @@ export interface CampaignActionAreaProps {
   state: CampaignState;
   /** A full refresh of the screen. */
   onRetry: () => void;
+  /** Takes the user into the campaign. */
+  onSubscribe?: () => void;
 }
 
 /** The button of a campaign the user has not joined; busy until the full campaign is there. */
-function SubscribeButton({ campaign, state }: { campaign: CampaignListItem; state: CampaignState }) {
+function SubscribeButton({
+  campaign,
+  state,
+  onSubscribe,
+}: Pick<CampaignActionAreaProps, 'campaign' | 'state' | 'onSubscribe'>) {
   const full = campaign instanceof Campaign ? campaign : undefined;
   const brand = full?.brandCampaign?.enabled ? full.brandCampaign : undefined;
   return (
@@ -24,8 +30,7 @@ function SubscribeButton({ campaign, state }: { campaign: CampaignListItem; stat
       <AppButton.label
         label={translate('CampaignScreen.subscribe')}
         loading={!full || state instanceof CampaignBusy}
-        // subscribing itself comes with the subscribe flow
-        onPressed={brand ? () => void openBrandLink(brand.link) : undefined}
+        onPressed={brand ? () => void openBrandLink(brand.link) : onSubscribe}
       />
     </div>
   );
@@ -35,7 +40,7 @@ function SubscribeButton({ campaign, state }: { campaign: CampaignListItem; stat
  * Under the header: the maintenance notice, the participant's benefits or the subscribe button; a
  * campaign that could not be loaded offers to try again.
  */
-export function CampaignActionArea({ campaign, state, onRetry }: CampaignActionAreaProps) {
+export function CampaignActionArea({ campaign, state, onRetry, onSubscribe }: CampaignActionAreaProps) {
   if (state instanceof CampaignFailed) {
     return (
       <div className={styles.gapBelow32}>
@@ -57,7 +62,7 @@ export function CampaignActionArea({ campaign, state, onRetry }: CampaignActionA
         // the participant's benefits panel goes here
         <section className={styles.benefits} aria-label={translate('CampaignScreen.benefits')} />
       ) : (
-        <SubscribeButton campaign={campaign} state={state} />
+        <SubscribeButton campaign={campaign} state={state} onSubscribe={onSubscribe} />
       )}
     </div>
   );

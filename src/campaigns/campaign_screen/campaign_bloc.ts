@@ -6,6 +6,7 @@ import { appLogger, stackOf } from '../../core/util/app_logger';
 import { noParams } from '../../core/util/use_case';
 import { Cubit } from '../../platform/bloc/cubit';
 import type { GetCampaignUseCase } from '../get_campaign_use_case';
+import { checkParticipating } from '../participation_checks';
 import {
   CampaignBusy,
   CampaignFailed,
@@ -75,6 +76,22 @@ export class CampaignBloc extends Cubit<CampaignState> {
   setCampaignBusy(): void {
     const state = this.state;
     if (state instanceof CampaignLoaded) this.emit(new CampaignBusy(state.campaign, state.user));
+  }
+
+  /**
+   * After a sign-in in the middle of a subscription: the campaign's participation as the server now
+   * sees it, then the loaded state that asks the screen to run the subscription again.
+   */
+  async recheckParticipationAfterSignIn(): Promise<void> {
+    const state = this.state;
+    if (!(state instanceof CampaignLoaded)) return;
+    this.emit(new CampaignBusy(state.campaign, state.user));
+    if (state.campaign.participating) return;
+    const documentNumber = (await this.getCurrentUser.call(noParams))?.documentNumber;
+    if (documentNumber && (await checkParticipating(state.campaign.id ?? 0, documentNumber))) {
+      state.campaign.participating = true;
+    }
+    if (!this.isClosed) this.emit(new CampaignLoaded(state.campaign, state.user, true));
   }
 
   setCampaignIdle(): void {

@@ -9,8 +9,8 @@ import type { SurveyFillOut } from '../../surveys/survey_fill_out';
 import { assetPath } from '../../ui/theme/asset_path';
 import { CounterBadge } from '../../ui/widgets/counter_badge';
 import type { Campaign } from '../campaign';
-import { CampaignTermAcceptanceWhen } from '../campaign_term_acceptance_when';
 import { sacContactFromParams } from '../sac_contact';
+import { checkCampaignTerms, hasTermsText } from '../terms/check_campaign_terms';
 import { CampaignMenuTile } from './campaign_menu_tile';
 import type { CampaignSummaryBloc } from './campaign_summary_bloc';
 import { LoadCampaignSummaryEvent } from './campaign_summary_event';
@@ -26,14 +26,6 @@ export interface CampaignMenuProps {
 /** The rules document: on Android through the online document viewer. */
 function openTermsLink(termsLink: string): Promise<boolean> {
   return launchExternalLink(isAndroid() ? documentViewerUrl(termsLink) : termsLink);
-}
-
-function hasTermsText(campaign: Campaign): boolean {
-  return (
-    campaign.termAcceptanceWhen !== CampaignTermAcceptanceWhen.never &&
-    campaign.termAcceptance !== undefined &&
-    campaign.termAcceptance !== ''
-  );
 }
 
 /** Up to four tiles: the survey, the rules, the terms and the customer-service contact. */
@@ -77,12 +69,12 @@ export function CampaignMenu({ campaign, survey, summaryBloc }: CampaignMenuProp
     );
   }
   if (termsLink !== '' || hasTermsText(campaign)) {
-    // the campaign terms open here once they are part of the module
     tiles.push(
       <CampaignMenuTile
         key="terms"
         icon={assetPath('images/rule.svg')}
         label={translate('CampaignScreen.terms')}
+        onTap={() => checkCampaignTerms(navigator, campaign, { force: true })}
       />,
     );
   }

@@ -30,6 +30,8 @@ export interface CampaignPageProps {
   actions?: ReactNode;
   onBack: () => void;
   onRetry: () => void;
+  /** The subscribe button's action. */
+  onSubscribe?: () => void;
   /** Pull-to-refresh: the summary again. */
   onRefresh: () => Promise<void>;
 }
@@ -55,7 +57,8 @@ function DescriptionAndMenu({
 
 /** The page of one campaign: header, action area, end text, description and menu, store line. */
 export function CampaignPage(props: CampaignPageProps) {
-  const { navigator, campaign, state, bookmarks, isFavourite, actions, onBack, onRetry, onRefresh } = props;
+  const { navigator, campaign, state, bookmarks, isFavourite, actions, onBack, onRetry, onSubscribe, onRefresh } =
+    props;
   const list = useRef<HTMLDivElement | null>(null);
   const endDescription = campaign instanceof Campaign && campaign.ended ? campaign.endDescription : undefined;
   return (
@@ -68,7 +71,7 @@ export function CampaignPage(props: CampaignPageProps) {
           <div ref={list} className={styles.list} data-campaign-tag={`campaign${campaign.id}`}>
             <CampaignHeader campaign={campaign} large bookmarks={bookmarks} isFavourite={isFavourite} />
             <div className={styles.gap8} />
-            <CampaignActionArea campaign={campaign} state={state} onRetry={onRetry} />
+            <CampaignActionArea campaign={campaign} state={state} onRetry={onRetry} onSubscribe={onSubscribe} />
             {endDescription && (
               <div className={styles.gapBelow16}>
                 <CampaignDescription

@@ -12,6 +12,8 @@ import { CampaignPage, type CampaignPageProps } from './campaign_page';
 import { CampaignScreenModel } from './campaign_screen_model';
 import { CampaignLoaded, type CampaignState } from './campaign_state';
 import { onCampaignBack } from './on_campaign_back';
+import { onCampaignStateChanged } from '../subscribe/on_campaign_state_changed';
+import { subscribe } from '../subscribe/subscribe';
 import { refreshCampaignScreen, refreshCampaignSummaryOnly } from './refresh_campaign_screen';
 import { BookmarksBloc } from '../../core/storage/bookmarks_bloc';
 import { isEmbedded } from '../../core/sdk_state';
@@ -21,7 +23,7 @@ import { AlertsButton } from '../alerts_button';
 /** What both forms of the page are given besides the campaign. */
 type PageActions = Pick<
   CampaignPageProps,
-  'bookmarks' | 'isFavourite' | 'actions' | 'onBack' | 'onRetry' | 'onRefresh'
+  'bookmarks' | 'isFavourite' | 'actions' | 'onBack' | 'onRetry' | 'onSubscribe' | 'onRefresh'
 >;
 
 /**
@@ -74,6 +76,12 @@ function CampaignRoute({ args }: { args: CampaignRouteArgs }) {
       void alerts?.close();
     };
   }, [model, ownBookmarks, alerts]);
+  useEffect(() => {
+    const subscription = model.campaignBloc.stream.listen(
+      (next) => void onCampaignStateChanged(model, navigator, next),
+    );
+    return () => subscription.cancel();
+  }, [model, navigator]);
   useLifecycleAwarePage({
     observed: true,
     onResume: (byAppLifecycle) => model.onResume(byAppLifecycle),
@@ -94,6 +102,10 @@ function CampaignRoute({ args }: { args: CampaignRouteArgs }) {
     ),
     onBack: back,
     onRetry: () => void refreshCampaignScreen(model),
+    onSubscribe: () => {
+      const current = model.campaignBloc.state;
+      if (current instanceof CampaignLoaded) void subscribe(model, navigator, current.campaign);
+    },
     onRefresh: () => refreshCampaignSummaryOnly(model),
   };
 

@@ -19,6 +19,14 @@ import { surveyAnswerMapper } from '../../surveys/survey_answer';
 import type { SurveyFillOutRequest } from '../../surveys/get_survey_fill_out_use_case';
 import type { SurveyToFillRequest } from '../../surveys/get_survey_to_fill_use_case';
 import { type SurveyFillOut, surveyFillOutFromJson } from '../../surveys/survey_fill_out';
+import { type PersonStoreRating, personStoreRatingMapper } from '../../surveys/person_store_rating';
+import { ratingConfigItemMapper } from '../../surveys/rating_config_item';
+import type {
+  PendingRatingsRequest,
+  RatingRequestOrigin,
+  StoreRatingDecline,
+  StoreRatingUpdate,
+} from '../../surveys/store_rating_requests';
 import { del, get, post } from './api_calls';
 import { apiPath, documentSegment, idSegment, serverIdSegment } from './api_path';
 import type { TandelClient } from './tandel_client';
@@ -151,10 +159,66 @@ export class TandelApi {
     await post(this.client, path, { data: surveyAnswerMapper.toJsonList(answers) ?? [] });
   }
 
+  /** Opens a process for a store-rating request; the service's process id. */
+  private async openRatingProcess(request: RatingRequestOrigin): Promise<string> {
+    const path = apiPath('/Process/Service', documentSegment(request.documentNumber));
+    const { data } = await post(this.client, path, {
+      data: {
+        source: request.source === Source.velmorApp ? sourceCode(Source.velmorApp) : null,
+        senderIdentifier: request.senderIdentifier,
+      },
+    });
+    return serverIdSegment(data);
+  }
+
+  /** The person's pending store ratings for a day; an answer whose "data" is not a list fails. */
+  async getPendingRatings(request: PendingRatingsRequest): Promise<PersonStoreRating[]> {
+    const processId = await this.openRatingProcess(request);
+    const path = apiPath('/PersonStoreRating/GetPendingRating', processId, calendarDateText(request.date));
+    const body: unknown = (await this.client.get(path)).data;
+    const data = isJsonObject(body) ? body.data : undefined;
+    if (!Array.isArray(data)) throw new TypeError('"data" is not a list');
+    return personStoreRatingMapper.fromJsonList(data) ?? [];
+  }
+
+  /** Sends one store rating with the items ticked, in the order they were ticked. */
+  async updatePendingRating(update: StoreRatingUpdate): Promise<boolean> {
+    const processId = await this.openRatingProcess(update);
+    await this.client.post(apiPath('/PersonStoreRating/UpdatePendingRating', processId), [
+      {
+        personStoreID: update.personStoreID ?? null,
+        rating: update.rating,
+        ratingConfigID: update.ratingConfigID ?? null,
+        selectedItems: ratingConfigItemMapper.toJsonList(update.selectedItems) ?? [],
+      },
+    ]);
+    return true;
+  }
+
+  /** Tells the service the person prefers not to rate the store. */
+  async declinePendingRating(decline: StoreRatingDecline): Promise<boolean> {
+    const processId = await this.openRatingProcess(decline);
+    await this.client.post(apiPath('/PersonStoreRating/UpdatePendingRating', processId), [
+      {
+        personStoreID: decline.personStoreID ?? null,
+        ratingConfigID: decline.ratingConfigID ?? null,
+        rating: null,
+        selectedItems: [],
+      },
+    ]);
+    return true;
+  }
+
   /** Closes the fill-out process. */
   async closeSurveyFillOut(processFillOut: string | undefined): Promise<void> {
     await del(this.client, apiPath('/process/SurveyFillOut', serverIdSegment(processFillOut)));
   }
+}
+
+/** A day as the rating requests take it: yyyy-MM-dd from the local date. */
+function calendarDateText(date: Date): string {
+  const pad = (value: number, width: number) => String(value).padStart(width, '0');
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
 }
 
 /** The "data" of an answer that must be a bool. */

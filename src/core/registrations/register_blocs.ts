@@ -55,10 +55,14 @@ import { RequestPhoneValidationTokenUseCase } from '../../account/sign_in/reques
 import { ResendCountdownBloc } from '../../account/sign_in/resend_countdown_bloc';
 import { GetApplicationTermsUseCase } from '../../account/terms/get_application_terms_use_case';
 import { TermsBloc } from '../../account/terms/terms_bloc';
+import { CampaignTermsBloc } from '../../campaigns/terms/campaign_terms_bloc';
 import { ValidatePhoneTokenUseCase } from '../../account/sign_in/validate_phone_token_use_case';
 import { AuthenticationService } from '../../account/authentication_service';
 import { KioskUnlockBloc } from '../../benefits/kiosk_unlock_bloc';
 import { SupportVersionBloc } from '../../settings/support_version_bloc';
+import { DeclinePendingRatingUseCase } from '../../surveys/decline_pending_rating_use_case';
+import { StoreRatingBloc } from '../../surveys/store_rating_bloc';
+import { UpdatePendingRatingUseCase } from '../../surveys/update_pending_rating_use_case';
 import { GetOwnerInvoicesPendingUseCase } from '../../receipts/data/get_owner_invoices_pending_use_case';
 import { UnlockKioskUseCase } from '../../benefits/unlock_kiosk_use_case';
 import { CameraFlashBloc } from '../../receipts/camera_flash_bloc';
@@ -150,6 +154,7 @@ export function registerBlocs(): void {
       }),
   );
   serviceLocator.registerFactory(PermissionSheetBloc, () => new PermissionSheetBloc());
+  serviceLocator.registerFactory(CampaignTermsBloc, () => new CampaignTermsBloc());
   serviceLocator.registerFactory(
     TermsBloc,
     () =>
@@ -238,6 +243,15 @@ export function registerBlocs(): void {
     KioskUnlockBloc,
     () =>
       new KioskUnlockBloc(serviceLocator.get(UnlockKioskUseCase), serviceLocator.get(AuthenticationService)),
+  );
+  serviceLocator.registerFactory(
+    StoreRatingBloc,
+    () =>
+      new StoreRatingBloc(
+        serviceLocator.get(GetCurrentUserUseCase),
+        serviceLocator.get(DeclinePendingRatingUseCase),
+        serviceLocator.get(UpdatePendingRatingUseCase),
+      ),
   );
   serviceLocator.registerFactory(SupportVersionBloc, () => new SupportVersionBloc());
   serviceLocator.registerFactory(

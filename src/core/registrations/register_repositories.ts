@@ -45,6 +45,9 @@ import { ClearCurrentUserUseCase } from '../storage/use_cases/clear_current_user
 import { CreateSurveyUseCase } from '../storage/use_cases/create_survey_use_case';
 import { GetAuthorizedAtPartnerCampaignUseCase } from '../storage/use_cases/get_authorized_at_partner_campaign_use_case';
 import { GetCampaign2faUseCase } from '../storage/use_cases/get_campaign2fa_use_case';
+import { DeclinePendingRatingUseCase } from '../../surveys/decline_pending_rating_use_case';
+import { GetPendingRatingsUseCase } from '../../surveys/get_pending_ratings_use_case';
+import { UpdatePendingRatingUseCase } from '../../surveys/update_pending_rating_use_case';
 import { GetCurrentUserUseCase } from '../storage/use_cases/get_current_user_use_case';
 import { GetDeviceInfoUseCase } from '../storage/use_cases/get_device_info_use_case';
 import { GetDoneSurveyUseCase } from '../storage/use_cases/get_done_survey_use_case';
@@ -322,6 +325,18 @@ export function registerRepositories(): void {
     () => new IsParticipatingCampaignUseCase(logger(), campaignsApi()),
   );
   serviceLocator.registerFactory(UnlockKioskUseCase, () => new UnlockKioskUseCase(logger(), campaignsApi()));
+  serviceLocator.registerFactory(
+    GetPendingRatingsUseCase,
+    () => new GetPendingRatingsUseCase(logger(), tandelApi()),
+  );
+  serviceLocator.registerFactory(
+    UpdatePendingRatingUseCase,
+    () => new UpdatePendingRatingUseCase(logger(), tandelApi()),
+  );
+  serviceLocator.registerFactory(
+    DeclinePendingRatingUseCase,
+    () => new DeclinePendingRatingUseCase(logger(), tandelApi()),
+  );
   serviceLocator.registerFactory(
     IsStoreRatingRecentUseCase,
     () => new IsStoreRatingRecentUseCase(logger(), storageApi()),

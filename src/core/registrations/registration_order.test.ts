@@ -241,18 +241,11 @@ const stillOwed: string[] = [
   'NotificationDetailBloc',
   'NotificationsScreen',
   'NotificationDetailScreen',
-  // store ratings
-  'GetPendingRatingsUseCase',
-  'UpdatePendingRatingUseCase',
-  'DeclinePendingRatingUseCase',
-  'StoreRatingBloc',
   // settings and about
   'SettingsBloc',
   'TestModeBloc',
   'SettingsScreen',
   'AboutScreen',
-  // campaign terms
-  'CampaignTermsBloc',
   // receipts: capture, transcription and sending
   'DocumentTranscriptionBloc',
   'DocumentSendBloc',

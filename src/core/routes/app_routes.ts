@@ -8,6 +8,8 @@ import { AuthenticationScreen } from '../../account/sign_in/authentication_scree
 import { SignInPageScreen } from '../../account/sign_in/sign_in_page_screen';
 import { VerificationPageScreen } from '../../account/email_verification/verification_page_screen';
 import { EmailUpdateNoticeScreen } from '../../campaigns/campaign_screen/email_update_notice_screen';
+import { CampaignTermsArgs } from '../../campaigns/terms/campaign_terms_args';
+import { CampaignTermsScreen } from '../../campaigns/terms/campaign_terms_screen';
 import { builtScreen, locatorScreen, unbuiltScreen, type ScreenEntry } from './screen';
 
 /** The receipt list of the campaign given as the route's argument. */
@@ -15,6 +17,12 @@ const campaignDocumentsScreen: ScreenEntry = {
   screenName: 'CampaignDocumentsScreen',
   build: (args) =>
     args instanceof CampaignListItem && args.id !== undefined ? new CampaignDocumentsPage(args) : undefined,
+};
+
+/** A terms page needs its page arguments; without them the path opens nothing. */
+const campaignTermsScreen: ScreenEntry = {
+  screenName: 'CampaignTermsScreen',
+  build: (args) => (args instanceof CampaignTermsArgs ? new CampaignTermsScreen(args) : undefined),
 };
 
 let table: ReadonlyMap<string, ScreenEntry | undefined> | undefined;
@@ -53,7 +61,7 @@ export function appRoutes(): ReadonlyMap<string, ScreenEntry | undefined> {
     ['/campaign/benefits/prize/pick', unbuiltScreen('PrizeChoiceScreen')],
     ['/campaign/benefits/prize/choice', unbuiltScreen('PrizePickerSheet')],
     ['/campaign/benefits/prize/spinning-wheel', unbuiltScreen('SpinningWheelScreen')],
-    ['/campaign/terms', unbuiltScreen('CampaignTermsScreen')],
+    ['/campaign/terms', campaignTermsScreen],
     ['register/review', locatorScreen(PersonalDataScreen)],
   ]);
   return table;

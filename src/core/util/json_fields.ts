@@ -11,6 +11,13 @@ export function textField(json: JsonObject, key: string): string | undefined {
   return value;
 }
 
+export function intField(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  if (absent(value)) return undefined;
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`"${key}" is not an integer`);
+  return value;
+}
+
 export function objectField(json: JsonObject, key: string): JsonObject | undefined {
   const value = json[key];
   if (absent(value)) return undefined;

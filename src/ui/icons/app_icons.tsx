@@ -31,3 +31,7 @@ export const ImageIcon = svgIcon([
   'M5 3h14a2 2 0 012 2v14a2 2 0 01-2 2H5a2 2 0 01-2-2V5a2 2 0 012-2zm0 14.5V19h14v-3l-4-4.5-3.5 4-2.5-2.5z',
   'M8.5 6.5a2 2 0 100 4 2 2 0 000-4z',
 ]);
+/** A filled circle with a check cut out of it. */
+export const CheckCircleIcon = svgIcon([
+  'M12 2a10 10 0 100 20 10 10 0 000-20zm-2 15l-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z',
+]);
