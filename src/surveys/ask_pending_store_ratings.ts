@@ -12,7 +12,10 @@ import { ratingSenderIdentifier } from './store_rating_requests';
  * Asks the signed-in person, at most once a day, to rate the stores still pending for the date, one
  * sheet at a time, until one answers stop. Without a signed-in person nothing is asked.
  */
-export async function askPendingStoreRatings(navigator: AppNavigator, date: Date | undefined): Promise<boolean> {
+export async function askPendingStoreRatings(
+  navigator: AppNavigator,
+  date: Date | undefined,
+): Promise<boolean> {
   if (await serviceLocator.get(IsStoreRatingRecentUseCase).call(noParams)) return true;
   const user = await serviceLocator.get(GetCurrentUserUseCase).call(noParams);
   if (!user?.documentNumber || !date) return true;
@@ -22,7 +25,11 @@ export async function askPendingStoreRatings(navigator: AppNavigator, date: Date
     documentNumber: user.documentNumber,
     date,
   });
-  if (ratings.length > 0) void serviceLocator.get(StampStoreRatingUseCase).call(noParams).catch(() => undefined);
+  if (ratings.length > 0)
+    void serviceLocator
+      .get(StampStoreRatingUseCase)
+      .call(noParams)
+      .catch(() => undefined);
   if (ratings.length === 0) return true;
   const { showStoreRatingSheet } = await import('./show_store_rating_sheet');
   for (const rating of ratings) {

@@ -8,7 +8,13 @@ import styles from './store_rating_sheet.module.css';
 const labelColor = 0xff2f333a;
 
 /** An item to tick with a rating: filled and checked while ticked. */
-export function StoreRatingItemChip({ name, onChanged }: { name: string; onChanged: (ticked: boolean) => void }) {
+export function StoreRatingItemChip({
+  name,
+  onChanged,
+}: {
+  name: string;
+  onChanged: (ticked: boolean) => void;
+}) {
   const [ticked, setTicked] = useState(false);
   const accent = accentColor();
   // the accent colour at 40 % opacity

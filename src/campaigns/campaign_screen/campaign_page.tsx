@@ -57,8 +57,18 @@ function DescriptionAndMenu({
 
 /** The page of one campaign: header, action area, end text, description and menu, store line. */
 export function CampaignPage(props: CampaignPageProps) {
-  const { navigator, campaign, state, bookmarks, isFavourite, actions, onBack, onRetry, onSubscribe, onRefresh } =
-    props;
+  const {
+    navigator,
+    campaign,
+    state,
+    bookmarks,
+    isFavourite,
+    actions,
+    onBack,
+    onRetry,
+    onSubscribe,
+    onRefresh,
+  } = props;
   const list = useRef<HTMLDivElement | null>(null);
   const endDescription = campaign instanceof Campaign && campaign.ended ? campaign.endDescription : undefined;
   return (
@@ -71,7 +81,12 @@ export function CampaignPage(props: CampaignPageProps) {
           <div ref={list} className={styles.list} data-campaign-tag={`campaign${campaign.id}`}>
             <CampaignHeader campaign={campaign} large bookmarks={bookmarks} isFavourite={isFavourite} />
             <div className={styles.gap8} />
-            <CampaignActionArea campaign={campaign} state={state} onRetry={onRetry} onSubscribe={onSubscribe} />
+            <CampaignActionArea
+              campaign={campaign}
+              state={state}
+              onRetry={onRetry}
+              onSubscribe={onSubscribe}
+            />
             {endDescription && (
               <div className={styles.gapBelow16}>
                 <CampaignDescription

@@ -7,7 +7,10 @@ import { serviceLocator } from '../../platform/locator/service_locator';
  * Records the person's verification key for the campaign, so the campaign opens without a new check;
  * without a key the record is kept empty. Waits for the key request only.
  */
-export async function saveCampaignTwoFactorKey(campaignId: string, documentNumber: string | undefined): Promise<void> {
+export async function saveCampaignTwoFactorKey(
+  campaignId: string,
+  documentNumber: string | undefined,
+): Promise<void> {
   let key: string | undefined;
   try {
     key = await serviceLocator.get(GetPersonVerificationKeyUseCase).call(documentNumber ?? '');

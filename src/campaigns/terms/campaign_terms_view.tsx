@@ -13,7 +13,11 @@ import { AutoSizeText } from '../../ui/widgets/auto_size_text';
 import { ScrollShadow } from '../../ui/widgets/scroll_shadow';
 import { ScrollShadowRule } from '../../ui/widgets/scroll_shadow_rule';
 import { LogoAvatar } from '../logo_avatar';
-import { type CampaignTermsArgs, type CampaignTermsItem, hasMissingRequiredItem } from './campaign_terms_args';
+import {
+  type CampaignTermsArgs,
+  type CampaignTermsItem,
+  hasMissingRequiredItem,
+} from './campaign_terms_args';
 import { CampaignTermsBloc } from './campaign_terms_bloc';
 import {
   CampaignTermsAccepted,
@@ -27,7 +31,8 @@ import styles from './campaign_terms_view.module.css';
 
 function isTicked(state: CampaignTermsState, item: CampaignTermsItem): boolean {
   if (!(state instanceof CampaignTermsItems)) return item.isAccepted === true;
-  const shown = state.items.find((candidate) => candidate === item) ??
+  const shown =
+    state.items.find((candidate) => candidate === item) ??
     state.items.find((candidate) => item.id !== undefined && candidate.id === item.id);
   return shown?.isAccepted === true;
 }
@@ -71,9 +76,9 @@ export function CampaignTermsView({ args }: { args: CampaignTermsArgs }) {
         sendStatusCallback(VelmorStatusCallback.campaignTermsAccepted);
         close(true);
       } else if (next instanceof CampaignTermsFailed) {
-        void showInfoDialog(navigator, 'Tente novamente mais tarde', { title: 'Ocorreu algo\ninesperado' }).then(
-          () => close(false),
-        );
+        void showInfoDialog(navigator, 'Tente novamente mais tarde', {
+          title: 'Ocorreu algo\ninesperado',
+        }).then(() => close(false));
       }
     });
     return () => {

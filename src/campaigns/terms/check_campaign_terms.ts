@@ -191,27 +191,27 @@ export async function checkCampaignTerms(
   return showCampaignTermsSheet(
     navigator,
     new CampaignTermsArgs({
-    logo: campaign.partner?.logo,
-    title: translate('CampaignTermsScreen.title'),
-    confirmMode: accepted,
-    links,
-    items: [
-      {
-        id: 'campaignMarketTerms',
-        message: translate('CampaignTermsScreen.marketingAgreement'),
-        isMarketing: true,
-        isRequired: false,
-        isAccepted: marketingAccepted,
-      },
-      {
-        id: 'campaignTerms',
-        message: translate('CampaignTermsScreen.agreement'),
-        isMarketing: false,
-        isRequired: true,
-        isAccepted: accepted,
-      },
-    ],
-    onConfirm: (items) => saveCampaignTermsAnswers(items, campaign),
+      logo: campaign.partner?.logo,
+      title: translate('CampaignTermsScreen.title'),
+      confirmMode: accepted,
+      links,
+      items: [
+        {
+          id: 'campaignMarketTerms',
+          message: translate('CampaignTermsScreen.marketingAgreement'),
+          isMarketing: true,
+          isRequired: false,
+          isAccepted: marketingAccepted,
+        },
+        {
+          id: 'campaignTerms',
+          message: translate('CampaignTermsScreen.agreement'),
+          isMarketing: false,
+          isRequired: true,
+          isAccepted: accepted,
+        },
+      ],
+      onConfirm: (items) => saveCampaignTermsAnswers(items, campaign),
     }),
   );
 }

@@ -3,7 +3,10 @@ import { showAppModal } from '../../ui/dialogs/show_app_modal';
 import type { CampaignTermsArgs } from './campaign_terms_args';
 
 /** Shows one terms page in a card; true when its answers were recorded, false when closed without. */
-export async function showCampaignTermsSheet(navigator: AppNavigator, args: CampaignTermsArgs): Promise<boolean> {
+export async function showCampaignTermsSheet(
+  navigator: AppNavigator,
+  args: CampaignTermsArgs,
+): Promise<boolean> {
   const { CampaignTermsView } = await import('./campaign_terms_view');
   const accepted = await showAppModal<boolean>(navigator, () => <CampaignTermsView args={args} />, {
     width: 0.9,
