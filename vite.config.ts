@@ -20,6 +20,8 @@ export default defineConfig({
   build: {
     outDir: process.env.VELMOR_OUT_DIR ?? 'dist',
     sourcemap: true,
+    // every browser the module serves preloads modules natively
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       input: {
         module: resolve(import.meta.dirname, 'index.html'),
