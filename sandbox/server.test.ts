@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { campaignsClients } from './data/sample_clients';
-import { buildSandbox } from './server';
+import { buildSandbox, preflightMaxAgeSeconds } from './server';
 
 const basic = (id: string, secret: string) => `Basic ${Buffer.from(`${id}:${secret}`).toString('base64')}`;
 const client = campaignsClients[0];
@@ -57,5 +57,19 @@ describe('sandbox', () => {
     const response = await app.inject({ method: 'GET', url: '/health', headers: { origin } });
     expect(response.json()).toEqual({ status: 'ok' });
     expect(response.headers['access-control-allow-origin']).toBe(allowed);
+  });
+
+  it('lets a browser keep the answer to a preflight', async () => {
+    const response = await app.inject({
+      method: 'OPTIONS',
+      url: '/campaigns/v3/app-version/latest',
+      headers: {
+        origin: 'http://127.0.0.1:5173',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization',
+      },
+    });
+    expect(response.statusCode).toBe(204);
+    expect(response.headers['access-control-max-age']).toBe(String(preflightMaxAgeSeconds));
   });
 });

@@ -22,11 +22,15 @@ export interface SandboxOptions {
 /** Pages on loopback (the demo, the dev server, the e2e pages) may call the sandbox. */
 const loopbackOrigin = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 
+/** How long a browser may reuse the answer to a CORS preflight. */
+export const preflightMaxAgeSeconds = 7200;
+
 /** The three back ends in one server, in memory. */
 export async function buildSandbox(options: SandboxOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
   const state = options.state ?? createSandboxState();
-  await app.register(cors, { origin: loopbackOrigin });
+  // Browsers keep a preflight's answer for at most two hours (Chromium), so starts after the first skip it.
+  await app.register(cors, { origin: loopbackOrigin, maxAge: preflightMaxAgeSeconds });
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string' },
