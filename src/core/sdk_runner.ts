@@ -1,4 +1,5 @@
 import { hostTransport } from '../platform/channel/host_transport';
+import { prepareTimeZone } from '../platform/device_info/time_zone';
 import { MethodChannel } from '../platform/channel/method_channel';
 import { hostOrigins } from './build_settings';
 import { handleMessage } from './handle_message';
@@ -33,6 +34,8 @@ function bind(runner: SdkRunner, edition: Edition, parameters?: StartParameters)
   setActiveRunner(runner);
   if (parameters) void handleMessage({ method: 'setParams', arguments: parameters });
   appLogger.info('Waiting initialization message...');
+  // the device record of the sign-in needs it; the wait for "setParams" leaves time to read it
+  prepareTimeZone();
 }
 
 /** Binds the runner to the host channel; with parameters, handles them as the host's "setParams". */

@@ -1,4 +1,5 @@
 import { formattingLocaleTag } from './formatting_locale';
+import { builtOnce } from '../util/built_once';
 import { lookupKey, lookupValue, Translations } from './translations';
 
 export type TranslationArguments = Readonly<Record<string, unknown>>;
@@ -34,6 +35,9 @@ function replaceValue(text: string, count: number): string {
   return text.replaceAll('{{value}}', String(count));
 }
 
+/** Building plural rules is slow: each locale gets one. */
+const pluralRules = builtOnce((tag) => new Intl.PluralRules(tag));
+
 /** The text of the plural form that fits `count`; "zero", "one" and "two" win for 0, 1 and 2. */
 export function translatePlural(key: string, count: number): string {
   const forms = pluralFormsOf(key);
@@ -45,7 +49,7 @@ export function translatePlural(key: string, count: number): string {
   const exact =
     count === 0 ? form('zero') : count === 1 ? form('one') : count === 2 ? form('two') : undefined;
   if (exact !== undefined) return exact;
-  switch (new Intl.PluralRules(formattingLocaleTag()).select(count)) {
+  switch (pluralRules(formattingLocaleTag()).select(count)) {
     case 'zero':
       return form('zero') ?? other;
     case 'one':

@@ -1,4 +1,5 @@
 import { currentLocale } from '../i18n/current_locale';
+import { builtOnce } from './built_once';
 
 /** What a language tag is made of. */
 export interface LocaleParts {
@@ -22,13 +23,29 @@ export function toLocalTime(date: Date): Date {
   return new Date(date.getTime());
 }
 
+/** Building a formatter is slow: each locale, set of options and device time zone gets one. */
+const formatterOf = builtOnce((key) => {
+  const [tag, options] = JSON.parse(key) as [string, Intl.DateTimeFormatOptions];
+  return new Intl.DateTimeFormat(tag, options);
+});
+
+/** The device's zone as its offsets in January and July: a formatter keeps the zone it was made in. */
+function zoneKey(): string {
+  const year = new Date().getFullYear();
+  return `${new Date(year, 0, 1).getTimezoneOffset()}/${new Date(year, 6, 1).getTimezoneOffset()}`;
+}
+
+function formatter(options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  return formatterOf(JSON.stringify([currentTag(), options, zoneKey()]));
+}
+
 function format(date: Date, options: Intl.DateTimeFormatOptions): string {
-  return new Intl.DateTimeFormat(currentTag(), options).format(toLocalTime(date));
+  return formatter(options).format(toLocalTime(date));
 }
 
 /** Locales with a 24-hour clock write the hour with two digits ("09:05"), 12-hour ones do not ("9:05 AM"). */
 function hourDigits(): '2-digit' | 'numeric' {
-  const { hourCycle } = new Intl.DateTimeFormat(currentTag(), { hour: 'numeric' }).resolvedOptions();
+  const { hourCycle } = formatter({ hour: 'numeric' }).resolvedOptions();
   return hourCycle === 'h23' || hourCycle === 'h24' ? '2-digit' : 'numeric';
 }
 
