@@ -2,13 +2,17 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { webAssetBundle } from './asset_bundle';
 import { countryCode, countryName, setHelperListBundle, stateCode, stateName } from './helper_lists';
 
-function useFiles(files: Record<string, string>) {
+/** Serves the files given; gives the paths read, in order. */
+function useFiles(files: Record<string, string>): string[] {
+  const read: string[] = [];
   setHelperListBundle({
     loadText: async (path) => {
+      read.push(path);
       if (!Object.hasOwn(files, path)) throw new Error(`Unable to load asset: ${path}`);
       return files[path];
     },
   });
+  return read;
 }
 
 afterEach(() => setHelperListBundle(webAssetBundle));
@@ -36,5 +40,16 @@ describe('country and state lists', () => {
     useFiles(files);
     expect(await countryName('BR')).toBeUndefined();
     expect(await countryCode('Brasil')).toBeUndefined();
+  });
+
+  it('reads each list once for lookups at the same time and later, and a missing list again', async () => {
+    const read = useFiles({ 'packages/helpers/i18n/country/pt.json': '{"BR":"Brasil"}' });
+    await Promise.all([countryName('BR'), countryCode('Brasil'), stateName('SP')]);
+    await Promise.all([countryName('BR'), stateName('SP')]);
+    expect(read).toEqual([
+      'packages/helpers/i18n/country/pt.json',
+      'packages/helpers/i18n/country/br/pt.json',
+      'packages/helpers/i18n/country/br/pt.json',
+    ]);
   });
 });

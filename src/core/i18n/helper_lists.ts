@@ -3,9 +3,13 @@ import { readAssetText, webAssetBundle, type AssetBundle } from './asset_bundle'
 
 let bundle: AssetBundle = webAssetBundle;
 
+/** Each list is read once and shared; a list that could not be read is tried again next time. */
+const loadedMaps = new Map<string, Promise<Map<string, string> | undefined>>();
+
 /** Where the lists are read from (tests give their own files). */
 export function setHelperListBundle(value: AssetBundle): void {
   bundle = value;
+  loadedMaps.clear();
 }
 
 /** The decoded JSON asset "packages/helpers/i18n/<name>.json", or none when it is missing or malformed. */
@@ -18,7 +22,19 @@ export async function readHelperJson(name: string): Promise<unknown> {
 }
 
 /** The Portuguese map of a list, keeping only text values; none on any failure. */
-export async function loadHelperMap(name: string): Promise<Map<string, string> | undefined> {
+export function loadHelperMap(name: string): Promise<Map<string, string> | undefined> {
+  let loading = loadedMaps.get(name);
+  if (!loading) {
+    loading = readHelperMap(name);
+    loadedMaps.set(name, loading);
+    void loading.then((map) => {
+      if (!map && loadedMaps.get(name) === loading) loadedMaps.delete(name);
+    });
+  }
+  return loading;
+}
+
+async function readHelperMap(name: string): Promise<Map<string, string> | undefined> {
   const json = await readHelperJson(`${name}/pt`);
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
   return new Map(
