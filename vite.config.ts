@@ -12,7 +12,16 @@ export default defineConfig({
   plugins: [
     react(),
     helperListsPlugin(),
-    assetManifestPlugin(resolve(import.meta.dirname, 'src/assets')),
+    assetManifestPlugin(resolve(import.meta.dirname, 'src/assets'), {
+      modulePage: resolve(import.meta.dirname, 'index.html'),
+      // what the start reads: the translations, the country and state lists, the splash's brand image
+      preloads: [
+        'i18n/pt.json',
+        'helpers/i18n/country/pt.json',
+        'helpers/i18n/country/br/pt.json',
+        'images/velmor_brand.svg',
+      ],
+    }),
     contentSecurityPolicyPlugin(),
   ],
   server: { host: '127.0.0.1', port: 5173, strictPort: false },

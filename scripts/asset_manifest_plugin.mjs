@@ -47,12 +47,37 @@ export function servedAssetPath(path, sdkMode) {
 }
 
 /**
+ * The preload links of the start files: the manifest and `preloads` (asset paths, as under `assetsDir`).
+ * Preloaded, they download with the module page instead of one after another during the start.
+ * @param {string[]} preloads
+ * @param {boolean} sdkMode
+ * @returns {import('vite').HtmlTagDescriptor[]}
+ */
+function preloadTags(preloads, sdkMode) {
+  const link = (href, as) => ({
+    tag: 'link',
+    // a fetch() of the module matches only a preload made in CORS mode
+    attrs:
+      as === 'fetch' ? { rel: 'preload', href, as, crossorigin: 'anonymous' } : { rel: 'preload', href, as },
+    injectTo: 'head',
+  });
+  return [
+    link(manifestName, 'fetch'),
+    ...preloads.map((path) =>
+      link(servedAssetPath(path, sdkMode), path.endsWith('.json') ? 'fetch' : 'image'),
+    ),
+  ];
+}
+
+/**
  * Serves the files of `assetsDir` beside the module page and lists them in "AssetManifest.json"
- * (each served path mapped to its one variant), in the dev server and in the build.
+ * (each served path mapped to its one variant), in the dev server and in the build. The module page
+ * (`modulePage`) preloads the manifest and the start files `preloads`; other pages preload nothing.
  * @param {string} assetsDir
+ * @param {{ modulePage: string, preloads: string[] }} [start]
  * @returns {import('vite').Plugin}
  */
-export function assetManifestPlugin(assetsDir) {
+export function assetManifestPlugin(assetsDir, start) {
   let sdkMode = false;
   const assets = () => new Map(filesUnder(assetsDir).map((path) => [servedAssetPath(path, sdkMode), path]));
   /** @param {Map<string, string>} served */
@@ -63,6 +88,10 @@ export function assetManifestPlugin(assetsDir) {
     name: 'velmor-asset-manifest',
     configResolved(config) {
       sdkMode = config.env.VELMOR_SDK_MODE === 'true';
+    },
+    transformIndexHtml(html, context) {
+      if (!start || context.filename !== start.modulePage) return html;
+      return { html, tags: preloadTags(start.preloads, sdkMode) };
     },
     configureServer(server) {
       server.middlewares.use((request, response, next) => {
