@@ -25,6 +25,7 @@ describe('survey in Chromium', () => {
   afterAll(async () => {
     await browser?.close();
     await sandbox('DELETE', '/admin/surveys');
+    await sandbox('DELETE', '/admin/participants', { campaignId: 10, documentNumber: '52998224725' });
     await sandbox('PUT', '/admin/two-factor', { setting: true });
   });
 

@@ -3,8 +3,8 @@ import { campaignsStateOf, digits, join } from '../data/campaigns_state';
 import type { SandboxState } from '../sandbox_state';
 
 /**
- * Test controls under /admin: a person joins a campaign (PUT /participants {campaignId, documentNumber}),
- * and the person-key verification setting answers true, false or fails (PUT /two-factor {setting}).
+ * Test controls under /admin: a person joins a campaign (PUT /participants {campaignId, documentNumber})
+ * or leaves it again (DELETE /participants, same body), and the person-key verification setting answers true, false or fails (PUT /two-factor {setting}).
  */
 export const campaignAdminPlugin: FastifyPluginAsync<{ state: SandboxState }> = async (app, { state }) => {
   app.put('/participants', async (request, reply) => {
@@ -12,6 +12,15 @@ export const campaignAdminPlugin: FastifyPluginAsync<{ state: SandboxState }> = 
     const document = digits(documentNumber);
     if (!Number.isInteger(campaignId) || document.length !== 11) return reply.code(400).send({ ok: false });
     join(state, campaignId as number, document);
+    return { ok: true };
+  });
+  app.delete('/participants', async (request, reply) => {
+    const { campaignId, documentNumber } = (request.body ?? {}) as Record<string, unknown>;
+    const document = digits(documentNumber);
+    if (!Number.isInteger(campaignId) || document.length !== 11) return reply.code(400).send({ ok: false });
+    campaignsStateOf(state)
+      .participants.get(campaignId as number)
+      ?.delete(document);
     return { ok: true };
   });
   app.put('/two-factor', async (request, reply) => {

@@ -48,6 +48,12 @@ describe("each campaign's Tandel service", () => {
     const kinds = (await summary(1)).json().data.campaigns;
     expect(kinds.map((kind: { campaignType: number }) => kind.campaignType)).toEqual([1, 4]);
     expect((await summary(43)).json().data).toMatchObject({ campaignCentralID: 43, campaigns: [{}] });
+    await app.inject({
+      method: 'DELETE',
+      url: '/admin/participants',
+      payload: { campaignId: 1, documentNumber: knownDocumentNumber },
+    });
+    expect((await summary(1)).json().data.campaigns).toEqual([]);
   });
 
   it.each([
