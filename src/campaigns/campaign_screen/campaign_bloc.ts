@@ -14,7 +14,7 @@ import {
   CampaignLoading,
   type CampaignState,
 } from './campaign_state';
-import { configureCampaignClients } from './configure_campaign_clients';
+import { clientsConfiguredFor, configureCampaignClients } from './configure_campaign_clients';
 
 /** Whether another part asked the campaign to be fetched again. */
 export function isCampaignRefreshRequested(campaignId: number): boolean {
@@ -71,6 +71,13 @@ export class CampaignBloc extends Cubit<CampaignState> {
       appLogger.error('Cannot load campaign', error, stackOf(error));
       if (!this.isClosed) this.emit(new CampaignFailed());
     }
+  }
+
+  /** Points the service clients at the loaded campaign again when another campaign took them over. */
+  async ensureCampaignClients(): Promise<void> {
+    const state = this.state;
+    if (!(state instanceof CampaignLoaded) || clientsConfiguredFor(state.campaign.id)) return;
+    await configureCampaignClients(this.getCampaign2fa, state.campaign, state.user?.documentNumber);
   }
 
   setCampaignBusy(): void {

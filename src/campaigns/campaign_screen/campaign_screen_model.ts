@@ -1,4 +1,3 @@
-import { clearServiceClients } from '../../core/network/service_clients';
 import { serviceLocator } from '../../platform/locator/service_locator';
 import type { CampaignListItem } from '../campaign_list_item';
 import type { CampaignRouteArgs } from '../campaign_route_args';
@@ -6,6 +5,7 @@ import type { CampaignBloc } from './campaign_bloc';
 import { CampaignLoaded, CampaignLoading } from './campaign_state';
 import { CampaignSummaryBloc } from './campaign_summary_bloc';
 import { LoadCampaignSummaryEvent } from './campaign_summary_event';
+import { releaseCampaignClients } from './configure_campaign_clients';
 
 /**
  * What one campaign screen holds besides its view: the route's arguments, the campaign state holder
@@ -82,6 +82,6 @@ export class CampaignScreenModel {
     this.loadingWatch.cancel();
     void this.summary?.close();
     void this.campaignBloc.close();
-    clearServiceClients();
+    releaseCampaignClients(this.campaign.id);
   }
 }

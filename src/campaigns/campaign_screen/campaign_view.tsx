@@ -84,7 +84,7 @@ function CampaignRoute({ args }: { args: CampaignRouteArgs }) {
   }, [model, navigator]);
   useLifecycleAwarePage({
     observed: true,
-    onResume: (byAppLifecycle) => model.onResume(byAppLifecycle),
+    onResume: (byAppLifecycle) => void model.onResume(byAppLifecycle),
     onPause: (byAppLifecycle) => model.onPause(byAppLifecycle),
   });
   const back = () => void onCampaignBack(model, navigator, closePage);

@@ -19,6 +19,23 @@ async function personKeyOf(
   return typeof key === 'string' && key !== '' ? key : undefined;
 }
 
+/** The campaign the service clients were last set for; nothing once they were emptied. */
+let configuredCampaignId: number | undefined;
+
+export function clientsConfiguredFor(campaignId: number | undefined): boolean {
+  return campaignId !== undefined && configuredCampaignId === campaignId;
+}
+
+/**
+ * A campaign screen that closes empties the clients, unless they were set for another campaign
+ * meanwhile (a screen on top of it, or one that replaced it).
+ */
+export function releaseCampaignClients(campaignId: number | undefined): void {
+  if (!clientsConfiguredFor(campaignId)) return;
+  configuredCampaignId = undefined;
+  clearServiceClients();
+}
+
 /**
  * Points the Tandel and Hestivara clients at the campaign's own services (a `Campaign` answers with its
  * detail's settings). The clients are emptied first, so a campaign without settings leaves them
@@ -30,12 +47,14 @@ export async function configureCampaignClients(
   documentNumber: string | undefined,
 ): Promise<void> {
   try {
+    configuredCampaignId = undefined;
     clearServiceClients();
     const personKey = await personKeyOf(getCampaign2fa, String(campaign.id), documentNumber);
     const { tandel, hestivara } = campaign;
     if (!tandel || !hestivara) throw new Error(`Campaign ${campaign.id} has no service settings`);
     configureTandelClient({ baseUrl: tandel.url, encryptedCredentials: tandel.credentials, personKey });
     configureHestivaraClient({ baseUrl: hestivara.url, encryptedCredentials: hestivara.credentials });
+    configuredCampaignId = campaign.id;
   } catch (error) {
     appLogger.error('Register services clients failed', error, stackOf(error));
   }
