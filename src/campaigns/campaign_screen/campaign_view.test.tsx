@@ -19,6 +19,7 @@ import { captureLogLines } from '../../core/storage/storage_test_support';
 import type { GetCampaign2faUseCase } from '../../core/storage/use_cases/get_campaign2fa_use_case';
 import type { GetCurrentUserUseCase } from '../../core/storage/use_cases/get_current_user_use_case';
 import { serviceLocator } from '../../platform/locator/service_locator';
+import { FakeUrlLauncher, setUrlLauncher } from '../../platform/url_launcher/url_launcher';
 import { FakePreferences } from '../../platform/preferences/fake_preferences';
 import { BookmarksBloc } from '../../core/storage/bookmarks_bloc';
 import { SupportVersionBloc } from '../../settings/support_version_bloc';
@@ -201,6 +202,21 @@ describe('campaign screen', () => {
     expect(screen.queryByRole('button', { name: /PARTICIPAR/ })).toBeNull();
     expect(screen.queryByRole('region', { name: 'Seus benefícios' })).toBeNull();
     expect(await screen.findByText('Obrigado por participar!')).toBeTruthy();
+  });
+
+  it("opens a brand campaign's link from the button, with the brand's text and no survey", async () => {
+    const launcher = new FakeUrlLauncher();
+    setUrlLauncher(launcher);
+    server.campaign = () =>
+      Promise.resolve(
+        detail({
+          brandCampaign: { enabled: true, link: 'https://example.com/marca', description: '<p>Da marca</p>' },
+        }),
+      );
+    await openCampaignScreen();
+    expect(await screen.findByText('Da marca')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'PARTICIPAR' })));
+    expect(launcher.launched).toEqual(['https://example.com/marca']);
   });
 
   it("loads a link's summary once the campaign says the user takes part", async () => {
