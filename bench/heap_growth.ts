@@ -1,10 +1,14 @@
-// Heap after opening and closing the sign-in screen 50 times, with the JIT off (compiled code would grow
-// the heap on its own). The heap is read after three garbage collections at cycles 5 and 50; the test
-// tool holds no element of the page (a handle would keep a closed screen alive and fake a leak).
+// Heap after opening the campaign screen from its home card and leaving it by its back button 50 times,
+// with the JIT off (compiled code would grow the heap on its own). The heap is read after three garbage
+// collections at cycles 5 and 50; the test tool holds no element of the page (a handle would keep a
+// closed screen alive and fake a leak).
 import type { Browser, Frame } from 'playwright-core';
-import { pushInModule, routesShown } from '../e2e/module_frame';
+import { routesShown } from '../e2e/module_frame';
 
-const screen = '/authentication';
+const screen = '/campaign';
+const campaignTitle = 'Nota Fiscal Eletrônica Premiada';
+/** A card ignores taps for 2 s after it opened its campaign. */
+const cardBusyMs = 2000;
 const cycles = 50;
 const firstCounted = 5;
 
@@ -39,12 +43,13 @@ export async function heapGrowth(browser: Browser, origin: string): Promise<Heap
     await until(async () => (await routesShown(frame)).join() === '/home', 'the home');
     let atFirst = 0;
     for (let cycle = 1; cycle <= cycles; cycle++) {
-      await pushInModule(frame, screen);
+      await frame.getByRole('button', { name: campaignTitle }).click({ timeout: 30_000 });
       await until(async () => (await routesShown(frame)).includes(screen), `${screen} to open`);
-      await frame.evaluate(() =>
-        (window as unknown as { rootNavigator: { pop(): boolean } }).rootNavigator.pop(),
-      );
+      const page = frame.locator(`[data-route="${screen}"]`);
+      await page.getByRole('navigation', { name: 'Menu da campanha' }).waitFor({ timeout: 30_000 });
+      await page.getByRole('button', { name: 'Voltar' }).first().click();
       await until(async () => !(await routesShown(frame)).includes(screen), `${screen} to close`);
+      await new Promise((resolve) => setTimeout(resolve, cardBusyMs));
       if (cycle === firstCounted) atFirst = await heap();
     }
     return { screen, atFirst, atLast: await heap() };
