@@ -28,6 +28,9 @@ const campaignLayer = (frame: Frame) => frame.locator('[data-route="/campaign"]'
 describe('campaign screen in Chromium', () => {
   let browser: Browser;
   beforeAll(async () => {
+    // the known person has not joined the campaign opened here
+    await sandbox('DELETE', '/admin/participants', { campaignId: 2, documentNumber: '52998224725' });
+    await sandbox('PUT', '/admin/two-factor', { setting: true });
     browser = await launchBrowser();
   });
   afterAll(() => browser?.close());
