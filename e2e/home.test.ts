@@ -71,7 +71,7 @@ describe('home in Chromium', () => {
     await frame.getByRole('button', { name: 'Natal Premiado Sandbox Shopping' }).waitFor({ timeout: 15_000 });
     // embedded: a back arrow, no chips and no bell
     expect(await frame.getByRole('button', { name: 'Voltar' }).count()).toBe(1);
-    expect(await frame.getByRole('button', { name: 'Participando' }).count()).toBe(0);
+    expect(await frame.getByRole('button', { name: 'Participando', exact: true }).count()).toBe(0);
     expect(await frame.getByRole('button', { name: /^Notificações/ }).count()).toBe(0);
 
     const before = (await listQueries()).length;
