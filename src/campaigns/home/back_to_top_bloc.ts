@@ -8,7 +8,8 @@ export class BackToTopBloc extends Cubit<boolean> {
     super(false);
   }
 
+  /** Ignored once the home has gone (its scroll area reports a last time as it is taken down). */
   show(visible: boolean): void {
-    this.emit(visible);
+    if (!this.isClosed) this.emit(visible);
   }
 }
