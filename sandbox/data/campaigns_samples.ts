@@ -49,6 +49,8 @@ export interface SampleCampaign {
   readonly allowDocumentListAtEndedCampaign?: boolean;
   readonly underMaintenance?: boolean;
   readonly question?: string;
+  /** In place of "Não"; an empty text asks nothing. */
+  readonly questionNegativeAnswer?: string;
   readonly onlyAgeOfMajority?: boolean;
   readonly onlyFromState?: string;
   readonly hasConsent?: boolean;
@@ -119,7 +121,14 @@ export const sampleCampaigns: readonly SampleCampaign[] = [
   { id: 13, title: 'Dia dos Pais Premiado', partnerId: 1, inputTypes: ['nfce', 'receipt'], distance: 12.04 },
   { id: 14, title: 'Festa Junina do Shopping', partnerId: 1, inputTypes: ['nfce'], distance: 3.97 },
   { id: 15, title: 'Verão Guanabara', partnerId: 2, inputTypes: ['nfce'], distance: null },
-  { id: 16, title: 'Dia das Crianças', partnerId: 1, inputTypes: ['nfce'] },
+  {
+    id: 16,
+    title: 'Dia das Crianças',
+    partnerId: 1,
+    inputTypes: ['nfce'],
+    question: 'Você tem filhos?',
+    questionNegativeAnswer: '',
+  },
   { id: 17, title: 'Aniversário do Shopping', partnerId: 1, inputTypes: ['nfce'], distance: 1.5 },
   { id: 18, title: 'Liquidação de Inverno', partnerId: 2, inputTypes: ['nfce'] },
   { id: 19, title: 'Compre e Ganhe Cinema', partnerId: 1, inputTypes: ['nfce'], distance: null },
@@ -254,7 +263,7 @@ export function campaignDetailJson(campaign: SampleCampaign, sandboxUrl: string,
     termsLink: 'https://example.com/regulamento.pdf',
     question: campaign.question ?? null,
     questionPositiveAnswer: campaign.question ? 'Sim' : null,
-    questionNegativeAnswer: campaign.question ? 'Não' : null,
+    questionNegativeAnswer: campaign.questionNegativeAnswer ?? (campaign.question ? 'Não' : null),
     termAcceptanceWhen: 'firstService',
     termAcceptance: '<p>Li e aceito o regulamento.</p>',
     onlyAgeOfMajority: campaign.onlyAgeOfMajority ?? false,

@@ -56,6 +56,26 @@ function consentsFor(sent: readonly SentAcceptance[]) {
         },
       ],
     },
+    {
+      consentId: 12,
+      title: 'Regulamento',
+      subTitle: 'Confirme a leitura  do regulamento',
+      consentTerms: [
+        {
+          consentTermId: 120,
+          title: 'Regulamento da promoção',
+          fileLink: null,
+          contentHtml: null,
+          consentAcceptances: [1200, 1200].map((consentAcceptanceId, index) => ({
+            consentAcceptanceId,
+            message: index === 0 ? 'Li o regulamento' : 'Concordo com as regras do regulamento',
+            isMarketing: false,
+            isRequired: true,
+            isAccepted: accepted(consentAcceptanceId),
+          })),
+        },
+      ],
+    },
   ];
 }
 

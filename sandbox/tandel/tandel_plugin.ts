@@ -6,6 +6,7 @@ import { personCentralPlugin } from './person_central_plugin';
 import { personPlugin } from './person_plugin';
 import { personVerificationPlugin } from './person_verification_plugin';
 import { tandelSettingsPlugin } from './settings_plugin';
+import { storeRatingPlugin } from './store_rating_plugin';
 import { surveyPlugin } from './survey_plugin';
 import { tandelTokenPlugin } from './token_plugin';
 
@@ -19,4 +20,5 @@ export const tandelPlugin: FastifyPluginAsync<{ state: SandboxState }> = async (
   await app.register(personVerificationPlugin, { state });
   await app.register(personCentralPlugin, { state });
   await app.register(surveyPlugin, { state });
+  await app.register(storeRatingPlugin, { state });
 };

@@ -85,7 +85,8 @@ describe('registry endpoints of the opened campaign', () => {
     const acceptances = consents.flatMap((consent) =>
       (consent.consentTerms ?? []).flatMap((term) => term.consentAcceptances ?? []),
     );
-    expect(acceptances.map((acceptance) => acceptance.isAccepted)).toEqual([undefined, undefined]);
+    expect(acceptances.map((acceptance) => acceptance.consentAcceptanceId)).toEqual([1000, 1100, 1200, 1200]);
+    expect(acceptances.every((acceptance) => acceptance.isAccepted === undefined)).toBe(true);
     acceptances[0].isAccepted = true;
     await new SaveConsentAcceptancesUseCase(appLogger, tandel()).call({
       documentNumber: known,
@@ -110,6 +111,13 @@ describe('registry endpoints of the opened campaign', () => {
           isRequired: false,
           isAccepted: null,
         },
+        ...acceptances.slice(2).map(({ consentAcceptanceId, message }) => ({
+          consentAcceptanceId,
+          message,
+          isMarketing: false,
+          isRequired: true,
+          isAccepted: null,
+        })),
       ],
     });
     const again = await tandel().getConsents(known);

@@ -33,7 +33,8 @@ function harness({ embedded = false, user = undefined as Person | undefined } = 
   return { bloc, answers, requested };
 }
 
-const items = (...ids: number[]) => ids.map((id) => new CampaignListItem({ id, title: `Campanha ${String(id).padStart(2, '0')}` }));
+const items = (...ids: number[]) =>
+  ids.map((id) => new CampaignListItem({ id, title: `Campanha ${String(id).padStart(2, '0')}` }));
 const ids = (state: unknown) => (state as CampaignListLoaded).items.map((item) => item.id);
 
 describe('CampaignListBloc', () => {
