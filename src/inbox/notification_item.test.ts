@@ -55,9 +55,10 @@ describe('push messages', () => {
     expect(notificationItemFromPushMessage(pushMessageFromJson(withInner(inner)))).toBeUndefined();
     expect(errorsIn(lines)).toEqual([
       expect.stringMatching(
-        /^Cannot parse notification message from campanhas: \{"message\.notification\.title"/,
+        /^Cannot parse notification message from campanhas: message 31 \(message\.notification\.title, message\.notification\.body, data\)/,
       ),
     ]);
+    expect(lines.join('\n')).not.toContain('Natal');
   });
 
   it.each([

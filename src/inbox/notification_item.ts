@@ -1,6 +1,7 @@
 import { appLogger, stackOf } from '../core/util/app_logger';
 import type { JsonObject } from '../core/util/json_converters';
 import { requireObject, textField } from '../core/util/json_fields';
+import { describeMessage } from './describe_message';
 import { type NotificationType, notificationTypesByCode } from './notification_type';
 import type { PushMessage } from './push_message';
 
@@ -69,7 +70,7 @@ export function notificationItemFromPushMessage(message: PushMessage): Notificat
     });
   } catch (error) {
     appLogger.error(
-      `Cannot parse notification message from campanhas: ${JSON.stringify(data)}`,
+      `Cannot parse notification message from campanhas: ${describeMessage(message.id, data)}`,
       error,
       stackOf(error),
     );

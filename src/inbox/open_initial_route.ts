@@ -2,6 +2,7 @@ import { currentFlavor } from '../core/current_flavor';
 import type { AppNavigator } from '../platform/navigator/app_navigator';
 import { NotificationDetailArgs } from './notification_detail_args';
 import { NotificationItem } from './notification_item';
+import { openNotificationDetail } from './open_notification_detail';
 
 /** Opens the message that the start parameter "initialRoute" names ("/notification/<id>"); true once closed. */
 export async function openInitialNotification(navigator: AppNavigator): Promise<boolean> {
@@ -10,7 +11,7 @@ export async function openInitialNotification(navigator: AppNavigator): Promise<
   const parts = route.split('/');
   if (parts.length < 3 || !/^\d+$/.test(parts[2])) return false;
   const item = new NotificationItem(Number.parseInt(parts[2], 10));
-  await navigator.push('/notification/detail', new NotificationDetailArgs(item, false));
+  await openNotificationDetail(navigator, new NotificationDetailArgs(item, false));
   return true;
 }
 

@@ -20,6 +20,12 @@ import { BackToTopBloc } from '../../campaigns/home/back_to_top_bloc';
 import { GetCampaignsUseCase } from '../../campaigns/get_campaigns_use_case';
 import { AlertsBloc } from '../../inbox/alerts_bloc';
 import { GetPushCountUseCase } from '../../inbox/get_push_count_use_case';
+import { GetPushMessageUseCase } from '../../inbox/get_push_message_use_case';
+import { GetPushMessagesUseCase } from '../../inbox/get_push_messages_use_case';
+import { NotificationDetailBloc } from '../../inbox/notification_detail_bloc';
+import { NotificationsBloc } from '../../inbox/notifications_bloc';
+import { RemovePushMessageUseCase } from '../../inbox/remove_push_message_use_case';
+import { SetPushMessageReadUseCase } from '../../inbox/set_push_message_read_use_case';
 import { IsTestModeUseCase } from '../storage/use_cases/is_test_mode_use_case';
 import { isEmbedded } from '../sdk_state';
 import { SponsorshipNoticeBloc } from '../../campaigns/store_sponsorship_notice_bloc';
@@ -110,6 +116,27 @@ export function registerBlocs(): void {
   serviceLocator.registerFactory(
     AlertsBloc,
     () => new AlertsBloc(serviceLocator.get(AuthenticationService), serviceLocator.get(GetPushCountUseCase)),
+  );
+  serviceLocator.registerFactory(
+    NotificationsBloc,
+    () =>
+      new NotificationsBloc(
+        serviceLocator.get(GetCurrentUserUseCase),
+        serviceLocator.get(GetPushMessagesUseCase),
+        serviceLocator.get(RemovePushMessageUseCase),
+      ),
+  );
+  serviceLocator.registerFactory(
+    NotificationDetailBloc,
+    () =>
+      new NotificationDetailBloc(
+        serviceLocator.get(GetCampaignUseCase),
+        serviceLocator.get(GetDocumentDetailUseCase),
+        serviceLocator.get(GetCurrentUserUseCase),
+        serviceLocator.get(SetPushMessageReadUseCase),
+        serviceLocator.get(RemovePushMessageUseCase),
+        serviceLocator.get(GetPushMessageUseCase),
+      ),
   );
   serviceLocator.registerFactory(
     BookmarksBloc,

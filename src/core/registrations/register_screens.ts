@@ -1,4 +1,6 @@
 import { HomeScreen } from '../../campaigns/home/home_screen';
+import { NotificationDetailScreen } from '../../inbox/notification_detail_screen';
+import { NotificationsScreen } from '../../inbox/notifications_screen';
 import { WelcomeScreen } from '../../account/welcome/welcome_screen';
 import { PersonalDataScreen } from '../../account/personal_data/personal_data_screen';
 import { VerificationScreen } from '../../account/email_verification/verification_screen';
@@ -16,6 +18,8 @@ import { serviceLocator } from '../../platform/locator/service_locator';
 export function registerScreens(): void {
   serviceLocator.registerFactory(WelcomeScreen, () => new WelcomeScreen());
   serviceLocator.registerFactory(HomeScreen, () => new HomeScreen());
+  serviceLocator.registerFactory(NotificationsScreen, () => new NotificationsScreen());
+  serviceLocator.registerFactory(NotificationDetailScreen, () => new NotificationDetailScreen());
   serviceLocator.registerFactory(TermsScreen, () => new TermsScreen());
   serviceLocator.registerFactory(AuthenticationScreen, () => new AuthenticationScreen());
   serviceLocator.registerFactory(VerificationScreen, () => new VerificationScreen());

@@ -236,11 +236,6 @@ const stillOwed: string[] = [
   'PrizeChoiceScreen',
   'PrizePickerSheet',
   'SpinningWheelScreen',
-  // the inbox
-  'NotificationsBloc',
-  'NotificationDetailBloc',
-  'NotificationsScreen',
-  'NotificationDetailScreen',
   // settings and about
   'SettingsBloc',
   'TestModeBloc',

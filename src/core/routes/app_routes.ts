@@ -1,6 +1,8 @@
 import { CampaignListItem } from '../../campaigns/campaign_list_item';
 import { CampaignDocumentsPage } from '../../receipts/documents/campaign_documents_page';
 import { SplashScreen } from '../splash/splash_screen';
+import { NotificationsScreen } from '../../inbox/notifications_screen';
+import { NotificationDetailScreen } from '../../inbox/notification_detail_screen';
 import { TermsScreen } from '../../account/terms/terms_screen';
 import { VerificationScreen } from '../../account/email_verification/verification_screen';
 import { PersonalDataScreen } from '../../account/personal_data/personal_data_screen';
@@ -38,8 +40,8 @@ export function appRoutes(): ReadonlyMap<string, ScreenEntry | undefined> {
     ['/app', locatorScreen(SplashScreen)],
     ['/about', unbuiltScreen('AboutScreen')],
     ['/terms', locatorScreen(TermsScreen)],
-    ['/notification', unbuiltScreen('NotificationsScreen')],
-    ['/notification/detail', unbuiltScreen('NotificationDetailScreen')],
+    ['/notification', locatorScreen(NotificationsScreen)],
+    ['/notification/detail', locatorScreen(NotificationDetailScreen)],
     ['/authentication', locatorScreen(AuthenticationScreen)],
     ['/authentication/phone/request', builtScreen('PhoneNumberPage', () => new SignInPageScreen(0))],
     ['/authentication/phone/validate', builtScreen('PhoneCodePage', () => new SignInPageScreen(1))],

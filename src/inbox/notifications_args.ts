@@ -1,0 +1,2 @@
+/** The arguments of "/notification"; it takes none. */
+export class NotificationsArgs {}

@@ -1,0 +1,136 @@
+import { useEffect, useState } from 'react';
+import { translate } from '../core/i18n/translate';
+import { useBlocState } from '../platform/bloc/use_bloc_state';
+import { serviceLocator } from '../platform/locator/service_locator';
+import { useNavigator } from '../platform/navigator/navigator_context';
+import { useCloseRoute } from '../ui/dialogs/use_close_route';
+import { ArrowBackIcon } from '../ui/icons/app_icons';
+import { AppLoader } from '../ui/loaders/app_loader';
+import { EmptyStateView } from '../ui/states/empty_state_view';
+import { NetworkErrorView } from '../ui/states/network_error_view';
+import { AppTitleBar } from '../ui/widgets/app_title_bar';
+import { PullToRefresh } from '../ui/widgets/pull_to_refresh';
+import { ScrollController } from '../ui/widgets/scroll_controller';
+import { NotificationDetailArgs } from './notification_detail_args';
+import type { NotificationItem } from './notification_item';
+import { NotificationRow } from './notification_row';
+import { NotificationsBloc } from './notifications_bloc';
+import {
+  NotificationsFailed,
+  NotificationsLoaded,
+  NotificationsLoadingMore,
+  type NotificationsState,
+} from './notifications_state';
+import { openNotificationDetail } from './open_notification_detail';
+import styles from './notifications.module.css';
+
+/** A scroll within this of the end counts as at the end (fractional pixels of a zoomed page). */
+const endTolerance = 1;
+
+function Body({
+  state,
+  bloc,
+  onOpen,
+}: {
+  state: NotificationsState;
+  bloc: NotificationsBloc;
+  onOpen: (item: NotificationItem) => void;
+}) {
+  if (!(state instanceof NotificationsLoaded)) {
+    return (
+      <div className={styles.centre} aria-busy="true">
+        <AppLoader ring />
+      </div>
+    );
+  }
+  if (state.items.length === 0 && !(state instanceof NotificationsLoadingMore)) {
+    return (
+      <div className={styles.centre}>
+        {state instanceof NotificationsFailed ? (
+          <NetworkErrorView onRetry={() => void bloc.loadFirstNotificationPage()} />
+        ) : (
+          <EmptyStateView
+            title="Nenhuma mensagem no momento"
+            message="Após receber notificações elas aparecerão aqui"
+          />
+        )}
+      </div>
+    );
+  }
+  return (
+    <>
+      <ul className={styles.list} aria-label="Mensagens">
+        {state.items.map((item) => (
+          <li key={item.id} className={styles.item}>
+            <NotificationRow
+              item={item}
+              onOpen={() => onOpen(item)}
+              onDelete={() => void bloc.deleteNotification(item.id)}
+            />
+          </li>
+        ))}
+      </ul>
+      {state instanceof NotificationsLoadingMore && (
+        <div className={styles.more} aria-busy="true">
+          <AppLoader ring />
+        </div>
+      )}
+    </>
+  );
+}
+
+/** The inbox: pull to reload, scroll to the end for the next page, swipe a row to delete it. */
+export default function NotificationsView() {
+  const navigator = useNavigator();
+  const close = useCloseRoute();
+  const [bloc] = useState(() => serviceLocator.get(NotificationsBloc));
+  const [scroll] = useState(() => new ScrollController());
+  const state = useBlocState(bloc);
+
+  useEffect(() => {
+    void bloc.loadFirstNotificationPage();
+    return () => {
+      scroll.dispose();
+      void bloc.close();
+    };
+  }, [bloc, scroll]);
+
+  useEffect(() => {
+    const follow = () => {
+      const current = bloc.state;
+      if (!(current instanceof NotificationsLoaded) || !current.hasMore) return;
+      if (scroll.offset >= scroll.maxScrollExtent - endTolerance) void bloc.loadNextNotificationPage();
+    };
+    scroll.addListener(follow);
+    return () => scroll.removeListener(follow);
+  }, [bloc, scroll]);
+
+  // Read marks and deletions made in the detail show after a reload from the first page.
+  const open = async (item: NotificationItem) => {
+    await openNotificationDetail(navigator, new NotificationDetailArgs(item, true));
+    if (!bloc.isClosed) await bloc.loadFirstNotificationPage();
+  };
+
+  return (
+    <div className={styles.screen}>
+      <AppTitleBar
+        leading={
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label={translate('back')}
+            onClick={() => close()}
+          >
+            <ArrowBackIcon />
+          </button>
+        }
+        title="Notificações"
+      />
+      <PullToRefresh offset={() => scroll.offset} onRefresh={() => bloc.loadFirstNotificationPage()}>
+        <div ref={scroll.attach} className={styles.scroll}>
+          <Body state={state} bloc={bloc} onOpen={(item) => void open(item)} />
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}
