@@ -57,6 +57,8 @@ describe('alerts button', () => {
 
   it.each([
     [3, '3'],
+    [99, '99'],
+    [100, '99+'],
     [150, '99+'],
     [0, ''],
   ])('shows a count of %i as "%s"', async (count, text) => {

@@ -1,0 +1,128 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import texts from '../assets/i18n/pt.json';
+import { setCurrentFlavor } from '../core/current_flavor';
+import { Environment } from '../core/environment';
+import { Flavor } from '../core/flavor';
+import { Translations } from '../core/i18n/translations';
+import { captureLogLines } from '../core/storage/storage_test_support';
+import { serviceLocator } from '../platform/locator/service_locator';
+import type { AppNavigator } from '../platform/navigator/app_navigator';
+import { renderNavigator } from '../ui/dialogs/test_navigator';
+import type { GetPushMessagesUseCase } from './get_push_messages_use_case';
+import { currentUser, messagesFrom, sampleMessage } from './inbox_test_kit';
+import { NotificationDetailArgs } from './notification_detail_args';
+import { NotificationsBloc } from './notifications_bloc';
+import NotificationsView from './notifications_view';
+import type { PushMessage } from './push_message';
+import type { PushMessageRemoval } from './push_message_removal';
+import type { RemovePushMessageUseCase } from './remove_push_message_use_case';
+
+const world = {
+  pages: {} as Record<number, PushMessage[] | Error>,
+  asked: [] as number[],
+  removed: [] as number[],
+};
+
+beforeAll(() => {
+  Translations.instance.install(texts);
+  serviceLocator.registerFactory(
+    NotificationsBloc,
+    () =>
+      new NotificationsBloc(
+        currentUser(),
+        {
+          call: async ({ dataPage }: { dataPage: number }) => {
+            world.asked.push(dataPage);
+            const page = world.pages[dataPage] ?? [];
+            if (page instanceof Error) throw page;
+            return page;
+          },
+        } as unknown as GetPushMessagesUseCase,
+        {
+          call: async ({ messageId }: PushMessageRemoval) => void world.removed.push(messageId),
+        } as unknown as RemovePushMessageUseCase,
+      ),
+  );
+});
+
+beforeEach(() => {
+  world.pages = {};
+  world.asked = [];
+  world.removed = [];
+  setCurrentFlavor(new Flavor(Environment.qa, {}));
+});
+
+async function openInbox(): Promise<AppNavigator> {
+  const navigator = renderNavigator({ '/notification': () => <NotificationsView /> });
+  await act(async () => void navigator.push('/notification'));
+  return navigator;
+}
+
+const rows = () => within(screen.getByRole('list', { name: 'Mensagens' })).getAllByRole('listitem');
+const scrollToEnd = () => fireEvent.scroll(screen.getByRole('list', { name: 'Mensagens' }).parentElement!);
+
+describe('the inbox', () => {
+  captureLogLines();
+
+  it('lists the first page, asks the next one at the end of the scroll, and stops after a short page', async () => {
+    world.pages = { 1: messagesFrom(1, 10), 2: [...messagesFrom(11, 3), sampleMessage(14, { type: 4 })] };
+    await openInbox();
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    expect(screen.getByRole('heading', { name: 'Notificações' })).toBeTruthy();
+    scrollToEnd();
+    await waitFor(() => expect(rows()).toHaveLength(13));
+    scrollToEnd();
+    await act(async () => undefined);
+    expect(world.asked).toEqual([1, 2]);
+  });
+
+  it('marks unseen messages with a red dot and a bold title', async () => {
+    world.pages = { 1: [sampleMessage(1), sampleMessage(2, { type: 1 }, true)] };
+    await openInbox();
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    const [unseen, seen] = rows();
+    expect(within(unseen).queryByRole('img', { name: 'Não lida' })).toBeTruthy();
+    expect(within(seen).queryByRole('img', { name: 'Não lida' })).toBeNull();
+  });
+
+  it('deletes a message with the keyboard and shows the empty view once none is left', async () => {
+    world.pages = { 1: [sampleMessage(5)] };
+    await openInbox();
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    const remove = screen.getByRole('button', { name: 'Excluir Título 5' });
+    act(() => remove.focus());
+    await act(async () => fireEvent.click(remove));
+    expect(world.removed).toEqual([5]);
+    await waitFor(() => expect(screen.getByText('Nenhuma mensagem no momento')).toBeTruthy());
+    expect(screen.getByText('Após receber notificações elas aparecerão aqui')).toBeTruthy();
+    expect(world.asked).toEqual([1]);
+  });
+
+  it('shows the network error for a failed first page, whose retry loads the list', async () => {
+    world.pages = { 1: new Error('503') };
+    await openInbox();
+    const retry = await screen.findByRole('button', { name: texts.tryAgain });
+    world.pages = { 1: messagesFrom(1, 2) };
+    await act(async () => fireEvent.click(retry));
+    await waitFor(() => expect(rows()).toHaveLength(2));
+  });
+
+  it('opens a message from the list and reloads from page 1 when it closes', async () => {
+    world.pages = { 1: messagesFrom(1, 10), 2: messagesFrom(11, 10) };
+    const navigator = await openInbox();
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    scrollToEnd();
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    await act(async () => fireEvent.click(screen.getByText('Título 12')));
+    const detail = navigator.routes.at(-1)!;
+    expect(detail.name).toBe('/notification/detail');
+    expect(detail.settings.arguments).toEqual(
+      new NotificationDetailArgs(expect.objectContaining({ id: 12 }), true),
+    );
+    world.pages = { 1: messagesFrom(1, 9) };
+    await act(async () => navigator.pop());
+    await waitFor(() => expect(rows()).toHaveLength(9));
+    expect(world.asked).toEqual([1, 2, 1]);
+  });
+});
