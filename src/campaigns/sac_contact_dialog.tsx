@@ -3,7 +3,7 @@ import { currentFlavor } from '../core/current_flavor';
 import { Environment } from '../core/environment';
 import { useBlocState } from '../platform/bloc/use_bloc_state';
 import { serviceLocator } from '../platform/locator/service_locator';
-import { launchPhoneLink, sendSupportEmail } from '../settings/support_links';
+import { callPhone1, callPhone2, sendSupportEmail } from '../settings/support_links';
 import {
   SupportVersionBloc,
   SupportVersionLoaded,
@@ -15,6 +15,7 @@ import { AppOutlinedButton } from '../ui/buttons/app_outlined_button';
 import { useCloseRoute } from '../ui/dialogs/use_close_route';
 import { assetPath } from '../ui/theme/asset_path';
 import { appImage } from '../ui/widgets/app_image';
+import type { CampaignListItem } from './campaign_list_item';
 import { type SacContact, isWhatsAppLink } from './sac_contact';
 import styles from './sac_contact_dialog.module.css';
 
@@ -59,13 +60,22 @@ function VersionLine() {
   return <p className={styles.version}>{versionLine(state, currentFlavor?.environment)}</p>;
 }
 
-/** The card of a contact: WhatsApp channels first, then the e-mail, then phone numbers, then the text. */
-export function SacContactDialog({ contact }: { contact: SacContact }) {
+/**
+ * The card of a contact: WhatsApp channels first, then the e-mail, then phone numbers, then the text;
+ * the prefilled messages name the campaign when one is given.
+ */
+export function SacContactDialog({
+  contact,
+  campaign,
+}: {
+  contact: SacContact;
+  campaign?: CampaignListItem;
+}) {
   const close = useCloseRoute();
   const whatsapp1 = isWhatsAppLink(contact.phone1);
   const whatsapp2 = isWhatsAppLink(contact.phone2);
-  const phone1 = () => void launchPhoneLink(contact.phone1);
-  const phone2 = () => void launchPhoneLink(contact.phone2);
+  const phone1 = () => void callPhone1(contact, campaign);
+  const phone2 = () => void callPhone2(contact, campaign);
   return (
     <div className={styles.card}>
       <div className={styles.rows}>
@@ -78,7 +88,7 @@ export function SacContactDialog({ contact }: { contact: SacContact }) {
         {whatsapp1 && <Channel caption={contact.phone1caption} bold whatsapp onTap={phone1} />}
         {whatsapp2 && <Channel caption={contact.phone2caption} bold whatsapp onTap={phone2} />}
         {contact.hasEmail && (
-          <Channel caption={contact.email} bold onTap={() => void sendSupportEmail(contact.email)} />
+          <Channel caption={contact.email} bold onTap={() => void sendSupportEmail(contact, campaign)} />
         )}
         {contact.hasPhone1 && !whatsapp1 && (
           <Channel caption={contact.phone1caption} bold={false} onTap={phone1} />

@@ -21,7 +21,7 @@ export async function showSacContactDialog(
 ): Promise<void> {
   const chosen = chosenContact(contact, campaign);
   if (chosen.isEmpty) return;
-  await showAppModal(navigator, () => <SacContactDialog contact={chosen} />, {
+  await showAppModal(navigator, () => <SacContactDialog contact={chosen} campaign={campaign} />, {
     width: 0.75,
     showCloseButton: false,
     label: chosen.title,

@@ -1,22 +1,79 @@
-import { launchExternalLink } from '../core/util/launch_external_link';
-import { schemeOf } from '../platform/url_launcher/url_launcher';
+import type { CampaignListItem } from '../campaigns/campaign_list_item';
+import { type SacContact, isWhatsAppLink } from '../campaigns/sac_contact';
+import { linkOrigin } from '../core/util/launch_external_link';
+import { appLogger, stackOf } from '../core/util/app_logger';
+import { isLaunchable, schemeOf, urlLauncher } from '../platform/url_launcher/url_launcher';
+import { buildSupportMessage, buildSupportSubject } from './support_message';
+
+/** The schemes a support channel may use; a server's support block could carry anything else. */
+const supportSchemes: readonly string[] = ['tel:', 'mailto:', 'https:', 'whatsapp:'];
+
+/** A query component: letters, digits and "-", ".", "_", "~" stay, a space is "+", the rest is %-encoded. */
+export function encodeQueryComponent(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/[!'()*]/g, (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replaceAll('%20', '+');
+}
+
+/** The WhatsApp link with the message as its "text", unless it carries one already. */
+async function withWhatsAppText(link: string, message: () => Promise<string>): Promise<string> {
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return link;
+  }
+  if (url.searchParams.has('text')) return link;
+  const query = [...url.searchParams.entries(), ['text', await message()]]
+    .map(([name, value]) => `${encodeQueryComponent(name)}=${encodeQueryComponent(value)}`)
+    .join('&');
+  return `${link.split(/[?#]/)[0]}?${query}${url.hash}`;
+}
 
 /**
- * A support phone or chat link: a text that reads as a link with a scheme is taken as it is (and the
- * launcher's allow-list decides), any other text is a phone number.
+ * Opens a support link outside the module when its scheme is one a support channel uses and the
+ * launcher can open it. Logs name only the scheme and host: the prefilled texts carry the user's data.
  */
-export function phoneLinkTarget(link: string): string {
-  return schemeOf(link) !== undefined && link.includes(':') ? link : `tel:${link}`;
+async function launchSupportLink(link: string): Promise<boolean> {
+  if (!isLaunchable(link, supportSchemes)) {
+    appLogger.warning(`Support link refused: scheme '${schemeOf(link) ?? 'none'}'`);
+    return false;
+  }
+  try {
+    return urlLauncher.canLaunch(link) && (await urlLauncher.launch(link));
+  } catch (error) {
+    appLogger.error(`Cannot launch '${linkOrigin(link)}'`, error, stackOf(error));
+    return false;
+  }
 }
 
-/** Opens a support phone or chat link. */
-export async function launchPhoneLink(link: string | undefined): Promise<boolean> {
+/** A phone number (given "tel:"), or a link; a WhatsApp link gets the prefilled message as its text. */
+export async function launchPhoneLink(
+  link: string | undefined,
+  campaign?: CampaignListItem,
+): Promise<boolean> {
   if (!link) return false;
-  return launchExternalLink(phoneLinkTarget(link));
+  let target = link.includes(':') ? link : `tel:${link}`;
+  if (isWhatsAppLink(target))
+    target = await withWhatsAppText(target, () => buildSupportMessage(campaign, true));
+  return launchSupportLink(target);
 }
 
-/** Opens a new e-mail to the support address. */
-export async function sendSupportEmail(email: string | undefined): Promise<boolean> {
-  if (!email) return false;
-  return launchExternalLink(`mailto:${encodeURIComponent(email).replaceAll('%40', '@')}`);
+export function callPhone1(contact: SacContact, campaign?: CampaignListItem): Promise<boolean> {
+  return launchPhoneLink(contact.phone1, campaign);
+}
+
+export function callPhone2(contact: SacContact, campaign?: CampaignListItem): Promise<boolean> {
+  return launchPhoneLink(contact.phone2, campaign);
+}
+
+/** A new e-mail to the contact's address with the prefilled subject and body, each encoded on its own. */
+export async function sendSupportEmail(contact: SacContact, campaign?: CampaignListItem): Promise<boolean> {
+  if (!contact.email) return false;
+  const subject = await buildSupportSubject(campaign);
+  const body = await buildSupportMessage(campaign, false);
+  const address = encodeURIComponent(contact.email).replaceAll('%40', '@');
+  return launchSupportLink(
+    `mailto:${address}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`,
+  );
 }
