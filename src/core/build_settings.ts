@@ -56,3 +56,9 @@ export const documentViewerBaseUrl = setting(
   'VELMOR_DOCUMENT_VIEWER_URL',
   'https://docs.google.com/viewer?embedded=true&url=',
 );
+
+/** The operator's web site, linked from the about page. */
+export const operatorSiteUrl = setting('VELMOR_OPERATOR_SITE_URL', 'https://velmor.example');
+
+/** The operator's legal line, shown under the licences. */
+export const operatorLegalLine = setting('VELMOR_OPERATOR_LEGAL_LINE', '© Velmor. Todos os direitos reservados.');

@@ -22,6 +22,7 @@ import { PersonalDataArgs } from './personal_data_args';
 import { PersonalDataBloc } from './personal_data_bloc';
 import { addressSummary, maskDocumentNumber } from './personal_data_row';
 import PersonalDataRoute from './personal_data_view';
+import { SettingsBloc } from '../../settings/settings_bloc';
 
 const account = {
   person: undefined as Person | undefined,
@@ -38,6 +39,8 @@ beforeAll(() => {
   } as unknown as AuthenticationService;
   serviceLocator.registerSingleton(AuthenticationService, service);
   serviceLocator.registerFactory(PersonalDataBloc, () => new PersonalDataBloc(service));
+  const flag = { call: async () => false } as never;
+  serviceLocator.registerFactory(SettingsBloc, () => new SettingsBloc(service, flag, flag, flag));
   // the home of a run outside a host asks for the location first
   setPermissionHandler(
     new FakePermissionHandler({ [Permission.locationWhenInUse]: PermissionStatus.granted }),

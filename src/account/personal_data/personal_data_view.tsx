@@ -18,7 +18,7 @@ import { AppLoader } from '../../ui/loaders/app_loader';
 import { accentColor, accentForegroundColor } from '../../ui/theme/accent_colors';
 import { cssColor } from '../../ui/theme/color_css';
 import { showAccountRemovalFailure } from '../account_removal_failure';
-import { AuthenticationService } from '../authentication_service';
+import { SettingsBloc } from '../../settings/settings_bloc';
 import { LoadPersonalData, PersonalDataBloc, PersonalDataLoaded } from './personal_data_bloc';
 import { Person } from '../person';
 import { PersonalDataArgs } from './personal_data_args';
@@ -29,14 +29,19 @@ import styles from './personal_data_screen.module.css';
 
 const removalRed = 0xffef5350;
 
-/** Removes the account when someone is signed in; a failure is shown over whatever screen is open then. */
+/**
+ * Removes the account through a settings holder of its own, which outlives this screen; a failure is
+ * shown over whatever screen is open then.
+ */
 export async function removeAccount(navigator: AppNavigator): Promise<void> {
+  const settings = serviceLocator.get(SettingsBloc);
   try {
-    const authentication = serviceLocator.get(AuthenticationService);
-    if (await authentication.isAuthenticated()) await authentication.removeAccount();
+    await settings.removeAccount();
   } catch (error) {
     appLogger.error('Cannot remove account', error, stackOf(error));
     await showAccountRemovalFailure(navigator);
+  } finally {
+    void settings.close();
   }
 }
 

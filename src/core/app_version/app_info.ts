@@ -31,9 +31,14 @@ export function readAppInfo(): AppInfo {
   return new AppInfo(host.version, host.buildNumber, host.appName, host.packageName);
 }
 
-/** The running module: its own version split at "+" ("0" for a missing part), the host's name and package. */
+/** The module's own version split at "+" ("0" for a missing part), under the given name and package. */
+export function moduleAppInfo(appName = '', packageName = ''): AppInfo {
+  const [version, buildNumber] = clientVersion.split('+');
+  return new AppInfo(version || '0', buildNumber || '0', appName, packageName);
+}
+
+/** The running module: its own version, the host's name and package. */
 export function getAppInfo(): AppInfo {
   const host = readAppInfo();
-  const [version, buildNumber] = clientVersion.split('+');
-  return new AppInfo(version || '0', buildNumber || '0', host.appName, host.packageName);
+  return moduleAppInfo(host.appName, host.packageName);
 }

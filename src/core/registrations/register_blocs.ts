@@ -27,6 +27,7 @@ import { NotificationsBloc } from '../../inbox/notifications_bloc';
 import { RemovePushMessageUseCase } from '../../inbox/remove_push_message_use_case';
 import { SetPushMessageReadUseCase } from '../../inbox/set_push_message_read_use_case';
 import { IsTestModeUseCase } from '../storage/use_cases/is_test_mode_use_case';
+import { SetTestModeUseCase } from '../storage/use_cases/set_test_mode_use_case';
 import { isEmbedded } from '../sdk_state';
 import { SponsorshipNoticeBloc } from '../../campaigns/store_sponsorship_notice_bloc';
 import { PersonalDataBloc } from '../../account/personal_data/personal_data_bloc';
@@ -69,6 +70,7 @@ import { SupportVersionBloc } from '../../settings/support_version_bloc';
 import { DeclinePendingRatingUseCase } from '../../surveys/decline_pending_rating_use_case';
 import { StoreRatingBloc } from '../../surveys/store_rating_bloc';
 import { UpdatePendingRatingUseCase } from '../../surveys/update_pending_rating_use_case';
+import { SettingsBloc } from '../../settings/settings_bloc';
 import { GetOwnerInvoicesPendingUseCase } from '../../receipts/data/get_owner_invoices_pending_use_case';
 import { UnlockKioskUseCase } from '../../benefits/unlock_kiosk_use_case';
 import { CameraFlashBloc } from '../../receipts/camera_flash_bloc';
@@ -136,6 +138,16 @@ export function registerBlocs(): void {
         serviceLocator.get(SetPushMessageReadUseCase),
         serviceLocator.get(RemovePushMessageUseCase),
         serviceLocator.get(GetPushMessageUseCase),
+      ),
+  );
+  serviceLocator.registerFactory(
+    SettingsBloc,
+    () =>
+      new SettingsBloc(
+        serviceLocator.get(AuthenticationService),
+        serviceLocator.get(IsTermsAcceptedUseCase),
+        serviceLocator.get(IsTestModeUseCase),
+        serviceLocator.get(SetTestModeUseCase),
       ),
   );
   serviceLocator.registerFactory(

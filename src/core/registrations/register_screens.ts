@@ -13,6 +13,7 @@ import { AccessKeyScreen } from '../../receipts/access_key/access_key_screen';
 import { CampaignScreen } from '../../campaigns/campaign_screen/campaign_screen';
 import { EmailUpdateNoticeScreen } from '../../campaigns/campaign_screen/email_update_notice_screen';
 import { serviceLocator } from '../../platform/locator/service_locator';
+import { SettingsScreen } from '../../settings/settings_screen';
 
 /** The screens. */
 export function registerScreens(): void {
@@ -20,6 +21,7 @@ export function registerScreens(): void {
   serviceLocator.registerFactory(HomeScreen, () => new HomeScreen());
   serviceLocator.registerFactory(NotificationsScreen, () => new NotificationsScreen());
   serviceLocator.registerFactory(NotificationDetailScreen, () => new NotificationDetailScreen());
+  serviceLocator.registerFactory(SettingsScreen, () => new SettingsScreen());
   serviceLocator.registerFactory(TermsScreen, () => new TermsScreen());
   serviceLocator.registerFactory(AuthenticationScreen, () => new AuthenticationScreen());
   serviceLocator.registerFactory(VerificationScreen, () => new VerificationScreen());

@@ -237,9 +237,7 @@ const stillOwed: string[] = [
   'PrizePickerSheet',
   'SpinningWheelScreen',
   // settings and about
-  'SettingsBloc',
   'TestModeBloc',
-  'SettingsScreen',
   'AboutScreen',
   // receipts: capture, transcription and sending
   'DocumentTranscriptionBloc',

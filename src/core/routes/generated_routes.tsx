@@ -13,6 +13,7 @@ import { WelcomeScreen } from '../../account/welcome/welcome_screen';
 import { KioskUnlockScreen } from '../../benefits/kiosk_unlock_screen';
 import { AccessKeyScreen } from '../../receipts/access_key/access_key_screen';
 import { CampaignScreen } from '../../campaigns/campaign_screen/campaign_screen';
+import { SettingsScreen } from '../../settings/settings_screen';
 import { lazyView } from '../../ui/widgets/lazy_view';
 import { locatorScreen, typedScreen, unbuiltScreen, type ScreenEntry } from './screen';
 
@@ -44,7 +45,7 @@ export const generatedRoutes: readonly GeneratedRoute[] = [
   },
   { path: '/kiosk/unlock', transition: instantTransition, screen: locatorScreen(KioskUnlockScreen) },
   { path: '/document/accesskey', transition: instantTransition, screen: locatorScreen(AccessKeyScreen) },
-  { path: '/settings', transition: slideFromLeftTransition(200), screen: unbuiltScreen('SettingsScreen') },
+  { path: '/settings', transition: slideFromLeftTransition(200), screen: locatorScreen(SettingsScreen) },
   {
     path: 'register/wizard',
     transition: instantTransition,
