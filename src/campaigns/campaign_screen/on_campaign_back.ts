@@ -1,7 +1,4 @@
-import {
-  campaignBenefitSummaryFromJson,
-  hasUnclaimedBenefits,
-} from '../../benefits/campaign_benefit_summary';
+import { benefitSummariesOf, hasUnclaimedBenefits } from '../../benefits/campaign_benefit_summary';
 import { leaveApp } from '../../core/close_sdk';
 import type { AppNavigator } from '../../platform/navigator/app_navigator';
 import type { CampaignListItem } from '../campaign_list_item';
@@ -12,9 +9,7 @@ import { CampaignSummaryLoaded } from './campaign_summary_state';
 function showsUnclaimedBenefits(model: CampaignScreenModel): boolean {
   const state = model.openSummaryBloc?.state;
   if (!(state instanceof CampaignSummaryLoaded)) return false;
-  return hasUnclaimedBenefits(
-    state.summary.campaigns.flatMap((json) => campaignBenefitSummaryFromJson(json) ?? []),
-  );
+  return hasUnclaimedBenefits(benefitSummariesOf(state.summary.campaigns) ?? []);
 }
 
 /**

@@ -1,0 +1,265 @@
+import { Campaign } from '../campaigns/campaign';
+import type { CampaignListItem } from '../campaigns/campaign_list_item';
+import { CampaignType } from '../campaigns/campaign_type';
+import type { CampaignSummaryBloc } from '../campaigns/campaign_screen/campaign_summary_bloc';
+import { translate, translatePlural } from '../core/i18n/translate';
+import { useNavigator } from '../platform/navigator/navigator_context';
+import { AppLoader } from '../ui/loaders/app_loader';
+import { accentColor } from '../ui/theme/accent_colors';
+import { AppColors } from '../ui/theme/app_colors';
+import { cssColor } from '../ui/theme/color_css';
+import { assetPath } from '../ui/theme/asset_path';
+import { initScreenSize, screenWidth } from '../ui/theme/screen_metrics';
+import { appImage } from '../ui/widgets/app_image';
+import { CounterBadge } from '../ui/widgets/counter_badge';
+import { DashedLine } from '../ui/widgets/dashed_line';
+import { benefitBalanceView } from './benefit_balance_view';
+import { benefitTypeKey } from './benefit_type_key';
+import type { CampaignBenefitSummary } from './campaign_benefit_summary';
+import { reloadSummaryAfterRegistration } from './reload_summary_after_registration';
+import { RemainingBalanceLine } from './remaining_balance_line';
+import styles from './campaign_summary_benefit.module.css';
+
+export interface CampaignSummaryBenefitProps {
+  campaign: CampaignListItem;
+  /** The signed-in user's; absent when nobody is signed in. */
+  documentNumber?: string;
+  summary: CampaignBenefitSummary;
+  notificationCount?: number;
+  summaryBloc?: CampaignSummaryBloc;
+  /** The person is not registered at the campaign's service: the card asks to register. */
+  askRegistration: boolean;
+}
+
+const typeIcons: Record<CampaignType, string> = {
+  [CampaignType.coupon]: 'images/coupon.svg',
+  [CampaignType.prizeGiving]: 'images/prize.svg',
+  [CampaignType.sealed]: 'images/four_leaf_clover.svg',
+  [CampaignType.lottery]: 'images/four_leaf_clover.svg',
+  [CampaignType.floorPlan]: 'images/close.svg',
+};
+
+/** A grey stand-in that does nothing: nothing to show for the person yet. */
+export function showsPlaceholder({
+  askRegistration,
+  campaign,
+  documentNumber,
+  summary,
+}: CampaignSummaryBenefitProps) {
+  if (askRegistration) return false;
+  return !(campaign instanceof Campaign) || !documentNumber || summary.campaignID === undefined;
+}
+
+/** The count instead of the balance. */
+export function hidesBalance(props: CampaignSummaryBenefitProps): boolean {
+  if (props.campaign.ended) return true;
+  if (showsPlaceholder(props) || props.askRegistration) return false;
+  return props.summary.hideBalance || props.summary.currentBalance === undefined;
+}
+
+/** Generated plus available benefits. */
+function benefitCount(summary: CampaignBenefitSummary): number {
+  return (summary.generatedBenefits ?? 0) + (summary.availableBenefits ?? 0);
+}
+
+/** The caption's font size by its length: up to 21 characters 14, below 33 12, below 45 10, else 8. */
+export function captionFontSize(text: string): number {
+  const length = text.length;
+  if (length <= 21) return 14;
+  if (length < 33) return 12;
+  if (length < 45) return 10;
+  return 8;
+}
+
+function iconOf(summary: CampaignBenefitSummary): string | undefined {
+  const type = summary.campaignType;
+  if (type === undefined) return undefined;
+  if (type === CampaignType.prizeGiving && summary.isLuckyRoulette)
+    return 'images/spinning_wheel_prize_icon.svg';
+  return typeIcons[type];
+}
+
+function TypeIcon({
+  summary,
+  ink,
+  notificationCount,
+}: {
+  summary: CampaignBenefitSummary;
+  ink: number;
+  notificationCount?: number;
+}) {
+  const icon = iconOf(summary);
+  return (
+    <span className={styles.icon}>
+      {icon && appImage({ source: assetPath(icon), width: 50, height: 50, color: ink })}
+      <span className={styles.badge}>
+        <CounterBadge count={notificationCount} />
+      </span>
+    </span>
+  );
+}
+
+function IconCaption({
+  summary,
+  ink,
+  placeholder,
+}: {
+  summary: CampaignBenefitSummary;
+  ink: number;
+  placeholder: boolean;
+}) {
+  const n = benefitCount(summary);
+  const raw = translate(`CampaignSummaryBenefit.iconCaption.${benefitTypeKey(summary)}`);
+  const text = n === 0 ? raw.trim() : raw.includes('\n') ? raw : `${raw} `;
+  return (
+    <p className={styles.caption} style={{ fontSize: captionFontSize(text), color: cssColor(ink) }}>
+      {text}
+      {n > 0 && !placeholder && <span className={styles.count}>{`(${n})`}</span>}
+    </p>
+  );
+}
+
+function ProgressBlock({
+  fraction,
+  showPlus,
+  title,
+  below,
+}: {
+  fraction: number;
+  showPlus: boolean;
+  title: string;
+  below: React.ReactNode;
+}) {
+  return (
+    <div className={styles.progress}>
+      <div
+        className={styles.bar}
+        role="progressbar"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(Math.max(0, fraction) * 100)}
+        aria-valuetext={title}
+      >
+        <span
+          className={styles.barFill}
+          style={{ width: `${Math.max(0, fraction) * 100}%`, backgroundColor: cssColor(accentColor()) }}
+        />
+        {title !== '' && (
+          <span className={styles.barTitle} style={{ fontSize: showPlus ? 12 : 11 }}>
+            {title}
+          </span>
+        )}
+        {showPlus && (
+          <span className={styles.plus} aria-hidden="true">
+            +
+          </span>
+        )}
+      </div>
+      {below}
+    </div>
+  );
+}
+
+function PlainBalance({ balance }: { balance: string }) {
+  return (
+    <>
+      <span style={{ fontSize: 13 }}>{translate('CampaignSummaryBenefit.balanceCaption')}</span>
+      <span style={{ height: 4 }} />
+      <strong style={{ fontSize: 16 }}>{balance}</strong>
+    </>
+  );
+}
+
+function BalanceView({ summary }: { summary: CampaignBenefitSummary }) {
+  const view = benefitBalanceView(summary);
+  if (view.kind === 'plain') return <PlainBalance balance={view.balance} />;
+  return (
+    <ProgressBlock
+      fraction={view.fraction}
+      showPlus={view.showPlus}
+      title={view.title}
+      below={
+        view.below === undefined ? (
+          <RemainingBalanceLine summary={summary} />
+        ) : (
+          <p className={styles.below}>{view.below}</p>
+        )
+      }
+    />
+  );
+}
+
+function RightPart(props: CampaignSummaryBenefitProps & { placeholder: boolean; hides: boolean }) {
+  const { summary, placeholder, hides, askRegistration } = props;
+  if (placeholder) return <AppLoader color={AppColors.lightGrey} ring={false} />;
+  if (askRegistration) {
+    return (
+      <>
+        <strong style={{ fontSize: 14 }}>Clique aqui</strong>
+        <span style={{ height: 4 }} />
+        <span style={{ fontSize: 12 }}>para mais detalhes</span>
+      </>
+    );
+  }
+  if (hides) {
+    const n = benefitCount(summary);
+    return (
+      <>
+        <strong style={{ fontSize: 18, lineHeight: 1 }}>{n}</strong>
+        <span style={{ height: 4 }} />
+        <span>
+          {translatePlural(`CampaignSummaryBenefit.${summary.campaignType ?? ''}`, n === 1 ? 1 : 2)}
+        </span>
+      </>
+    );
+  }
+  return <BalanceView summary={summary} />;
+}
+
+/** One benefit type of the participant: icon and caption, then the count, the balance or a limit. */
+export function CampaignSummaryBenefit(props: CampaignSummaryBenefitProps) {
+  const navigator = useNavigator();
+  initScreenSize();
+  const placeholder = showsPlaceholder(props);
+  const hides = hidesBalance(props);
+  const ink = placeholder ? AppColors.lightGrey : AppColors.darkText;
+  const height = hides ? 80 : 118;
+  const content = (
+    <>
+      <span className={styles.side} style={{ width: screenWidth / 4 }}>
+        <TypeIcon summary={props.summary} ink={ink} notificationCount={props.notificationCount} />
+        {!hides && (
+          <>
+            <IconCaption summary={props.summary} ink={ink} placeholder={placeholder} />
+            <span style={{ height: 8 }} />
+          </>
+        )}
+      </span>
+      <span style={{ width: 8 }} />
+      <DashedLine color={placeholder ? AppColors.lightGrey : AppColors.grey} length={0.7 * (height - 16)} />
+      <span style={{ width: 8 }} />
+      <span className={styles.main}>
+        <RightPart {...props} placeholder={placeholder} hides={hides} />
+      </span>
+    </>
+  );
+  const { campaign, summaryBloc } = props;
+  // the benefit list of a type opens from here once it exists; until then only registration taps
+  if (!props.askRegistration) {
+    return (
+      <div className={styles.card} style={{ height }}>
+        {content}
+      </div>
+    );
+  }
+  const onClick = () => {
+    if (campaign instanceof Campaign && summaryBloc) {
+      void reloadSummaryAfterRegistration(navigator, campaign, summaryBloc);
+    }
+  };
+  return (
+    <button type="button" className={styles.card} style={{ height }} onClick={onClick}>
+      {content}
+    </button>
+  );
+}
