@@ -30,6 +30,7 @@ import {
   participatingCampaignResultFromJson,
 } from '../../campaigns/participating_campaign_result';
 import { type AppVersion, appVersionFromData } from '../app_version/app_version';
+import { type BenefitsStatus, benefitsStatusFromJson } from '../../benefits/benefits_status';
 import type { KioskUnlockRequest } from '../../benefits/kiosk_unlock_request';
 import { isJsonObject } from '../util/json_converters';
 import type { CampaignOwnerParams } from '../../receipts/data/campaign_owner_params';
@@ -216,6 +217,22 @@ export class CampaignsApi {
       uuid: uuids.join(', '),
     });
     return pendingDocumentStatusListFromJson(optionalList(data, 'The receipt statuses'));
+  }
+
+  /** Asks for the person's benefits to be generated; the answer is not read. */
+  async generateBenefits(params: CampaignOwnerParams): Promise<void> {
+    await postFormTo(this.client, '/v3/campaign/generateBenefits/', {
+      owner: params.owner,
+      campaignId: params.campaignId,
+    });
+  }
+
+  async getBenefitsStatus(params: CampaignOwnerParams): Promise<BenefitsStatus | undefined> {
+    const { data } = await postFormTo(this.client, '/v3/campaign/getBenefitsStatus/', {
+      owner: params.owner,
+      campaignId: params.campaignId,
+    });
+    return benefitsStatusFromJson(requireObject(data, 'The benefits status'));
   }
 
   async getOwnerInvoicesPending(params: CampaignOwnerParams): Promise<PendingDocumentStatus[] | undefined> {

@@ -1,3 +1,8 @@
+import { GenerateBenefitsBloc } from '../../benefits/generate_benefits_bloc';
+import { GenerateBenefitsUseCase } from '../../benefits/generate_benefits_use_case';
+import { GetBenefitsStatusUseCase } from '../../benefits/get_benefits_status_use_case';
+import { GetDocumentStatusesUseCase } from '../../receipts/data/get_document_statuses_use_case';
+import { UpdatePendingDocumentsUseCase } from '../storage/use_cases/update_pending_documents_use_case';
 import { AppLogger } from '../util/app_logger';
 import { CampaignDocumentBloc } from '../../receipts/documents/campaign_document_bloc';
 import { CampaignDocumentsBloc } from '../../receipts/documents/campaign_documents_bloc';
@@ -191,6 +196,21 @@ export function registerBlocs(): void {
         surveyService: serviceLocator.get(SurveyService),
         getOwnerInvoicesPending: serviceLocator.get(GetOwnerInvoicesPendingUseCase),
       }),
+  );
+  serviceLocator.registerFactory(
+    GenerateBenefitsBloc,
+    () =>
+      new GenerateBenefitsBloc(
+        serviceLocator.get(GetDocumentStatusesUseCase),
+        serviceLocator.get(GenerateBenefitsUseCase),
+        serviceLocator.get(GetBenefitsStatusUseCase),
+        serviceLocator.get(GetCurrentUserUseCase),
+        serviceLocator.get(GetCampaignUseCase),
+        serviceLocator.get(GetPendingDocumentsUseCase),
+        serviceLocator.get(RemovePendingDocumentsUseCase),
+        serviceLocator.get(UpdatePendingDocumentsUseCase),
+        serviceLocator.get(GetOwnerInvoicesPendingUseCase),
+      ),
   );
   serviceLocator.registerFactory(PermissionSheetBloc, () => new PermissionSheetBloc());
   serviceLocator.registerFactory(CampaignTermsBloc, () => new CampaignTermsBloc());

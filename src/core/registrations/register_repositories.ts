@@ -76,6 +76,8 @@ import { DocumentsApi } from '../network/documents_api';
 import { GetDocumentDetailUseCase } from '../../receipts/data/get_document_detail_use_case';
 import { GetDocumentFlowUseCase } from '../../receipts/data/get_document_flow_use_case';
 import { GetDocumentStatusesUseCase } from '../../receipts/data/get_document_statuses_use_case';
+import { GenerateBenefitsUseCase } from '../../benefits/generate_benefits_use_case';
+import { GetBenefitsStatusUseCase } from '../../benefits/get_benefits_status_use_case';
 import { GetDocumentsUseCase } from '../../receipts/data/get_documents_use_case';
 import { GetFiscalDocumentUseCase } from '../../receipts/data/get_fiscal_document_use_case';
 import { GetOwnerInvoicesPendingUseCase } from '../../receipts/data/get_owner_invoices_pending_use_case';
@@ -188,6 +190,14 @@ export function registerRepositories(): void {
   serviceLocator.registerFactory(
     GetDocumentStatusesUseCase,
     () => new GetDocumentStatusesUseCase(logger(), campaignsApi()),
+  );
+  serviceLocator.registerFactory(
+    GenerateBenefitsUseCase,
+    () => new GenerateBenefitsUseCase(logger(), campaignsApi()),
+  );
+  serviceLocator.registerFactory(
+    GetBenefitsStatusUseCase,
+    () => new GetBenefitsStatusUseCase(logger(), campaignsApi()),
   );
   serviceLocator.registerFactory(
     GetDocumentFlowUseCase,
