@@ -126,6 +126,11 @@ export class GenerateBenefitsBloc extends Bloc<BenefitGenerationEvent, BenefitGe
     });
   }
 
+  /** Drops the invalid and quarantined receipts of the campaign's local queue, without waiting. */
+  removeFailedDocuments(campaignId: number): void {
+    void this.removePendingDocuments.call({ campaignId, onlyFailed: true }).catch(() => undefined);
+  }
+
   private async serverPendingDocuments(campaignId: number): Promise<PendingDocumentMap[]> {
     const user = await this.getCurrentUser.call(noParams);
     const server = await this.getOwnerInvoicesPending.call({ campaignId, owner: user?.documentNumber });

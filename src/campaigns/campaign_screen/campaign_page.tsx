@@ -1,3 +1,4 @@
+import type { GenerateBenefitsBloc } from '../../benefits/generate_benefits_bloc';
 import { currentFlavor } from '../../core/current_flavor';
 import { translate } from '../../core/i18n/translate';
 import { useRef, type ReactNode } from 'react';
@@ -24,6 +25,7 @@ export interface CampaignPageProps {
   state: CampaignState;
   summaryBloc?: CampaignSummaryBloc;
   summaryState?: CampaignSummaryState;
+  generateBloc: GenerateBenefitsBloc;
   bookmarks: BookmarksBloc;
   isFavourite?: boolean;
   /** The bell, when the page stands in for the home. */
@@ -84,6 +86,8 @@ export function CampaignPage(props: CampaignPageProps) {
             <CampaignActionArea
               campaign={campaign}
               state={state}
+              summaryBloc={props.summaryBloc}
+              generateBloc={props.generateBloc}
               onRetry={onRetry}
               onSubscribe={onSubscribe}
             />

@@ -1,3 +1,8 @@
+import {
+  CheckBenefitsStatusEvent,
+  StopBenefitGenerationEvent,
+} from '../../benefits/benefit_generation_event';
+import { GenerateBenefitsBloc } from '../../benefits/generate_benefits_bloc';
 import { serviceLocator } from '../../platform/locator/service_locator';
 import type { CampaignListItem } from '../campaign_list_item';
 import type { CampaignRouteArgs } from '../campaign_route_args';
@@ -6,6 +11,7 @@ import { CampaignLoaded, CampaignLoading } from './campaign_state';
 import { CampaignSummaryBloc } from './campaign_summary_bloc';
 import { LoadCampaignSummaryEvent } from './campaign_summary_event';
 import { releaseCampaignClients } from './configure_campaign_clients';
+import { followBenefitGeneration } from './follow_benefit_generation';
 
 /**
  * What one campaign screen holds besides its view: the route's arguments, the campaign state holder
@@ -13,6 +19,7 @@ import { releaseCampaignClients } from './configure_campaign_clients';
  */
 export class CampaignScreenModel {
   private summary: CampaignSummaryBloc | undefined;
+  private generation: { bloc: GenerateBenefitsBloc; following: { cancel(): void } } | undefined;
   private pausedAt: number | undefined;
   private readonly loadingWatch: { cancel(): void };
 
@@ -24,6 +31,11 @@ export class CampaignScreenModel {
     // the holders of the loaded page end whenever the page gives way to the loading page
     this.loadingWatch = campaignBloc.stream.listen((state) => {
       if (state instanceof CampaignLoading) void this.summary?.close();
+      // only campaigns with the green button follow their receipts into benefits
+      const campaign = state instanceof CampaignLoaded ? state.campaign : undefined;
+      if (campaign?.velmorGreenButton && campaign.participating) {
+        this.generateBloc.addIfOpen(new CheckBenefitsStatusEvent(campaign));
+      }
     });
   }
 
@@ -46,6 +58,15 @@ export class CampaignScreenModel {
       summary.add(new LoadCampaignSummaryEvent(campaign.id, false, campaign.velmorGreenButton));
     }
     return summary;
+  }
+
+  /** The benefit generation holder of the screen, made on first use. */
+  get generateBloc(): GenerateBenefitsBloc {
+    if (!this.generation) {
+      const bloc = serviceLocator.get(GenerateBenefitsBloc);
+      this.generation = { bloc, following: followBenefitGeneration(this, bloc) };
+    }
+    return this.generation.bloc;
   }
 
   /** The summary holder when one is open. */
@@ -77,9 +98,15 @@ export class CampaignScreenModel {
     summary.add(new LoadCampaignSummaryEvent(id, !longAway, this.campaign.velmorGreenButton));
   }
 
-  /** The screen is gone: its holders end and the campaign's service settings are dropped. */
+  /** The screen is gone: its polls stop, its holders end and the campaign's service settings are dropped. */
   dispose(): void {
     this.loadingWatch.cancel();
+    if (this.generation) {
+      const { bloc, following } = this.generation;
+      following.cancel();
+      bloc.addIfOpen(new StopBenefitGenerationEvent());
+      void bloc.close();
+    }
     void this.summary?.close();
     void this.campaignBloc.close();
     releaseCampaignClients(this.campaign.id);

@@ -28,6 +28,7 @@ import { type Campaign, campaignFromJson } from '../campaign';
 import { CampaignListItem } from '../campaign_list_item';
 import { CampaignRouteArgs } from '../campaign_route_args';
 import type { GetCampaignUseCase } from '../get_campaign_use_case';
+import { GenerateBenefitsBloc } from '../../benefits/generate_benefits_bloc';
 import { CampaignBloc } from './campaign_bloc';
 import { CampaignSummaryBloc, type CampaignSummarySources } from './campaign_summary_bloc';
 import CampaignView from './campaign_view';
@@ -43,7 +44,11 @@ const server = {
   campaignRequests: 0,
   summaryRequests: 0,
 };
-const open = { campaign: new Set<CampaignBloc>(), summary: new Set<CampaignSummaryBloc>() };
+const open = {
+  campaign: new Set<CampaignBloc>(),
+  summary: new Set<CampaignSummaryBloc>(),
+  generation: new Set<GenerateBenefitsBloc>(),
+};
 
 function detail(fields: Record<string, unknown> = {}): Campaign {
   return campaignFromJson({
@@ -100,6 +105,13 @@ beforeAll(() => {
     ),
   );
   const none = { call: async () => undefined };
+  serviceLocator.registerFactory(GenerateBenefitsBloc, () => {
+    const use = none as never;
+    return track(
+      open.generation,
+      new GenerateBenefitsBloc(use, use, use, currentUser, use, use, use, use, use),
+    );
+  });
   serviceLocator.registerFactory(CampaignSummaryBloc, () =>
     track(
       open.summary,
@@ -370,19 +382,24 @@ describe('coming back to the campaign screen', () => {
 
 describe('holders of the campaign screen', () => {
   // fifty screens take a while on a busy machine: a generous limit, not a speed check
-  it('leaves no campaign or summary holder open after 50 opens and closes', { timeout: 60_000 }, async () => {
-    server.campaign = () => Promise.resolve(detail({ participating: true }));
-    const navigator = renderNavigator({ '/campaign': () => <CampaignView /> }, wrap);
-    for (let round = 0; round < 50; round += 1) {
-      await act(async () => {
-        void navigator.push('/campaign', new CampaignRouteArgs({ item: new CampaignListItem({ id: 1 }) }));
-      });
-      await settle(5);
-      await act(async () => void navigator.pop());
-      await settle(1);
-    }
-    expect(server.summaryRequests).toBe(50);
-    expect(open.campaign.size).toBe(0);
-    expect(open.summary.size).toBe(0);
-  });
+  it(
+    'leaves no campaign, summary or generation holder open after 50 opens and closes',
+    { timeout: 60_000 },
+    async () => {
+      server.campaign = () => Promise.resolve(detail({ participating: true, velmorGreenButton: true }));
+      const navigator = renderNavigator({ '/campaign': () => <CampaignView /> }, wrap);
+      for (let round = 0; round < 50; round += 1) {
+        await act(async () => {
+          void navigator.push('/campaign', new CampaignRouteArgs({ item: new CampaignListItem({ id: 1 }) }));
+        });
+        await settle(5);
+        await act(async () => void navigator.pop());
+        await settle(1);
+      }
+      expect(server.summaryRequests).toBe(50);
+      expect(open.campaign.size).toBe(0);
+      expect(open.summary.size).toBe(0);
+      expect(open.generation.size).toBe(0);
+    },
+  );
 });

@@ -48,6 +48,7 @@ function LoadedCampaignPage({
       state={state}
       summaryBloc={summaryBloc}
       summaryState={summaryState}
+      generateBloc={model.generateBloc}
       {...actions}
     />
   );
@@ -112,7 +113,15 @@ function CampaignRoute({ args }: { args: CampaignRouteArgs }) {
   if (state instanceof CampaignLoaded) {
     return <LoadedCampaignPage model={model} state={state} actions={actions} />;
   }
-  return <CampaignPage navigator={navigator} campaign={args.item} state={state} {...actions} />;
+  return (
+    <CampaignPage
+      navigator={navigator}
+      campaign={args.item}
+      state={state}
+      generateBloc={model.generateBloc}
+      {...actions}
+    />
+  );
 }
 
 /** "/campaign": one campaign, from the opener's item to the loaded campaign. */
