@@ -14,6 +14,7 @@ import { CampaignScreen } from '../../campaigns/campaign_screen/campaign_screen'
 import { EmailUpdateNoticeScreen } from '../../campaigns/campaign_screen/email_update_notice_screen';
 import { serviceLocator } from '../../platform/locator/service_locator';
 import { SettingsScreen } from '../../settings/settings_screen';
+import { AboutScreen } from '../../settings/about_screen';
 
 /** The screens. */
 export function registerScreens(): void {
@@ -22,6 +23,7 @@ export function registerScreens(): void {
   serviceLocator.registerFactory(NotificationsScreen, () => new NotificationsScreen());
   serviceLocator.registerFactory(NotificationDetailScreen, () => new NotificationDetailScreen());
   serviceLocator.registerFactory(SettingsScreen, () => new SettingsScreen());
+  serviceLocator.registerFactory(AboutScreen, () => new AboutScreen());
   serviceLocator.registerFactory(TermsScreen, () => new TermsScreen());
   serviceLocator.registerFactory(AuthenticationScreen, () => new AuthenticationScreen());
   serviceLocator.registerFactory(VerificationScreen, () => new VerificationScreen());

@@ -235,7 +235,6 @@ const stillOwed: string[] = [
   'SpinningWheelScreen',
   // settings and about
   'TestModeBloc',
-  'AboutScreen',
   // receipts: capture, transcription and sending
   'DocumentTranscriptionBloc',
   'DocumentSendBloc',

@@ -1,6 +1,7 @@
 import { CampaignListItem } from '../../campaigns/campaign_list_item';
 import { CampaignDocumentsPage } from '../../receipts/documents/campaign_documents_page';
 import { SplashScreen } from '../splash/splash_screen';
+import { AboutScreen } from '../../settings/about_screen';
 import { NotificationsScreen } from '../../inbox/notifications_screen';
 import { NotificationDetailScreen } from '../../inbox/notification_detail_screen';
 import { TermsScreen } from '../../account/terms/terms_screen';
@@ -38,7 +39,7 @@ export function appRoutes(): ReadonlyMap<string, ScreenEntry | undefined> {
   table ??= new Map<string, ScreenEntry | undefined>([
     ['/splash', locatorScreen(SplashScreen)],
     ['/app', locatorScreen(SplashScreen)],
-    ['/about', unbuiltScreen('AboutScreen')],
+    ['/about', locatorScreen(AboutScreen)],
     ['/terms', locatorScreen(TermsScreen)],
     ['/notification', locatorScreen(NotificationsScreen)],
     ['/notification/detail', locatorScreen(NotificationDetailScreen)],
