@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { assetManifestPlugin } from './scripts/asset_manifest_plugin.mjs';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.mjs';
 import { helperListsPlugin } from './scripts/helper_lists.mjs';
+import { licensesPlugin } from './scripts/licenses_plugin.mjs';
 
 // The module page (index.html) and the demo host (demo/) are built together.
 // Settings come from VELMOR_* variables at build time only.
@@ -23,6 +24,7 @@ export default defineConfig({
       ],
     }),
     contentSecurityPolicyPlugin(),
+    licensesPlugin(import.meta.dirname),
   ],
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1' },

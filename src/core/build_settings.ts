@@ -61,4 +61,7 @@ export const documentViewerBaseUrl = setting(
 export const operatorSiteUrl = setting('VELMOR_OPERATOR_SITE_URL', 'https://velmor.example');
 
 /** The operator's legal line, shown under the licences. */
-export const operatorLegalLine = setting('VELMOR_OPERATOR_LEGAL_LINE', '© Velmor. Todos os direitos reservados.');
+export const operatorLegalLine = setting(
+  'VELMOR_OPERATOR_LEGAL_LINE',
+  '© Velmor. Todos os direitos reservados.',
+);

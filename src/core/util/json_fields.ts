@@ -14,7 +14,8 @@ export function textField(json: JsonObject, key: string): string | undefined {
 export function intField(json: JsonObject, key: string): number | undefined {
   const value = json[key];
   if (absent(value)) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`"${key}" is not an integer`);
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new TypeError(`"${key}" is not an integer`);
   return value;
 }
 
