@@ -23,6 +23,8 @@ export interface SurveysState {
   readonly processes: Map<number, string>;
   readonly fillOuts: Map<string, SurveyFillOutRecord>;
   received: ReceivedSurveyAnswers[];
+  /** Whether the sample store ratings are pending; none are until a test asks for them. */
+  storeRatingsPending: boolean;
 }
 
 export const defaultListedSurveys: readonly number[] = [100];
@@ -37,6 +39,7 @@ function freshState(): SurveysState {
     processes: new Map(),
     fillOuts: new Map(),
     received: [],
+    storeRatingsPending: false,
   };
 }
 

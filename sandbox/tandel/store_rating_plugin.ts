@@ -10,6 +10,7 @@ const day = /^\d{4}-\d{2}-\d{2}$/;
 /**
  * GET /PersonStoreRating/GetPendingRating/{processId}/{yyyy-MM-dd} and POST
  * /PersonStoreRating/UpdatePendingRating/{processId}, on processes opened by POST /Process/Service/{doc}.
+ * The sample ratings are pending only once PUT /admin/surveys/store-ratings {pending: true} asked so.
  */
 export const storeRatingPlugin: FastifyPluginAsync<{ state: SandboxState }> = async (app, { state }) => {
   const guard = { preHandler: requireBearer(state, 'tandel') };
@@ -19,7 +20,7 @@ export const storeRatingPlugin: FastifyPluginAsync<{ state: SandboxState }> = as
     recordReceived(state, request);
     const { processId, date } = request.params as { processId: string; date: string };
     if (!known(processId) || !day.test(date)) return reply.code(404).send(failure(404, 'Unknown process'));
-    return ok(samplePendingRatings);
+    return ok(surveysStateOf(state).storeRatingsPending ? samplePendingRatings : []);
   });
 
   app.post('/PersonStoreRating/UpdatePendingRating/:processId', guard, async (request, reply) => {

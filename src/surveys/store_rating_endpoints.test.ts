@@ -23,6 +23,11 @@ describe('store rating endpoints', () => {
   beforeEach(async () => {
     await sandbox.reset();
     await clearReceived(sandbox.url);
+    await fetch(`${sandbox.url}/admin/surveys/store-ratings`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ pending: true }),
+    });
   });
 
   it('opens a process with the number 3 as source, then asks the pending ratings of the day', async () => {
