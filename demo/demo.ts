@@ -14,7 +14,7 @@ const screen = document.getElementById('phone-screen')!;
 const log = new DemoLog(document.getElementById('log')!);
 let module: VelmorHandle | undefined;
 
-/** The fake entry points send their own sample "setParams" once the module page runs. */
+/** Opens the module on a fake entry point, which starts itself with the sample start parameters. */
 function open(entry: VelmorEntry): void {
   module?.frame.remove();
   log.add(`host: abrindo o módulo (entry=${entry})`, 'host');

@@ -19,7 +19,7 @@ async function startModule(browser: Browser, link?: string): Promise<{ demo: Dem
   } else {
     demo = await openDemo(browser);
   }
-  await demo.page.getByRole('button', { name: 'Enviar setParams (fake)' }).click();
+  await demo.page.getByRole('button', { name: 'Abrir o módulo (fake)' }).click();
   return { demo, frame: await moduleFrame(demo) };
 }
 

@@ -29,7 +29,7 @@ describe('Content-Security-Policy in Chromium', () => {
 
   it('starts the module under the policy of the build settings, the module filling its frame', async () => {
     const demo = await openDemo(browser);
-    await demo.page.getByRole('button', { name: 'Enviar setParams (fake)' }).click();
+    await demo.page.getByRole('button', { name: 'Abrir o módulo (fake)' }).click();
     await waitForLogLines(demo, ['# INFO: Authenticated'], 30_000);
     const frame = await moduleFrame(demo);
     await expect.poll(() => routesShown(frame), { timeout: 10_000 }).toEqual(['/home']);

@@ -12,7 +12,7 @@ const screenshots = join(import.meta.dirname, '..', 'test-results', 'screenshots
 /** The demo host started with the fake entry, its module on the home. */
 async function openHome(browser: Browser): Promise<{ demo: DemoPage; frame: Frame }> {
   const demo = await openDemo(browser);
-  await demo.page.getByRole('button', { name: 'Enviar setParams (fake)' }).click();
+  await demo.page.getByRole('button', { name: 'Abrir o módulo (fake)' }).click();
   const frame = await moduleFrame(demo);
   await expect.poll(() => routesShown(frame), { timeout: 30_000 }).toEqual(['/home']);
   return { demo, frame };
@@ -93,7 +93,7 @@ describe('home in Chromium', () => {
   it('opens the campaign at once when the list holds only one, with the unread count on its bell', async () => {
     await sandbox('POST', '/admin/campaign-list', { only: 2 });
     const demo = await openDemo(browser);
-    await demo.page.getByRole('button', { name: 'Enviar setParams (fake)' }).click();
+    await demo.page.getByRole('button', { name: 'Abrir o módulo (fake)' }).click();
     const frame = await moduleFrame(demo);
     await expect.poll(() => routesShown(frame), { timeout: 30_000 }).toEqual(['/campaign']);
     // standing in for the home, the campaign carries the bell with the sandbox's unread count

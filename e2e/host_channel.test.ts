@@ -13,7 +13,7 @@ describe('host channel in Chromium', () => {
 
   it('starts the fake entry in the demo, then closes it with onClose', async () => {
     const demo = await openDemo(browser);
-    await demo.page.getByRole('button', { name: 'Enviar setParams (fake)' }).click();
+    await demo.page.getByRole('button', { name: 'Abrir o módulo (fake)' }).click();
     await waitForLogLines(demo, [
       '# WARNING: Initializing Velmor SDK...',
       "# INFO: Initialization message 'setParams' received.",
@@ -25,7 +25,7 @@ describe('host channel in Chromium', () => {
     const frame = demo.page.locator('#phone-screen iframe');
     expect(new URL((await frame.getAttribute('src'))!).origin).toBe(new URL(inject('moduleUrl')).origin);
 
-    await demo.page.getByRole('button', { name: 'Fechar' }).click();
+    await demo.page.getByRole('button', { name: 'Fechar o módulo (close)' }).click();
     await waitForLogLines(demo, ['host: onClose recebido, módulo removido']);
     await expect.poll(() => frame.count()).toBe(0);
     const log = await demo.logLines();

@@ -16,7 +16,7 @@ function showPhone(demo: DemoPage): Promise<void> {
 /** The demo started with the fake entry (its shopper signed in), on the screen of campaign 1. */
 async function openCampaign(browser: Browser): Promise<{ demo: DemoPage; frame: Frame }> {
   const demo = await openDemo(browser);
-  await demo.page.getByRole('button', { name: 'Enviar setParams (fake)' }).click();
+  await demo.page.getByRole('button', { name: 'Abrir o módulo (fake)' }).click();
   const frame = await moduleFrame(demo);
   await expect.poll(() => routesShown(frame), { timeout: 30_000 }).toEqual(['/home']);
   await frame.getByRole('button', { name: 'Natal Premiado Sandbox Shopping' }).click({ timeout: 15_000 });

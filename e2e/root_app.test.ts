@@ -12,7 +12,7 @@ describe('root app in Chromium', () => {
   beforeAll(async () => {
     browser = await launchBrowser();
     demo = await openDemo(browser);
-    await demo.page.getByRole('button', { name: 'Enviar setParams (fake)' }).click();
+    await demo.page.getByRole('button', { name: 'Abrir o módulo (fake)' }).click();
     await waitForLogLines(demo, ['# INFO: Running Velmor...']);
     frame = await moduleFrame(demo);
   });

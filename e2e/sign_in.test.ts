@@ -35,7 +35,7 @@ describe('sign-in by phone code and CPF in Chromium', () => {
         fontSizes: { standard: defaultFontSize, fixed: defaultFontSize },
       });
     }
-    await demo.page.getByRole('button', { name: 'Enviar setParams (fake)' }).click();
+    await demo.page.getByRole('button', { name: 'Abrir o módulo (fake)' }).click();
     await waitForLogLines(demo, ['# INFO: Authenticating...'], 30_000);
     const frame = await moduleFrame(demo);
     await expect.poll(() => routesShown(frame), { timeout: 15_000 }).toEqual(['/home']);

@@ -47,7 +47,7 @@ describe('splash in Chromium', () => {
 
   it('takes the fake entry from "setParams" through the start checks to "/home"', async () => {
     const demo = await openDemo(browser);
-    await demo.page.getByRole('button', { name: 'Enviar setParams (fake)' }).click();
+    await demo.page.getByRole('button', { name: 'Abrir o módulo (fake)' }).click();
     await waitForLogLines(
       demo,
       [

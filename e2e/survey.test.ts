@@ -31,7 +31,7 @@ describe('survey in Chromium', () => {
 
   it('a participant opens the survey from the campaign menu and answers every kind of question', async () => {
     const demo = await openDemo(browser);
-    await demo.page.getByRole('button', { name: 'Enviar setParams (fake)' }).click();
+    await demo.page.getByRole('button', { name: 'Abrir o módulo (fake)' }).click();
     const frame = await moduleFrame(demo);
     await expect.poll(() => routesShown(frame), { timeout: 30_000 }).toEqual(['/home']);
     await frame.getByRole('button', { name: 'Black Friday Premiada' }).click({ timeout: 20_000 });
