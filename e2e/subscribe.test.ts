@@ -35,7 +35,7 @@ describe('subscribing to a campaign in Chromium', () => {
       times: 5,
     });
     const demo = await openDemo(browser);
-    await demo.page.getByRole('button', { name: 'Enviar setParams (fake)' }).click();
+    await demo.page.getByRole('button', { name: 'Abrir o módulo (fake)' }).click();
     const frame = await moduleFrame(demo);
     await expect.poll(() => routesShown(frame), { timeout: 30_000 }).toEqual(['/home']);
     await frame.getByRole('button', { name: 'Pergunta Premiada' }).click({ timeout: 15_000 });
