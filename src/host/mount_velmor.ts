@@ -17,7 +17,14 @@ export interface MountVelmorOptions {
   readonly moduleUrl: string;
   /** Also receive the module's log lines as `log` events (the demo host turns this on). */
   readonly forwardLogs?: boolean;
+  /**
+   * How long "setParams" may wait for the module's answer (frame load included) before it fails; 30 s by
+   * default. A module that does not trust this page's origin never answers.
+   */
+  readonly setParamsTimeoutMs?: number;
 }
+
+const defaultSetParamsTimeoutMs = 30_000;
 
 /** One channel message as it crossed the frame boundary. */
 export interface VelmorTraffic {
@@ -38,7 +45,11 @@ export type VelmorHostEvents = { [K in VelmorStatusCallback]: () => void } & {
 export interface VelmorHandle {
   /** The frame that shows the module. */
   readonly frame: HTMLIFrameElement;
-  /** Sends "setParams"; resolves when the module has run its start sequence. */
+  /**
+   * Sends "setParams"; resolves when the module has run its start sequence. Rejects with a
+   * `PlatformException` "timeout" when no answer comes in time (this page's origin is most likely not in
+   * the module build's `VELMOR_HOST_ORIGINS`).
+   */
   setParams(params: StartParameters): Promise<unknown>;
   /** Sends "close"; the module answers at once and then reports "onClose". */
   close(): Promise<unknown>;
@@ -75,6 +86,13 @@ class TappedTransport implements ChannelTransport {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
+}
+
+function unansweredSetParams(moduleOrigin: string, timeoutMs: number): string {
+  return (
+    `The module at ${moduleOrigin} did not answer "setParams" within ${timeoutMs / 1000} s: ` +
+    `the module build must list this page's origin (${window.location.origin}) in VELMOR_HOST_ORIGINS`
+  );
 }
 
 /**
@@ -135,9 +153,17 @@ export function mountVelmor(container: HTMLElement, options: MountVelmorOptions)
 
   return {
     frame,
-    setParams: async (params) => {
-      await loaded;
-      return channel.invokeMethod('setParams', params);
+    setParams: (params) => {
+      const timeoutMs = options.setParamsTimeoutMs ?? defaultSetParamsTimeoutMs;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const unanswered = new Promise<never>((_, reject) => {
+        timer = setTimeout(
+          () => reject(new PlatformException('timeout', unansweredSetParams(url.origin, timeoutMs))),
+          timeoutMs,
+        );
+      });
+      const answered = loaded.then(() => channel.invokeMethod('setParams', params));
+      return Promise.race([answered, unanswered]).finally(() => clearTimeout(timer));
     },
     close: async () => {
       await loaded;

@@ -1,0 +1,89 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { velmorChannelName } from '../core/velmor_channels';
+import type { ChannelMessage } from '../platform/channel/channel_message';
+import { PlatformException } from '../platform/channel/platform_exception';
+import { mountVelmor } from './mount_velmor';
+
+const moduleOrigin = 'https://module.example';
+
+/** Mounts the kit, lets its frame "load" and records what it posts to the module. */
+function mountLoaded(setParamsTimeoutMs?: number) {
+  const container = document.createElement('div');
+  document.body.append(container);
+  const velmor = mountVelmor(container, {
+    entry: 'main',
+    moduleUrl: `${moduleOrigin}/index.html`,
+    setParamsTimeoutMs,
+  });
+  const posted: ChannelMessage[] = [];
+  vi.spyOn(velmor.frame.contentWindow!, 'postMessage').mockImplementation((message: unknown) => {
+    posted.push(message as ChannelMessage);
+  });
+  velmor.frame.dispatchEvent(new Event('load'));
+  const answer = (message: Record<string, unknown>) =>
+    window.dispatchEvent(
+      new MessageEvent('message', {
+        data: { channel: velmorChannelName, ...message },
+        origin: moduleOrigin,
+        source: velmor.frame.contentWindow,
+      }),
+    );
+  return { velmor, posted, answer };
+}
+
+describe('mountVelmor setParams', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    document.body.replaceChildren();
+  });
+
+  it.each([
+    ['the default wait', undefined, 30_000],
+    ['a wait of its own', 5_000, 5_000],
+  ])(
+    'fails with a timeout naming VELMOR_HOST_ORIGINS when the module never answers (%s)',
+    async (_, given, wait) => {
+      const { velmor } = mountLoaded(given);
+      const result = velmor.setParams({ appId: '1' }).then(
+        () => 'answered',
+        (error: unknown) => error,
+      );
+      await vi.advanceTimersByTimeAsync(wait - 1);
+      let settled: unknown;
+      void result.then((value) => (settled = value));
+      await Promise.resolve();
+      expect(settled).toBeUndefined();
+
+      await vi.advanceTimersByTimeAsync(1);
+      const error = await result;
+      expect(error).toBeInstanceOf(PlatformException);
+      expect(error).toMatchObject({ code: 'timeout' });
+      expect((error as PlatformException).details).toContain('VELMOR_HOST_ORIGINS');
+      expect((error as PlatformException).details).toContain(window.location.origin);
+    },
+  );
+
+  it('resolves with the answer that comes in time, and no timeout follows', async () => {
+    const { velmor, posted, answer } = mountLoaded(5_000);
+    const result = velmor.setParams({ appId: '1' });
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(posted).toHaveLength(1);
+    expect(posted[0]).toMatchObject({ method: 'setParams', args: { appId: '1' } });
+
+    answer({ id: posted[0].id, result: null });
+    await expect(result).resolves.toBeNull();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('passes on a failure the module answers', async () => {
+    const { velmor, posted, answer } = mountLoaded(5_000);
+    const result = velmor.setParams({});
+    await vi.advanceTimersByTimeAsync(0);
+    answer({ id: posted[0].id, error: { code: 'bad', message: 'refused' } });
+    await expect(result).rejects.toMatchObject({ code: 'bad', details: 'refused' });
+  });
+});
