@@ -24,6 +24,8 @@ import { RegisterOtherDocumentBloc } from './register_other_document_bloc';
 import { RegisterPhoneBloc } from './register_phone_bloc';
 import { RegisterSummaryBloc } from './register_summary_bloc';
 import { FakeAuthentication } from './register_test_kit';
+import * as wizardRegistrations from '../../core/registrations/on_open/register_registration_wizard';
+import { skipRegistrationsOnOpen } from '../../core/routes/screen_with_state_holders';
 
 vi.mock('../../core/send_status_callback', () => ({ sendStatusCallback: vi.fn() }));
 vi.mock('./occupations', () => ({
@@ -65,6 +67,7 @@ beforeAll(async () => {
   for (const [type, build] of factories) {
     if (!serviceLocator.isRegistered(type)) serviceLocator.registerFactory(type, build);
   }
+  skipRegistrationsOnOpen(wizardRegistrations);
 });
 
 beforeEach(() => {

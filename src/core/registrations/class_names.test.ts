@@ -22,12 +22,14 @@ the first line of its body:
     static readonly name = 'MyClass';           // a class that extends nothing
     static override readonly name = 'MyClass';  // a class that extends another (use cases, blocs, screens)`;
 
-/** The registrations of a start, in its order; the built copy below runs the same. */
+/** The registrations of a start, then those made when routes open; the built copy below runs the same. */
 async function registerStartTypes(): Promise<RegistrationEntry[]> {
   registerEnvironmentCredentials();
   setCurrentFlavor(new Flavor(Environment.production, {}));
   await provideSplash();
   await registerServices();
+  const onOpen = import.meta.glob<{ register(): void }>('./on_open/*.ts', { eager: true });
+  for (const registrations of Object.values(onOpen)) registrations.register();
   return serviceLocator.entries();
 }
 
@@ -46,6 +48,8 @@ globalThis.builtRegistrations = (async () => {
   setCurrentFlavor(new Flavor(Environment.production, {}));
   await provideSplash();
   await registerServices();
+  const onOpen = import.meta.glob('/src/core/registrations/on_open/*.ts', { eager: true });
+  for (const registrations of Object.values(onOpen)) registrations.register();
   return serviceLocator.entries();
 })();
 `;

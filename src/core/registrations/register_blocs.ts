@@ -9,17 +9,7 @@ import { CampaignDocumentsBloc } from '../../receipts/documents/campaign_documen
 import { GetDocumentDetailUseCase } from '../../receipts/data/get_document_detail_use_case';
 import { GetDocumentsUseCase } from '../../receipts/data/get_documents_use_case';
 import { AccessKeyBloc } from '../../receipts/access_key/access_key_bloc';
-import { CampaignBloc } from '../../campaigns/campaign_screen/campaign_bloc';
-import { CampaignSummaryBloc } from '../../campaigns/campaign_screen/campaign_summary_bloc';
 import { GetCampaignUseCase } from '../../campaigns/get_campaign_use_case';
-import { GetPersonSummaryUseCase } from '../../account/data_sharing/get_person_summary_use_case';
-import { GetCampaign2faUseCase } from '../storage/use_cases/get_campaign2fa_use_case';
-import { GetPartnerSummarySeenUseCase } from '../storage/use_cases/get_partner_summary_seen_use_case';
-import { SetPartnerSummarySeenUseCase } from '../storage/use_cases/set_partner_summary_seen_use_case';
-import { GetPendingDocumentsUseCase } from '../storage/use_cases/get_pending_documents_use_case';
-import { RemovePendingDocumentsUseCase } from '../storage/use_cases/remove_pending_documents_use_case';
-import { GetSurveyFillOutUseCase } from '../../surveys/get_survey_fill_out_use_case';
-import { GetSurveyToFillUseCase } from '../../surveys/get_survey_to_fill_use_case';
 import { CampaignListBloc } from '../../campaigns/home/campaign_list_bloc';
 import { BackToTopBloc } from '../../campaigns/home/back_to_top_bloc';
 import { GetCampaignsUseCase } from '../../campaigns/get_campaigns_use_case';
@@ -36,12 +26,7 @@ import { SetTestModeUseCase } from '../storage/use_cases/set_test_mode_use_case'
 import { isEmbedded } from '../sdk_state';
 import { SponsorshipNoticeBloc } from '../../campaigns/store_sponsorship_notice_bloc';
 import { PersonalDataBloc } from '../../account/personal_data/personal_data_bloc';
-import { EmailCodeBloc } from '../../account/email_verification/email_code_bloc';
-import { SendVerificationCodeUseCase } from '../../account/email_verification/send_verification_code_use_case';
-import { ValidateVerificationCodeUseCase } from '../../account/email_verification/validate_verification_code_use_case';
-import { VerificationBloc } from '../../account/email_verification/verification_bloc';
 import { GetCurrentUserUseCase } from '../storage/use_cases/get_current_user_use_case';
-import { SetCampaign2faUseCase } from '../storage/use_cases/set_campaign2fa_use_case';
 import { DataSharingBloc } from '../../account/data_sharing/data_sharing_bloc';
 import { SavePersonUseCase } from '../../account/data_sharing/save_person_use_case';
 import { SetPersonTermsAcceptedUseCase } from '../../account/data_sharing/set_person_terms_accepted_use_case';
@@ -49,26 +34,9 @@ import { GetFieldPermissionsUseCase } from '../../campaigns/get_field_permission
 import { IsTermsAcceptedUseCase } from '../storage/use_cases/is_terms_accepted_use_case';
 import { SetAuthorizedAtPartnerCampaignUseCase } from '../storage/use_cases/set_authorized_at_partner_campaign_use_case';
 import { SubscribeCampaignTopicUseCase } from '../storage/use_cases/subscribe_campaign_topic_use_case';
-import { AuthenticatePersonUseCase } from '../../account/authenticate_person_use_case';
-import { RegisterBirthDateBloc } from '../../account/register_wizard/register_birth_date_bloc';
-import { AddressBloc } from '../../account/address/address_bloc';
-import { RegisterEmailBloc } from '../../account/register_wizard/register_email_bloc';
-import { RegisterGenderBloc } from '../../account/register_wizard/register_gender_bloc';
-import { RegisterMaritalStateBloc } from '../../account/register_wizard/register_marital_state_bloc';
-import { RegisterNameBloc } from '../../account/register_wizard/register_name_bloc';
-import { RegisterOccupationBloc } from '../../account/register_wizard/register_occupation_bloc';
-import { RegisterOtherDocumentBloc } from '../../account/register_wizard/register_other_document_bloc';
-import { RegisterPhoneBloc } from '../../account/register_wizard/register_phone_bloc';
-import { RegisterSummaryBloc } from '../../account/register_wizard/register_summary_bloc';
-import { AuthenticationBloc } from '../../account/sign_in/authentication_bloc';
-import { DocumentNumberBloc } from '../../account/sign_in/document_number_bloc';
-import { PhoneNumberBloc } from '../../account/sign_in/phone_number_bloc';
-import { RequestPhoneValidationTokenUseCase } from '../../account/sign_in/request_phone_validation_token_use_case';
-import { ResendCountdownBloc } from '../../account/sign_in/resend_countdown_bloc';
 import { GetApplicationTermsUseCase } from '../../account/terms/get_application_terms_use_case';
 import { TermsBloc } from '../../account/terms/terms_bloc';
 import { CampaignTermsBloc } from '../../campaigns/terms/campaign_terms_bloc';
-import { ValidatePhoneTokenUseCase } from '../../account/sign_in/validate_phone_token_use_case';
 import { AuthenticationService } from '../../account/authentication_service';
 import { KioskUnlockBloc } from '../../benefits/kiosk_unlock_bloc';
 import { SupportVersionBloc } from '../../settings/support_version_bloc';
@@ -76,11 +44,13 @@ import { DeclinePendingRatingUseCase } from '../../surveys/decline_pending_ratin
 import { StoreRatingBloc } from '../../surveys/store_rating_bloc';
 import { UpdatePendingRatingUseCase } from '../../surveys/update_pending_rating_use_case';
 import { SettingsBloc } from '../../settings/settings_bloc';
-import { GetOwnerInvoicesPendingUseCase } from '../../receipts/data/get_owner_invoices_pending_use_case';
 import { UnlockKioskUseCase } from '../../benefits/unlock_kiosk_use_case';
 import { CameraFlashBloc } from '../../receipts/camera_flash_bloc';
 import { CameraScannerBloc } from '../../receipts/camera_scanner_bloc';
 import { serviceLocator } from '../../platform/locator/service_locator';
+import { GetPendingDocumentsUseCase } from '../storage/use_cases/get_pending_documents_use_case';
+import { RemovePendingDocumentsUseCase } from '../storage/use_cases/remove_pending_documents_use_case';
+import { GetOwnerInvoicesPendingUseCase } from '../../receipts/data/get_owner_invoices_pending_use_case';
 import { SurveyStartBloc } from '../../surveys/survey_start_bloc';
 import { SendSurveyAnswersUseCase } from '../../surveys/send_survey_answers_use_case';
 import { SurveyDateStepBloc } from '../../surveys/survey_date_step_bloc';
@@ -91,14 +61,8 @@ import { SurveySingleChoiceStepBloc } from '../../surveys/survey_single_choice_s
 import { SurveyTextStepBloc } from '../../surveys/survey_text_step_bloc';
 import { SurveyService } from '../../surveys/survey_service';
 import { preferencesToken } from '../../platform/preferences/preferences';
-import { currentFlavor } from '../current_flavor';
-import { GetEmailDomainsUseCase } from '../location/get_email_domains_use_case';
-import { GetAddressByPostalCodeUseCase } from '../location/get_address_by_postal_code_use_case';
-import { GetNearbyAddressesUseCase } from '../location/get_nearby_addresses_use_case';
-import { Environment } from '../environment';
 import { PermissionSheetBloc } from '../permissions/permission_sheet_bloc';
 import { BookmarksBloc } from '../storage/bookmarks_bloc';
-import { GetDeviceInfoUseCase } from '../storage/use_cases/get_device_info_use_case';
 import { SetTermsAcceptedUseCase } from '../storage/use_cases/set_terms_accepted_use_case';
 
 /** The state holders. */
@@ -160,15 +124,6 @@ export function registerBlocs(): void {
     () => new BookmarksBloc(serviceLocator.get(preferencesToken)),
   );
   serviceLocator.registerFactory(
-    CampaignBloc,
-    () =>
-      new CampaignBloc(
-        serviceLocator.get(GetCampaignUseCase),
-        serviceLocator.get(GetCurrentUserUseCase),
-        serviceLocator.get(GetCampaign2faUseCase),
-      ),
-  );
-  serviceLocator.registerFactory(
     CampaignDocumentsBloc,
     () =>
       new CampaignDocumentsBloc(
@@ -180,22 +135,6 @@ export function registerBlocs(): void {
   serviceLocator.registerFactory(
     CampaignDocumentBloc,
     () => new CampaignDocumentBloc(serviceLocator.get(GetDocumentDetailUseCase)),
-  );
-  serviceLocator.registerFactory(
-    CampaignSummaryBloc,
-    () =>
-      new CampaignSummaryBloc({
-        getCurrentUser: serviceLocator.get(GetCurrentUserUseCase),
-        getPersonSummary: serviceLocator.get(GetPersonSummaryUseCase),
-        getSeenSummary: serviceLocator.get(GetPartnerSummarySeenUseCase),
-        markSummarySeen: serviceLocator.get(SetPartnerSummarySeenUseCase),
-        getPendingDocuments: serviceLocator.get(GetPendingDocumentsUseCase),
-        removePendingDocuments: serviceLocator.get(RemovePendingDocumentsUseCase),
-        getSurveyToFill: serviceLocator.get(GetSurveyToFillUseCase),
-        getSurveyFillOut: serviceLocator.get(GetSurveyFillOutUseCase),
-        surveyService: serviceLocator.get(SurveyService),
-        getOwnerInvoicesPending: serviceLocator.get(GetOwnerInvoicesPendingUseCase),
-      }),
   );
   serviceLocator.registerFactory(
     GenerateBenefitsBloc,
@@ -225,31 +164,6 @@ export function registerBlocs(): void {
   serviceLocator.registerFactory(CameraFlashBloc, () => new CameraFlashBloc());
   serviceLocator.registerFactory(AccessKeyBloc, () => new AccessKeyBloc());
   serviceLocator.registerFactory(
-    AuthenticationBloc,
-    () =>
-      new AuthenticationBloc(
-        serviceLocator.get(RequestPhoneValidationTokenUseCase),
-        serviceLocator.get(ValidatePhoneTokenUseCase),
-        serviceLocator.get(AuthenticatePersonUseCase),
-        serviceLocator.get(GetDeviceInfoUseCase),
-        () => currentFlavor?.environment ?? Environment.production,
-      ),
-  );
-  serviceLocator.registerFactory(PhoneNumberBloc, () => new PhoneNumberBloc());
-  serviceLocator.registerFactory(ResendCountdownBloc, () => new ResendCountdownBloc());
-  serviceLocator.registerFactory(DocumentNumberBloc, () => new DocumentNumberBloc());
-  serviceLocator.registerFactory(
-    VerificationBloc,
-    () =>
-      new VerificationBloc(
-        serviceLocator.get(SendVerificationCodeUseCase),
-        serviceLocator.get(ValidateVerificationCodeUseCase),
-        serviceLocator.get(GetCurrentUserUseCase),
-        serviceLocator.get(SetCampaign2faUseCase),
-      ),
-  );
-  serviceLocator.registerFactory(EmailCodeBloc, () => new EmailCodeBloc());
-  serviceLocator.registerFactory(
     DataSharingBloc,
     () =>
       new DataSharingBloc(
@@ -265,34 +179,6 @@ export function registerBlocs(): void {
   serviceLocator.registerFactory(
     PersonalDataBloc,
     () => new PersonalDataBloc(serviceLocator.get(AuthenticationService)),
-  );
-  const authentication = () => serviceLocator.get(AuthenticationService);
-  serviceLocator.registerFactory(RegisterBirthDateBloc, () => new RegisterBirthDateBloc(authentication()));
-  serviceLocator.registerFactory(RegisterNameBloc, () => new RegisterNameBloc(authentication()));
-  serviceLocator.registerFactory(RegisterPhoneBloc, () => new RegisterPhoneBloc(authentication()));
-  serviceLocator.registerFactory(RegisterGenderBloc, () => new RegisterGenderBloc(authentication()));
-  serviceLocator.registerFactory(RegisterSummaryBloc, () => new RegisterSummaryBloc(authentication()));
-  serviceLocator.registerFactory(
-    RegisterMaritalStateBloc,
-    () => new RegisterMaritalStateBloc(authentication()),
-  );
-  serviceLocator.registerFactory(RegisterOccupationBloc, () => new RegisterOccupationBloc(authentication()));
-  serviceLocator.registerFactory(
-    RegisterEmailBloc,
-    () => new RegisterEmailBloc(authentication(), serviceLocator.get(GetEmailDomainsUseCase)),
-  );
-  serviceLocator.registerFactory(
-    RegisterOtherDocumentBloc,
-    () => new RegisterOtherDocumentBloc(authentication()),
-  );
-  serviceLocator.registerFactory(
-    AddressBloc,
-    () =>
-      new AddressBloc(
-        authentication(),
-        serviceLocator.get(GetAddressByPostalCodeUseCase),
-        serviceLocator.get(GetNearbyAddressesUseCase),
-      ),
   );
   serviceLocator.registerFactory(
     CameraScannerBloc,

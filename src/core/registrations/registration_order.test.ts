@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { serviceLocator } from '../../platform/locator/service_locator';
 import { setCurrentFlavor } from '../current_flavor';
 import { Environment } from '../environment';
 import { registerEnvironmentCredentials } from '../environment_registry';
 import { Flavor } from '../flavor';
 import { provideSplash } from '../provide_splash';
+import type { OnOpenRegistrations } from '../routes/screen_with_state_holders';
 import { registerServices } from './register_services';
 
 const splash = ['SplashAnimationBloc', 'SplashBloc', 'SplashScreen'];
@@ -243,14 +244,37 @@ const stillOwed: string[] = [
   'DocumentSendProcessScreen',
 ];
 
+/** The state holders that register when a route of theirs first opens, by registrations module. */
+const registeredOnOpen: Record<string, string[]> = {
+  register_campaign_screen: ['CampaignBloc', 'CampaignSummaryBloc'],
+  register_email_verification: ['VerificationBloc', 'EmailCodeBloc'],
+  register_registration_wizard: [
+    'RegisterBirthDateBloc',
+    'RegisterNameBloc',
+    'RegisterPhoneBloc',
+    'RegisterGenderBloc',
+    'RegisterSummaryBloc',
+    'RegisterMaritalStateBloc',
+    'RegisterOccupationBloc',
+    'RegisterEmailBloc',
+    'RegisterOtherDocumentBloc',
+    'AddressBloc',
+  ],
+  register_sign_in: ['AuthenticationBloc', 'PhoneNumberBloc', 'ResendCountdownBloc', 'DocumentNumberBloc'],
+};
+
+const onOpenModules = import.meta.glob<OnOpenRegistrations>('./on_open/*.ts', { eager: true });
+
 describe('registration order', () => {
-  it('registers every type of the wiring tables, in their order, but those still owed', async () => {
+  beforeAll(async () => {
     registerEnvironmentCredentials();
     setCurrentFlavor(new Flavor(Environment.production, {}));
     await provideSplash();
     await registerServices();
+  });
 
-    const owed = new Set(stillOwed);
+  it('registers every type of the wiring tables, in their order, but those still owed', () => {
+    const owed = new Set([...stillOwed, ...Object.values(registeredOnOpen).flat()]);
     const due = (names: string[], kind: string) =>
       names.filter((name) => !owed.has(name)).map((name) => `${kind} ${name}`);
     const expected = [
@@ -268,5 +292,20 @@ describe('registration order', () => {
       .filter((entry) => known.has(entry.typeName))
       .map((entry) => [entry.kind, entry.typeName, entry.instanceName].filter(Boolean).join(' '));
     expect(registered).toEqual(expected);
+  });
+
+  it('registers the state holders of a screen when its route first opens, in the order of the wiring table', () => {
+    const names = (path: string) => path.replace(/^.*\/(\w+)\.ts$/, '$1');
+    expect(Object.keys(onOpenModules).map(names).sort()).toEqual(Object.keys(registeredOnOpen).sort());
+    for (const [path, registrations] of Object.entries(onOpenModules)) {
+      const before = serviceLocator.entries().length;
+      registrations.register();
+      const added = serviceLocator
+        .entries()
+        .slice(before)
+        .map((entry) => entry.typeName);
+      const group = registeredOnOpen[names(path)];
+      expect(added).toEqual(blocs.filter((name) => group.includes(name)));
+    }
   });
 });

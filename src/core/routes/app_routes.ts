@@ -14,6 +14,7 @@ import { EmailUpdateNoticeScreen } from '../../campaigns/campaign_screen/email_u
 import { CampaignTermsArgs } from '../../campaigns/terms/campaign_terms_args';
 import { CampaignTermsScreen } from '../../campaigns/terms/campaign_terms_screen';
 import { builtScreen, locatorScreen, unbuiltScreen, type ScreenEntry } from './screen';
+import { withStateHolders } from './screen_with_state_holders';
 
 /** The receipt list of the campaign given as the route's argument. */
 const campaignDocumentsScreen: ScreenEntry = {
@@ -27,6 +28,12 @@ const campaignTermsScreen: ScreenEntry = {
   screenName: 'CampaignTermsScreen',
   build: (args) => (args instanceof CampaignTermsArgs ? new CampaignTermsScreen(args) : undefined),
 };
+
+// Screens whose state holders register when one of their routes first opens.
+const signIn = (entry: ScreenEntry) =>
+  withStateHolders(entry, () => import('../registrations/on_open/register_sign_in'));
+const emailVerification = (entry: ScreenEntry) =>
+  withStateHolders(entry, () => import('../registrations/on_open/register_email_verification'));
 
 let table: ReadonlyMap<string, ScreenEntry | undefined> | undefined;
 
@@ -43,17 +50,17 @@ export function appRoutes(): ReadonlyMap<string, ScreenEntry | undefined> {
     ['/terms', locatorScreen(TermsScreen)],
     ['/notification', locatorScreen(NotificationsScreen)],
     ['/notification/detail', locatorScreen(NotificationDetailScreen)],
-    ['/authentication', locatorScreen(AuthenticationScreen)],
-    ['/authentication/phone/request', builtScreen('PhoneNumberPage', () => new SignInPageScreen(0))],
-    ['/authentication/phone/validate', builtScreen('PhoneCodePage', () => new SignInPageScreen(1))],
-    ['/authetication/two_factor', locatorScreen(VerificationScreen)],
+    ['/authentication', signIn(locatorScreen(AuthenticationScreen))],
+    ['/authentication/phone/request', signIn(builtScreen('PhoneNumberPage', () => new SignInPageScreen(0)))],
+    ['/authentication/phone/validate', signIn(builtScreen('PhoneCodePage', () => new SignInPageScreen(1)))],
+    ['/authetication/two_factor', emailVerification(locatorScreen(VerificationScreen))],
     [
       '/authetication/two_factor/mail/request',
-      builtScreen('VerificationRequestPage', () => new VerificationPageScreen(0)),
+      emailVerification(builtScreen('VerificationRequestPage', () => new VerificationPageScreen(0))),
     ],
     [
       '/authetication/two_factor/mail/validate',
-      builtScreen('EmailCodePage', () => new VerificationPageScreen(1)),
+      emailVerification(builtScreen('EmailCodePage', () => new VerificationPageScreen(1))),
     ],
     ['authentication/two_factor/mail', locatorScreen(EmailUpdateNoticeScreen)],
     ['/campaign/document', campaignDocumentsScreen],

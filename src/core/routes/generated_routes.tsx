@@ -16,6 +16,7 @@ import { CampaignScreen } from '../../campaigns/campaign_screen/campaign_screen'
 import { SettingsScreen } from '../../settings/settings_screen';
 import { lazyView } from '../../ui/widgets/lazy_view';
 import { locatorScreen, typedScreen, unbuiltScreen, type ScreenEntry } from './screen';
+import { withStateHolders } from './screen_with_state_holders';
 
 // The wizard and its pages load when a route first opens it.
 const RegisterWizardRoute = lazyView(() => import('../../account/register_wizard/register_wizard_route'));
@@ -37,7 +38,14 @@ export interface GeneratedRoute {
 export const generatedRoutes: readonly GeneratedRoute[] = [
   { path: '/welcome', transition: fadeTransition(750), screen: locatorScreen(WelcomeScreen) },
   { path: '/home', transition: fadeTransition(400), screen: locatorScreen(HomeScreen) },
-  { path: '/campaign', transition: fadeTransition(400), screen: locatorScreen(CampaignScreen) },
+  {
+    path: '/campaign',
+    transition: fadeTransition(400),
+    screen: withStateHolders(
+      locatorScreen(CampaignScreen),
+      () => import('../registrations/on_open/register_campaign_screen'),
+    ),
+  },
   {
     path: '/document/send/camera',
     transition: instantTransition,
@@ -49,9 +57,12 @@ export const generatedRoutes: readonly GeneratedRoute[] = [
   {
     path: 'register/wizard',
     transition: instantTransition,
-    screen: typedScreen('RegisterWizardScreen', RegisterWizardArgs, (args) => ({
-      render: () => <RegisterWizardRoute args={args ?? new RegisterWizardArgs(false, false, [], [])} />,
-    })),
+    screen: withStateHolders(
+      typedScreen('RegisterWizardScreen', RegisterWizardArgs, (args) => ({
+        render: () => <RegisterWizardRoute args={args ?? new RegisterWizardArgs(false, false, [], [])} />,
+      })),
+      () => import('../registrations/on_open/register_registration_wizard'),
+    ),
   },
   {
     path: 'survey/wizard',

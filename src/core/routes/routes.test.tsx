@@ -1,4 +1,4 @@
-import { render, screen as view } from '@testing-library/react';
+import { render, screen as view, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { onFrameworkError } from '../error_handlers';
 import { serviceLocator } from '../../platform/locator/service_locator';
@@ -66,10 +66,16 @@ describe('route table', () => {
     ['/register/review', undefined],
     ['/register/wizard', undefined],
     ['/campaign/gdpr', undefined],
-  ])('%s resolves to %s', (path, screenName) => {
+  ])('%s resolves to %s', async (path, screenName) => {
     const route = resolveAppRoute({ name: path });
-    const page = route && render(<>{route.builder()}</>).container.querySelector('[data-unavailable-screen]');
-    expect(page?.getAttribute('data-unavailable-screen') ?? undefined).toBe(screenName);
+    const container = route && render(<>{route.builder()}</>).container;
+    // a screen whose state holders register on open shows once their code has loaded
+    await waitFor(() =>
+      expect(
+        container?.querySelector('[data-unavailable-screen]')?.getAttribute('data-unavailable-screen') ??
+          undefined,
+      ).toBe(screenName),
+    );
   });
 });
 

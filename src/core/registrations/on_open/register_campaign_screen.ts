@@ -1,0 +1,44 @@
+import { GetPersonSummaryUseCase } from '../../../account/data_sharing/get_person_summary_use_case';
+import { CampaignBloc } from '../../../campaigns/campaign_screen/campaign_bloc';
+import { CampaignSummaryBloc } from '../../../campaigns/campaign_screen/campaign_summary_bloc';
+import { GetCampaignUseCase } from '../../../campaigns/get_campaign_use_case';
+import { serviceLocator } from '../../../platform/locator/service_locator';
+import { GetOwnerInvoicesPendingUseCase } from '../../../receipts/data/get_owner_invoices_pending_use_case';
+import { GetSurveyFillOutUseCase } from '../../../surveys/get_survey_fill_out_use_case';
+import { GetSurveyToFillUseCase } from '../../../surveys/get_survey_to_fill_use_case';
+import { SurveyService } from '../../../surveys/survey_service';
+import { GetCampaign2faUseCase } from '../../storage/use_cases/get_campaign2fa_use_case';
+import { GetCurrentUserUseCase } from '../../storage/use_cases/get_current_user_use_case';
+import { GetPartnerSummarySeenUseCase } from '../../storage/use_cases/get_partner_summary_seen_use_case';
+import { GetPendingDocumentsUseCase } from '../../storage/use_cases/get_pending_documents_use_case';
+import { RemovePendingDocumentsUseCase } from '../../storage/use_cases/remove_pending_documents_use_case';
+import { SetPartnerSummarySeenUseCase } from '../../storage/use_cases/set_partner_summary_seen_use_case';
+
+/** The campaign screen's state holders, when "/campaign" first opens. */
+export function register(): void {
+  serviceLocator.registerFactory(
+    CampaignBloc,
+    () =>
+      new CampaignBloc(
+        serviceLocator.get(GetCampaignUseCase),
+        serviceLocator.get(GetCurrentUserUseCase),
+        serviceLocator.get(GetCampaign2faUseCase),
+      ),
+  );
+  serviceLocator.registerFactory(
+    CampaignSummaryBloc,
+    () =>
+      new CampaignSummaryBloc({
+        getCurrentUser: serviceLocator.get(GetCurrentUserUseCase),
+        getPersonSummary: serviceLocator.get(GetPersonSummaryUseCase),
+        getSeenSummary: serviceLocator.get(GetPartnerSummarySeenUseCase),
+        markSummarySeen: serviceLocator.get(SetPartnerSummarySeenUseCase),
+        getPendingDocuments: serviceLocator.get(GetPendingDocumentsUseCase),
+        removePendingDocuments: serviceLocator.get(RemovePendingDocumentsUseCase),
+        getSurveyToFill: serviceLocator.get(GetSurveyToFillUseCase),
+        getSurveyFillOut: serviceLocator.get(GetSurveyFillOutUseCase),
+        surveyService: serviceLocator.get(SurveyService),
+        getOwnerInvoicesPending: serviceLocator.get(GetOwnerInvoicesPendingUseCase),
+      }),
+  );
+}

@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import { lazyView } from '../../ui/widgets/lazy_view';
+import { appLogger } from '../util/app_logger';
+import type { ScreenEntry } from './screen';
+import { UnavailableScreenPage } from './unavailable_screen_page';
+
+/**
+ * A module of core/registrations/on_open: `register` adds the state holders of one or more screens to
+ * the service locator. It is imported when the first of its routes opens, so the holders (and all they
+ * import) stay out of the module's first download.
+ */
+export interface OnOpenRegistrations {
+  register(): void;
+}
+
+const registered = new WeakSet<OnOpenRegistrations>();
+
+/** Runs a registrations module once, however many of its routes open. */
+export function registerOnOpen(registrations: OnOpenRegistrations): void {
+  if (registered.has(registrations)) return;
+  registered.add(registrations);
+  registrations.register();
+}
+
+/** For a test that registers state holders of its own: the route's registrations then never run. */
+export function skipRegistrationsOnOpen(registrations: OnOpenRegistrations): void {
+  registered.add(registrations);
+}
+
+/**
+ * `entry` whose state holders register when its route first opens: the route shows the kit's loader
+ * while `load` imports their registrations, then the screen `entry` builds for the route's arguments.
+ *
+ * For a new screen with state holders of its own: register them in
+ * core/registrations/on_open/register_<screen>.ts (`export function register()`, not in registerBlocs),
+ * give its route `withStateHolders(entry, () => import('../registrations/on_open/register_<screen>'))`,
+ * and list them in registration_order.test.ts under `registeredOnOpen`. Holders used by other screens or
+ * by the start stay in registerBlocs.
+ */
+export function withStateHolders(entry: ScreenEntry, load: () => Promise<OnOpenRegistrations>): ScreenEntry {
+  const Registered = lazyView<{ args: unknown }>(async () => {
+    registerOnOpen(await load());
+    return { default: ScreenOf };
+  });
+  function ScreenOf({ args }: { args: unknown }) {
+    const [screen] = useState(() => {
+      const built = entry.build(args);
+      if (!built) appLogger.warning(`No screen for the route: ${entry.screenName}`);
+      return built;
+    });
+    return screen ? screen.render() : <UnavailableScreenPage screenName={entry.screenName} />;
+  }
+  return { screenName: entry.screenName, build: (args) => ({ render: () => <Registered args={args} /> }) };
+}
