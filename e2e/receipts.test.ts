@@ -24,56 +24,26 @@ async function openCampaign(browser: Browser): Promise<{ demo: DemoPage; frame: 
   return { demo, frame };
 }
 
-/**
- * The receipts card of the campaign screen comes later: as it will, this opens the receipt list of
- * the campaign the screen shows, on "/campaign/document" with the screen's own detailed campaign
- * (found through React's fibers: the module exposes no test hook).
- */
+/** The receipt list of the campaign, through the list tile of its receipts card. */
 async function openReceiptList(frame: Frame): Promise<void> {
-  await frame.waitForFunction(
-    () => {
-      type Fiber = {
-        return: Fiber | null;
-        child: Fiber | null;
-        sibling: Fiber | null;
-        memoizedProps?: Record<string, unknown>;
-      };
-      const layer = [...document.querySelectorAll('[data-route="/campaign"]')].at(-1);
-      if (!layer) return false;
-      const key = Object.keys(layer).find((k) => k.startsWith('__reactFiber$'));
-      if (!key) return false;
-      const isDetailed = (value: unknown) =>
-        typeof value === 'object' && value !== null && 'allowDocumentListAtEndedCampaign' in value;
-      let campaign: unknown;
-      const stack: (Fiber | null)[] = [(layer as unknown as Record<string, Fiber>)[key]];
-      while (stack.length > 0 && campaign === undefined) {
-        const fiber = stack.pop();
-        if (!fiber) continue;
-        const props = fiber.memoizedProps ?? {};
-        campaign = Object.values(props).find(isDetailed);
-        stack.push(fiber.child, fiber.sibling);
-      }
-      if (campaign === undefined) return false;
-      let fiber: Fiber | null = (layer as unknown as Record<string, Fiber>)[key];
-      while (fiber && typeof (fiber.memoizedProps?.value as { push?: unknown })?.push !== 'function')
-        fiber = fiber.return;
-      const navigator = fiber!.memoizedProps!.value as {
-        push(path: string, args: unknown): Promise<unknown>;
-      };
-      void navigator.push('/campaign/document', campaign);
-      return true;
-    },
-    undefined,
-    { timeout: 15_000 },
-  );
+  const tile = frame.getByRole('button', { name: 'Minhas notas' });
+  await expect.poll(() => tile.isEnabled(), { timeout: 15_000 }).toBe(true);
+  await tile.click();
 }
 
 describe('receipts in Chromium', () => {
   let browser: Browser;
   beforeAll(async () => {
+    // the shopper takes part in the campaign, without the e-mail verification of campaigns
+    await sandbox('PUT', '/admin/participants', { campaignId: 1, documentNumber: '52998224725' });
+    await sandbox('PUT', '/admin/two-factor', { setting: false });
     browser = await launchBrowser();
   });
-  afterAll(() => browser?.close());
+  afterAll(async () => {
+    await browser?.close();
+    await sandbox('DELETE', '/admin/participants', { campaignId: 1, documentNumber: '52998224725' });
+    await sandbox('PUT', '/admin/two-factor', { setting: true });
+  });
 
   it("lists the campaign's receipts, opens one, and types a key after a wrong one", async () => {
     await sandbox('DELETE', '/admin/documents');

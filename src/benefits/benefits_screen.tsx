@@ -10,6 +10,8 @@ import {
   type CampaignSummaryState,
 } from '../campaigns/campaign_screen/campaign_summary_state';
 import { useBlocState } from '../platform/bloc/use_bloc_state';
+import { cameraActionOf } from '../campaigns/capture_mode';
+import { CampaignSummaryDocument } from '../receipts/card/campaign_summary_document';
 import { EnumDocumentLoaderStatus } from '../receipts/data/enum_document_loader_status';
 import { EmptyStateView } from '../ui/states/empty_state_view';
 import {
@@ -19,6 +21,7 @@ import {
   BenefitsProcessed,
   BenefitsStillProcessing,
   DocumentCountsReady,
+  ProcessingDocumentsLoaded,
 } from './benefit_generation_state';
 import {
   benefitSummariesOf,
@@ -117,6 +120,17 @@ function pendingPrints(summary: CampaignSummaryState | undefined): number | unde
     .reduce((sum, benefit) => sum + (benefit.generatedBenefits ?? 0), 0);
 }
 
+/** The badge of the receipts card: the receipts in quarantine, none below 1. */
+function quarantinedCount(generation: BenefitGenerationState): number | undefined {
+  const count =
+    generation instanceof DocumentCountsReady
+      ? generation.counts[EnumDocumentLoaderStatus.QUARANTINE]
+      : generation instanceof ProcessingDocumentsLoaded
+        ? generation.quarantined.length
+        : 0;
+  return count >= 1 ? count : undefined;
+}
+
 function Body(props: BodyProps) {
   const { campaign, documentNumber, summaryBloc, generateBloc, summary, generation, slide } = props;
   const showsAnalysis =
@@ -130,6 +144,14 @@ function Body(props: BodyProps) {
       generation instanceof DocumentCountsReady);
   return (
     <div className={styles.section}>
+      {cameraActionOf(campaign) !== undefined && (
+        <CampaignSummaryDocument
+          campaign={campaign}
+          summaryBloc={summaryBloc}
+          generateBloc={generateBloc}
+          pendingCount={quarantinedCount(generation)}
+        />
+      )}
       <div className={styles.panel}>
         {showsAnalysis && (
           <PendingDocumentsCard

@@ -5,8 +5,9 @@ import type { CameraAction } from '../campaigns/camera_action';
 export class DocumentCaptureArguments {
   constructor(
     readonly campaignId: number | undefined,
-    readonly cameraAction: CameraAction,
-    readonly sellerIncentive: CampaignHasSellerIncentive,
+    /** None when the campaign takes no receipts by phone: the capture then refuses to open. */
+    readonly cameraAction: CameraAction | undefined,
+    readonly sellerIncentive: CampaignHasSellerIncentive | undefined,
     readonly endMessage?: string,
     /** The refused receipt that the captured one replaces. */
     readonly replacedDocumentId?: string,

@@ -1,0 +1,110 @@
+import { useState } from 'react';
+import type { GenerateBenefitsBloc } from '../../benefits/generate_benefits_bloc';
+import { Campaign } from '../../campaigns/campaign';
+import type { CampaignListItem } from '../../campaigns/campaign_list_item';
+import type { CampaignSummaryBloc } from '../../campaigns/campaign_screen/campaign_summary_bloc';
+import { CampaignSummaryInitial, CampaignSummaryLoading } from '../../campaigns/campaign_screen/campaign_summary_state';
+import { cameraActionOf, canListDocuments, canSendDocuments } from '../../campaigns/capture_mode';
+import { translate } from '../../core/i18n/translate';
+import { appLogger, stackOf } from '../../core/util/app_logger';
+import { useNavigator } from '../../platform/navigator/navigator_context';
+import { accentColor } from '../../ui/theme/accent_colors';
+import { assetPath } from '../../ui/theme/asset_path';
+import { cssColor } from '../../ui/theme/color_css';
+import type { Color } from '../../ui/theme/parse_hex_color';
+import { appImage } from '../../ui/widgets/app_image';
+import { CounterBadge } from '../../ui/widgets/counter_badge';
+import { listDocumentsFromCard } from './list_documents_from_card';
+import { sendDocumentsFromCard } from './send_documents_from_card';
+import styles from './campaign_summary_document.module.css';
+
+const darkGrey: Color = 0xff2f333a;
+const lightGrey: Color = 0xffe5e5e5;
+
+export interface CampaignSummaryDocumentProps {
+  campaign: CampaignListItem;
+  summaryBloc?: CampaignSummaryBloc;
+  /** The benefit generation of the campaign screen, paused while receipts are captured. */
+  generateBloc?: GenerateBenefitsBloc;
+  /** The badge of the list tile: the receipts in quarantine. */
+  pendingCount?: number;
+}
+
+interface TileProps {
+  icon: string;
+  label: string;
+  color: Color;
+  badge?: number;
+  /** Without it the tile is disabled. */
+  onTap?: () => Promise<void>;
+}
+
+/** One tile of the card; a second tap while its action runs is ignored. */
+function DocumentTile({ icon, label, color, badge, onTap }: TileProps) {
+  const [busy, setBusy] = useState(false);
+  const tap = async () => {
+    if (busy || !onTap) return;
+    setBusy(true);
+    try {
+      await onTap();
+    } catch (error) {
+      appLogger.error(`The receipts card's "${label}" failed`, error, stackOf(error));
+    } finally {
+      setBusy(false);
+    }
+  };
+  return (
+    <button
+      type="button"
+      className={styles.tile}
+      disabled={!onTap}
+      aria-busy={busy || undefined}
+      onClick={() => void tap()}
+    >
+      <span className={styles.icon}>
+        {appImage({ source: assetPath(icon), width: 32, height: 32, color })}
+        {badge !== undefined && <CounterBadge count={badge} />}
+      </span>
+      <span className={styles.label} style={{ color: cssColor(color) }}>
+        {label}
+      </span>
+    </button>
+  );
+}
+
+/** The campaign's receipts: the list of those sent and the sending of new ones. */
+export function CampaignSummaryDocument({
+  campaign,
+  summaryBloc,
+  generateBloc,
+  pendingCount,
+}: CampaignSummaryDocumentProps) {
+  const navigator = useNavigator();
+  const campaignDetail = campaign instanceof Campaign ? campaign : undefined;
+  if (campaignDetail && cameraActionOf(campaignDetail) === undefined) return null;
+  const summary = summaryBloc?.state;
+  const canList = campaignDetail !== undefined && canListDocuments(campaignDetail);
+  const canSend =
+    campaignDetail !== undefined &&
+    canSendDocuments(campaignDetail) &&
+    summaryBloc !== undefined &&
+    !(summary instanceof CampaignSummaryInitial) &&
+    !(summary instanceof CampaignSummaryLoading);
+  return (
+    <div className={styles.card}>
+      <DocumentTile
+        icon="images/receipt.svg"
+        label={translate('CampaignSummaryDocument.myDocuments')}
+        color={canList ? darkGrey : lightGrey}
+        badge={pendingCount}
+        onTap={canList ? () => listDocumentsFromCard(navigator, campaignDetail, summaryBloc) : undefined}
+      />
+      <DocumentTile
+        icon="images/send_receipt.svg"
+        label={translate('CampaignSummaryDocument.sendDocuments')}
+        color={canSend ? accentColor() : lightGrey}
+        onTap={canSend ? () => sendDocumentsFromCard(navigator, campaignDetail, summaryBloc, generateBloc) : undefined}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,69 @@
+import {
+  LoadProcessingDocumentsEvent,
+  StopBenefitGenerationEvent,
+} from '../../benefits/benefit_generation_event';
+import type { GenerateBenefitsBloc } from '../../benefits/generate_benefits_bloc';
+import type { Campaign } from '../../campaigns/campaign';
+import type { CampaignSummaryBloc } from '../../campaigns/campaign_screen/campaign_summary_bloc';
+import { CampaignSummaryLoaded } from '../../campaigns/campaign_screen/campaign_summary_state';
+import { cameraActionOf } from '../../campaigns/capture_mode';
+import { verifyPersonRegister } from '../../campaigns/verify_person_register';
+import type { AppNavigator } from '../../platform/navigator/app_navigator';
+import { AppRoute } from '../../platform/navigator/app_route';
+import { openPreviewCamera, releasePreviewCamera } from '../../platform/scanner/preview_camera';
+import type { SurveyFillOut } from '../../surveys/survey_fill_out';
+import { captureDocuments } from '../capture_documents';
+import { DocumentCaptureArguments } from '../document_capture_arguments';
+import { buildSurveyPromptPage } from './build_survey_prompt_page';
+import { reloadCampaignSummary } from './list_documents_from_card';
+
+/** A survey not filled yet, with a summary and a required question, comes before the capture. */
+export function surveyBeforeCapture(summaryBloc: CampaignSummaryBloc | undefined): SurveyFillOut | undefined {
+  const state = summaryBloc?.state;
+  const survey = state instanceof CampaignSummaryLoaded ? state.survey : undefined;
+  if (!survey || survey.isFilled === true || !survey.surveySummary) return undefined;
+  return survey.surveyQuestions?.some((question) => question.isRequired === true) ? survey : undefined;
+}
+
+/** Offers the survey over the camera; true when it was then recorded as filled for the campaign. */
+async function passSurvey(
+  navigator: AppNavigator,
+  campaign: Campaign,
+  summaryBloc: CampaignSummaryBloc,
+  survey: SurveyFillOut,
+): Promise<boolean> {
+  const camera = await openPreviewCamera();
+  try {
+    await navigator.pushRoute(new AppRoute({ builder: () => buildSurveyPromptPage(camera, survey, campaign) }));
+  } finally {
+    releasePreviewCamera(camera);
+  }
+  return campaign.id !== undefined && (await summaryBloc.isSurveyFilled(campaign.id));
+}
+
+/**
+ * The receipts card's send tile: the benefit generation paused, registration, the survey when it is due,
+ * the capture, then a fresh summary and receipts under analysis.
+ */
+export async function sendDocumentsFromCard(
+  navigator: AppNavigator,
+  campaign: Campaign,
+  summaryBloc: CampaignSummaryBloc | undefined,
+  generateBloc?: GenerateBenefitsBloc,
+): Promise<void> {
+  if (generateBloc && !generateBloc.isClosed) generateBloc.add(new StopBenefitGenerationEvent());
+  if (!(await verifyPersonRegister(navigator, campaign))) return;
+  const survey = surveyBeforeCapture(summaryBloc);
+  if (survey && summaryBloc && !(await passSurvey(navigator, campaign, summaryBloc, survey))) return;
+  await captureDocuments(
+    navigator,
+    new DocumentCaptureArguments(
+      campaign.id,
+      cameraActionOf(campaign),
+      campaign.hasSellerIncentive,
+      campaign.protocolEndMessage,
+    ),
+  );
+  reloadCampaignSummary(campaign, summaryBloc);
+  if (generateBloc && !generateBloc.isClosed) generateBloc.add(new LoadProcessingDocumentsEvent(campaign));
+}
