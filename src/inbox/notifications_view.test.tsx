@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import texts from '../assets/i18n/pt.json';
 import { setCurrentFlavor } from '../core/current_flavor';
 import { Environment } from '../core/environment';
@@ -64,16 +64,32 @@ const scrollToEnd = () => fireEvent.scroll(screen.getByRole('list', { name: 'Men
 
 describe('the inbox', () => {
   captureLogLines();
+  afterEach(() => vi.restoreAllMocks());
 
-  it('lists the first page, asks the next one at the end of the scroll, and stops after a short page', async () => {
+  it('asks the next page at once while the list does not fill the screen, and stops after a short page', async () => {
     world.pages = { 1: messagesFrom(1, 10), 2: [...messagesFrom(11, 3), sampleMessage(14, { type: 4 })] };
     await openInbox();
-    await waitFor(() => expect(rows()).toHaveLength(10));
+    await waitFor(() => expect(rows()).toHaveLength(13));
     expect(screen.getByRole('heading', { name: 'Notificações' })).toBeTruthy();
     scrollToEnd();
-    await waitFor(() => expect(rows()).toHaveLength(13));
-    scrollToEnd();
     await act(async () => undefined);
+    expect(world.asked).toEqual([1, 2]);
+  });
+
+  it('asks the next page of a long list only once it is scrolled to its end', async () => {
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(2000);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    world.pages = { 1: messagesFrom(1, 10), 2: messagesFrom(11, 10) };
+    await openInbox();
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    const scroller = screen.getByRole('list', { name: 'Mensagens' }).parentElement!;
+    scroller.scrollTop = 700;
+    fireEvent.scroll(scroller);
+    await act(async () => undefined);
+    expect(world.asked).toEqual([1]);
+    scroller.scrollTop = 1400;
+    fireEvent.scroll(scroller);
+    await waitFor(() => expect(rows()).toHaveLength(20));
     expect(world.asked).toEqual([1, 2]);
   });
 
@@ -96,7 +112,7 @@ describe('the inbox', () => {
     expect(world.removed).toEqual([5]);
     await waitFor(() => expect(screen.getByText('Nenhuma mensagem no momento')).toBeTruthy());
     expect(screen.getByText('Após receber notificações elas aparecerão aqui')).toBeTruthy();
-    expect(world.asked).toEqual([1]);
+    expect(world.asked).toEqual([1, 2]);
   });
 
   it('shows the network error for a failed first page, whose retry loads the list', async () => {
@@ -111,8 +127,6 @@ describe('the inbox', () => {
   it('opens a message from the list and reloads from page 1 when it closes', async () => {
     world.pages = { 1: messagesFrom(1, 10), 2: messagesFrom(11, 10) };
     const navigator = await openInbox();
-    await waitFor(() => expect(rows()).toHaveLength(10));
-    scrollToEnd();
     await waitFor(() => expect(rows()).toHaveLength(20));
     await act(async () => fireEvent.click(screen.getByText('Título 12')));
     const detail = navigator.routes.at(-1)!;
@@ -123,6 +137,6 @@ describe('the inbox', () => {
     world.pages = { 1: messagesFrom(1, 9) };
     await act(async () => navigator.pop());
     await waitFor(() => expect(rows()).toHaveLength(9));
-    expect(world.asked).toEqual([1, 2, 1]);
+    expect(world.asked).toEqual([1, 2, 3, 1, 2]);
   });
 });

@@ -98,12 +98,23 @@ export default function NotificationsView() {
   useEffect(() => {
     const follow = () => {
       const current = bloc.state;
-      if (!(current instanceof NotificationsLoaded) || !current.hasMore) return;
-      if (scroll.offset >= scroll.maxScrollExtent - endTolerance) void bloc.loadNextNotificationPage();
+      const atEnd = scroll.offset >= scroll.maxScrollExtent - endTolerance;
+      if (current instanceof NotificationsLoaded && current.hasMore && atEnd)
+        void bloc.loadNextNotificationPage();
     };
     scroll.addListener(follow);
     return () => scroll.removeListener(follow);
   }, [bloc, scroll]);
+
+  // A list shorter than the screen cannot be scrolled to its end: its end is in view, so the next page
+  // follows at once (a failed page waits for a scroll, so an offline list does not ask in a loop).
+  useEffect(() => {
+    const loaded =
+      state instanceof NotificationsLoaded &&
+      !(state instanceof NotificationsLoadingMore) &&
+      !(state instanceof NotificationsFailed);
+    if (loaded && state.hasMore && scroll.maxScrollExtent <= 0) void bloc.loadNextNotificationPage();
+  }, [state, bloc, scroll]);
 
   // Read marks and deletions made in the detail show after a reload from the first page.
   const open = async (item: NotificationItem) => {
