@@ -72,4 +72,14 @@ describe('sandbox', () => {
     expect(response.statusCode).toBe(204);
     expect(response.headers['access-control-max-age']).toBe(String(preflightMaxAgeSeconds));
   });
+
+  it('lets a page of the module delete a push message across origins', async () => {
+    const response = await app.inject({
+      method: 'OPTIONS',
+      url: '/campaigns/v3/push/remove',
+      headers: { origin: 'http://localhost:5173', 'access-control-request-method': 'DELETE' },
+    });
+    expect(response.statusCode).toBe(204);
+    expect(String(response.headers['access-control-allow-methods'])).toContain('DELETE');
+  });
 });

@@ -4,6 +4,7 @@ import { assetsPlugin } from './assets/assets_plugin';
 import { faultsPlugin } from './admin/faults_plugin';
 import { surveyAdminPlugin } from './admin/survey_admin_plugin';
 import { campaignAdminPlugin } from './admin/campaign_admin_plugin';
+import { pushAdminPlugin } from './admin/push_admin_plugin';
 import { geoPlugin } from './geo/geo_plugin';
 import { campaignReceivedPlugin } from './campaigns/campaign_received_plugin';
 import { campaignsPlugin } from './campaigns/campaigns_plugin';
@@ -30,7 +31,12 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   const app = Fastify({ logger: options.logger ?? false });
   const state = options.state ?? createSandboxState();
   // Browsers keep a preflight's answer for at most two hours (Chromium), so starts after the first skip it.
-  await app.register(cors, { origin: loopbackOrigin, maxAge: preflightMaxAgeSeconds });
+  // The module deletes a push message with DELETE, which is not among the plugin's default methods.
+  await app.register(cors, {
+    origin: loopbackOrigin,
+    methods: ['GET', 'HEAD', 'POST', 'DELETE'],
+    maxAge: preflightMaxAgeSeconds,
+  });
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string' },
@@ -45,6 +51,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   await app.register(campaignReceivedPlugin, { prefix: '/admin', state });
   await app.register(surveyAdminPlugin, { prefix: '/admin', state });
   await app.register(campaignAdminPlugin, { prefix: '/admin', state });
+  await app.register(pushAdminPlugin, { prefix: '/admin', state });
   await app.register(documentsAdminPlugin, { prefix: '/admin', state });
   await app.register(assetsPlugin, { prefix: '/assets' });
   return app;

@@ -31,7 +31,7 @@ const plain = (text: string) =>
 /** This sandbox's own address, where the campaigns' service settings point. */
 const sandboxUrlOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
 
-/** GET /v3/campaign (paged, filtered), /v3/campaign/{id} and /v3/partner/{id}. */
+/** GET /v3/campaign (paged, filtered), /v3/campaign/{id}, its partner's logo and /v3/partner/{id}. */
 export const campaignListPlugin: FastifyPluginAsync<{ state: SandboxState }> = async (app, { state }) => {
   const guard = { preHandler: requireBearer(state, 'campaigns') };
 
@@ -69,6 +69,14 @@ export const campaignListPlugin: FastifyPluginAsync<{ state: SandboxState }> = a
     const { personDocumentNumber } = request.query as Query;
     const participating = isParticipant(state, campaign.id, digits(personDocumentNumber));
     return ok(campaignDetailJson(campaign, sandboxUrlOf(request), participating));
+  });
+
+  // Pictures load without the bearer token, as the browser fetches them.
+  app.get('/v3/campaign/:id/partner/logo', async (request, reply) => {
+    const campaign = sampleCampaigns.find((sample) => sample.id === whole((request.params as Query).id));
+    const partner = samplePartners.find((sample) => sample.id === campaign?.partnerId);
+    if (!partner) return reply.code(404).send(failure(404, 'Logo not found'));
+    return reply.redirect(`/assets/${encodeURIComponent(partner.logo)}`);
   });
 
   app.get('/v3/partner/:id', guard, async (request, reply) => {

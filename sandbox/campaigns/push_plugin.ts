@@ -28,6 +28,11 @@ function inboxOf(state: SandboxState, document: string): Inbox {
   return inbox;
 }
 
+/** Every shopper's messages unread and undeleted again, as at the start. */
+export function resetInboxes(state: SandboxState): void {
+  inboxes.delete(state);
+}
+
 function messagesOf(inbox: Inbox) {
   return samplePushMessages
     .filter((message) => !inbox.removed.has(message.id))

@@ -59,17 +59,26 @@ describe('push message endpoints', () => {
     const [removal] = await receivedRequests(sandbox.url, '/campaigns/v3/push/remove');
     expect(removal.query).toEqual({ messageId: '3', documentNumber: document });
     expect(await api.getPushCount({ documentNumber: document })).toBe(count - 2);
+    await fetch(`${sandbox.url}/admin/push`, { method: 'DELETE' });
+    expect(await api.getPushCount({ documentNumber: document })).toBe(count);
   });
 
   it('pages the sample messages, of which the malformed give no inbox item', async () => {
     const first = await api.getPushMessages({ dataLimit: 10, dataPage: 1, documentNumber: '11144477735' });
     const second = await api.getPushMessages({ dataLimit: 10, dataPage: 2, documentNumber: '11144477735' });
     expect(first).toHaveLength(10);
+    expect((first ?? []).map(notificationItemFromPushMessage).filter((item) => item)).toHaveLength(9);
     const all = [...(first ?? []), ...(second ?? [])];
     expect(all.length).toBeGreaterThan(10);
     const items = all.map(notificationItemFromPushMessage).filter((item) => item !== undefined);
     expect(items.length).toBe(all.length - 4);
     expect(await api.getPushMessage({ messageId: 2 })).toMatchObject({ id: 2, seen: false });
+  });
+
+  it("serves a campaign's partner logo without a token, and 404 for an unknown campaign", async () => {
+    const logo = await fetch(`${sandbox.url}/campaigns/v3/campaign/1/partner/logo`);
+    expect([logo.status, logo.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    expect((await fetch(`${sandbox.url}/campaigns/v3/campaign/999/partner/logo`)).status).toBe(404);
   });
 
   it('fails a count that is not an integer, and never puts an unchecked value in a path', async () => {
