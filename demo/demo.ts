@@ -1,3 +1,4 @@
+import { sampleStartParameters } from '../src/core/sample_start_parameters';
 import { type VelmorEntry, type VelmorHandle, mountVelmor } from '../src/host/mount_velmor';
 import { DemoLog, trafficLine } from './demo_log';
 
@@ -25,8 +26,17 @@ function open(entry: VelmorEntry): void {
   module = handle;
 }
 
+/** The sample start parameters sent by the host, naming a push message the module opens at once. */
+function openMessage(): void {
+  open('main');
+  module
+    ?.setParams({ ...sampleStartParameters(), initialRoute: '/notification/3' })
+    .catch((error: unknown) => log.add(`host: setParams falhou: ${String(error)}`, 'host'));
+}
+
 document.getElementById('send-fake')!.addEventListener('click', () => open('fake'));
 document.getElementById('send-fake-vurn')!.addEventListener('click', () => open('fakeVurn'));
+document.getElementById('send-initial-route')!.addEventListener('click', openMessage);
 document.getElementById('close')!.addEventListener('click', () => {
   if (!module?.frame.isConnected) {
     log.add('host: nenhum módulo aberto', 'host');
