@@ -26,7 +26,7 @@ function open(entry: VelmorEntry): void {
   module = handle;
 }
 
-/** The sample start parameters sent by the host, naming a push message the module opens at once. */
+/** Opens the module on its main entry and sends it the sample start parameters naming a push message. */
 function openMessage(): void {
   open('main');
   module
