@@ -85,21 +85,26 @@ function VirtualRows({ list, scrollElement, row }: CampaignRowsProps) {
   );
 }
 
-/** The campaign rows of a loaded list, then a loader while more may follow, or the retry of a failed page. */
+/**
+ * The campaign rows of a loaded list, then, outside the list (a list holds only its items), a loader while
+ * more may follow, or the retry of a failed page.
+ */
 export function CampaignRows(props: CampaignRowsProps) {
   const { list } = props;
   return (
-    <div role="list" aria-busy={list instanceof CampaignListLoadingMore}>
-      {list.items.length > virtualFrom ? (
-        <VirtualRows {...props} />
-      ) : (
-        list.items.map((item, index) => (
-          <div role="listitem" key={item.id ?? `row${index}`}>
-            {props.row(item)}
-          </div>
-        ))
-      )}
+    <>
+      <div role="list" aria-busy={list instanceof CampaignListLoadingMore}>
+        {list.items.length > virtualFrom ? (
+          <VirtualRows {...props} />
+        ) : (
+          list.items.map((item, index) => (
+            <div role="listitem" key={item.id ?? `row${index}`}>
+              {props.row(item)}
+            </div>
+          ))
+        )}
+      </div>
       <EndRow list={list} onRetry={props.onRetry} />
-    </div>
+    </>
   );
 }
