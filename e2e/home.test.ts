@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Frame } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { expectNoSeriousViolations } from './accessibility_check';
 import { type DemoPage, openDemo } from './browser';
 import { launchBrowser } from './launch_browser';
 import { moduleFrame, routesShown } from './module_frame';
@@ -54,6 +55,7 @@ describe('home in Chromium', () => {
         { src: '/assets/partner_1_brand.svg', loaded: true },
       ]);
     await demo.page.screenshot({ path: join(screenshots, 'home.png') });
+    await expectNoSeriousViolations(frame);
 
     expect((await listQueries(before)).map((query) => query.dataPage)).toEqual(['1']);
     const scroller = frame.locator('main').locator('xpath=..');

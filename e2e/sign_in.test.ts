@@ -1,5 +1,6 @@
 import type { Browser, Frame, FrameLocator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { expectNoSeriousViolations } from './accessibility_check';
 import { type DemoPage, openDemo, waitForLogLines } from './browser';
 import { launchBrowser } from './launch_browser';
 import { loadedFonts } from './loaded_fonts';
@@ -63,6 +64,7 @@ describe('sign-in by phone code and CPF in Chromium', () => {
       .poll(() => module.getByText('Confirme o número do CPF').count(), { timeout: 10_000 })
       .toBe(1);
     expect(await module.getByText('529.***.247-**').count()).toBe(1);
+    await expectNoSeriousViolations(frame);
     const before = (await received('/campaigns/v3/person/authentication')).length;
     await module.getByLabel('CPF').pressSequentially(documentNumber);
     await module.getByRole('button', { name: 'CONTINUAR' }).click();
@@ -79,7 +81,10 @@ describe('sign-in by phone code and CPF in Chromium', () => {
 
   it('sends the SMS code, takes the sandbox code, confirms the known CPF and authenticates', async () => {
     const { demo, frame, module } = await openSignIn();
+    await expect.poll(() => module.getByText('AUTENTICAÇÃO').count()).toBe(1);
+    await expectNoSeriousViolations(frame);
     await sendPhone(module);
+    await expectNoSeriousViolations(frame);
     const [sms] = (await received('/campaigns/v3/sms/send')).slice(-1);
     expect(sms.body).toEqual({
       appName: null,
