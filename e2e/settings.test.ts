@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type DemoPage, openDemo } from './browser';
 import { launchBrowser } from './launch_browser';
 import { moduleFrame, pushInModule, pushResult, routesShown } from './module_frame';
-import { received } from './sandbox_admin';
+import { received, sandbox } from './sandbox_admin';
 
 // The demo embeds the module, whose compact home has a back arrow in place of the menu: the settings
 // and about pages are pushed by their routes, as the menu and the host's links do.
@@ -30,6 +30,8 @@ describe('settings in Chromium', () => {
   let frame: Frame;
 
   beforeAll(async () => {
+    // the known person has not joined the campaign whose contact is offered here
+    await sandbox('DELETE', '/admin/participants', { campaignId: 2, documentNumber: '52998224725' });
     browser = await launchBrowser();
     demo = await openDemo(browser);
     await demo.page.getByRole('button', { name: 'Abrir o módulo (fake)' }).click();
@@ -104,5 +106,34 @@ describe('settings in Chromium', () => {
       .toBe('Velmor version: 3.6.5 (0)');
     await frame.getByText(/^Platform version: /).waitFor();
     expect(demo.console.lines.filter((line) => line.startsWith('# ERROR'))).toEqual([]);
+    await frame.locator('[data-route="/about"]').getByRole('button', { name: 'Voltar' }).click();
+    await expect.poll(() => routesShown(frame)).toEqual(['/home']);
+  });
+
+  it("offers a campaign's own contact: WhatsApp with the bold message, the e-mail and the phone", async () => {
+    await keepOpenedLinks(frame);
+    await frame.getByRole('button', { name: 'Nota Fiscal Eletrônica Premiada' }).click({ timeout: 15_000 });
+    const campaign = frame.locator('[data-route="/campaign"]');
+    const menu = campaign.getByRole('navigation', { name: 'Menu da campanha' });
+    await menu.getByRole('button', { name: 'Contato' }).click({ timeout: 15_000 });
+    const card = frame.getByRole('dialog', { name: 'Atendimento Sandbox' });
+    for (const channel of ['WhatsApp Sandbox', 'sac@example.com', '(11) 3000-0000']) {
+      await card.getByRole('button', { name: channel }).click();
+    }
+    await expect.poll(() => openedLinks(frame)).toHaveLength(3);
+    const [chat, mail, phone] = await openedLinks(frame);
+    const chatUrl = new URL(chat);
+    expect(chatUrl.origin + chatUrl.pathname).toBe('https://wa.me/5511900000000');
+    const text = chatUrl.searchParams.get('text') ?? '';
+    expect(text).toMatch(/^Olá,\n\nMeu CPF é \*\d{3}\.\d{3}\.\d{3}-\d{2}\*/);
+    expect(text).toContain('na campanha *Nota Fiscal Eletrônica Premiada (2)*');
+    expect(mail).toMatch(/^mailto:sac@example\.com\?subject=[^&]+&body=[^&]+$/);
+    const body = new URLSearchParams(mail.split('?')[1].replaceAll('+', '%2B')).get('body') ?? '';
+    expect(body).toContain('na campanha Nota Fiscal Eletrônica Premiada (2)');
+    expect(body).not.toContain('*');
+    expect(phone).toBe('tel:+551130000000');
+    await card.getByRole('button', { name: 'OK' }).click();
+    await campaign.getByRole('button', { name: 'Voltar' }).first().click();
+    await expect.poll(() => routesShown(frame)).toEqual(['/home']);
   });
 });
