@@ -46,6 +46,9 @@ import { UpdatePendingRatingUseCase } from '../../surveys/update_pending_rating_
 import { SettingsBloc } from '../../settings/settings_bloc';
 import { UnlockKioskUseCase } from '../../benefits/unlock_kiosk_use_case';
 import { CameraFlashBloc } from '../../receipts/camera_flash_bloc';
+import { DocumentSendBloc } from '../../receipts/send/document_send_bloc';
+import { SendDocumentUseCase } from '../../receipts/data/send_document_use_case';
+import { AddPendingDocumentUseCase } from '../storage/use_cases/add_pending_document_use_case';
 import { CameraScannerBloc } from '../../receipts/camera_scanner_bloc';
 import { serviceLocator } from '../../platform/locator/service_locator';
 import { GetPendingDocumentsUseCase } from '../storage/use_cases/get_pending_documents_use_case';
@@ -162,6 +165,15 @@ export function registerBlocs(): void {
       ),
   );
   serviceLocator.registerFactory(CameraFlashBloc, () => new CameraFlashBloc());
+  serviceLocator.registerFactory(
+    DocumentSendBloc,
+    () =>
+      new DocumentSendBloc(
+        serviceLocator.get(SendDocumentUseCase),
+        serviceLocator.get(GetCurrentUserUseCase),
+        serviceLocator.get(AddPendingDocumentUseCase),
+      ),
+  );
   serviceLocator.registerFactory(AccessKeyBloc, () => new AccessKeyBloc());
   serviceLocator.registerFactory(
     DataSharingBloc,

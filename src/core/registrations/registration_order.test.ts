@@ -238,7 +238,6 @@ const stillOwed: string[] = [
   'TestModeBloc',
   // receipts: capture, transcription and sending
   'DocumentTranscriptionBloc',
-  'DocumentSendBloc',
   'CampaignSellerIncentiveScreen',
   'DocumentCaptureScreen',
   'DocumentSendProcessScreen',

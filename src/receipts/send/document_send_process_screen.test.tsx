@@ -1,0 +1,99 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import texts from '../../assets/i18n/pt.json';
+import { Person } from '../../account/person';
+import { Translations } from '../../core/i18n/translations';
+import type { AddPendingDocumentUseCase } from '../../core/storage/use_cases/add_pending_document_use_case';
+import type { GetCurrentUserUseCase } from '../../core/storage/use_cases/get_current_user_use_case';
+import { serviceLocator } from '../../platform/locator/service_locator';
+import { opened, renderNavigator } from '../../ui/dialogs/test_navigator';
+import { DocumentSendProcessScreenResult as Result } from '../data/document_send_process_screen_result';
+import type { DocumentSendRequest } from '../data/document_send_request';
+import type { DocumentSendResult } from '../data/document_send_result';
+import type { SendDocumentUseCase } from '../data/send_document_use_case';
+import { DocumentSendArguments } from './document_send_arguments';
+import { DocumentSendBloc } from './document_send_bloc';
+import { openDocumentSendProcess } from './open_document_send_process';
+
+vi.mock('../../core/send_status_callback', () => ({ sendStatusCallback: vi.fn() }));
+
+const image = new Uint8Array([1, 2, 3]);
+let answers: (() => Promise<DocumentSendResult | undefined>)[] = [];
+const sent: DocumentSendRequest[] = [];
+const accepted = async () => ({ document: { documentId: 'd-1' } });
+
+function waitingAnswer(): { answer: () => Promise<DocumentSendResult>; release: () => void } {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  return { answer: () => gate.then(accepted), release };
+}
+
+async function openWith(args: DocumentSendArguments, ...replies: (() => Promise<DocumentSendResult | undefined>)[]) {
+  answers = replies;
+  sent.length = 0;
+  const navigator = renderNavigator();
+  return opened(() => openDocumentSendProcess(navigator, args));
+}
+
+const receipt = (replacedDocumentId?: string, protocolEndMessage?: string) =>
+  new DocumentSendArguments(7, protocolEndMessage, image, undefined, replacedDocumentId, 'Ana');
+const button = (name: string) => screen.findByRole('button', { name });
+const press = async (name: string) => {
+  const target = await button(name);
+  await act(async () => fireEvent.click(target));
+};
+
+describe('the send process screen', () => {
+  beforeAll(() => {
+    Translations.instance.install(texts);
+    serviceLocator.registerFactory(
+      DocumentSendBloc,
+      () =>
+        new DocumentSendBloc(
+          {
+            call: (request: DocumentSendRequest) => {
+              sent.push(request);
+              return (answers.shift() ?? accepted)();
+            },
+          } as unknown as SendDocumentUseCase,
+          { call: async () => new Person('11999998888', '52998224725') } as unknown as GetCurrentUserUseCase,
+          { call: async () => undefined } as unknown as AddPendingDocumentUseCase,
+        ),
+    );
+  });
+
+  it('sends at once, keeps both buttons disabled until the answer, then shows the closing message', async () => {
+    const slow = waitingAnswer();
+    const { result } = await openWith(receipt(undefined, 'Boa sorte!'), slow.answer);
+    expect((await button('ENVIAR MAIS')).hasAttribute('disabled')).toBe(true);
+    expect((await button('CONCLUIR')).hasAttribute('disabled')).toBe(true);
+    await act(async () => slow.release());
+    await screen.findByText('Boa sorte!');
+    expect(sent).toHaveLength(1);
+    await press('ENVIAR MAIS');
+    expect(await result).toBe(Result.sendMoreDocuments);
+  });
+
+  it('retries a failed send with the same seller, then finishes', async () => {
+    const { result } = await openWith(receipt(), () => Promise.reject(new Error('503')));
+    await press('TENTAR NOVAMENTE');
+    await screen.findByText('Nota enviada com sucesso!');
+    expect(sent.map((request) => request.seller)).toEqual(['Ana', 'Ana']);
+    expect(sent[1].image).toBe(image);
+    await press('CONCLUIR');
+    expect(await result).toBe(Result.finishWithSuccess);
+  });
+
+  it('cancels after a failure', async () => {
+    const { result } = await openWith(receipt(), () => Promise.reject(new Error('503')));
+    await press('CANCELAR');
+    expect(await result).toBe(Result.finishWithCancel);
+  });
+
+  it('offers only to finish when the receipt replaces a refused one', async () => {
+    const { result } = await openWith(receipt('refused-1'));
+    await press('CONCLUIR');
+    expect(screen.queryByRole('button', { name: 'ENVIAR MAIS' })).toBeNull();
+    expect(await result).toBe(Result.finishWithSuccess);
+  });
+});

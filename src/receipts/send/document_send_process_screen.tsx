@@ -1,0 +1,85 @@
+import { useEffect, useState } from 'react';
+import { leaveApp } from '../../core/close_sdk';
+import { translate } from '../../core/i18n/translate';
+import { isVurnSdk } from '../../core/sdk_state';
+import { useBlocState } from '../../platform/bloc/use_bloc_state';
+import { serviceLocator } from '../../platform/locator/service_locator';
+import { AppButton } from '../../ui/buttons/app_button';
+import { AppOutlinedButton } from '../../ui/buttons/app_outlined_button';
+import { useCloseRoute } from '../../ui/dialogs/use_close_route';
+import { accentProgressIndicator } from '../../ui/loaders/accent_progress_indicator';
+import { assetPath } from '../../ui/theme/asset_path';
+import { appImage } from '../../ui/widgets/app_image';
+import { DocumentSendProcessScreenResult } from '../data/document_send_process_screen_result';
+import { SendingState } from '../data/sending_state';
+import type { DocumentSendArguments } from './document_send_arguments';
+import { DocumentSendBloc } from './document_send_bloc';
+import { DocumentSendFailed, DocumentSent, type DocumentSendState } from './document_send_state';
+import { SubmitDocumentEvent } from './submit_document_event';
+import styles from './document_send_process_screen.module.css';
+
+function sendingStateOf(state: DocumentSendState): SendingState {
+  if (state instanceof DocumentSent) return SendingState.success;
+  if (state instanceof DocumentSendFailed) return SendingState.failed;
+  return SendingState.sending;
+}
+
+/** The submit event of the arguments; a retry sends the very same one, seller included. */
+function submitEventOf(args: DocumentSendArguments): SubmitDocumentEvent {
+  return new SubmitDocumentEvent(args.campaignId, args.seller, args.document, args.image);
+}
+
+/** Sends one captured receipt as soon as it opens, and says what the capture does next. */
+export default function DocumentSendProcessScreen({ args }: { args: DocumentSendArguments }) {
+  const close = useCloseRoute<DocumentSendProcessScreenResult>();
+  const [bloc] = useState(() => serviceLocator.get(DocumentSendBloc));
+  const sending = sendingStateOf(useBlocState(bloc));
+  useEffect(() => {
+    bloc.add(submitEventOf(args));
+    return () => void bloc.close();
+  }, [bloc, args]);
+
+  if (sending === SendingState.failed) {
+    return (
+      <div className={styles.screen}>
+        <h2 className={styles.title}>{translate('DocumentSendProcessScreen.title')}</h2>
+        <div className={styles.middle}>{appImage({ source: assetPath('images/send_failed.svg'), height: 120 })}</div>
+        <p className={styles.message}>{translate('DocumentSendProcessScreen.failedMessage')}</p>
+        <div className={styles.buttons}>
+          <AppOutlinedButton.label
+            label={translate('DocumentSendProcessScreen.cancel')}
+            onPressed={() => close(DocumentSendProcessScreenResult.finishWithCancel)}
+          />
+          <AppButton.label
+            label={translate('DocumentSendProcessScreen.tryAgain')}
+            onPressed={() => bloc.add(submitEventOf(args))}
+          />
+        </div>
+      </div>
+    );
+  }
+  const sent = sending === SendingState.success;
+  const finish = () => (isVurnSdk ? void leaveApp() : close(DocumentSendProcessScreenResult.finishWithSuccess));
+  return (
+    <div className={styles.screen} aria-busy={!sent}>
+      <h2 className={styles.title} role="status">
+        {translate(sent ? 'DocumentSendProcessScreen.successMessage' : 'DocumentSendProcessScreen.title')}
+      </h2>
+      <div className={styles.middle}>
+        {sent
+          ? appImage({ source: assetPath('images/success.svg'), height: 120 })
+          : accentProgressIndicator()}
+      </div>
+      {sent && args.protocolEndMessage ? <p className={styles.message}>{args.protocolEndMessage}</p> : null}
+      <div className={styles.buttons}>
+        {args.replacedDocumentId === undefined && (
+          <AppOutlinedButton.label
+            label={translate('DocumentSendProcessScreen.sendMore')}
+            onPressed={sent ? () => close(DocumentSendProcessScreenResult.sendMoreDocuments) : undefined}
+          />
+        )}
+        <AppButton.label label={translate('DocumentSendProcessScreen.finish')} onPressed={sent ? finish : undefined} />
+      </div>
+    </div>
+  );
+}
