@@ -9,6 +9,7 @@ import { geoPlugin } from './geo/geo_plugin';
 import { campaignReceivedPlugin } from './campaigns/campaign_received_plugin';
 import { campaignsPlugin } from './campaigns/campaigns_plugin';
 import { documentsAdminPlugin } from './documents/documents_admin_plugin';
+import { benefitsGenerationAdminPlugin } from './campaigns/benefits_generation_plugin';
 import { hestivaraPlugin } from './hestivara/hestivara_plugin';
 import { type SandboxState, createSandboxState } from './sandbox_state';
 import { tandelPlugin } from './tandel/tandel_plugin';
@@ -53,6 +54,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   await app.register(campaignAdminPlugin, { prefix: '/admin', state });
   await app.register(pushAdminPlugin, { prefix: '/admin', state });
   await app.register(documentsAdminPlugin, { prefix: '/admin', state });
+  await app.register(benefitsGenerationAdminPlugin, { prefix: '/admin', state });
   await app.register(assetsPlugin, { prefix: '/assets' });
   return app;
 }

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { SandboxState } from '../sandbox_state';
 import { accountPlugin } from './account_plugin';
 import { appVersionPlugin } from './app_version_plugin';
+import { benefitsGenerationPlugin } from './benefits_generation_plugin';
 import { campaignListPlugin } from './campaign_list_plugin';
 import { campaignParticipationPlugin } from './campaign_participation_plugin';
 import { campaignsTokenPlugin } from './campaigns_token_plugin';
@@ -22,5 +23,6 @@ export const campaignsPlugin: FastifyPluginAsync<{ state: SandboxState }> = asyn
   await app.register(whatsappTokenPlugin, { state });
   await app.register(accountPlugin, { state });
   await app.register(documentsPlugin, { state });
+  await app.register(benefitsGenerationPlugin, { state });
   await app.register(pushPlugin, { state });
 };

@@ -64,14 +64,18 @@ export interface SampleCampaign {
   readonly support?: 'complete' | 'untitled' | 'none';
   /** What a participant has in the campaign, per benefit kind (campaign-central summary). */
   readonly benefits?: readonly SampleBenefitSummary[];
+  /** The benefit kinds of the campaign; coupon and lottery when absent. */
+  readonly types?: readonly string[];
 }
 
+/** One benefit kind of the campaign-central summary, with any of its other keys. */
 export interface SampleBenefitSummary {
   readonly campaignID: number;
   /** 1 coupon, 2 prize, 3 sealed, 4 lottery, 5 floor plan. */
   readonly campaignType: number;
   readonly generatedBenefits: number;
   readonly availableBenefits: number;
+  readonly [key: string]: unknown;
 }
 
 export const sampleCampaigns: readonly SampleCampaign[] = [
@@ -156,6 +160,62 @@ export const sampleCampaigns: readonly SampleCampaign[] = [
     support: 'none',
     benefits: [{ campaignID: 431, campaignType: 4, generatedBenefits: 2, availableBenefits: 2 }],
   },
+  {
+    id: 44,
+    title: 'Vitrine de Benefícios',
+    partnerId: 1,
+    inputTypes: ['nfce', 'receipt'],
+    velmorGreenButton: true,
+    types: ['coupon', 'prizeGiving', 'lottery'],
+    // one summary for each way a benefit card can look
+    benefits: [
+      {
+        campaignID: 441,
+        campaignType: 1,
+        currentBalance: 250,
+        benefitValue: 100,
+        generatedBenefits: 2,
+        availableBenefits: 0,
+      },
+      {
+        campaignID: 442,
+        campaignType: 2,
+        currentBalance: 400,
+        benefitValue: 100,
+        limit: 3,
+        generatedBenefits: 3,
+        availableBenefits: 0,
+      },
+      {
+        campaignID: 443,
+        campaignType: 2,
+        currentBalance: 50,
+        benefitValue: 100,
+        prizeOutOfStock: true,
+        generatedBenefits: 0,
+        availableBenefits: 0,
+      },
+      {
+        campaignID: 444,
+        campaignType: 2,
+        currentBalance: 50,
+        benefitValue: 100,
+        prizeOutOfStock: true,
+        generatedBenefits: 2,
+        availableBenefits: 1,
+      },
+      {
+        campaignID: 445,
+        campaignType: 2,
+        currentBalance: 150,
+        benefitValue: 100,
+        isLuckyRoulette: true,
+        generatedBenefits: 1,
+        availableBenefits: 1,
+      },
+      { campaignID: 446, campaignType: 4, hideBalance: true, generatedBenefits: 5, availableBenefits: 5 },
+    ],
+  },
 ];
 
 /** The sample campaigns the known person takes part in from the start. */
@@ -200,7 +260,7 @@ export function campaignListJson(campaign: SampleCampaign, sandboxUrl: string, p
     participating,
     ended: campaign.ended ?? false,
     isCampaignTest: campaign.isCampaignTest ?? false,
-    type: ['coupon', 'lottery'],
+    type: campaign.types ?? ['coupon', 'lottery'],
     inputTypes: campaign.inputTypes,
     velmorKioskUnlockByQRCode: 'disabled',
     velmorKioskUnlockByTouch: 'disabled',
@@ -254,7 +314,7 @@ export function campaignDetailJson(campaign: SampleCampaign, sandboxUrl: string,
     participating,
     ended: campaign.ended ?? false,
     isCampaignTest: campaign.isCampaignTest ?? false,
-    type: ['coupon', 'lottery'],
+    type: campaign.types ?? ['coupon', 'lottery'],
     inputTypes: campaign.inputTypes,
     velmorKioskUnlockByQRCode: 'disabled',
     velmorKioskUnlockByTouch: 'disabled',

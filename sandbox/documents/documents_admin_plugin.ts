@@ -38,6 +38,40 @@ export const documentsAdminPlugin: FastifyPluginAsync<{ state: SandboxState }> =
       .map(({ image: _image, ...receipt }) => receipt);
   });
 
+  /** A receipt under analysis with this id, moving through `course` as its status is asked. */
+  app.post('/documents/pending', async (request, reply) => {
+    const {
+      id,
+      owner,
+      campaignId,
+      course = [],
+    } = (request.body ?? {}) as {
+      id?: string;
+      owner?: string;
+      campaignId?: number;
+      course?: string[];
+    };
+    if (!id || !owner || campaignId === undefined || course.some((status) => !(status in statusCodes))) {
+      return reply.code(400).send({ ok: false });
+    }
+    own.receipts.push({
+      id,
+      owner,
+      campaignId,
+      status: 'processing',
+      course: [...course],
+      storeName: 'Loja Sandbox',
+      storeDocument: '12345678000199',
+      number: '1',
+      purchaseDate: new Date().toISOString(),
+      value: 100,
+      totalValue: 100,
+      created: new Date().toISOString(),
+      hasImage: false,
+    });
+    return { ok: true };
+  });
+
   app.post<{ Params: { id: string } }>('/documents/:id/status', async (request, reply) => {
     const { status } = (request.body ?? {}) as { status?: string };
     const receipt = own.receipts.find((candidate) => candidate.id === request.params.id);

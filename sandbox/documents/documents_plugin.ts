@@ -21,7 +21,8 @@ interface FormParts {
   readonly image?: { filename: string; contentType: string; bytes: Buffer };
 }
 
-async function readForm(request: FastifyRequest): Promise<FormParts> {
+/** The text fields and the "image" file of a multipart form. */
+export async function readForm(request: FastifyRequest): Promise<FormParts> {
   const fields: Record<string, string> = {};
   let image: FormParts['image'];
   for await (const part of request.parts()) {
@@ -166,7 +167,11 @@ export const documentsPlugin: FastifyPluginAsync<{ state: SandboxState }> = asyn
     const { fields } = await readForm(request);
     recordReceived(state, request, fields);
     const ids = (fields.uuid ?? '').split(',').map((id) => id.trim());
-    return ok(own.receipts.filter((receipt) => receipt.id && ids.includes(receipt.id)).map(pendingStatus));
+    const asked = own.receipts.filter((receipt) => receipt.id && ids.includes(receipt.id));
+    const answer = asked.map(pendingStatus);
+    // a receipt given a course of statuses takes the next one after each question
+    for (const receipt of asked) receipt.status = receipt.course?.shift() ?? receipt.status;
+    return ok(answer);
   });
 
   app.post('/v4/campaign/owner-invoices-pending/', guard, async (request) => {

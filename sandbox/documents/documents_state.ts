@@ -48,6 +48,8 @@ export interface StoredReceipt {
   readonly accessKey?: string;
   readonly imageDigest?: string;
   readonly image?: Buffer;
+  /** The statuses the receipt moves through, one for each time its status is asked. */
+  course?: string[];
 }
 
 /** One post of "/v4/document/send" as it arrived: its text fields and the digest of its picture. */

@@ -4,6 +4,7 @@ import { sampleCampaigns } from '../data/campaigns_samples';
 import { tandelCampaignOf } from '../data/sample_campaign';
 import { campaignsStateOf, failure, isParticipant, ok, recordReceived } from '../data/campaigns_state';
 import type { SandboxState } from '../sandbox_state';
+import { benefitsGenerationStateOf, creditKey } from '../campaigns/benefits_generation_state';
 
 const documentNumber = /^\d{11}$/;
 
@@ -33,7 +34,15 @@ export const personCentralPlugin: FastifyPluginAsync<{ state: SandboxState }> = 
     const token = tokenStore(state, 'tandel').bearer(request.headers.authorization);
     const campaignId = tandelCampaignOf(token?.clientId) ?? 0;
     const campaign = sampleCampaigns.find((sample) => sample.id === campaignId);
-    const campaigns = isParticipant(state, campaignId, doc) ? (campaign?.benefits ?? []) : [];
+    const benefits = isParticipant(state, campaignId, doc) ? (campaign?.benefits ?? []) : [];
+    // the coupons credited by generation join the first coupon summary
+    const credited = benefitsGenerationStateOf(state).credited.get(creditKey(campaignId, doc)) ?? 0;
+    const firstCoupon = benefits.findIndex((benefit) => benefit.campaignType === 1);
+    const campaigns = benefits.map((benefit, index) =>
+      index === firstCoupon
+        ? { ...benefit, generatedBenefits: benefit.generatedBenefits + credited }
+        : benefit,
+    );
     return ok({ campaignCentralID: campaignId, transactionAmount: 0, campaigns });
   });
 };

@@ -158,6 +158,19 @@ describe('generate benefits bloc', () => {
     expect(ready.counts).toEqual({ PROCESSED: 1, QUARANTINE: 0, INVALID: 0 });
   });
 
+  it('a poll ends without a word once the counts were reported or a generation started', async () => {
+    const { bloc, server, states } = fakes();
+    server.pending = [pending('a')];
+    bloc.add(new PollProcessingDocumentsEvent(7));
+    await settle();
+    bloc.add(new GenerateBenefitsEvent(7));
+    await settle();
+    server.statuses = [pending('a', EnumDocumentLoaderStatus.PROCESSED)];
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(server.counted).toBe(1);
+    expect(states.at(-1)).toBeInstanceOf(BenefitsGenerating);
+  });
+
   it('a stop during the wait ends the poll at once, and so does closing', async () => {
     for (const end of ['stop', 'close'] as const) {
       const { bloc, server } = fakes();

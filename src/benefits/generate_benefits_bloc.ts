@@ -111,6 +111,21 @@ export class GenerateBenefitsBloc extends Bloc<BenefitGenerationEvent, BenefitGe
     );
   }
 
+  /**
+   * The poll has nothing more to do once it is stopped, or once the counts were reported by the
+   * progress row or a generation is under way: its late counts would hide the generation.
+   */
+  private pollIsOver(): boolean {
+    const state = this.state;
+    return (
+      state instanceof BenefitGenerationStopped ||
+      state instanceof DocumentCountsReady ||
+      state instanceof BenefitsGenerating ||
+      state instanceof BenefitsProcessed ||
+      state instanceof BenefitsStillProcessing
+    );
+  }
+
   /** Waits, but no longer than until the holder is stopped or closed: no timer outlives the screen. */
   private pauseUnlessStopped(milliseconds: number): Promise<void> {
     return new Promise((resolve) => {
@@ -212,11 +227,11 @@ export class GenerateBenefitsBloc extends Bloc<BenefitGenerationEvent, BenefitGe
       const server = await this.serverPendingDocuments(event.campaignId);
       let processed = 0;
       for (let pass = 0; processed !== server.length && pass < maxPollPasses; pass += 1) {
-        if (emit.isDone || this.state instanceof BenefitGenerationStopped) return;
+        if (emit.isDone || this.pollIsOver()) return;
         const counts = await this.countDocumentStatuses(server, event.campaignId);
         processed = counts[EnumDocumentLoaderStatus.PROCESSED];
         if (processed > 0) {
-          if (!emit.isDone) emit(new DocumentCountsReady(counts, true));
+          if (!emit.isDone && !this.pollIsOver()) emit(new DocumentCountsReady(counts, true));
           return;
         }
         await this.pauseUnlessStopped(pollPauseMs);
