@@ -12,9 +12,13 @@ export async function openDocumentCapture(
 ): Promise<number> {
   appLogger.info('CAMERA: Checking params action...');
   if (args.cameraAction === undefined) {
-    await showInfoDialog(navigator, 'Infelizmente a captura de documentos\nestá desabilitada para esta campanha', {
-      title: 'Enviar notas',
-    });
+    await showInfoDialog(
+      navigator,
+      'Infelizmente a captura de documentos\nestá desabilitada para esta campanha',
+      {
+        title: 'Enviar notas',
+      },
+    );
     return 0;
   }
   appLogger.info('CAMERA: Pushing to capture screen...');

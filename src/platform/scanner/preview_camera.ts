@@ -3,7 +3,10 @@ export async function openPreviewCamera(
   media: Pick<MediaDevices, 'getUserMedia'> | undefined = globalThis.navigator?.mediaDevices,
 ): Promise<MediaStream | undefined> {
   try {
-    return await media?.getUserMedia({ audio: false, video: { width: { ideal: 320 }, height: { ideal: 240 } } });
+    return await media?.getUserMedia({
+      audio: false,
+      video: { width: { ideal: 320 }, height: { ideal: 240 } },
+    });
   } catch {
     return undefined;
   }

@@ -37,7 +37,10 @@ describe('the receipts card', () => {
   beforeAll(() => Translations.instance.install(texts));
 
   it('takes no space for a detailed campaign without a capture mode', async () => {
-    await drawCard({ campaign: new Campaign({ inputTypes: [Input.manual] }), summaryBloc: summaryIn(loaded) });
+    await drawCard({
+      campaign: new Campaign({ inputTypes: [Input.manual] }),
+      summaryBloc: summaryIn(loaded),
+    });
     expect(listTile()).toBeNull();
     expect(sendTile()).toBeNull();
   });
@@ -46,7 +49,13 @@ describe('the receipts card', () => {
     ['a bare list item', new CampaignListItem({ inputTypes: [Input.nfce] }), summaryIn(loaded), false, false],
     ['a running campaign, summary loaded', running, summaryIn(loaded), true, true],
     ['a running campaign, summary failed', running, summaryIn(new CampaignSummaryFailed(false)), true, true],
-    ['a running campaign, summary not started', running, summaryIn(new CampaignSummaryInitial()), true, false],
+    [
+      'a running campaign, summary not started',
+      running,
+      summaryIn(new CampaignSummaryInitial()),
+      true,
+      false,
+    ],
     ['a running campaign, summary loading', running, summaryIn(new CampaignSummaryLoading()), true, false],
     ['a running campaign without a summary holder', running, undefined, true, false],
     [

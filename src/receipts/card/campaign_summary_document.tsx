@@ -3,7 +3,10 @@ import type { GenerateBenefitsBloc } from '../../benefits/generate_benefits_bloc
 import { Campaign } from '../../campaigns/campaign';
 import type { CampaignListItem } from '../../campaigns/campaign_list_item';
 import type { CampaignSummaryBloc } from '../../campaigns/campaign_screen/campaign_summary_bloc';
-import { CampaignSummaryInitial, CampaignSummaryLoading } from '../../campaigns/campaign_screen/campaign_summary_state';
+import {
+  CampaignSummaryInitial,
+  CampaignSummaryLoading,
+} from '../../campaigns/campaign_screen/campaign_summary_state';
 import { cameraActionOf, canListDocuments, canSendDocuments } from '../../campaigns/capture_mode';
 import { translate } from '../../core/i18n/translate';
 import { appLogger, stackOf } from '../../core/util/app_logger';
@@ -103,7 +106,11 @@ export function CampaignSummaryDocument({
         icon="images/send_receipt.svg"
         label={translate('CampaignSummaryDocument.sendDocuments')}
         color={canSend ? accentColor() : lightGrey}
-        onTap={canSend ? () => sendDocumentsFromCard(navigator, campaignDetail, summaryBloc, generateBloc) : undefined}
+        onTap={
+          canSend
+            ? () => sendDocumentsFromCard(navigator, campaignDetail, summaryBloc, generateBloc)
+            : undefined
+        }
       />
     </div>
   );

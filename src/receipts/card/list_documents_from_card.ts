@@ -5,7 +5,10 @@ import type { AppNavigator } from '../../platform/navigator/app_navigator';
 import { showCampaignDocuments } from '../documents/show_campaign_documents';
 
 /** Reloads the campaign summary after the card's list or capture has closed. */
-export function reloadCampaignSummary(campaign: Campaign, summaryBloc: CampaignSummaryBloc | undefined): void {
+export function reloadCampaignSummary(
+  campaign: Campaign,
+  summaryBloc: CampaignSummaryBloc | undefined,
+): void {
   if (!summaryBloc || summaryBloc.isClosed || campaign.id === undefined) return;
   summaryBloc.add(new LoadCampaignSummaryEvent(campaign.id, false, campaign.velmorGreenButton));
 }

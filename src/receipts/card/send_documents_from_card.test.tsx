@@ -34,9 +34,9 @@ describe('the survey before capture', () => {
   });
 
   it('is not offered before the summary has loaded, nor without a summary holder', () => {
-    expect(surveyBeforeCapture({ state: new CampaignSummaryLoading() } as unknown as CampaignSummaryBloc)).toBe(
-      undefined,
-    );
+    expect(
+      surveyBeforeCapture({ state: new CampaignSummaryLoading() } as unknown as CampaignSummaryBloc),
+    ).toBe(undefined);
     expect(surveyBeforeCapture(undefined)).toBe(undefined);
   });
 });
@@ -45,7 +45,10 @@ describe('receipt capture without a capture mode', () => {
   it('explains that the campaign takes no receipts and never opens the camera', async () => {
     const navigator = renderNavigator({ '/document/send/camera': () => <p>camera</p> });
     const { result } = await opened(() =>
-      captureDocuments(navigator, new DocumentCaptureArguments(1, undefined, CampaignHasSellerIncentive.none)),
+      captureDocuments(
+        navigator,
+        new DocumentCaptureArguments(1, undefined, CampaignHasSellerIncentive.none),
+      ),
     );
     const dialog = screen.getByRole('dialog', { name: 'Enviar notas' });
     expect(dialog.textContent).toContain('Infelizmente a captura de documentos');

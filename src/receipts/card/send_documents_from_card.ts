@@ -34,7 +34,9 @@ async function passSurvey(
 ): Promise<boolean> {
   const camera = await openPreviewCamera();
   try {
-    await navigator.pushRoute(new AppRoute({ builder: () => buildSurveyPromptPage(camera, survey, campaign) }));
+    await navigator.pushRoute(
+      new AppRoute({ builder: () => buildSurveyPromptPage(camera, survey, campaign) }),
+    );
   } finally {
     releasePreviewCamera(camera);
   }

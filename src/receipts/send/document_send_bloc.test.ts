@@ -8,18 +8,28 @@ import type { DocumentSendRequest } from '../data/document_send_request';
 import type { DocumentSendResult } from '../data/document_send_result';
 import type { SendDocumentUseCase } from '../data/send_document_use_case';
 import { DocumentSendBloc } from './document_send_bloc';
-import { DocumentSendFailed, DocumentSending, DocumentSent, type DocumentSendState } from './document_send_state';
+import {
+  DocumentSendFailed,
+  DocumentSending,
+  DocumentSent,
+  type DocumentSendState,
+} from './document_send_state';
 import { SubmitDocumentEvent } from './submit_document_event';
 
 vi.mock('../../core/send_status_callback', () => ({ sendStatusCallback: vi.fn() }));
 
 const image = new Uint8Array([0xff, 0xd8, 0xff]);
 
-function sendingWith(send: (request: DocumentSendRequest) => Promise<DocumentSendResult | undefined>, person?: Person) {
+function sendingWith(
+  send: (request: DocumentSendRequest) => Promise<DocumentSendResult | undefined>,
+  person?: Person,
+) {
   const sent: DocumentSendRequest[] = [];
   const queued: unknown[] = [];
   const bloc = new DocumentSendBloc(
-    { call: (request: DocumentSendRequest) => (sent.push(request), send(request)) } as unknown as SendDocumentUseCase,
+    {
+      call: (request: DocumentSendRequest) => (sent.push(request), send(request)),
+    } as unknown as SendDocumentUseCase,
     { call: async () => person } as unknown as GetCurrentUserUseCase,
     { call: async (entry: unknown) => void queued.push(entry) } as unknown as AddPendingDocumentUseCase,
   );
@@ -38,7 +48,10 @@ describe('DocumentSendBloc', () => {
   beforeEach(() => vi.mocked(sendStatusCallback).mockClear());
 
   it('sends the receipt with its seller and picture, tells the host and queues it as processing', async () => {
-    const { bloc, sent, queued, states } = sendingWith(async () => ({ document: { documentId: 'd-1' } }), signedIn);
+    const { bloc, sent, queued, states } = sendingWith(
+      async () => ({ document: { documentId: 'd-1' } }),
+      signedIn,
+    );
     bloc.add(new SubmitDocumentEvent(7, 'Ana', undefined, image));
     await settled(bloc);
 

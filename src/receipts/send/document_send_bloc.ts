@@ -8,7 +8,12 @@ import { Bloc, type Emitter } from '../../platform/bloc/bloc';
 import { EnumDocumentLoaderStatus } from '../data/enum_document_loader_status';
 import { pendingDocumentStatusToJson } from '../data/pending_document_status';
 import { SendDocumentUseCase } from '../data/send_document_use_case';
-import { DocumentSendFailed, DocumentSending, DocumentSent, type DocumentSendState } from './document_send_state';
+import {
+  DocumentSendFailed,
+  DocumentSending,
+  DocumentSent,
+  type DocumentSendState,
+} from './document_send_state';
 import { documentSenderId } from './document_sender_id';
 import { SubmitDocumentEvent } from './submit_document_event';
 

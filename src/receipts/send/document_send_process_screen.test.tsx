@@ -28,7 +28,10 @@ function waitingAnswer(): { answer: () => Promise<DocumentSendResult>; release: 
   return { answer: () => gate.then(accepted), release };
 }
 
-async function openWith(args: DocumentSendArguments, ...replies: (() => Promise<DocumentSendResult | undefined>)[]) {
+async function openWith(
+  args: DocumentSendArguments,
+  ...replies: (() => Promise<DocumentSendResult | undefined>)[]
+) {
   answers = replies;
   sent.length = 0;
   const navigator = renderNavigator();

@@ -43,7 +43,9 @@ export default function DocumentSendProcessScreen({ args }: { args: DocumentSend
     return (
       <div className={styles.screen}>
         <h2 className={styles.title}>{translate('DocumentSendProcessScreen.title')}</h2>
-        <div className={styles.middle}>{appImage({ source: assetPath('images/send_failed.svg'), height: 120 })}</div>
+        <div className={styles.middle}>
+          {appImage({ source: assetPath('images/send_failed.svg'), height: 120 })}
+        </div>
         <p className={styles.message}>{translate('DocumentSendProcessScreen.failedMessage')}</p>
         <div className={styles.buttons}>
           <AppOutlinedButton.label
@@ -59,7 +61,8 @@ export default function DocumentSendProcessScreen({ args }: { args: DocumentSend
     );
   }
   const sent = sending === SendingState.success;
-  const finish = () => (isVurnSdk ? void leaveApp() : close(DocumentSendProcessScreenResult.finishWithSuccess));
+  const finish = () =>
+    isVurnSdk ? void leaveApp() : close(DocumentSendProcessScreenResult.finishWithSuccess);
   return (
     <div className={styles.screen} aria-busy={!sent}>
       <h2 className={styles.title} role="status">
@@ -78,7 +81,10 @@ export default function DocumentSendProcessScreen({ args }: { args: DocumentSend
             onPressed={sent ? () => close(DocumentSendProcessScreenResult.sendMoreDocuments) : undefined}
           />
         )}
-        <AppButton.label label={translate('DocumentSendProcessScreen.finish')} onPressed={sent ? finish : undefined} />
+        <AppButton.label
+          label={translate('DocumentSendProcessScreen.finish')}
+          onPressed={sent ? finish : undefined}
+        />
       </div>
     </div>
   );
