@@ -99,9 +99,12 @@ describe('registration wizard in Chromium', () => {
     await continueButton.click();
 
     await page.getByText('Informe sua profissão').waitFor();
-    await page.getByRole('textbox', { name: 'Profissão' }).pressSequentially('vend');
+    const occupation = page.getByRole('textbox', { name: 'Profissão' });
+    await occupation.pressSequentially('vend');
+    // the suggestions follow the typed text: pick one only once the field holds all of it
+    await expect.poll(() => occupation.inputValue()).toBe('vend');
     await page.getByRole('list', { name: 'Profissões' }).getByRole('button', { name: 'Vendedor(a)' }).click();
-    expect(await page.getByRole('textbox', { name: 'Profissão' }).inputValue()).toBe('Vendedor(a)');
+    await expect.poll(() => occupation.inputValue()).toBe('Vendedor(a)');
     await continueButton.click();
 
     await expect.poll(() => page.getByText('Informe sua profissão').count(), { timeout: 10_000 }).toBe(0);
