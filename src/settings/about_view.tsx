@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
 import { type AppInfo, getAppInfo, readAppInfo } from '../core/app_version/app_info';
 import { operatorSiteUrl } from '../core/build_settings';
-import { translate } from '../core/i18n/translate';
 import { appLogger } from '../core/util/app_logger';
 import { useCloseRoute } from '../ui/dialogs/use_close_route';
 import { AppTextButton } from '../ui/buttons/app_text_button';
-import { ArrowBackIcon } from '../ui/icons/app_icons';
 import { AppLoader } from '../ui/loaders/app_loader';
+import { AppBarPage } from '../ui/widgets/app_bar_page';
 import { urlLauncher } from '../platform/url_launcher/url_launcher';
 import styles from './about_view.module.css';
 
@@ -62,18 +61,10 @@ export default function AboutView() {
   const close = useCloseRoute();
   const [[moduleVersion, platformVersion]] = useState(initAboutScreen);
   return (
-    <div className={styles.screen}>
-      <header className={styles.appBar}>
-        <button type="button" className={styles.back} aria-label={translate('back')} onClick={() => close()}>
-          <ArrowBackIcon />
-        </button>
-        <h1 className={styles.title}>Sobre</h1>
-      </header>
-      <div className={styles.body}>
-        <VersionRow label="Velmor version: " pending={moduleVersion} />
-        <VersionRow label="Platform version: " pending={platformVersion} />
-        <AppTextButton onPressed={() => void openWebsite()}>{operatorSiteUrl}</AppTextButton>
-      </div>
-    </div>
+    <AppBarPage title="Sobre" onBack={() => close()} barClassName={styles.appBar} bodyClassName={styles.body}>
+      <VersionRow label="Velmor version: " pending={moduleVersion} />
+      <VersionRow label="Platform version: " pending={platformVersion} />
+      <AppTextButton onPressed={() => void openWebsite()}>{operatorSiteUrl}</AppTextButton>
+    </AppBarPage>
   );
 }

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { appLogger } from '../core/util/app_logger';
 import { useCloseRoute } from '../ui/dialogs/use_close_route';
-import { ArrowBackIcon } from '../ui/icons/app_icons';
 import { AppLoader } from '../ui/loaders/app_loader';
-import { accentColor, accentForegroundColor } from '../ui/theme/accent_colors';
-import { cssColor } from '../ui/theme/color_css';
+import { accentColor } from '../ui/theme/accent_colors';
+import { AppBarPage } from '../ui/widgets/app_bar_page';
 import { appImage } from '../ui/widgets/app_image';
 import { translate } from '../core/i18n/translate';
 import { type PackageLicense, loadPackageLicenses } from './package_license';
@@ -36,45 +35,34 @@ export default function LicensesPage({
   }, [load]);
 
   return (
-    <div className={styles.page}>
-      <header
-        className={styles.appBar}
-        style={{ background: cssColor(accentColor()), color: cssColor(accentForegroundColor()) }}
-      >
-        <button type="button" className={styles.back} aria-label={translate('back')} onClick={() => close()}>
-          <ArrowBackIcon />
-        </button>
-        <h1 className={styles.title}>{translate('licenses')}</h1>
-      </header>
-      <div className={styles.body}>
-        <div className={styles.about}>
-          <div className={styles.logo}>{logo && appImage({ source: logo, width: 40, height: 40 })}</div>
-          {appName && <p className={styles.appName}>{appName}</p>}
-          <p>{version}</p>
-          <p className={styles.legal}>{legalLine}</p>
-        </div>
-        {licenses === undefined && (
-          <div className={styles.loader}>
-            <AppLoader ring color={accentColor()} />
-          </div>
-        )}
-        {licenses === 'failed' && <p className={styles.failure}>Não foi possível carregar as licenças.</p>}
-        {Array.isArray(licenses) && (
-          <ul className={styles.list}>
-            {licenses.map((entry) => (
-              <li key={`${entry.name}@${entry.version}`}>
-                <details className={styles.entry}>
-                  <summary>
-                    <span className={styles.name}>{entry.name}</span> {entry.version}
-                    <span className={styles.license}>{entry.license}</span>
-                  </summary>
-                  <pre className={styles.text}>{entry.text}</pre>
-                </details>
-              </li>
-            ))}
-          </ul>
-        )}
+    <AppBarPage title={translate('licenses')} onBack={() => close()} accentBar>
+      <div className={styles.about}>
+        <div className={styles.logo}>{logo && appImage({ source: logo, width: 40, height: 40 })}</div>
+        {appName && <p className={styles.appName}>{appName}</p>}
+        <p>{version}</p>
+        <p className={styles.legal}>{legalLine}</p>
       </div>
-    </div>
+      {licenses === undefined && (
+        <div className={styles.loader}>
+          <AppLoader ring color={accentColor()} />
+        </div>
+      )}
+      {licenses === 'failed' && <p className={styles.failure}>Não foi possível carregar as licenças.</p>}
+      {Array.isArray(licenses) && (
+        <ul className={styles.list}>
+          {licenses.map((entry) => (
+            <li key={`${entry.name}@${entry.version}`}>
+              <details className={styles.entry}>
+                <summary>
+                  <span className={styles.name}>{entry.name}</span> {entry.version}
+                  <span className={styles.license}>{entry.license}</span>
+                </summary>
+                <pre className={styles.text}>{entry.text}</pre>
+              </details>
+            </li>
+          ))}
+        </ul>
+      )}
+    </AppBarPage>
   );
 }

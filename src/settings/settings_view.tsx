@@ -15,11 +15,10 @@ import { useNavigator } from '../platform/navigator/navigator_context';
 import { useBackHandler } from '../platform/navigator/use_back_handler';
 import { showInfoDialog } from '../ui/dialogs/show_info_dialog';
 import { useCloseRoute } from '../ui/dialogs/use_close_route';
-import { ArrowBackIcon } from '../ui/icons/app_icons';
 import { AppLoader } from '../ui/loaders/app_loader';
-import { accentColor, accentForegroundColor } from '../ui/theme/accent_colors';
+import { accentColor } from '../ui/theme/accent_colors';
 import { assetPath } from '../ui/theme/asset_path';
-import { cssColor } from '../ui/theme/color_css';
+import { AppBarPage } from '../ui/widgets/app_bar_page';
 import { appImage } from '../ui/widgets/app_image';
 import { SettingsBloc } from './settings_bloc';
 import { type ContactTileKind, contactTiles } from './settings_contact_tiles';
@@ -126,32 +125,27 @@ export default function SettingsView() {
   };
 
   return (
-    <div className={styles.screen}>
-      <header
-        className={styles.appBar}
-        style={{ background: cssColor(accentColor()), color: cssColor(accentForegroundColor()) }}
-      >
-        <button type="button" className={styles.back} aria-label={translate('back')} onClick={leave}>
-          <ArrowBackIcon />
-        </button>
-        <h1 className={styles.title}>{translate('settings')}</h1>
-      </header>
-      <div className={styles.body}>
-        {state instanceof SettingsLoaded ? (
-          <SettingsSections
-            state={state}
-            navigator={navigator}
-            bloc={bloc}
-            onVersionTapped={onVersionTapped}
-            onDisableTestMode={disableTestMode}
-          />
-        ) : (
-          <div className={styles.loader}>
-            <AppLoader ring color={accentColor()} />
-          </div>
-        )}
-      </div>
-    </div>
+    <AppBarPage
+      title={translate('settings')}
+      onBack={leave}
+      accentBar
+      className={styles.screen}
+      bodyClassName={styles.body}
+    >
+      {state instanceof SettingsLoaded ? (
+        <SettingsSections
+          state={state}
+          navigator={navigator}
+          bloc={bloc}
+          onVersionTapped={onVersionTapped}
+          onDisableTestMode={disableTestMode}
+        />
+      ) : (
+        <div className={styles.loader}>
+          <AppLoader ring color={accentColor()} />
+        </div>
+      )}
+    </AppBarPage>
   );
 }
 

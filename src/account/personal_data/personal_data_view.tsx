@@ -13,10 +13,8 @@ import { useBackHandler } from '../../platform/navigator/use_back_handler';
 import { AppButton } from '../../ui/buttons/app_button';
 import { showInfoDialog } from '../../ui/dialogs/show_info_dialog';
 import { useCloseRoute } from '../../ui/dialogs/use_close_route';
-import { ArrowBackIcon } from '../../ui/icons/app_icons';
 import { AppLoader } from '../../ui/loaders/app_loader';
-import { accentColor, accentForegroundColor } from '../../ui/theme/accent_colors';
-import { cssColor } from '../../ui/theme/color_css';
+import { AppBarPage } from '../../ui/widgets/app_bar_page';
 import { showAccountRemovalFailure } from '../account_removal_failure';
 import { SettingsBloc } from '../../settings/settings_bloc';
 import { LoadPersonalData, PersonalDataBloc, PersonalDataLoaded } from './personal_data_bloc';
@@ -109,48 +107,36 @@ function PersonalDataView({ args }: { args: PersonalDataArgs }) {
   };
 
   return (
-    <div className={styles.screen}>
-      <header
-        className={styles.appBar}
-        style={{ background: cssColor(accentColor()), color: cssColor(accentForegroundColor()) }}
-      >
-        <button
-          type="button"
-          className={styles.back}
-          aria-label={translate('back')}
-          onClick={() => close(changed.current)}
-        >
-          <ArrowBackIcon />
-        </button>
-        <h1 className={styles.title}>{args.isMyData ? 'Meus dados' : 'Dados a compartilhar'}</h1>
-      </header>
-      <div className={styles.body}>
-        {state instanceof PersonalDataLoaded ? (
-          <>
-            <ul className={styles.rows}>
-              {/* with nobody signed in, the rows of an empty record: every value not given */}
-              {personalDataRows(state.person ?? new Person(), state.requiredFields, args.isMyData).map(
-                (row) => (
-                  <RowView key={row.field} row={row} onTap={() => void tap(row, state.requiredFields)} />
-                ),
-              )}
-            </ul>
-            <div className={styles.removal}>
-              <AppButton.label
-                label={translate('removeAccount')}
-                fillColor={removalRed}
-                labelColor={0xffffffff}
-                onPressed={removeAndLeave}
-              />
-            </div>
-          </>
-        ) : (
-          <div className={styles.loader}>
-            <AppLoader ring />
+    <AppBarPage
+      title={args.isMyData ? 'Meus dados' : 'Dados a compartilhar'}
+      onBack={() => close(changed.current)}
+      accentBar
+    >
+      {state instanceof PersonalDataLoaded ? (
+        <>
+          <ul className={styles.rows}>
+            {/* with nobody signed in, the rows of an empty record: every value not given */}
+            {personalDataRows(state.person ?? new Person(), state.requiredFields, args.isMyData).map(
+              (row) => (
+                <RowView key={row.field} row={row} onTap={() => void tap(row, state.requiredFields)} />
+              ),
+            )}
+          </ul>
+          <div className={styles.removal}>
+            <AppButton.label
+              label={translate('removeAccount')}
+              fillColor={removalRed}
+              labelColor={0xffffffff}
+              onPressed={removeAndLeave}
+            />
           </div>
-        )}
-      </div>
-    </div>
+        </>
+      ) : (
+        <div className={styles.loader}>
+          <AppLoader ring />
+        </div>
+      )}
+    </AppBarPage>
   );
 }
 

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { translate } from '../../core/i18n/translate';
+import { ArrowBackIcon } from '../icons/app_icons';
+import { accentColor, accentForegroundColor } from '../theme/accent_colors';
+import { cssColor } from '../theme/color_css';
+import styles from './app_bar_page.module.css';
+
+export interface AppBarPageProps {
+  readonly title: ReactNode;
+  readonly onBack: () => void;
+  readonly children?: ReactNode;
+  /** Paints the bar in the campaign's accent colours. */
+  readonly accentBar?: boolean;
+  readonly className?: string;
+  readonly barClassName?: string;
+  readonly bodyClassName?: string;
+}
+
+/** A full-height page: a bar with a back button and the title, over a body that scrolls. */
+export function AppBarPage({
+  title,
+  onBack,
+  children,
+  accentBar = false,
+  className,
+  barClassName,
+  bodyClassName,
+}: AppBarPageProps) {
+  const joined = (base: string, extra?: string) => (extra ? `${base} ${extra}` : base);
+  return (
+    <div className={joined(styles.page, className)}>
+      <header
+        className={joined(styles.appBar, barClassName)}
+        style={
+          accentBar
+            ? { background: cssColor(accentColor()), color: cssColor(accentForegroundColor()) }
+            : undefined
+        }
+      >
+        <button type="button" className={styles.back} aria-label={translate('back')} onClick={() => onBack()}>
+          <ArrowBackIcon />
+        </button>
+        <h1 className={styles.title}>{title}</h1>
+      </header>
+      <div className={joined(styles.body, bodyClassName)}>{children}</div>
+    </div>
+  );
+}
