@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { SandboxState } from '../sandbox_state';
+import { benefitListsPlugin } from './benefit_lists_plugin';
 import { consentPlugin } from './consent_plugin';
 import { fieldPermissionPlugin } from './field_permission_plugin';
 import { personCentralPlugin } from './person_central_plugin';
@@ -21,4 +22,5 @@ export const tandelPlugin: FastifyPluginAsync<{ state: SandboxState }> = async (
   await app.register(personCentralPlugin, { state });
   await app.register(surveyPlugin, { state });
   await app.register(storeRatingPlugin, { state });
+  await app.register(benefitListsPlugin, { state });
 };

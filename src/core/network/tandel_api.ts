@@ -27,6 +27,10 @@ import type {
   StoreRatingDecline,
   StoreRatingUpdate,
 } from '../../surveys/store_rating_requests';
+import { benefitListQuery } from '../../benefits/lists/benefit_list_query';
+import { type Coupon, couponMapper } from '../../benefits/lists/coupon';
+import { type LuckyNumber, luckyNumberMapper } from '../../benefits/lists/lucky_number';
+import { type PrizeGiving, prizeGivingMapper } from '../../benefits/lists/prize_giving';
 import { del, get, post } from './api_calls';
 import { apiPath, documentSegment, idSegment, serverIdSegment } from './api_path';
 import type { TandelClient } from './tandel_client';
@@ -207,6 +211,32 @@ export class TandelApi {
       },
     ]);
     return true;
+  }
+
+  /** One page of the person's coupons (all of them, cancelled ones included). */
+  async getCoupons(documentNumber: string, page: number): Promise<Coupon[]> {
+    const path = apiPath('/CampaignCentral/Benefits/Coupon/Person', documentSegment(documentNumber));
+    const { data } = await get(this.client, path, { queryParameters: benefitListQuery(page) });
+    return readList(data, (list) => couponMapper.fromJsonList(list), 'coupons');
+  }
+
+  /** One page of the person's lucky numbers (all of them, cancelled ones included). */
+  async getLuckyNumbers(documentNumber: string, page: number): Promise<LuckyNumber[]> {
+    const path = apiPath('/CampaignCentral/Benefits/Lottery/Person', documentSegment(documentNumber));
+    const { data } = await get(this.client, path, { queryParameters: benefitListQuery(page) });
+    return readList(data, (list) => luckyNumberMapper.fromJsonList(list), 'lucky numbers');
+  }
+
+  /** One page of the person's uncancelled prizes of one campaign. */
+  async getPrizeGivings(
+    documentNumber: string,
+    centralCampaignId: number,
+    page: number,
+  ): Promise<PrizeGiving[]> {
+    const path = apiPath('/CampaignCentral/Benefits/PrizeGiving/Person', documentSegment(documentNumber));
+    const query = benefitListQuery(page, centralCampaignId);
+    const { data } = await get(this.client, path, { queryParameters: query });
+    return readList(data, (list) => prizeGivingMapper.fromJsonList(list), 'prizes');
   }
 
   /** Closes the fill-out process. */

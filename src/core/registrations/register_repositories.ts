@@ -27,6 +27,9 @@ import { IsPersonKeyVerificationAllowedUseCase } from '../network/is_person_key_
 import { PersonKeyVerificationPolicy } from '../network/person_key_verification_policy';
 import { UnlockKioskUseCase } from '../../benefits/unlock_kiosk_use_case';
 import { TandelApi } from '../network/tandel_api';
+import { GetCouponsUseCase } from '../../benefits/lists/get_coupons_use_case';
+import { GetLuckyNumbersUseCase } from '../../benefits/lists/get_lucky_numbers_use_case';
+import { GetPrizeGivingsUseCase } from '../../benefits/lists/get_prize_givings_use_case';
 import { GetSurveyFillOutUseCase } from '../../surveys/get_survey_fill_out_use_case';
 import { GetSurveyToFillUseCase } from '../../surveys/get_survey_to_fill_use_case';
 import { SendSurveyAnswersUseCase } from '../../surveys/send_survey_answers_use_case';
@@ -99,6 +102,15 @@ const documentsApi = () => serviceLocator.get(DocumentsApi);
 
 /** The use cases. */
 export function registerRepositories(): void {
+  serviceLocator.registerFactory(GetCouponsUseCase, () => new GetCouponsUseCase(logger(), tandelApi()));
+  serviceLocator.registerFactory(
+    GetLuckyNumbersUseCase,
+    () => new GetLuckyNumbersUseCase(logger(), tandelApi()),
+  );
+  serviceLocator.registerFactory(
+    GetPrizeGivingsUseCase,
+    () => new GetPrizeGivingsUseCase(logger(), tandelApi()),
+  );
   serviceLocator.registerFactory(GetCampaignUseCase, () => new GetCampaignUseCase(logger(), campaignsApi()));
   serviceLocator.registerFactory(
     GetCampaignsUseCase,

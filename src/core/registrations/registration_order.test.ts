@@ -217,9 +217,6 @@ const services = ['AuthenticationService', 'SurveyService'];
  */
 const stillOwed: string[] = [
   // benefits: summary, generation, lists, prizes, wheel, voucher
-  'GetCouponsUseCase',
-  'GetLuckyNumbersUseCase',
-  'GetPrizeGivingsUseCase',
   'PrintPrizeGivingUseCase',
   'GetAvailablePrizeGivingUseCase',
   'RequestBenefitsDeliveryUseCase',
