@@ -1,4 +1,4 @@
-import type { Browser, ConsoleMessage, Page } from 'playwright-core';
+import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core';
 import { inject } from 'vitest';
 
 /** The console lines of a page and of all its frames (the module's frame included), as they arrive. */
@@ -59,8 +59,8 @@ export async function storeFakeUser(page: Page, console: ConsoleLines): Promise<
   await console.waitFor(/^# INFO: (Authenticated|Cannot authenticate)$/);
 }
 
-/** Opens the demo host in a new page of `browser`. */
-export async function openDemo(browser: Browser): Promise<DemoPage> {
+/** Opens the demo host in a new page of `browser` (a context of its own) or of `context`. */
+export async function openDemo(browser: Browser | BrowserContext): Promise<DemoPage> {
   const page = await browser.newPage();
   const console = new ConsoleLines(page);
   await page.goto(inject('demoUrl'));

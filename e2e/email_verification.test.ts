@@ -1,55 +1,72 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  buildAccountHarness,
-  harnessOutcome,
-  runInHarness,
-  shopperDocument,
-  storedState,
-} from './account_harness';
+import { openDemoHome, tapCampaignCard } from './demo_home';
 import { launchBrowser } from './launch_browser';
-import { sandbox } from './sandbox_admin';
-import { type SourcePage, startSourcePage } from './source_page';
+import { routesShown } from './module_frame';
+import { requestsTo, sandbox } from './sandbox_admin';
+
+const documentNumber = '52998224725';
+/** A campaign the demo's shopper has joined, whose key the module has not stored yet. */
+const campaignId = 9;
+const campaignTitle = 'Semana do Cliente';
 
 describe('e-mail verification in Chromium', () => {
   let browser: Browser;
-  let harness: SourcePage;
 
   beforeAll(async () => {
-    harness = await buildAccountHarness('email-verification');
+    await sandbox('PUT', '/admin/participants', { campaignId, documentNumber });
+    await sandbox('PUT', '/admin/two-factor', { setting: true });
     browser = await launchBrowser();
   });
   afterAll(async () => {
     await browser?.close();
-    harness?.close();
+    await sandbox('DELETE', '/admin/participants', { campaignId, documentNumber });
   });
 
-  it("verifies the shopper's e-mail by code and keeps the campaign's key", async () => {
-    const page = await browser.newPage();
+  it("verifies the shopper's e-mail by code before a joined campaign opens, and keeps the campaign's key", async () => {
+    const { demo, frame } = await openDemoHome(browser);
     const errors: Error[] = [];
-    page.on('pageerror', (error) => errors.push(error));
-    await startSourcePage(page, harness.url, 1);
-    await runInHarness(page, 'verify');
+    demo.page.on('pageerror', (error) => errors.push(error));
+    await tapCampaignCard(frame, campaignTitle);
 
-    await page.getByText('VERIFICAÇÃO NECESSÁRIA').waitFor({ timeout: 20_000 });
-    await page.getByRole('button', { name: 'RECEBER CÓDIGO DE VERIFICAÇÃO' }).click();
-    await page.getByText('Enviamos o código para s***@exemplo.com.br').waitFor({ timeout: 20_000 });
+    await frame.getByText('VERIFICAÇÃO NECESSÁRIA').waitFor({ timeout: 20_000 });
+    await frame.getByRole('button', { name: 'RECEBER CÓDIGO DE VERIFICAÇÃO' }).click();
+    await frame.getByText('Enviamos o código para s***@exemplo.com.br').waitFor({ timeout: 20_000 });
 
-    await page.getByLabel('Código de verificação').fill('000000');
-    await page.getByText('Código inválido').waitFor({ timeout: 20_000 });
-    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    const code = frame.getByLabel('Código de verificação');
+    await code.fill('000000');
+    await frame.getByText('Código inválido').waitFor({ timeout: 20_000 });
+    await frame.getByRole('button', { name: 'Tentar novamente' }).click();
 
-    expect(await page.getByLabel('Código de verificação').inputValue()).toBe('000000');
-    await page.getByLabel('Código de verificação').fill('');
-    await page.getByLabel('Código de verificação').fill('123456');
-    await expect.poll(() => harnessOutcome(page), { timeout: 20_000 }).toBe(true);
-
-    expect(await storedState(page)).toMatchObject({ keys: { '1': `verification-key-${shopperDocument}` } });
-    const asked = (await (await sandbox('GET', '/admin/requests')).json()) as { path: string }[];
-    expect(asked.map((request) => request.path)).toContain(
-      `/tandel/PersonVerification/SendVerificationCode/${shopperDocument}`,
+    expect(await code.inputValue()).toBe('000000');
+    await code.fill('');
+    await code.fill('123456');
+    await expect.poll(() => routesShown(frame), { timeout: 20_000 }).toEqual(['/home', '/campaign']);
+    expect(await requestsTo(`/tandel/PersonVerification/SendVerificationCode/${documentNumber}`)).not.toEqual(
+      [],
     );
+
+    // the key is kept: the campaign opens again at once, and its service is asked with that key
+    const campaign = frame.locator('[data-route="/campaign"]');
+    await campaign.getByRole('button', { name: 'Voltar' }).first().click();
+    await expect.poll(() => routesShown(frame), { timeout: 15_000 }).toEqual(['/home']);
+    const tokensBefore = (await tokenRequests()).length;
+    await tapCampaignCard(frame, campaignTitle);
+    await expect.poll(() => routesShown(frame), { timeout: 20_000 }).toEqual(['/home', '/campaign']);
+    expect(await frame.getByText('VERIFICAÇÃO NECESSÁRIA').count()).toBe(0);
+    await expect
+      .poll(async () =>
+        (await tokenRequests()).slice(tokensBefore).map((request) => request.headers.personkey),
+      )
+      .toContain(`verification-key-${documentNumber}`);
     expect(errors).toEqual([]);
-    await page.close();
+    await demo.page.close();
   });
 });
+
+/** The token requests of the campaign-central service, with their headers. */
+async function tokenRequests(): Promise<{ headers: Record<string, string> }[]> {
+  return (
+    await sandbox('GET', `/admin/requests?${new URLSearchParams({ path: '/tandel/token' })}`)
+  ).json() as Promise<{ headers: Record<string, string> }[]>;
+}
