@@ -1,74 +1,91 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  buildAccountHarness,
-  harnessOutcome,
-  runInHarness,
-  shopperDocument,
-  storedState,
-} from './account_harness';
+import { openDemoHome, tapCampaignCard } from './demo_home';
 import { launchBrowser } from './launch_browser';
-import { sandbox } from './sandbox_admin';
-import { type SourcePage, startSourcePage } from './source_page';
+import { pushInModule, pushResult, routesShown } from './module_frame';
+import { received, requestsTo, sandbox } from './sandbox_admin';
 
-interface Received {
-  readonly method: string;
-  readonly path: string;
-  readonly body: unknown;
-}
-
-async function received(path: string): Promise<Received[]> {
-  return (await (
-    await sandbox('GET', `/admin/received?${new URLSearchParams({ path })}`)
-  ).json()) as Received[];
-}
+const documentNumber = '52998224725';
+/** A campaign of the partner "Sandbox Shopping", with no entry question, that the shopper has not joined. */
+const campaignId = 6;
+const campaignTitle = 'Cupom Maiores de 18';
+const fieldPermissionPath = '/tandel/CampaignCentral/FieldPermission';
 
 describe('data sharing in Chromium', () => {
   let browser: Browser;
-  let harness: SourcePage;
 
   beforeAll(async () => {
-    harness = await buildAccountHarness('data-sharing');
+    await sandbox('DELETE', '/admin/participants', { campaignId, documentNumber });
+    await sandbox('PUT', '/admin/two-factor', { setting: false });
     browser = await launchBrowser();
   });
   afterAll(async () => {
     await browser?.close();
-    harness?.close();
+    await sandbox('DELETE', '/admin/participants', { campaignId, documentNumber });
+    await sandbox('PUT', '/admin/two-factor', { setting: true });
   });
 
-  it("shares the shopper's required fields with the sample campaign's partner", async () => {
-    const page = await browser.newPage();
+  it("shares the shopper's required fields with the partner when joining, keeps the whole record and asks no more", async () => {
+    const { demo, frame } = await openDemoHome(browser);
     const errors: Error[] = [];
-    page.on('pageerror', (error) => errors.push(error));
-    await startSourcePage(page, harness.url, 1);
+    demo.page.on('pageerror', (error) => errors.push(error));
+    await tapCampaignCard(frame, campaignTitle);
+    const campaign = frame.locator('[data-route="/campaign"]');
+    const subscribe = campaign.getByRole('button', { name: 'PARTICIPAR' });
+    await expect.poll(() => subscribe.isEnabled(), { timeout: 20_000 }).toBe(true);
+    await subscribe.click();
+    const terms = frame.getByRole('dialog', { name: 'Termos da campanha' });
+    await terms.getByText('Li e aceito o regulamento e os termos e condições da campanha.').click({
+      timeout: 15_000,
+    });
     await sandbox('DELETE', '/admin/received');
-    await runInHarness(page, 'share');
+    await terms.getByRole('button', { name: 'ACEITAR' }).click();
 
-    await page.getByText(/precisa ter acesso aos/).waitFor({ timeout: 20_000 });
-    expect(await page.getByText('Sandbox Shopping').count()).toBeGreaterThan(0);
-    await page.getByRole('button', { name: 'COMPARTILHAR' }).click();
-    await expect.poll(() => harnessOutcome(page), { timeout: 20_000 }).toBe(true);
+    await frame.getByText(/precisa ter acesso aos/).waitFor({ timeout: 20_000 });
+    expect(await frame.getByText(/^Sandbox Shopping/).count()).toBeGreaterThan(0);
+    await frame.getByRole('button', { name: 'COMPARTILHAR' }).click();
+    await campaign.getByRole('region', { name: 'Seus benefícios' }).waitFor({ timeout: 20_000 });
 
     const [saved] = await received('/tandel/Person');
     // the sample partner requires name, phone, birth date, e-mail and other document, not the rest
     expect(saved.body).toMatchObject({
-      documentNumber: shopperDocument,
+      documentNumber,
       personType: 1,
       origin: 3,
-      name: 'Ana Souza',
-      day: 5,
-      month: 3,
+      name: 'Marina Costa Lima',
+      day: 17,
+      month: 5,
       year: 1990,
-      otherDocument: '123456',
+      otherDocument: '12.345.678-9',
       gender: null,
       maritalStatus: null,
       occupation: null,
       addresses: [],
-      emails: [{ email: 'ana@example.com', isOptIn: false }],
+      emails: [{ email: 'marina.lima@example.com', isOptIn: false }],
     });
-    expect(await received(`/tandel/CampaignCentral/Person/${shopperDocument}/LGPD/false`)).toHaveLength(1);
-    expect(await storedState(page)).toMatchObject({ occupation: 'Engenheira', registered: true });
+    expect(await received(`/tandel/CampaignCentral/Person/${documentNumber}/LGPD/false`)).toHaveLength(1);
+
+    // the stored record keeps what was not shared
+    await pushInModule(frame, '/settings');
+    const settings = frame.locator('[data-route="/settings"]');
+    await settings.getByRole('button', { name: 'Meus dados' }).click({ timeout: 15_000 });
+    const myData = frame.locator('[data-route="register/review"]');
+    await myData.getByRole('button', { name: /^PROFISSÃO/ }).waitFor({ timeout: 15_000 });
+    expect(await myData.getByRole('button', { name: /^PROFISSÃO/ }).textContent()).toContain(
+      'Analista de sistemas',
+    );
+    await myData.getByRole('button', { name: 'Voltar' }).click();
+    await settings.getByRole('button', { name: 'Voltar' }).click();
+    await expect.poll(() => pushResult(frame)).not.toBe('waiting');
+
+    // shared once: the next action of the campaign passes the check at once
+    const rulesAsked = (await requestsTo(fieldPermissionPath)).length;
+    await campaign.getByRole('button', { name: /Enviar notas/ }).click();
+    await demo.console.waitFor('# INFO: CAMERA: Pushing to capture screen...');
+    expect(await frame.getByText(/precisa ter acesso aos/).count()).toBe(0);
+    expect(await requestsTo(fieldPermissionPath)).toHaveLength(rulesAsked);
+    expect(await routesShown(frame)).toContain('/campaign');
     expect(errors).toEqual([]);
-    await page.close();
+    await demo.page.close();
   });
 });
