@@ -42,7 +42,7 @@ export const campaignListPlugin: FastifyPluginAsync<{ state: SandboxState }> = a
     const ids = query.ids?.split(',').map(Number);
     const limit = whole(query.dataLimit) ?? 10;
     const page = whole(query.dataPage) ?? 1;
-    const { listedOnly } = campaignsStateOf(state);
+    const { listedOnly, kioskUnlockByQRCode } = campaignsStateOf(state);
     const matching = sampleCampaigns.filter(
       (campaign) =>
         (listedOnly === undefined || campaign.id === listedOnly) &&
@@ -57,7 +57,12 @@ export const campaignListPlugin: FastifyPluginAsync<{ state: SandboxState }> = a
     const pageItems = matching.slice((page - 1) * limit, page * limit);
     return ok(
       pageItems.map((campaign) =>
-        campaignListJson(campaign, sandboxUrlOf(request), isParticipant(state, campaign.id, document)),
+        campaignListJson(
+          campaign,
+          sandboxUrlOf(request),
+          isParticipant(state, campaign.id, document),
+          kioskUnlockByQRCode.get(campaign.id),
+        ),
       ),
     );
   });
@@ -68,7 +73,8 @@ export const campaignListPlugin: FastifyPluginAsync<{ state: SandboxState }> = a
     if (!campaign) return reply.code(404).send(failure(404, 'Campaign not found'));
     const { personDocumentNumber } = request.query as Query;
     const participating = isParticipant(state, campaign.id, digits(personDocumentNumber));
-    return ok(campaignDetailJson(campaign, sandboxUrlOf(request), participating));
+    const kioskUnlock = campaignsStateOf(state).kioskUnlockByQRCode.get(campaign.id);
+    return ok(campaignDetailJson(campaign, sandboxUrlOf(request), participating, kioskUnlock));
   });
 
   // Pictures load without the bearer token, as the browser fetches them.

@@ -91,4 +91,32 @@ describe('kiosk unlock', () => {
     expect(link.protocol + link.pathname).toBe('https:/app');
     expect(decipher(link.searchParams.get('r')!)).toBe(`/unlock/1/${code}`);
   });
+
+  it("offers printing at a campaign's kiosk once a test turns it on, in the list and the detail", async () => {
+    const printing = async () => {
+      const list = await app.inject({
+        method: 'GET',
+        url: '/campaigns/v3/campaign?ids=1,2',
+        headers: { authorization: bearer },
+      });
+      const detail = await app.inject({
+        method: 'GET',
+        url: '/campaigns/v3/campaign/1',
+        headers: { authorization: bearer },
+      });
+      return [
+        ...list
+          .json()
+          .data.map((item: { velmorKioskUnlockByQRCode: string }) => item.velmorKioskUnlockByQRCode),
+        detail.json().data.velmorKioskUnlockByQRCode,
+      ];
+    };
+    const turn = (payload: object) => app.inject({ method: 'PUT', url: '/admin/kiosk-printing', payload });
+    expect(await printing()).toEqual(['disabled', 'disabled', 'disabled']);
+    expect((await turn({ campaignId: 1, action: 'fullService' })).statusCode).toBe(200);
+    expect(await printing()).toEqual(['fullService', 'disabled', 'fullService']);
+    expect((await turn({ campaignId: 1, action: 'everything' })).statusCode).toBe(400);
+    expect((await turn({ campaignId: 1, action: 'disabled' })).statusCode).toBe(200);
+    expect(await printing()).toEqual(['disabled', 'disabled', 'disabled']);
+  });
 });

@@ -241,8 +241,13 @@ const dates = (campaign: SampleCampaign) =>
     ? { startDate: '2026-04-01T00:00:00-03:00', endDate: '2026-05-10T23:59:59-03:00' }
     : { startDate: '2026-11-01T00:00:00-03:00', endDate: '2027-01-31T23:59:59-03:00' };
 
-/** One element of the list answer. */
-export function campaignListJson(campaign: SampleCampaign, sandboxUrl: string, participating: boolean) {
+/** One element of the list answer; `kioskUnlock` is its kiosk's unlock by QR code. */
+export function campaignListJson(
+  campaign: SampleCampaign,
+  sandboxUrl: string,
+  participating: boolean,
+  kioskUnlock = 'disabled',
+) {
   const partner = partnerOf(campaign);
   return {
     id: campaign.id,
@@ -262,7 +267,7 @@ export function campaignListJson(campaign: SampleCampaign, sandboxUrl: string, p
     isCampaignTest: campaign.isCampaignTest ?? false,
     type: campaign.types ?? ['coupon', 'lottery'],
     inputTypes: campaign.inputTypes,
-    velmorKioskUnlockByQRCode: 'disabled',
+    velmorKioskUnlockByQRCode: kioskUnlock,
     velmorKioskUnlockByTouch: 'disabled',
     velmorGreenButton: campaign.velmorGreenButton ?? false,
     ...serviceSettings(campaign, sandboxUrl),
@@ -304,8 +309,13 @@ function supportJson(campaign: SampleCampaign) {
   };
 }
 
-/** The detail answer. */
-export function campaignDetailJson(campaign: SampleCampaign, sandboxUrl: string, participating: boolean) {
+/** The detail answer; `kioskUnlock` is its kiosk's unlock by QR code. */
+export function campaignDetailJson(
+  campaign: SampleCampaign,
+  sandboxUrl: string,
+  participating: boolean,
+  kioskUnlock = 'disabled',
+) {
   return {
     id: campaign.id,
     title: campaign.title,
@@ -316,7 +326,7 @@ export function campaignDetailJson(campaign: SampleCampaign, sandboxUrl: string,
     isCampaignTest: campaign.isCampaignTest ?? false,
     type: campaign.types ?? ['coupon', 'lottery'],
     inputTypes: campaign.inputTypes,
-    velmorKioskUnlockByQRCode: 'disabled',
+    velmorKioskUnlockByQRCode: kioskUnlock,
     velmorKioskUnlockByTouch: 'disabled',
     description: `<p>${campaign.title}: a cada R$ 100 em compras, um cupom.</p>`,
     endDescription: campaign.ended ? '<p>Campanha encerrada. Obrigado por participar!</p>' : null,

@@ -22,6 +22,8 @@ export interface CampaignsState {
   listedOnly?: number;
   /** The answer of the person-key verification setting: a flag, or a failed request. */
   personKeyVerification: boolean | 'fail';
+  /** Campaign id to its kiosk's unlock by QR code (set through /admin/kiosk-printing); else disabled. */
+  readonly kioskUnlockByQRCode: Map<number, string>;
 }
 
 /** A person the registry knows from the start. */
@@ -41,6 +43,7 @@ export function campaignsStateOf(state: SandboxState): CampaignsState {
       persons: new Map([[knownDocumentNumber, { documentNumber: knownDocumentNumber }]]),
       acceptances: new Map(),
       personKeyVerification: true,
+      kioskUnlockByQRCode: new Map(),
     };
     for (const campaignId of sampleParticipations) {
       own.participants.set(campaignId, new Set([knownDocumentNumber]));
