@@ -1,48 +1,30 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Frame } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openDemoHome, tapCampaignCard } from './demo_home';
 import { writeQrCodeVideo } from './fake_camera_video';
 import { launchBrowser } from './launch_browser';
 import { received, sandbox } from './sandbox_admin';
-import { type SourcePage, buildSourcePage, src, startSignedInModule, startSourcePage } from './source_page';
 
-// The campaign screen that leads to the kiosk is not part of the module yet: this page stores a
-// signed-in shopper, then opens the kiosk unlock with the print card's own opener.
-const script = `
-import { Person } from ${src('account/person.ts')};
-import { CameraAction } from ${src('campaigns/camera_action.ts')};
-import { KioskUnlockArguments } from ${src('benefits/kiosk_unlock_arguments.ts')};
-import { openKioskUnlock } from ${src('benefits/open_kiosk_unlock.ts')};
-import { startSignedIn } from ${startSignedInModule};
+const documentNumber = '52998224725';
+/** A campaign whose kiosk the sandbox runs, joined by the demo's shopper, offering printing there. */
+const campaignId = 1;
+const campaignTitle = 'Natal Premiado Sandbox Shopping';
 
-const page = window as unknown as Record<string, unknown>;
-
-page.start = async (campaignId: number) => {
-  const { navigator } = await startSignedIn(new Person('+5511987654321', '52998224725', { name: 'Ana' }), campaignId);
-  page.outcome = 'running';
-  openKioskUnlock(navigator, new KioskUnlockArguments(campaignId, CameraAction.readBarcode)).then(
-    (result) => (page.outcome = result ?? null),
-    (error: unknown) => (page.outcome = String(error)),
-  );
-};
-`;
-
-const outcome = (page: Page) => page.evaluate(() => (window as unknown as { outcome?: unknown }).outcome);
-
-async function kiosk(campaignId: number): Promise<{ code: string; link: string }> {
+async function kiosk(): Promise<{ code: string; link: string }> {
   const html = await (await sandbox('GET', `/campaigns/kiosk/${campaignId}`)).text();
   const code = /id="code"[^>]*>([^<]+)</.exec(html)![1];
   const link = /id="link" href="([^"]+)"/.exec(html)![1].replaceAll('&#38;', '&');
   return { code, link };
 }
 
-/** A Chromium whose fake camera films the QR code a sandbox kiosk shows now, and that kiosk's code. */
-async function browserFilming(campaignId: number): Promise<{ browser: Browser; code: string }> {
-  const { code, link } = await kiosk(campaignId);
+/** A Chromium whose fake camera films the QR code the sandbox kiosk shows now, and that kiosk's code. */
+async function browserFilming(): Promise<{ browser: Browser; code: string }> {
+  const { code, link } = await kiosk();
   const work = join(import.meta.dirname, '..', '.e2e-tmp', 'kiosk-unlock');
   mkdirSync(work, { recursive: true });
-  const video = join(work, `kiosk_${campaignId}_qr.y4m`);
+  const video = join(work, `kiosk_${code}_qr.y4m`);
   writeQrCodeVideo(video, link);
   const browser = await launchBrowser([
     '--use-fake-device-for-media-stream',
@@ -54,47 +36,63 @@ async function browserFilming(campaignId: number): Promise<{ browser: Browser; c
 const android =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
 
+/** The shopper opens the campaign from the home and taps its print card; the registration is shared first. */
+async function tapPrintCard(frame: Frame): Promise<void> {
+  await tapCampaignCard(frame, campaignTitle);
+  const card = frame.locator('[data-route="/campaign"]').getByRole('button', { name: /Imprimir benefícios/ });
+  await expect.poll(() => card.isEnabled(), { timeout: 20_000 }).toBe(true);
+  await card.click();
+  await frame.getByRole('button', { name: 'COMPARTILHAR' }).click({ timeout: 20_000 });
+}
+
 describe('kiosk unlock in Chromium with the fake camera', () => {
-  let harness: SourcePage;
   const browsers: Browser[] = [];
 
   beforeAll(async () => {
-    harness = await buildSourcePage('kiosk-unlock', script);
+    await sandbox('PUT', '/admin/participants', { campaignId, documentNumber });
+    await sandbox('PUT', '/admin/two-factor', { setting: false });
+    await sandbox('PUT', '/admin/kiosk-printing', { campaignId, action: 'fullService' });
   });
   afterAll(async () => {
     for (const browser of browsers) await browser.close();
-    harness?.close();
+    await sandbox('PUT', '/admin/kiosk-printing', { campaignId, action: 'disabled' });
+    await sandbox('DELETE', '/admin/participants', { campaignId, documentNumber });
+    await sandbox('PUT', '/admin/two-factor', { setting: true });
   });
 
   it.each([
-    ['through the in-page scanner', 1, undefined, true],
-    ["on Android, driving the page's camera itself,", 3, android, false],
+    ['through the in-page scanner', undefined, true],
+    ["on Android, driving the page's camera itself,", android, false],
   ])(
-    "reads the sandbox kiosk's QR code %s and unlocks it, with requests to no other host",
-    async (_, campaignId, userAgent, inPageHalf) => {
-      const { browser, code } = await browserFilming(campaignId);
+    "reads the sandbox kiosk's QR code %s and unlocks it from the print card, with requests to no other host",
+    async (_, userAgent, inPageHalf) => {
+      const { browser, code } = await browserFilming();
       browsers.push(browser);
       const context = await browser.newContext({ permissions: ['camera'], userAgent });
-      const page = await context.newPage();
-      const errors: Error[] = [];
       const requests: string[] = [];
-      page.on('pageerror', (error) => errors.push(error));
-      page.on('request', (request) => requests.push(request.url()));
-      await startSourcePage(page, harness.url, campaignId);
+      context.on('request', (request) => requests.push(request.url()));
+      const { demo, frame } = await openDemoHome(context);
+      const errors: Error[] = [];
+      demo.page.on('pageerror', (error) => errors.push(error));
       await sandbox('DELETE', '/admin/received');
+      await tapPrintCard(frame);
 
-      await page.getByText('Após a leitura do QRCode').waitFor({ timeout: 20_000 });
-      await page.getByRole('button', { name: 'ENTENDI' }).click();
-      await page.getByText('Por favor, acompanhe a impressão pelo iPad').waitFor({ timeout: 20_000 });
-      expect(await page.getByText('Desbloqueado').count()).toBe(1);
-      await page.getByRole('button', { name: 'Entendi' }).click();
-      await expect.poll(() => outcome(page), { timeout: 10_000 }).toBe(true);
+      await frame.getByText('Após a leitura do QRCode').waitFor({ timeout: 20_000 });
+      await frame.getByRole('button', { name: 'ENTENDI' }).click();
+      await frame.getByText('Por favor, acompanhe a impressão pelo iPad').waitFor({ timeout: 20_000 });
+      expect(await frame.getByText('Desbloqueado').count()).toBe(1);
+      await frame.getByRole('button', { name: 'Entendi' }).click();
+      await demo.console.waitFor('# INFO: Kiosk unlock result: true', 10_000);
 
       const [unlock] = await received('/campaigns/v3/kiosk/unlock');
-      expect(unlock.body).toEqual({ token: code, documentNumber: '52998224725', campaignId });
+      expect(unlock.body).toEqual({ token: code, documentNumber, campaignId });
       const hosts = new Set(requests.map((url) => new URL(url).origin));
       expect([...hosts].sort()).toEqual(
-        [new URL(harness.url).origin, new URL(inject('sandboxUrl')).origin].sort(),
+        [
+          new URL(inject('demoUrl')).origin,
+          new URL(inject('moduleUrl')).origin,
+          new URL(inject('sandboxUrl')).origin,
+        ].sort(),
       );
       expect(requests.some((url) => url.endsWith('.wasm'))).toBe(true);
       expect(requests.some((url) => url.includes('web_camera_scanner'))).toBe(inPageHalf);
@@ -107,11 +105,11 @@ describe('kiosk unlock in Chromium with the fake camera', () => {
     const browser = await launchBrowser(['--use-fake-device-for-media-stream', '--deny-permission-prompts']);
     browsers.push(browser);
     const context = await browser.newContext({ permissions: [] });
-    const page = await context.newPage();
-    await startSourcePage(page, harness.url, 1);
+    const { frame } = await openDemoHome(context);
+    await tapPrintCard(frame);
     // a refusal the page cannot ask again sends the shopper to the settings
-    await page.getByText(/Você negou o acesso à camera/).waitFor({ timeout: 20_000 });
-    expect(await page.getByTestId('camera-scanner').count()).toBe(0);
+    await frame.getByText(/Você negou o acesso à camera/).waitFor({ timeout: 20_000 });
+    expect(await frame.getByTestId('camera-scanner').count()).toBe(0);
     await context.close();
   });
 });
