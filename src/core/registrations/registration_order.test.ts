@@ -221,9 +221,6 @@ const stillOwed: string[] = [
   'GetAvailablePrizeGivingUseCase',
   'RequestBenefitsDeliveryUseCase',
   'GenerateBenefitLotUseCase',
-  'CouponListBloc',
-  'LuckyNumberListBloc',
-  'PrizeGivingListBloc',
   'PrizeVoucherBloc',
   'PrizeChoiceBloc',
   'PrizePickerBloc',
@@ -242,7 +239,13 @@ const stillOwed: string[] = [
 
 /** The state holders that register when a route of theirs first opens, by registrations module. */
 const registeredOnOpen: Record<string, string[]> = {
-  register_campaign_screen: ['CampaignBloc', 'CampaignSummaryBloc'],
+  register_campaign_screen: [
+    'CampaignBloc',
+    'CampaignSummaryBloc',
+    'CouponListBloc',
+    'LuckyNumberListBloc',
+    'PrizeGivingListBloc',
+  ],
   register_email_verification: ['VerificationBloc', 'EmailCodeBloc'],
   register_registration_wizard: [
     'RegisterBirthDateBloc',

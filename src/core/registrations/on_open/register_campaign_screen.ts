@@ -1,3 +1,9 @@
+import { CouponListBloc } from '../../../benefits/lists/coupon_list_bloc';
+import { GetCouponsUseCase } from '../../../benefits/lists/get_coupons_use_case';
+import { GetLuckyNumbersUseCase } from '../../../benefits/lists/get_lucky_numbers_use_case';
+import { GetPrizeGivingsUseCase } from '../../../benefits/lists/get_prize_givings_use_case';
+import { LuckyNumberListBloc } from '../../../benefits/lists/lucky_number_list_bloc';
+import { PrizeGivingListBloc } from '../../../benefits/lists/prize_giving_list_bloc';
 import { GetPersonSummaryUseCase } from '../../../account/data_sharing/get_person_summary_use_case';
 import { CampaignBloc } from '../../../campaigns/campaign_screen/campaign_bloc';
 import { CampaignSummaryBloc } from '../../../campaigns/campaign_screen/campaign_summary_bloc';
@@ -13,6 +19,7 @@ import { GetPartnerSummarySeenUseCase } from '../../storage/use_cases/get_partne
 import { GetPendingDocumentsUseCase } from '../../storage/use_cases/get_pending_documents_use_case';
 import { RemovePendingDocumentsUseCase } from '../../storage/use_cases/remove_pending_documents_use_case';
 import { SetPartnerSummarySeenUseCase } from '../../storage/use_cases/set_partner_summary_seen_use_case';
+import { AppLogger } from '../../util/app_logger';
 
 /** The campaign screen's state holders, when "/campaign" first opens. */
 export function register(): void {
@@ -40,5 +47,24 @@ export function register(): void {
         surveyService: serviceLocator.get(SurveyService),
         getOwnerInvoicesPending: serviceLocator.get(GetOwnerInvoicesPendingUseCase),
       }),
+  );
+  registerBenefitLists();
+}
+
+/** The state holders of the benefit lists that the campaign's benefit cards open. */
+function registerBenefitLists(): void {
+  const user = () => serviceLocator.get(GetCurrentUserUseCase);
+  const logger = () => serviceLocator.get(AppLogger);
+  serviceLocator.registerFactory(
+    CouponListBloc,
+    () => new CouponListBloc(user(), serviceLocator.get(GetCouponsUseCase), logger()),
+  );
+  serviceLocator.registerFactory(
+    LuckyNumberListBloc,
+    () => new LuckyNumberListBloc(user(), serviceLocator.get(GetLuckyNumbersUseCase), logger()),
+  );
+  serviceLocator.registerFactory(
+    PrizeGivingListBloc,
+    () => new PrizeGivingListBloc(user(), serviceLocator.get(GetPrizeGivingsUseCase), logger()),
   );
 }
