@@ -231,7 +231,6 @@ const stillOwed: string[] = [
   // settings and about
   'TestModeBloc',
   // receipts: capture, transcription and sending
-  'DocumentTranscriptionBloc',
   'CampaignSellerIncentiveScreen',
   'DocumentCaptureScreen',
   'DocumentSendProcessScreen',

@@ -44,7 +44,7 @@ export function hasValidAccessKeyCheckDigit(text: string): boolean {
 }
 
 /** 14 characters, not all the same, the last two the check digits of the 12 before them. */
-function isValidCnpj(cnpj: string): boolean {
+export function isValidCnpj(cnpj: string): boolean {
   if (cnpj.length !== 14 || new Set(cnpj).size === 1) return false;
   return moduloElevenCheckDigits(cnpj.slice(0, 12), 2)?.join('') === cnpj.slice(12);
 }
