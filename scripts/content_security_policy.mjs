@@ -22,6 +22,9 @@ const extraImageOrigins = 'VELMOR_CSP_IMAGE_ORIGINS';
 
 const defaultSandboxUrl = 'http://127.0.0.1:8787';
 
+/** The origin whose receipt pages may be framed (as in src/core/build_settings.ts); "none" for none. */
+const receiptPageFrameSetting = 'VELMOR_RECEIPT_PAGE_FRAME_ORIGIN';
+
 /** @param {string} text */
 function originOf(text) {
   try {
@@ -56,12 +59,16 @@ export function contentSecurityPolicy(env) {
     [...backEndSettings, ...imageSettings],
     [extraConnectOrigins, extraImageOrigins],
   );
+  const frameSetting = env[receiptPageFrameSetting] || env.VELMOR_SANDBOX_URL || defaultSandboxUrl;
+  const frames = frameSetting === 'none' ? undefined : originOf(frameSetting);
   const directives = [
     // the barcode reader compiles its WebAssembly
     ['script-src', "'self'", "'wasm-unsafe-eval'"],
     ['style-src', "'self'"],
     ['connect-src', "'self'", ...connect],
     ['img-src', "'self'", 'data:', 'blob:', ...images],
+    // the receipt pages of the demo and the tests, read in a sandboxed frame
+    ['frame-src', frames ?? "'none'"],
     ['object-src', "'none'"],
     ['base-uri', "'none'"],
   ];

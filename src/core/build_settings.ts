@@ -12,6 +12,17 @@ function setting(name: string, fallback: string): string {
 /** Where the local sandbox of the three back ends listens. */
 export const sandboxUrl = setting('VELMOR_SANDBOX_URL', 'http://127.0.0.1:8787').replace(/\/+$/, '');
 
+/**
+ * The origin whose receipt pages the demo and the tests read in a sandboxed frame (the sandbox's by
+ * default); "none" where only a native host's web view may read receipt pages (a real build).
+ */
+export const receiptPageFrameOrigin: string | undefined = originSetting('VELMOR_RECEIPT_PAGE_FRAME_ORIGIN');
+
+function originSetting(name: string): string | undefined {
+  const value = setting(name, sandboxUrl);
+  return value === 'none' || !URL.canParse(value) ? undefined : new URL(value).origin;
+}
+
 /** The campaigns API base URL of each environment. */
 export const campaignsBaseUrls: Readonly<Record<Environment, string>> = {
   [Environment.dev]: setting('VELMOR_CAMPAIGNS_URL_DEV', `${sandboxUrl}/campaigns`),
