@@ -1,0 +1,20 @@
+import type { CameraAction } from '../../campaigns/camera_action';
+import type { AppNavigator } from '../../platform/navigator/app_navigator';
+import { showSheet } from '../../ui/dialogs/show_sheet';
+import { lazyView } from '../../ui/widgets/lazy_view';
+import { TranscribedDocumentPreviewResult } from './transcribed_document_preview_result';
+
+// the preview, its state holder and the receipt-page reader load with the first code read
+const TranscribedDocumentPreviewScreen = lazyView(() => import('./transcribed_document_preview_screen'));
+
+/** Transcribes a scanned or typed code in a sheet; a sheet closed without an answer counts as cancel. */
+export async function openTranscribedDocumentPreview(
+  navigator: AppNavigator,
+  cameraAction: CameraAction | undefined,
+  code: string,
+): Promise<TranscribedDocumentPreviewResult> {
+  const result = await showSheet<TranscribedDocumentPreviewResult>(navigator, () => (
+    <TranscribedDocumentPreviewScreen code={code} cameraAction={cameraAction} />
+  ));
+  return result ?? TranscribedDocumentPreviewResult.cancel;
+}
