@@ -1,5 +1,5 @@
 import { sandboxUrl } from './build_settings';
-import type { StartParameters } from './start_parameters';
+import type { VelmorStartParameters } from '../host/velmor_start_parameters';
 
 // The start parameters of the `fake` and `fakeVurn` entry points: build settings with sandbox values.
 const env = import.meta.env as Record<string, string | undefined>;
@@ -13,7 +13,7 @@ const sampleAppId = setting('VELMOR_SAMPLE_APP_ID', '20260001');
 const sampleSecret = setting('VELMOR_SAMPLE_SECRET', '9f8e7d6c5b4a39281706f5e4d3c2b1a098765432');
 const sampleAssets = setting('VELMOR_SAMPLE_ASSETS_URL', `${sandboxUrl}/assets`);
 
-export function sampleStartParameters(): StartParameters {
+export function sampleStartParameters(): VelmorStartParameters {
   return {
     environment: 'production',
     appId: sampleAppId,
@@ -69,7 +69,7 @@ export function sampleStartParameters(): StartParameters {
   };
 }
 
-export function sampleVurnStartParameters(): StartParameters {
+export function sampleVurnStartParameters(): VelmorStartParameters {
   return {
     environment: 'stage',
     appId: sampleAppId,

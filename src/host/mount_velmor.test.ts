@@ -5,6 +5,7 @@ import { PlatformException } from '../platform/channel/platform_exception';
 import { mountVelmor } from './mount_velmor';
 
 const moduleOrigin = 'https://module.example';
+const params = { appId: '1a', secret: '2b', user: { name: 'Ana', documentNumber: '52998224725' } };
 
 /** Mounts the kit, lets its frame "load" and records what it posts to the module. */
 function mountLoaded(setParamsTimeoutMs?: number) {
@@ -48,7 +49,7 @@ describe('mountVelmor setParams', () => {
     'fails with a timeout naming VELMOR_HOST_ORIGINS when the module never answers (%s)',
     async (_, given, wait) => {
       const { velmor } = mountLoaded(given);
-      const result = velmor.setParams({ appId: '1' }).then(
+      const result = velmor.setParams(params).then(
         () => 'answered',
         (error: unknown) => error,
       );
@@ -69,10 +70,10 @@ describe('mountVelmor setParams', () => {
 
   it('resolves with the answer that comes in time, and no timeout follows', async () => {
     const { velmor, posted, answer } = mountLoaded(5_000);
-    const result = velmor.setParams({ appId: '1' });
+    const result = velmor.setParams(params);
     await vi.advanceTimersByTimeAsync(1_000);
     expect(posted).toHaveLength(1);
-    expect(posted[0]).toMatchObject({ method: 'setParams', args: { appId: '1' } });
+    expect(posted[0]).toMatchObject({ method: 'setParams', args: params });
 
     answer({ id: posted[0].id, result: null });
     await expect(result).resolves.toBeNull();
@@ -81,7 +82,7 @@ describe('mountVelmor setParams', () => {
 
   it('passes on a failure the module answers', async () => {
     const { velmor, posted, answer } = mountLoaded(5_000);
-    const result = velmor.setParams({});
+    const result = velmor.setParams(params);
     await vi.advanceTimersByTimeAsync(0);
     answer({ id: posted[0].id, error: { code: 'bad', message: 'refused' } });
     await expect(result).rejects.toMatchObject({ code: 'bad', details: 'refused' });

@@ -1,4 +1,3 @@
-import type { StartParameters } from '../core/start_parameters';
 import { logChannelName, velmorChannelName } from '../core/velmor_channels';
 import { VelmorStatusCallback, statusCallbackMethod } from '../core/velmor_status_callback';
 import type { ChannelMessage } from '../platform/channel/channel_message';
@@ -6,6 +5,7 @@ import type { ChannelTransport } from '../platform/channel/channel_transport';
 import { MethodChannel } from '../platform/channel/method_channel';
 import { PlatformException } from '../platform/channel/platform_exception';
 import { WindowTransport } from '../platform/channel/window_transport';
+import type { VelmorStartParameters } from './velmor_start_parameters';
 
 /** The module's entry points, chosen on the module page by its `entry` query parameter. */
 export type VelmorEntry = 'main' | 'sdk' | 'fake' | 'vurn' | 'fakeVurn';
@@ -50,7 +50,7 @@ export interface VelmorHandle {
    * `PlatformException` "timeout" when no answer comes in time (this page's origin is most likely not in
    * the module build's `VELMOR_HOST_ORIGINS`).
    */
-  setParams(params: StartParameters): Promise<unknown>;
+  setParams(params: VelmorStartParameters): Promise<unknown>;
   /** Sends "close"; the module answers at once and then reports "onClose". */
   close(): Promise<unknown>;
   /** Listens to an event; gives the function that stops listening. */
