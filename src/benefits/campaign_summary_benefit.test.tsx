@@ -99,7 +99,8 @@ describe('campaign summary benefit card', () => {
       `Faltam ${formatMoney(50)} para um novo cupom`,
     );
     screen.getByText('(1)');
-    expect(screen.queryByRole('button')).toBeNull();
+    // a tap opens the coupons (the list's own tests follow it)
+    screen.getByRole('button');
   });
 
   it.each([

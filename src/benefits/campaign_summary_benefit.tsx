@@ -16,6 +16,8 @@ import { DashedLine } from '../ui/widgets/dashed_line';
 import { benefitBalanceView } from './benefit_balance_view';
 import { benefitTypeKey } from './benefit_type_key';
 import type { CampaignBenefitSummary } from './campaign_benefit_summary';
+import { hasBenefitList } from './lists/build_benefit_list';
+import { openBenefitList } from './lists/open_benefit_list';
 import { reloadSummaryAfterRegistration } from './reload_summary_after_registration';
 import { RemainingBalanceLine } from './remaining_balance_line';
 import styles from './campaign_summary_benefit.module.css';
@@ -243,9 +245,9 @@ export function CampaignSummaryBenefit(props: CampaignSummaryBenefitProps) {
       </span>
     </>
   );
-  const { campaign, summaryBloc } = props;
-  // the benefit list of a type opens from here once it exists; until then only registration taps
-  if (!props.askRegistration) {
+  const { campaign, summaryBloc, summary } = props;
+  const opensList = !placeholder && !props.askRegistration && hasBenefitList(summary);
+  if (!props.askRegistration && !opensList) {
     return (
       <div className={styles.card} style={{ height }}>
         {content}
@@ -253,7 +255,10 @@ export function CampaignSummaryBenefit(props: CampaignSummaryBenefitProps) {
     );
   }
   const onClick = () => {
-    if (campaign instanceof Campaign && summaryBloc) {
+    if (opensList) {
+      const detail = campaign instanceof Campaign ? campaign : undefined;
+      void openBenefitList(navigator, { campaign, detail, summary, summaryBloc });
+    } else if (campaign instanceof Campaign && summaryBloc) {
       void reloadSummaryAfterRegistration(navigator, campaign, summaryBloc);
     }
   };

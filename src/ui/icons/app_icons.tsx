@@ -23,6 +23,8 @@ export const ToolsIcon = svgIcon(
   ],
   lineIcon,
 );
+/** A clock face with an arrow turning back round it. */
+export const HistoryIcon = svgIcon(['M4 12a8 8 0 102.3-5.6', 'M4 4v4h4', 'M12 8v4l3 2'], lineIcon);
 export const ArrowBackIcon = svgIcon(['M20 12H5', 'M11 5l-7 7 7 7'], lineIcon);
 export const StarIcon = svgIcon([
   'M12 2.5l2.9 6 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.2 1.3-6.6L2.5 9.3l6.6-.8z',

@@ -18,6 +18,11 @@ export class ScrollController {
     this.notify();
   };
 
+  /** The element that scrolls, while one is attached. */
+  get scrollElement(): HTMLElement | null {
+    return this.element;
+  }
+
   /** Attached to an element that is in the document. */
   get hasClients(): boolean {
     return this.element?.isConnected === true;

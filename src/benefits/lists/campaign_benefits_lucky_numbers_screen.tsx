@@ -1,0 +1,43 @@
+import { serviceLocator } from '../../platform/locator/service_locator';
+import { BenefitCardGrid } from './benefit_card_grid';
+import { BenefitCountsHeader, type BenefitCountsTexts } from './benefit_counts_header';
+import { BenefitList } from './benefit_list';
+import type { BenefitListViewProps } from './benefit_list_kind';
+import type { LuckyNumber } from './lucky_number';
+import { LuckyNumberListBloc } from './lucky_number_list_bloc';
+import { LuckyNumberListItem } from './lucky_number_list_item';
+
+const texts: BenefitCountsTexts = {
+  subtitleKey: 'CampaignBenefitsLuckyNumbersScreen.subtitleText',
+  pluralKey: 'CampaignBenefitsLuckyNumbersScreen.luckNumber',
+  pendingKey: 'CampaignBenefitsLuckyNumbersScreen.pending',
+  generatedOne: ' Número da sorte gerado',
+  generatedOther: ' Números da sorte gerados',
+};
+
+/** The person's lucky numbers in the benefits sheet; there may be thousands. */
+export default function CampaignBenefitsLuckyNumbersScreen({
+  sheet,
+  scroll,
+  bodyHeight,
+}: BenefitListViewProps) {
+  return (
+    <BenefitList<LuckyNumber>
+      sheet={sheet}
+      scroll={scroll}
+      bodyHeight={bodyHeight}
+      newBloc={() => serviceLocator.get(LuckyNumberListBloc)}
+      header={<BenefitCountsHeader sheet={sheet} texts={texts} />}
+      emptyText="Nenhum número da sorte no momento"
+      listBody={(state) => (
+        <BenefitCardGrid
+          count={state.items.length}
+          cardKey={(index) => state.items[index].campBenefitCreatedID ?? `number${index}`}
+          card={(index) => <LuckyNumberListItem luckyNumber={state.items[index]} />}
+          scroll={scroll}
+          hasMore={state.hasMore}
+        />
+      )}
+    />
+  );
+}
