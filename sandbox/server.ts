@@ -11,6 +11,7 @@ import { campaignsPlugin } from './campaigns/campaigns_plugin';
 import { documentsAdminPlugin } from './documents/documents_admin_plugin';
 import { benefitsGenerationAdminPlugin } from './campaigns/benefits_generation_plugin';
 import { hestivaraPlugin } from './hestivara/hestivara_plugin';
+import { receiptPagesPlugin } from './receipt_pages/receipt_pages_plugin';
 import { type SandboxState, createSandboxState } from './sandbox_state';
 import { tandelPlugin } from './tandel/tandel_plugin';
 
@@ -56,6 +57,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   await app.register(documentsAdminPlugin, { prefix: '/admin', state });
   await app.register(benefitsGenerationAdminPlugin, { prefix: '/admin', state });
   await app.register(assetsPlugin, { prefix: '/assets' });
+  await app.register(receiptPagesPlugin);
   return app;
 }
 

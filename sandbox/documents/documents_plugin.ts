@@ -15,6 +15,7 @@ import {
   underAnalysis,
 } from './documents_state';
 import { accessKeyIn, fiscalDocumentFor } from './fiscal_documents';
+import { receiptPageFlow } from '../receipt_pages/receipt_pages';
 
 interface FormParts {
   readonly fields: Record<string, string>;
@@ -94,6 +95,8 @@ export const documentsPlugin: FastifyPluginAsync<{ state: SandboxState }> = asyn
   app.post('/v4/config/document-flow', guard, async (request) => {
     recordReceived(state, request);
     const code = String((request.body as { code?: unknown } | undefined)?.code ?? '');
+    const page = receiptPageFlow(code);
+    if (page) return { data: page };
     const isPage = accessKeyIn(code) === undefined && /^https?:\/\//i.test(code);
     return { data: isPage ? { flow: 'parser', script: null } : { flow: 'standard', script: null } };
   });

@@ -3,6 +3,7 @@ import { requireBearer } from '../auth/bearer_guard';
 import { recordReceived } from '../data/campaigns_state';
 import { accessKeyIn, fiscalDocumentFor } from '../documents/fiscal_documents';
 import type { SandboxState } from '../sandbox_state';
+import { failsThisLookup } from './fiscal_document_samples';
 
 /** A key the tax authority does not know yet: its lookup fails. */
 export const unknownAccessKey = '35241211222333000181650010000099991123456782';
@@ -17,6 +18,7 @@ export const fiscalDocumentPlugin: FastifyPluginAsync<{ state: SandboxState }> =
       const searchCode = String((request.body as { searchCode?: unknown } | undefined)?.searchCode ?? '');
       const key = accessKeyIn(searchCode);
       if (!key || key === unknownAccessKey) return reply.code(404).send({ message: 'Document not found' });
+      if (failsThisLookup(state, key)) return reply.code(503).send({ message: 'Receita unavailable' });
       return fiscalDocumentFor(key, searchCode);
     },
   );
