@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, configure, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import texts from '../../assets/i18n/pt.json';
 import { CameraAction } from '../../campaigns/camera_action';
@@ -17,6 +17,9 @@ import { TranscribedDocumentPreviewResultType as ResultType } from '../data/tran
 import { setReceiptPageHost } from './current_receipt_page_host';
 import { DocumentTranscriptionBloc } from './document_transcription_bloc';
 import { openTranscribedDocumentPreview } from './open_transcribed_document_preview';
+
+// the sheet's code loads with its first opening
+configure({ asyncUtilTimeout: 5000 });
 
 const key = '35240911222333000181650010000012341123456781';
 const receipt: FiscalDocument = {
@@ -144,7 +147,7 @@ describe('the transcribed-document preview', () => {
     await vi.waitFor(() => expect(host.last).toBeDefined());
     const page = host.last!;
     page.finish(`<html>${'n'.repeat(300)}</html>`);
-    await screen.findByText('CONFIRA OS DADOS DA NOTA', undefined, { timeout: 3000 });
+    await screen.findByText('CONFIRA OS DADOS DA NOTA');
     expect(parsed).toHaveLength(1);
     expect(page.closed).toBe(true);
   });
