@@ -216,6 +216,47 @@ export const sampleCampaigns: readonly SampleCampaign[] = [
       { campaignID: 446, campaignType: 4, hideBalance: true, generatedBenefits: 5, availableBenefits: 5 },
     ],
   },
+  {
+    id: 45,
+    title: 'Vale-Brindes do Shopping',
+    partnerId: 1,
+    inputTypes: ['nfce', 'receipt'],
+    types: ['prizeGiving'],
+    // the prize campaigns of sandbox/data/sample_prize_deliveries.ts
+    benefits: [
+      { campaignID: 451, campaignType: 2, forceManualPick: true, generatedBenefits: 0, availableBenefits: 2 },
+      { campaignID: 453, campaignType: 2, forceManualPick: true, generatedBenefits: 3, availableBenefits: 1 },
+      { campaignID: 454, campaignType: 2, forceManualPick: true, generatedBenefits: 0, availableBenefits: 1 },
+      { campaignID: 455, campaignType: 2, forceManualPick: true, generatedBenefits: 0, availableBenefits: 2 },
+    ],
+  },
+  {
+    id: 46,
+    title: 'Roleta da Sorte',
+    partnerId: 2,
+    inputTypes: ['nfce'],
+    types: ['prizeGiving'],
+    benefits: [
+      {
+        campaignID: 452,
+        campaignType: 2,
+        forceManualPick: true,
+        isLuckyRoulette: true,
+        generatedBenefits: 0,
+        availableBenefits: 2,
+      },
+    ],
+  },
+  {
+    id: 2819,
+    title: 'Meu Cupom na Urna',
+    partnerId: 1,
+    inputTypes: ['nfce'],
+    types: ['prizeGiving'],
+    benefits: [
+      { campaignID: 6, campaignType: 2, forceManualPick: true, generatedBenefits: 0, availableBenefits: 1 },
+    ],
+  },
 ];
 
 /** The sample campaigns the known person takes part in from the start. */

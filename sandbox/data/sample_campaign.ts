@@ -21,10 +21,11 @@ export function tandelCampaignOf(clientId: string | undefined): number | undefin
   return match ? Number(match[1]) : undefined;
 }
 
-/** The Tandel clients of the sample campaigns (ids 1 to 99); the first is campaign 1's. */
-export const tandelClients: readonly SampleClient[] = Array.from({ length: 99 }, (_, index) =>
-  tandelClientOf(index + 1),
-);
+/** The Tandel clients of the sample campaigns (ids 1 to 99, and 2819); the first is campaign 1's. */
+export const tandelClients: readonly SampleClient[] = [
+  ...Array.from({ length: 99 }, (_, index) => tandelClientOf(index + 1)),
+  tandelClientOf(2819),
+];
 
 /** The module's own Hestivara entry, then the sample campaign's. */
 export const hestivaraClients: readonly SampleClient[] = [

@@ -6,6 +6,7 @@ import { fieldPermissionPlugin } from './field_permission_plugin';
 import { personCentralPlugin } from './person_central_plugin';
 import { personPlugin } from './person_plugin';
 import { personVerificationPlugin } from './person_verification_plugin';
+import { prizeDeliveryPlugin } from './prize_delivery_plugin';
 import { tandelSettingsPlugin } from './settings_plugin';
 import { storeRatingPlugin } from './store_rating_plugin';
 import { surveyPlugin } from './survey_plugin';
@@ -23,4 +24,5 @@ export const tandelPlugin: FastifyPluginAsync<{ state: SandboxState }> = async (
   await app.register(surveyPlugin, { state });
   await app.register(storeRatingPlugin, { state });
   await app.register(benefitListsPlugin, { state });
+  await app.register(prizeDeliveryPlugin, { state });
 };

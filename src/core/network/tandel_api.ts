@@ -31,6 +31,19 @@ import { benefitListQuery } from '../../benefits/lists/benefit_list_query';
 import { type Coupon, couponMapper } from '../../benefits/lists/coupon';
 import { type LuckyNumber, luckyNumberMapper } from '../../benefits/lists/lucky_number';
 import { type PrizeGiving, prizeGivingMapper } from '../../benefits/lists/prize_giving';
+import { fillPrizePictureUrl } from '../../benefits/lists/fill_prize_picture_url';
+import {
+  type BenefitsDeliveryRequest,
+  benefitsDeliveryRequestToJson,
+} from '../../benefits/prizes/benefits_delivery_request';
+import {
+  type GenerateBenefitLotParams,
+  generateBenefitLotRequestToJson,
+} from '../../benefits/prizes/generate_benefit_lot_params';
+import {
+  type PrizeGivingAvailability,
+  prizeGivingAvailabilityMapper,
+} from '../../benefits/prizes/prize_giving_availability';
 import { del, get, post } from './api_calls';
 import { apiPath, documentSegment, idSegment, serverIdSegment } from './api_path';
 import type { TandelClient } from './tandel_client';
@@ -237,6 +250,36 @@ export class TandelApi {
     const query = benefitListQuery(page, centralCampaignId);
     const { data } = await get(this.client, path, { queryParameters: query });
     return readList(data, (list) => prizeGivingMapper.fromJsonList(list), 'prizes');
+  }
+
+  /** Opens a service process for the person, then a benefits delivery in it; the delivery id. */
+  async requestBenefitsDelivery(request: BenefitsDeliveryRequest): Promise<string> {
+    const process = await post(this.client, apiPath('/Process/Service', documentSegment(request.personKey)), {
+      data: benefitsDeliveryRequestToJson(request),
+    });
+    const processId = serverIdSegment(stringFromJson(process.data));
+    const { data } = await post(this.client, apiPath('/BenefitsDelivery', processId));
+    if (typeof data !== 'string') throw new TypeError('"data" is not a text');
+    return data;
+  }
+
+  /** What each campaign of the delivery can give; prizes with an image get their picture address. */
+  async getAvailablePrizeGiving(deliveryId: string): Promise<PrizeGivingAvailability[]> {
+    const path = apiPath('/Campaign/v2/AvailablePrizeGiving', serverIdSegment(deliveryId));
+    const { data } = await post(this.client, path);
+    if (data !== undefined && data !== null && !Array.isArray(data)) throw new TypeError('"data" is not a list');
+    const base = this.client.config.baseUrl;
+    return (prizeGivingAvailabilityMapper.fromJsonList(data) ?? []).map((availability) => ({
+      ...availability,
+      prizes: availability.prizes?.map((prize) => fillPrizePictureUrl(prize, base) ?? prize),
+    }));
+  }
+
+  /** Sends the batch of chosen or won prizes; the answer is not read. */
+  async generateBenefitLot(params: GenerateBenefitLotParams): Promise<boolean> {
+    const path = apiPath('/Campaign/v2/GenerateBenefitLot', serverIdSegment(params.deliveryId));
+    await post(this.client, path, { data: generateBenefitLotRequestToJson(params) });
+    return true;
   }
 
   /** Closes the fill-out process. */

@@ -30,6 +30,9 @@ import { TandelApi } from '../network/tandel_api';
 import { GetCouponsUseCase } from '../../benefits/lists/get_coupons_use_case';
 import { GetLuckyNumbersUseCase } from '../../benefits/lists/get_lucky_numbers_use_case';
 import { GetPrizeGivingsUseCase } from '../../benefits/lists/get_prize_givings_use_case';
+import { GenerateBenefitLotUseCase } from '../../benefits/prizes/generate_benefit_lot_use_case';
+import { GetAvailablePrizeGivingUseCase } from '../../benefits/prizes/get_available_prize_giving_use_case';
+import { RequestBenefitsDeliveryUseCase } from '../../benefits/prizes/request_benefits_delivery_use_case';
 import { GetSurveyFillOutUseCase } from '../../surveys/get_survey_fill_out_use_case';
 import { GetSurveyToFillUseCase } from '../../surveys/get_survey_to_fill_use_case';
 import { SendSurveyAnswersUseCase } from '../../surveys/send_survey_answers_use_case';
@@ -127,6 +130,14 @@ export function registerRepositories(): void {
   serviceLocator.registerFactory(
     GetDocumentsUseCase,
     () => new GetDocumentsUseCase(logger(), documentsApi()),
+  );
+  serviceLocator.registerFactory(
+    GetAvailablePrizeGivingUseCase,
+    () => new GetAvailablePrizeGivingUseCase(logger(), tandelApi()),
+  );
+  serviceLocator.registerFactory(
+    RequestBenefitsDeliveryUseCase,
+    () => new RequestBenefitsDeliveryUseCase(logger(), tandelApi()),
   );
   serviceLocator.registerFactory(GetPartnerUseCase, () => new GetPartnerUseCase(logger(), campaignsApi()));
   serviceLocator.registerFactory(
@@ -240,6 +251,10 @@ export function registerRepositories(): void {
   serviceLocator.registerFactory(
     SetPartnerSummarySeenUseCase,
     () => new SetPartnerSummarySeenUseCase(logger(), storageApi()),
+  );
+  serviceLocator.registerFactory(
+    GenerateBenefitLotUseCase,
+    () => new GenerateBenefitLotUseCase(logger(), tandelApi()),
   );
   serviceLocator.registerFactory(
     GetLatestAppVersionUseCase,

@@ -218,9 +218,6 @@ const services = ['AuthenticationService', 'SurveyService'];
 const stillOwed: string[] = [
   // benefits: summary, generation, lists, prizes, wheel, voucher
   'PrintPrizeGivingUseCase',
-  'GetAvailablePrizeGivingUseCase',
-  'RequestBenefitsDeliveryUseCase',
-  'GenerateBenefitLotUseCase',
   'PrizeVoucherBloc',
   'PrizeChoiceBloc',
   'PrizePickerBloc',

@@ -1,0 +1,4 @@
+/** The delivery whose availability is read. */
+export interface AvailablePrizeGivingParams {
+  readonly deliveryId: string;
+}
