@@ -17,13 +17,23 @@ export function AutoSizeText({ text, fontSize, minFontSize, maxLines, className,
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const fit = () => {
-      let size = fontSize;
+    const fits = (size: number) => {
       element.style.fontSize = `${size}px`;
-      while (size > minFontSize && element.scrollHeight > element.clientHeight + 1) {
-        size -= 0.5;
-        element.style.fontSize = `${size}px`;
+      return element.scrollHeight <= element.clientHeight + 1;
+    };
+    // the largest size, in half-pixel steps down from `fontSize`, that fits (else the last step); each
+    // try lays the page out, so the steps are halved rather than walked one by one
+    const fit = () => {
+      if (fits(fontSize)) return;
+      let low = 1;
+      let high = Math.ceil((fontSize - minFontSize) / 0.5);
+      if (high < low) return;
+      while (low < high) {
+        const middle = Math.floor((low + high) / 2);
+        if (fits(fontSize - middle * 0.5)) high = middle;
+        else low = middle + 1;
       }
+      element.style.fontSize = `${fontSize - low * 0.5}px`;
     };
     fit();
     if (typeof ResizeObserver === 'undefined') return;
