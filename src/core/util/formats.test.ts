@@ -63,6 +63,27 @@ describe('dates and money in Portuguese', () => {
     expect(format(date)).toBe(text);
   });
 
+  it.each([
+    new Date(2005, 0, 1, 0, 0, 0),
+    new Date(1999, 11, 31, 23, 59, 59),
+    new Date(2024, 1, 29, 12, 30, 7),
+    new Date(2030, 9, 10, 7, 8, 9),
+  ])('writes %o as Intl writes it in pt-BR', (instant) => {
+    const intl = (options: Intl.DateTimeFormatOptions) =>
+      new Intl.DateTimeFormat('pt-BR', options).format(instant);
+    expect([
+      formatDate(instant),
+      formatShortDate(instant),
+      formatTime(instant),
+      formatShortTime(instant),
+    ]).toEqual([
+      intl({ year: 'numeric', month: 'numeric', day: 'numeric' }),
+      intl({ year: '2-digit', month: 'numeric', day: 'numeric' }),
+      intl({ hour: '2-digit', minute: '2-digit', second: '2-digit' }),
+      intl({ hour: '2-digit', minute: '2-digit' }),
+    ]);
+  });
+
   it('shows the local date of a UTC instant', () => {
     const zone = process.env.TZ;
     process.env.TZ = 'America/Sao_Paulo';

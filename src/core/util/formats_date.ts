@@ -49,22 +49,49 @@ function hourDigits(): '2-digit' | 'numeric' {
   return hourCycle === 'h23' || hourCycle === 'h24' ? '2-digit' : 'numeric';
 }
 
+/**
+ * Portuguese writes these numeric dates and times as "07/05/1990" and "09:05:03" (a 24-hour clock): they
+ * are written here as Intl would, because a page's first Intl formatter costs tens of milliseconds on a
+ * slow phone and the home's first rows show dates.
+ */
+function inPortuguese(): boolean {
+  return (currentLocale?.language ?? 'pt') === 'pt';
+}
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
 /** Hours, minutes and seconds in the locale's clock. */
 export function formatTime(date: Date): string {
+  if (inPortuguese()) {
+    const local = toLocalTime(date);
+    return `${twoDigits(local.getHours())}:${twoDigits(local.getMinutes())}:${twoDigits(local.getSeconds())}`;
+  }
   return format(date, { hour: hourDigits(), minute: '2-digit', second: '2-digit' });
 }
 
 /** Hours and minutes in the locale's clock. */
 export function formatShortTime(date: Date): string {
+  if (inPortuguese()) {
+    const local = toLocalTime(date);
+    return `${twoDigits(local.getHours())}:${twoDigits(local.getMinutes())}`;
+  }
   return format(date, { hour: hourDigits(), minute: '2-digit' });
 }
 
 /** The local date ("17/05/1990" in Portuguese). */
 export function formatDate(date: Date): string {
+  if (inPortuguese()) {
+    const local = toLocalTime(date);
+    return `${twoDigits(local.getDate())}/${twoDigits(local.getMonth() + 1)}/${local.getFullYear()}`;
+  }
   return format(date, { year: 'numeric', month: 'numeric', day: 'numeric' });
 }
 
 /** The local date with a two-digit year ("17/05/90" in Portuguese). */
 export function formatShortDate(date: Date): string {
+  if (inPortuguese()) {
+    const local = toLocalTime(date);
+    return `${twoDigits(local.getDate())}/${twoDigits(local.getMonth() + 1)}/${twoDigits(local.getFullYear() % 100)}`;
+  }
   return format(date, { year: '2-digit', month: 'numeric', day: 'numeric' });
 }
