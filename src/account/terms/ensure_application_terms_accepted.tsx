@@ -2,6 +2,7 @@ import { translate } from '../../core/i18n/translate';
 import { IsTermsAcceptedUseCase } from '../../core/storage/use_cases/is_terms_accepted_use_case';
 import { serviceLocator } from '../../platform/locator/service_locator';
 import type { AppNavigator } from '../../platform/navigator/app_navigator';
+import { registerOnOpenOf } from '../../core/routes/screen_with_state_holders';
 import { showAppModal } from '../../ui/dialogs/show_app_modal';
 import { appTermsReference } from './terms_bloc';
 import { type TermsOptions, termsSheetView } from './terms_screen';
@@ -13,6 +14,7 @@ export async function ensureApplicationTermsAccepted(
 ): Promise<boolean> {
   const accepted = await serviceLocator.get(IsTermsAcceptedUseCase).call(appTermsReference);
   if (accepted && !reviewOnly) return true;
+  await registerOnOpenOf(() => import('../../core/registrations/on_open/register_terms'));
   const result = await showAppModal<boolean>(navigator, () => termsSheetView(reviewOnly, requireText), {
     width: 0.9,
     height: 0.9,

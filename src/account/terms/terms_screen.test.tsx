@@ -14,6 +14,8 @@ import { opened, renderNavigator } from '../../ui/dialogs/test_navigator';
 import { ensureApplicationTermsAccepted } from './ensure_application_terms_accepted';
 import type { GetApplicationTermsUseCase } from './get_application_terms_use_case';
 import { TermsBloc } from './terms_bloc';
+import * as termsRegistrations from '../../core/registrations/on_open/register_terms';
+import { skipRegistrationsOnOpen } from '../../core/routes/screen_with_state_holders';
 
 const acceptedKey = 'USER_UserSharedPreferencesKey.terms_appTerms';
 
@@ -24,6 +26,7 @@ const world = {
 
 beforeAll(() => {
   Translations.instance.install(texts);
+  skipRegistrationsOnOpen(termsRegistrations);
   const storageApi = () => new StorageApi(new SecuredStorage(new FakeSecureStorage(), world.preferences));
   serviceLocator.registerFactory(
     IsTermsAcceptedUseCase,

@@ -9,10 +9,13 @@ import { AppRoute } from '../../platform/navigator/app_route';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
 import { CampaignTermsArgs, type CampaignTermsItem } from './campaign_terms_args';
 import { CampaignTermsBloc } from './campaign_terms_bloc';
+import * as campaignTermsRegistrations from '../../core/registrations/on_open/register_campaign_terms';
+import { skipRegistrationsOnOpen } from '../../core/routes/screen_with_state_holders';
 import { showCampaignTermsSheet } from './show_campaign_terms_sheet';
 
 beforeAll(() => {
   Translations.instance.install(texts);
+  skipRegistrationsOnOpen(campaignTermsRegistrations);
   serviceLocator.registerFactory(CampaignTermsBloc, () => new CampaignTermsBloc());
 });
 

@@ -1,31 +1,17 @@
-import { GenerateBenefitsBloc } from '../../benefits/generate_benefits_bloc';
-import { GenerateBenefitsUseCase } from '../../benefits/generate_benefits_use_case';
-import { GetBenefitsStatusUseCase } from '../../benefits/get_benefits_status_use_case';
-import { GetDocumentStatusesUseCase } from '../../receipts/data/get_document_statuses_use_case';
-import { UpdatePendingDocumentsUseCase } from '../storage/use_cases/update_pending_documents_use_case';
 import { AppLogger } from '../util/app_logger';
 import { CampaignDocumentBloc } from '../../receipts/documents/campaign_document_bloc';
 import { CampaignDocumentsBloc } from '../../receipts/documents/campaign_documents_bloc';
 import { GetDocumentDetailUseCase } from '../../receipts/data/get_document_detail_use_case';
 import { GetDocumentsUseCase } from '../../receipts/data/get_documents_use_case';
 import { AccessKeyBloc } from '../../receipts/access_key/access_key_bloc';
-import { GetCampaignUseCase } from '../../campaigns/get_campaign_use_case';
 import { CampaignListBloc } from '../../campaigns/home/campaign_list_bloc';
 import { BackToTopBloc } from '../../campaigns/home/back_to_top_bloc';
 import { GetCampaignsUseCase } from '../../campaigns/get_campaigns_use_case';
 import { AlertsBloc } from '../../inbox/alerts_bloc';
 import { GetPushCountUseCase } from '../../inbox/get_push_count_use_case';
-import { GetPushMessageUseCase } from '../../inbox/get_push_message_use_case';
-import { GetPushMessagesUseCase } from '../../inbox/get_push_messages_use_case';
-import { NotificationDetailBloc } from '../../inbox/notification_detail_bloc';
-import { NotificationsBloc } from '../../inbox/notifications_bloc';
-import { RemovePushMessageUseCase } from '../../inbox/remove_push_message_use_case';
-import { SetPushMessageReadUseCase } from '../../inbox/set_push_message_read_use_case';
 import { IsTestModeUseCase } from '../storage/use_cases/is_test_mode_use_case';
-import { SetTestModeUseCase } from '../storage/use_cases/set_test_mode_use_case';
 import { isEmbedded } from '../sdk_state';
 import { SponsorshipNoticeBloc } from '../../campaigns/store_sponsorship_notice_bloc';
-import { PersonalDataBloc } from '../../account/personal_data/personal_data_bloc';
 import { GetCurrentUserUseCase } from '../storage/use_cases/get_current_user_use_case';
 import { DataSharingBloc } from '../../account/data_sharing/data_sharing_bloc';
 import { SavePersonUseCase } from '../../account/data_sharing/save_person_use_case';
@@ -34,16 +20,12 @@ import { GetFieldPermissionsUseCase } from '../../campaigns/get_field_permission
 import { IsTermsAcceptedUseCase } from '../storage/use_cases/is_terms_accepted_use_case';
 import { SetAuthorizedAtPartnerCampaignUseCase } from '../storage/use_cases/set_authorized_at_partner_campaign_use_case';
 import { SubscribeCampaignTopicUseCase } from '../storage/use_cases/subscribe_campaign_topic_use_case';
-import { GetApplicationTermsUseCase } from '../../account/terms/get_application_terms_use_case';
-import { TermsBloc } from '../../account/terms/terms_bloc';
-import { CampaignTermsBloc } from '../../campaigns/terms/campaign_terms_bloc';
 import { AuthenticationService } from '../../account/authentication_service';
 import { KioskUnlockBloc } from '../../benefits/kiosk_unlock_bloc';
 import { SupportVersionBloc } from '../../settings/support_version_bloc';
 import { DeclinePendingRatingUseCase } from '../../surveys/decline_pending_rating_use_case';
 import { StoreRatingBloc } from '../../surveys/store_rating_bloc';
 import { UpdatePendingRatingUseCase } from '../../surveys/update_pending_rating_use_case';
-import { SettingsBloc } from '../../settings/settings_bloc';
 import { UnlockKioskUseCase } from '../../benefits/unlock_kiosk_use_case';
 import { CameraFlashBloc } from '../../receipts/camera_flash_bloc';
 import { DocumentSendBloc } from '../../receipts/send/document_send_bloc';
@@ -55,9 +37,6 @@ import { SendDocumentUseCase } from '../../receipts/data/send_document_use_case'
 import { AddPendingDocumentUseCase } from '../storage/use_cases/add_pending_document_use_case';
 import { CameraScannerBloc } from '../../receipts/camera_scanner_bloc';
 import { serviceLocator } from '../../platform/locator/service_locator';
-import { GetPendingDocumentsUseCase } from '../storage/use_cases/get_pending_documents_use_case';
-import { RemovePendingDocumentsUseCase } from '../storage/use_cases/remove_pending_documents_use_case';
-import { GetOwnerInvoicesPendingUseCase } from '../../receipts/data/get_owner_invoices_pending_use_case';
 import { SurveyStartBloc } from '../../surveys/survey_start_bloc';
 import { SendSurveyAnswersUseCase } from '../../surveys/send_survey_answers_use_case';
 import { SurveyDateStepBloc } from '../../surveys/survey_date_step_bloc';
@@ -96,37 +75,6 @@ export function registerBlocs(): void {
     () => new AlertsBloc(serviceLocator.get(AuthenticationService), serviceLocator.get(GetPushCountUseCase)),
   );
   serviceLocator.registerFactory(
-    NotificationsBloc,
-    () =>
-      new NotificationsBloc(
-        serviceLocator.get(GetCurrentUserUseCase),
-        serviceLocator.get(GetPushMessagesUseCase),
-        serviceLocator.get(RemovePushMessageUseCase),
-      ),
-  );
-  serviceLocator.registerFactory(
-    NotificationDetailBloc,
-    () =>
-      new NotificationDetailBloc(
-        serviceLocator.get(GetCampaignUseCase),
-        serviceLocator.get(GetDocumentDetailUseCase),
-        serviceLocator.get(GetCurrentUserUseCase),
-        serviceLocator.get(SetPushMessageReadUseCase),
-        serviceLocator.get(RemovePushMessageUseCase),
-        serviceLocator.get(GetPushMessageUseCase),
-      ),
-  );
-  serviceLocator.registerFactory(
-    SettingsBloc,
-    () =>
-      new SettingsBloc(
-        serviceLocator.get(AuthenticationService),
-        serviceLocator.get(IsTermsAcceptedUseCase),
-        serviceLocator.get(IsTestModeUseCase),
-        serviceLocator.get(SetTestModeUseCase),
-      ),
-  );
-  serviceLocator.registerFactory(
     BookmarksBloc,
     () => new BookmarksBloc(serviceLocator.get(preferencesToken)),
   );
@@ -143,31 +91,7 @@ export function registerBlocs(): void {
     CampaignDocumentBloc,
     () => new CampaignDocumentBloc(serviceLocator.get(GetDocumentDetailUseCase)),
   );
-  serviceLocator.registerFactory(
-    GenerateBenefitsBloc,
-    () =>
-      new GenerateBenefitsBloc(
-        serviceLocator.get(GetDocumentStatusesUseCase),
-        serviceLocator.get(GenerateBenefitsUseCase),
-        serviceLocator.get(GetBenefitsStatusUseCase),
-        serviceLocator.get(GetCurrentUserUseCase),
-        serviceLocator.get(GetCampaignUseCase),
-        serviceLocator.get(GetPendingDocumentsUseCase),
-        serviceLocator.get(RemovePendingDocumentsUseCase),
-        serviceLocator.get(UpdatePendingDocumentsUseCase),
-        serviceLocator.get(GetOwnerInvoicesPendingUseCase),
-      ),
-  );
   serviceLocator.registerFactory(PermissionSheetBloc, () => new PermissionSheetBloc());
-  serviceLocator.registerFactory(CampaignTermsBloc, () => new CampaignTermsBloc());
-  serviceLocator.registerFactory(
-    TermsBloc,
-    () =>
-      new TermsBloc(
-        serviceLocator.get(GetApplicationTermsUseCase),
-        serviceLocator.get(SetTermsAcceptedUseCase),
-      ),
-  );
   serviceLocator.registerFactory(CameraFlashBloc, () => new CameraFlashBloc());
   serviceLocator.registerFactory(
     DocumentTranscriptionBloc,
@@ -200,10 +124,6 @@ export function registerBlocs(): void {
         serviceLocator.get(SubscribeCampaignTopicUseCase),
         serviceLocator.get(GetFieldPermissionsUseCase),
       ),
-  );
-  serviceLocator.registerFactory(
-    PersonalDataBloc,
-    () => new PersonalDataBloc(serviceLocator.get(AuthenticationService)),
   );
   serviceLocator.registerFactory(
     CameraScannerBloc,

@@ -10,7 +10,6 @@ import { AuthenticatePersonUseCase } from '../../account/authenticate_person_use
 import { DeleteOwnerLinkUseCase } from '../../account/delete_owner_link_use_case';
 import { RequestLogoutUseCase } from '../../account/request_logout_use_case';
 import { SearchCepUseCase } from '../../account/search_cep_use_case';
-import { GetApplicationTermsUseCase } from '../../account/terms/get_application_terms_use_case';
 import { AuthenticationApi } from '../network/authentication_api';
 import { HestivaraApi } from '../network/hestivara_api';
 import { GetCampaignUseCase } from '../../campaigns/get_campaign_use_case';
@@ -81,19 +80,12 @@ import { AppLogger } from '../util/app_logger';
 import { DocumentsApi } from '../network/documents_api';
 import { GetDocumentDetailUseCase } from '../../receipts/data/get_document_detail_use_case';
 import { GetDocumentFlowUseCase } from '../../receipts/data/get_document_flow_use_case';
-import { GetDocumentStatusesUseCase } from '../../receipts/data/get_document_statuses_use_case';
-import { GenerateBenefitsUseCase } from '../../benefits/generate_benefits_use_case';
-import { GetBenefitsStatusUseCase } from '../../benefits/get_benefits_status_use_case';
 import { GetDocumentsUseCase } from '../../receipts/data/get_documents_use_case';
 import { GetFiscalDocumentUseCase } from '../../receipts/data/get_fiscal_document_use_case';
 import { GetOwnerInvoicesPendingUseCase } from '../../receipts/data/get_owner_invoices_pending_use_case';
 import { ParseDocumentUseCase } from '../../receipts/data/parse_document_use_case';
 import { SendDocumentUseCase } from '../../receipts/data/send_document_use_case';
 import { GetPushCountUseCase } from '../../inbox/get_push_count_use_case';
-import { GetPushMessageUseCase } from '../../inbox/get_push_message_use_case';
-import { GetPushMessagesUseCase } from '../../inbox/get_push_messages_use_case';
-import { RemovePushMessageUseCase } from '../../inbox/remove_push_message_use_case';
-import { SetPushMessageReadUseCase } from '../../inbox/set_push_message_read_use_case';
 
 const logger = () => serviceLocator.get(AppLogger);
 const storageApi = () => serviceLocator.get(StorageApi);
@@ -211,18 +203,6 @@ export function registerRepositories(): void {
     () => new GetFieldPermissionsUseCase(logger(), tandelApi()),
   );
   serviceLocator.registerFactory(
-    GetDocumentStatusesUseCase,
-    () => new GetDocumentStatusesUseCase(logger(), campaignsApi()),
-  );
-  serviceLocator.registerFactory(
-    GenerateBenefitsUseCase,
-    () => new GenerateBenefitsUseCase(logger(), campaignsApi()),
-  );
-  serviceLocator.registerFactory(
-    GetBenefitsStatusUseCase,
-    () => new GetBenefitsStatusUseCase(logger(), campaignsApi()),
-  );
-  serviceLocator.registerFactory(
     GetDocumentFlowUseCase,
     () => new GetDocumentFlowUseCase(logger(), campaignsApi()),
   );
@@ -277,10 +257,6 @@ export function registerRepositories(): void {
     () => new RequestLogoutUseCase(logger(), authenticationApi()),
   );
   serviceLocator.registerFactory(
-    GetApplicationTermsUseCase,
-    () => new GetApplicationTermsUseCase(logger(), campaignsApi()),
-  );
-  serviceLocator.registerFactory(
     PersonKeyVerificationPolicy,
     () => new PersonKeyVerificationPolicy(serviceLocator.get(IsPersonKeyVerificationAllowedUseCase)),
   );
@@ -318,22 +294,6 @@ export function registerRepositories(): void {
   serviceLocator.registerFactory(
     SetTermsAcceptedUseCase,
     () => new SetTermsAcceptedUseCase(logger(), storageApi()),
-  );
-  serviceLocator.registerFactory(
-    GetPushMessagesUseCase,
-    () => new GetPushMessagesUseCase(logger(), campaignsApi()),
-  );
-  serviceLocator.registerFactory(
-    GetPushMessageUseCase,
-    () => new GetPushMessageUseCase(logger(), campaignsApi()),
-  );
-  serviceLocator.registerFactory(
-    SetPushMessageReadUseCase,
-    () => new SetPushMessageReadUseCase(logger(), campaignsApi()),
-  );
-  serviceLocator.registerFactory(
-    RemovePushMessageUseCase,
-    () => new RemovePushMessageUseCase(logger(), campaignsApi()),
   );
   serviceLocator.registerFactory(
     GetPushCountUseCase,

@@ -233,16 +233,32 @@ const stillOwed: string[] = [
   'DocumentSendProcessScreen',
 ];
 
-/** The state holders that register when a route of theirs first opens, by registrations module. */
+/**
+ * The types that register when a route (or sheet) of theirs first opens, by registrations module; each
+ * module registers them in the order of the wiring tables.
+ */
 const registeredOnOpen: Record<string, string[]> = {
   register_campaign_screen: [
+    'GetDocumentStatusesUseCase',
+    'GenerateBenefitsUseCase',
+    'GetBenefitsStatusUseCase',
     'CampaignBloc',
     'CampaignSummaryBloc',
+    'GenerateBenefitsBloc',
     'CouponListBloc',
     'LuckyNumberListBloc',
     'PrizeGivingListBloc',
   ],
+  register_campaign_terms: ['CampaignTermsBloc'],
   register_email_verification: ['VerificationBloc', 'EmailCodeBloc'],
+  register_inbox: [
+    'GetPushMessagesUseCase',
+    'GetPushMessageUseCase',
+    'SetPushMessageReadUseCase',
+    'RemovePushMessageUseCase',
+    'NotificationsBloc',
+    'NotificationDetailBloc',
+  ],
   register_registration_wizard: [
     'RegisterBirthDateBloc',
     'RegisterNameBloc',
@@ -255,7 +271,9 @@ const registeredOnOpen: Record<string, string[]> = {
     'RegisterOtherDocumentBloc',
     'AddressBloc',
   ],
+  register_settings: ['SettingsBloc', 'PersonalDataBloc'],
   register_sign_in: ['AuthenticationBloc', 'PhoneNumberBloc', 'ResendCountdownBloc', 'DocumentNumberBloc'],
+  register_terms: ['GetApplicationTermsUseCase', 'TermsBloc'],
 };
 
 const onOpenModules = import.meta.glob<OnOpenRegistrations>('./on_open/*.ts', { eager: true });
@@ -289,7 +307,8 @@ describe('registration order', () => {
     expect(registered).toEqual(expected);
   });
 
-  it('registers the state holders of a screen when its route first opens, in the order of the wiring table', () => {
+  it('registers the types of a screen when its route first opens, in the order of the wiring tables', () => {
+    const wiringOrder = [...apiClasses, ...repositories, ...blocs, ...screens, ...services];
     const names = (path: string) => path.replace(/^.*\/(\w+)\.ts$/, '$1');
     expect(Object.keys(onOpenModules).map(names).sort()).toEqual(Object.keys(registeredOnOpen).sort());
     for (const [path, registrations] of Object.entries(onOpenModules)) {
@@ -300,7 +319,7 @@ describe('registration order', () => {
         .slice(before)
         .map((entry) => entry.typeName);
       const group = registeredOnOpen[names(path)];
-      expect(added).toEqual(blocs.filter((name) => group.includes(name)));
+      expect(added, names(path)).toEqual(wiringOrder.filter((name) => group.includes(name)));
     }
   });
 });

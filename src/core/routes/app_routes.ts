@@ -34,6 +34,8 @@ const signIn = (entry: ScreenEntry) =>
   withStateHolders(entry, () => import('../registrations/on_open/register_sign_in'));
 const emailVerification = (entry: ScreenEntry) =>
   withStateHolders(entry, () => import('../registrations/on_open/register_email_verification'));
+const inbox = (entry: ScreenEntry) =>
+  withStateHolders(entry, () => import('../registrations/on_open/register_inbox'));
 
 let table: ReadonlyMap<string, ScreenEntry | undefined> | undefined;
 
@@ -47,9 +49,12 @@ export function appRoutes(): ReadonlyMap<string, ScreenEntry | undefined> {
     ['/splash', locatorScreen(SplashScreen)],
     ['/app', locatorScreen(SplashScreen)],
     ['/about', locatorScreen(AboutScreen)],
-    ['/terms', locatorScreen(TermsScreen)],
-    ['/notification', locatorScreen(NotificationsScreen)],
-    ['/notification/detail', locatorScreen(NotificationDetailScreen)],
+    [
+      '/terms',
+      withStateHolders(locatorScreen(TermsScreen), () => import('../registrations/on_open/register_terms')),
+    ],
+    ['/notification', inbox(locatorScreen(NotificationsScreen))],
+    ['/notification/detail', inbox(locatorScreen(NotificationDetailScreen))],
     ['/authentication', signIn(locatorScreen(AuthenticationScreen))],
     ['/authentication/phone/request', signIn(builtScreen('PhoneNumberPage', () => new SignInPageScreen(0)))],
     ['/authentication/phone/validate', signIn(builtScreen('PhoneCodePage', () => new SignInPageScreen(1)))],
@@ -71,8 +76,17 @@ export function appRoutes(): ReadonlyMap<string, ScreenEntry | undefined> {
     ['/campaign/benefits/prize/pick', unbuiltScreen('PrizeChoiceScreen')],
     ['/campaign/benefits/prize/choice', unbuiltScreen('PrizePickerSheet')],
     ['/campaign/benefits/prize/spinning-wheel', unbuiltScreen('SpinningWheelScreen')],
-    ['/campaign/terms', campaignTermsScreen],
-    ['register/review', locatorScreen(PersonalDataScreen)],
+    [
+      '/campaign/terms',
+      withStateHolders(campaignTermsScreen, () => import('../registrations/on_open/register_campaign_terms')),
+    ],
+    [
+      'register/review',
+      withStateHolders(
+        locatorScreen(PersonalDataScreen),
+        () => import('../registrations/on_open/register_settings'),
+      ),
+    ],
   ]);
   return table;
 }

@@ -53,7 +53,14 @@ export const generatedRoutes: readonly GeneratedRoute[] = [
   },
   { path: '/kiosk/unlock', transition: instantTransition, screen: locatorScreen(KioskUnlockScreen) },
   { path: '/document/accesskey', transition: instantTransition, screen: locatorScreen(AccessKeyScreen) },
-  { path: '/settings', transition: slideFromLeftTransition(200), screen: locatorScreen(SettingsScreen) },
+  {
+    path: '/settings',
+    transition: slideFromLeftTransition(200),
+    screen: withStateHolders(
+      locatorScreen(SettingsScreen),
+      () => import('../registrations/on_open/register_settings'),
+    ),
+  },
   {
     path: 'register/wizard',
     transition: instantTransition,

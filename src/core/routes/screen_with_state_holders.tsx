@@ -5,9 +5,9 @@ import type { ScreenEntry } from './screen';
 import { UnavailableScreenPage } from './unavailable_screen_page';
 
 /**
- * A module of core/registrations/on_open: `register` adds the state holders of one or more screens to
- * the service locator. It is imported when the first of its routes opens, so the holders (and all they
- * import) stay out of the module's first download.
+ * A module of core/registrations/on_open: `register` adds the use cases and state holders of one or
+ * more screens to the service locator. It is imported when the first of its routes (or sheets) opens, so
+ * they, and all they import, stay out of the module's first download.
  */
 export interface OnOpenRegistrations {
   register(): void;
@@ -22,20 +22,20 @@ export function registerOnOpen(registrations: OnOpenRegistrations): void {
   registrations.register();
 }
 
+/** For a sheet or a flow that opens without a route: imports its registrations and runs them once. */
+export async function registerOnOpenOf(load: () => Promise<OnOpenRegistrations>): Promise<void> {
+  registerOnOpen(await load());
+}
+
 /** For a test that registers state holders of its own: the route's registrations then never run. */
 export function skipRegistrationsOnOpen(registrations: OnOpenRegistrations): void {
   registered.add(registrations);
 }
 
 /**
- * `entry` whose state holders register when its route first opens: the route shows the kit's loader
- * while `load` imports their registrations, then the screen `entry` builds for the route's arguments.
- *
- * For a new screen with state holders of its own: register them in
- * core/registrations/on_open/register_<screen>.ts (`export function register()`, not in registerBlocs),
- * give its route `withStateHolders(entry, () => import('../registrations/on_open/register_<screen>'))`,
- * and list them in registration_order.test.ts under `registeredOnOpen`. Holders used by other screens or
- * by the start stay in registerBlocs.
+ * `entry` whose types register when its route first opens: the route shows the kit's loader while
+ * `load` imports their registrations, then the screen `entry` builds for the route's arguments. The
+ * pattern for a screen is described in core/registrations/on_open/README.md.
  */
 export function withStateHolders(entry: ScreenEntry, load: () => Promise<OnOpenRegistrations>): ScreenEntry {
   const Registered = lazyView<{ args: unknown }>(async () => {

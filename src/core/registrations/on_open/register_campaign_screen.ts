@@ -20,9 +20,29 @@ import { GetPendingDocumentsUseCase } from '../../storage/use_cases/get_pending_
 import { RemovePendingDocumentsUseCase } from '../../storage/use_cases/remove_pending_documents_use_case';
 import { SetPartnerSummarySeenUseCase } from '../../storage/use_cases/set_partner_summary_seen_use_case';
 import { AppLogger } from '../../util/app_logger';
+import { GenerateBenefitsBloc } from '../../../benefits/generate_benefits_bloc';
+import { GenerateBenefitsUseCase } from '../../../benefits/generate_benefits_use_case';
+import { GetBenefitsStatusUseCase } from '../../../benefits/get_benefits_status_use_case';
+import { GetDocumentStatusesUseCase } from '../../../receipts/data/get_document_statuses_use_case';
+import { CampaignsApi } from '../../network/campaigns_api';
+import { UpdatePendingDocumentsUseCase } from '../../storage/use_cases/update_pending_documents_use_case';
 
-/** The campaign screen's state holders, when "/campaign" first opens. */
+/** The campaign screen's use cases and state holders, when "/campaign" first opens. */
 export function register(): void {
+  const logger = () => serviceLocator.get(AppLogger);
+  const campaignsApi = () => serviceLocator.get(CampaignsApi);
+  serviceLocator.registerFactory(
+    GetDocumentStatusesUseCase,
+    () => new GetDocumentStatusesUseCase(logger(), campaignsApi()),
+  );
+  serviceLocator.registerFactory(
+    GenerateBenefitsUseCase,
+    () => new GenerateBenefitsUseCase(logger(), campaignsApi()),
+  );
+  serviceLocator.registerFactory(
+    GetBenefitsStatusUseCase,
+    () => new GetBenefitsStatusUseCase(logger(), campaignsApi()),
+  );
   serviceLocator.registerFactory(
     CampaignBloc,
     () =>
@@ -47,6 +67,21 @@ export function register(): void {
         surveyService: serviceLocator.get(SurveyService),
         getOwnerInvoicesPending: serviceLocator.get(GetOwnerInvoicesPendingUseCase),
       }),
+  );
+  serviceLocator.registerFactory(
+    GenerateBenefitsBloc,
+    () =>
+      new GenerateBenefitsBloc(
+        serviceLocator.get(GetDocumentStatusesUseCase),
+        serviceLocator.get(GenerateBenefitsUseCase),
+        serviceLocator.get(GetBenefitsStatusUseCase),
+        serviceLocator.get(GetCurrentUserUseCase),
+        serviceLocator.get(GetCampaignUseCase),
+        serviceLocator.get(GetPendingDocumentsUseCase),
+        serviceLocator.get(RemovePendingDocumentsUseCase),
+        serviceLocator.get(UpdatePendingDocumentsUseCase),
+        serviceLocator.get(GetOwnerInvoicesPendingUseCase),
+      ),
   );
   registerBenefitLists();
 }
