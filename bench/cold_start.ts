@@ -1,7 +1,8 @@
 // Cold start in headless Chromium with the CPU slowed 4x, each run in a fresh browser context (empty
 // caches). The module run: the bare host page loads with the module's frame on the `main` entry, then
 // posts "setParams"; the figure runs, inside the module's frame, from the arrival of "setParams" to the
-// first frame drawn with the home (its 400 ms fade begins there and is reported apart). The blank run:
+// first frame drawn with the home (its 400 ms fade begins there and is reported apart), and on to the
+// first frame with the home's first campaign card. The blank run:
 // a page that renders one React `<div>`, from its navigation start to the first frame drawn with it.
 import { join } from 'node:path';
 import type { Browser, Frame, Page } from 'playwright-core';
@@ -15,6 +16,8 @@ export const fixedWaitsMs = 1000 / 60;
 export interface ModuleRun {
   /** "setParams" arrived → first frame with the home. */
   readonly startMs: number;
+  /** "setParams" arrived → first frame with the home's first campaign card. */
+  readonly rowMs: number;
   /** First frame with the home → end of its fade. */
   readonly fadeMs: number;
   /** The module page: navigation start → load event (before "setParams"). */
@@ -48,8 +51,11 @@ export async function moduleRun(browser: Browser, origin: string): Promise<Modul
     await page.goto(`${origin}/bench/host.html`, { waitUntil: 'load' });
     const frame = page.frames().find((candidate) => new URL(candidate.url()).searchParams.has('entry'));
     if (!frame) throw new Error('The bench host shows no module frame');
+    // the test tool's own script enters the frame with its first wait: before "setParams", not inside the figure
+    await frame.waitForFunction(() => true);
     await page.evaluate(() => (window as unknown as { sendSetParams(): void }).sendSetParams());
     await waitForMark(frame, 'home-painted');
+    await waitForMark(frame, 'row-painted');
     await waitForMark(frame, 'home-faded', 5_000).catch(() => undefined);
     const seen = await frame.evaluate(() => ({
       marks: Object.fromEntries(performance.getEntriesByType('mark').map((m) => [m.name, m.startTime])),
@@ -65,6 +71,7 @@ export async function moduleRun(browser: Browser, origin: string): Promise<Modul
     const onTheWay = seen.resources.filter((r) => r.startTime >= marks.setParams && r.responseEnd <= painted);
     return {
       startMs: painted - marks.setParams,
+      rowMs: marks['row-painted'] - marks.setParams,
       fadeMs: (marks['home-faded'] ?? Number.NaN) - painted,
       pageLoadMs: seen.pageLoadMs,
       chain: longestChain(onTheWay),

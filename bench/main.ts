@@ -61,6 +61,10 @@ async function main(): Promise<void> {
       spread(module.map((r) => r.fadeMs)),
     );
     line(
+      'module: "setParams" arrives -> first frame drawn with a campaign card',
+      spread(module.map((r) => r.rowMs)),
+    );
+    line(
       `floor: ${median(chainLengths)} requests one after another (their round trips, preflights in)`,
       spread(module.map((r) => chainMs(r.chain))),
     );

@@ -1,7 +1,8 @@
 // Performance marks taken inside the pages of the bench, by a script that runs before the page's own.
 // Module frame: "setParams" when the host's message arrives; "home-attached" when the home's route layer
 // is in the document; "home-painted" right after the first frame that draws it (its fade begins there);
-// "home-faded" when its fade ends (or the navigator ends it). Blank React page: "blank-attached" and "blank-painted" for its root's
+// "home-faded" when its fade ends (or the navigator ends it); "row-attached" and "row-painted" for the
+// first campaign card of the home. Blank React page: "blank-attached" and "blank-painted" for its root's
 // first child.
 
 // Plain JavaScript, given to the browser as it stands (nothing of the bench's own build reaches it).
@@ -35,6 +36,8 @@
       true,
     );
     watch(home, 'home');
+    // a card of the sandbox's campaign list (its tap area is named after the campaign)
+    watch(`${home} button[aria-label="Nota Fiscal Eletrônica Premiada"]`, 'row');
     // The navigator ends a fade on its own clock: on a slow frame that cancels the CSS transition.
     const faded = (event) => {
       if (event.propertyName === 'opacity' && event.target instanceof Element && event.target.matches(home))

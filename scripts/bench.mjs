@@ -1,11 +1,19 @@
 #!/usr/bin/env node
-// npm run bench: the figures of bench/main.ts, each beside its reference (see the README's bench section).
+// npm run bench: each bench file prints its figures beside their reference and budget (see the README's
+// bench section). A new figure is a small file in bench/ that prints its own lines, plus a line here.
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
+const benches = [
+  'bench/main.ts', // initial JavaScript, cold start, heap over 50 campaign-screen cycles
+  'bench/scanner_decode.ts', // barcode decode time per camera frame
+];
+
 const root = join(import.meta.dirname, '..');
-const run = spawnSync(process.execPath, ['--import', 'tsx', 'bench/main.ts'], {
-  cwd: root,
-  stdio: 'inherit',
-});
-process.exit(run.status ?? 1);
+let failed = false;
+for (const bench of benches) {
+  console.log(`\n== ${bench}`);
+  const run = spawnSync(process.execPath, ['--import', 'tsx', bench], { cwd: root, stdio: 'inherit' });
+  if (run.status !== 0) failed = true;
+}
+process.exit(failed ? 1 : 0);
