@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { HomeScreen } from '../../campaigns/home/home_screen';
 import { serviceLocator } from '../../platform/locator/service_locator';
 import type { AppNavigator } from '../../platform/navigator/app_navigator';
 import { useNavigator } from '../../platform/navigator/navigator_context';
@@ -60,6 +61,7 @@ function SplashView() {
     // after the first frame, once per page: the animation state is the latch
     if (blocs.animation.state.first !== AnimationState.unloaded) return;
     void initializeApp(blocs.splash);
+    HomeScreen.preloadView();
     blocs.animation.add(new SplashAnimationEvent('second', AnimationState.loading));
     blocs.animation.add(new SplashAnimationEvent('first', AnimationState.loading));
   }, [blocs]);

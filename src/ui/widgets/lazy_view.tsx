@@ -2,15 +2,25 @@ import { type ComponentType, Suspense, lazy } from 'react';
 import { AppLoader } from '../loaders/app_loader';
 import styles from './lazy_view.module.css';
 
+/** A lazily loaded view; `preload` fetches its code ahead of its first showing. */
+export type LazyView<P> = ComponentType<P> & { preload(): void };
+
 /**
  * A view whose code is fetched the first time it is shown, with the kit's loader meanwhile, so a
  * screen's weight stays out of the module's first download.
  */
 export function lazyView<P extends object = object>(
   load: () => Promise<{ default: ComponentType<P> }>,
-): ComponentType<P> {
-  const View = lazy(load);
-  return function LazyView(props: P) {
+): LazyView<P> {
+  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  // one download for `preload` and the first showing; a failed one is tried again next time
+  const loadOnce = () =>
+    (loading ??= load().catch((failure: unknown) => {
+      loading = undefined;
+      throw failure;
+    }));
+  const View = lazy(loadOnce);
+  function LazyView(props: P) {
     return (
       <Suspense
         fallback={
@@ -22,5 +32,7 @@ export function lazyView<P extends object = object>(
         <View {...props} />
       </Suspense>
     );
-  };
+  }
+  LazyView.preload = () => void loadOnce().catch(() => undefined);
+  return LazyView;
 }
