@@ -7,6 +7,7 @@ import type { GetFiscalDocumentUseCase } from '../data/get_fiscal_document_use_c
 import type { ParseDocumentRequest } from '../data/parse_document_request';
 import type { ParseDocumentUseCase } from '../data/parse_document_use_case';
 import { FakeReceiptPageHost } from '../../platform/receipt_page/fake_receipt_page_host';
+import type { ReceiptPageHost } from '../../platform/receipt_page/receipt_page_host';
 import { DocumentTranscriptionBloc } from './document_transcription_bloc';
 import { CheckDocumentFlowEvent } from './document_transcription_event';
 import {
@@ -24,7 +25,7 @@ const document: FiscalDocument = {
 };
 const text = (length: number) => `<html>${'x'.repeat(length - 13)}</html>`;
 
-function reading(code = pageUrl, script?: string) {
+function reading(code = pageUrl, script?: string, chosen?: Promise<ReceiptPageHost>) {
   const host = new FakeReceiptPageHost();
   const parsed: ParseDocumentRequest[] = [];
   const bloc = new DocumentTranscriptionBloc(
@@ -37,7 +38,7 @@ function reading(code = pageUrl, script?: string) {
     } as unknown as ParseDocumentUseCase,
   );
   const reader = new ReceiptPageReader(
-    host,
+    chosen ?? host,
     bloc,
     globalThis.document?.createElement('div') ?? ({} as HTMLElement),
   );
@@ -136,6 +137,12 @@ describe('ReceiptPageReader', () => {
     const { host, bloc } = reading();
     host.refuse = true;
     await vi.advanceTimersByTimeAsync(0);
+    expect(bloc.state).toBeInstanceOf(DocumentUnavailable);
+  });
+
+  it('keeps the 40 s limit while the web view is still being found', async () => {
+    const { bloc } = reading(pageUrl, undefined, new Promise(() => undefined));
+    await vi.advanceTimersByTimeAsync(40_000);
     expect(bloc.state).toBeInstanceOf(DocumentUnavailable);
   });
 

@@ -55,8 +55,9 @@ export class ReceiptPageReader {
   private done = false;
   private closed = false;
 
+  /** `host` may still be being chosen: the 40 s limit runs from the request of the page all the same. */
   constructor(
-    private readonly host: ReceiptPageHost,
+    private readonly host: ReceiptPageHost | Promise<ReceiptPageHost>,
     private readonly bloc: DocumentTranscriptionBloc,
     private readonly container: HTMLElement,
   ) {}
@@ -81,21 +82,33 @@ export class ReceiptPageReader {
     let url: URL;
     try {
       url = receiptPageUrl(code);
-      this.page = this.host.open(
-        url,
-        script ?? wholePageScript,
-        {
-          pageFinished: (at) => this.readReceiptPage(code, at),
-          pageFailed: () => this.fail(),
-        },
-        this.container,
-      );
     } catch (error) {
-      appLogger.warning(
-        `Cannot load receipt page: ${error instanceof Error ? error.message : String(error)}`,
-      );
-      this.fail();
+      this.refuse(error);
+      return;
     }
+    const timer = this.timer;
+    void Promise.resolve(this.host).then((host) => {
+      if (this.done || this.closed || timer !== this.timer) return;
+      try {
+        this.page = host.open(
+          url,
+          script ?? wholePageScript,
+          {
+            pageFinished: (at) => this.readReceiptPage(code, at),
+            pageFailed: () => this.fail(),
+          },
+          this.container,
+        );
+      } catch (error) {
+        this.refuse(error);
+      }
+    });
+  }
+
+  /** A page that cannot be loaded at all fails at once. */
+  private refuse(error: unknown): void {
+    appLogger.warning(`Cannot load receipt page: ${error instanceof Error ? error.message : String(error)}`);
+    this.fail();
   }
 
   private readReceiptPage(code: string, at: string | undefined): void {

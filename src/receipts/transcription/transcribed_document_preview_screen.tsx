@@ -81,16 +81,10 @@ export default function TranscribedDocumentPreviewScreen({
   const page = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    let reader: ReceiptPageReader | undefined;
-    let gone = false;
-    void receiptPageHost().then((host) => {
-      if (gone || !page.current) return;
-      reader = new ReceiptPageReader(host, bloc, page.current);
-      reader.start();
-    });
+    const reader = page.current ? new ReceiptPageReader(receiptPageHost(), bloc, page.current) : undefined;
+    reader?.start();
     bloc.add(new CheckDocumentFlowEvent(code));
     return () => {
-      gone = true;
       reader?.close();
       void bloc.close();
     };
