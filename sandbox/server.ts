@@ -13,6 +13,7 @@ import { benefitsGenerationAdminPlugin } from './campaigns/benefits_generation_p
 import { hestivaraPlugin } from './hestivara/hestivara_plugin';
 import { receiptPagesPlugin } from './receipt_pages/receipt_pages_plugin';
 import { type SandboxState, createSandboxState } from './sandbox_state';
+import { prizeVoucherAdminPlugin } from './tandel/prize_voucher_plugin';
 import { tandelPlugin } from './tandel/tandel_plugin';
 
 export interface SandboxOptions {
@@ -56,6 +57,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   await app.register(pushAdminPlugin, { prefix: '/admin', state });
   await app.register(documentsAdminPlugin, { prefix: '/admin', state });
   await app.register(benefitsGenerationAdminPlugin, { prefix: '/admin', state });
+  await app.register(prizeVoucherAdminPlugin, { prefix: '/admin', state });
   await app.register(assetsPlugin, { prefix: '/assets' });
   await app.register(receiptPagesPlugin);
   return app;

@@ -7,6 +7,7 @@ import { personCentralPlugin } from './person_central_plugin';
 import { personPlugin } from './person_plugin';
 import { personVerificationPlugin } from './person_verification_plugin';
 import { prizeDeliveryPlugin } from './prize_delivery_plugin';
+import { prizeVoucherPlugin } from './prize_voucher_plugin';
 import { tandelSettingsPlugin } from './settings_plugin';
 import { storeRatingPlugin } from './store_rating_plugin';
 import { surveyPlugin } from './survey_plugin';
@@ -25,4 +26,5 @@ export const tandelPlugin: FastifyPluginAsync<{ state: SandboxState }> = async (
   await app.register(storeRatingPlugin, { state });
   await app.register(benefitListsPlugin, { state });
   await app.register(prizeDeliveryPlugin, { state });
+  await app.register(prizeVoucherPlugin, { state });
 };

@@ -14,6 +14,8 @@ export interface RequestOptions {
   readonly queryParameters?: Readonly<Record<string, unknown>>;
   /** "bytes" gives the body as raw bytes; JSON otherwise. */
   readonly responseType?: 'json' | 'bytes';
+  /** Raw bytes only: a longer body fails the request, unread beyond the limit. */
+  readonly maxBytes?: number;
   readonly headers?: Readonly<Record<string, string>>;
 }
 
@@ -88,7 +90,7 @@ export class ApiClient {
         headers: options.headers,
         ...bodyOptions(data),
       });
-      return (await readResponse(response, options.responseType)) as ApiResponse<T>;
+      return (await readResponse(response, options.responseType, options.maxBytes)) as ApiResponse<T>;
     } catch (failure) {
       return this.errors.onError(failure);
     }

@@ -1,3 +1,5 @@
+import { readCappedBytes } from './capped_body';
+
 /** An answer of a server: its status, its headers and its body. */
 export interface ApiResponse<T = unknown> {
   readonly status: number;
@@ -5,14 +7,23 @@ export interface ApiResponse<T = unknown> {
   readonly data: T;
 }
 
-/** The body as JSON when it is JSON, else as its text ('' when empty); as raw bytes when asked for. */
+/**
+ * The body as JSON when it is JSON, else as its text ('' when empty); as raw bytes when asked for, at
+ * most `maxBytes` of them when given.
+ */
 export async function readResponse(
   response: Response,
   responseType: 'json' | 'bytes' = 'json',
+  maxBytes?: number,
 ): Promise<ApiResponse> {
   const { status, headers } = response;
-  if (responseType === 'bytes')
-    return { status, headers, data: new Uint8Array(await response.arrayBuffer()) };
+  if (responseType === 'bytes') {
+    const data =
+      maxBytes === undefined
+        ? new Uint8Array(await response.arrayBuffer())
+        : await readCappedBytes(response, maxBytes);
+    return { status, headers, data };
+  }
   const text = await response.text();
   return { status, headers, data: jsonOrText(text) };
 }

@@ -44,7 +44,9 @@ import {
   type PrizeGivingAvailability,
   prizeGivingAvailabilityMapper,
 } from '../../benefits/prizes/prize_giving_availability';
+import { printLinkFromJson } from '../../benefits/voucher/print_link';
 import { del, get, post } from './api_calls';
+import { downloadFile } from './download_file';
 import { apiPath, documentSegment, idSegment, serverIdSegment } from './api_path';
 import type { TandelClient } from './tandel_client';
 
@@ -267,7 +269,8 @@ export class TandelApi {
   async getAvailablePrizeGiving(deliveryId: string): Promise<PrizeGivingAvailability[]> {
     const path = apiPath('/Campaign/v2/AvailablePrizeGiving', serverIdSegment(deliveryId));
     const { data } = await post(this.client, path);
-    if (data !== undefined && data !== null && !Array.isArray(data)) throw new TypeError('"data" is not a list');
+    if (data !== undefined && data !== null && !Array.isArray(data))
+      throw new TypeError('"data" is not a list');
     const base = this.client.config.baseUrl;
     return (prizeGivingAvailabilityMapper.fromJsonList(data) ?? []).map((availability) => ({
       ...availability,
@@ -282,11 +285,29 @@ export class TandelApi {
     return true;
   }
 
+  /** Prints the prize's voucher, then downloads the file the service points to. */
+  async printPrizeGiving(prizeGivingId: number): Promise<Uint8Array | undefined> {
+    const path = apiPath('/CampaignCentral/Benefits/PrizeGiving', idSegment(prizeGivingId), 'Print');
+    const { data } = await post(this.client, path);
+    const link = printLinkFromJson(requireObject(data, '"data"'))?.link;
+    if (link === undefined) throw new TypeError('The print answer has no link');
+    return this.downloadBytes(link);
+  }
+
+  /** The file at an absolute address, at most 10 MB; the token goes only to this service's own origin. */
+  async downloadBytes(link: string): Promise<Uint8Array | undefined> {
+    const bytes = await downloadFile(this.client, link, voucherDownloadLimit);
+    return bytes.byteLength === 0 ? undefined : bytes;
+  }
+
   /** Closes the fill-out process. */
   async closeSurveyFillOut(processFillOut: string | undefined): Promise<void> {
     await del(this.client, apiPath('/process/SurveyFillOut', serverIdSegment(processFillOut)));
   }
 }
+
+/** The largest voucher file the module downloads. */
+const voucherDownloadLimit = 10 * 1024 * 1024;
 
 /** A day as the rating requests take it: yyyy-MM-dd from the local date. */
 function calendarDateText(date: Date): string {

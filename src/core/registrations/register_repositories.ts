@@ -32,6 +32,7 @@ import { GetPrizeGivingsUseCase } from '../../benefits/lists/get_prize_givings_u
 import { GenerateBenefitLotUseCase } from '../../benefits/prizes/generate_benefit_lot_use_case';
 import { GetAvailablePrizeGivingUseCase } from '../../benefits/prizes/get_available_prize_giving_use_case';
 import { RequestBenefitsDeliveryUseCase } from '../../benefits/prizes/request_benefits_delivery_use_case';
+import { PrintPrizeGivingUseCase } from '../../benefits/voucher/print_prize_giving_use_case';
 import { GetSurveyFillOutUseCase } from '../../surveys/get_survey_fill_out_use_case';
 import { GetSurveyToFillUseCase } from '../../surveys/get_survey_to_fill_use_case';
 import { SendSurveyAnswersUseCase } from '../../surveys/send_survey_answers_use_case';
@@ -122,6 +123,10 @@ export function registerRepositories(): void {
   serviceLocator.registerFactory(
     GetDocumentsUseCase,
     () => new GetDocumentsUseCase(logger(), documentsApi()),
+  );
+  serviceLocator.registerFactory(
+    PrintPrizeGivingUseCase,
+    () => new PrintPrizeGivingUseCase(logger(), tandelApi()),
   );
   serviceLocator.registerFactory(
     GetAvailablePrizeGivingUseCase,

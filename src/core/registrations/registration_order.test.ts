@@ -217,8 +217,6 @@ const services = ['AuthenticationService', 'SurveyService'];
  */
 const stillOwed: string[] = [
   // benefits: summary, generation, lists, prizes, wheel, voucher
-  'PrintPrizeGivingUseCase',
-  'PrizeVoucherBloc',
   'PrizeChoiceBloc',
   'PrizePickerBloc',
   'SpinningWheelBloc',
@@ -248,6 +246,7 @@ const registeredOnOpen: Record<string, string[]> = {
     'CouponListBloc',
     'LuckyNumberListBloc',
     'PrizeGivingListBloc',
+    'PrizeVoucherBloc',
   ],
   register_campaign_terms: ['CampaignTermsBloc'],
   register_email_verification: ['VerificationBloc', 'EmailCodeBloc'],

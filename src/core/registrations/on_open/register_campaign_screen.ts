@@ -4,6 +4,8 @@ import { GetLuckyNumbersUseCase } from '../../../benefits/lists/get_lucky_number
 import { GetPrizeGivingsUseCase } from '../../../benefits/lists/get_prize_givings_use_case';
 import { LuckyNumberListBloc } from '../../../benefits/lists/lucky_number_list_bloc';
 import { PrizeGivingListBloc } from '../../../benefits/lists/prize_giving_list_bloc';
+import { PrintPrizeGivingUseCase } from '../../../benefits/voucher/print_prize_giving_use_case';
+import { PrizeVoucherBloc } from '../../../benefits/voucher/prize_voucher_bloc';
 import { GetPersonSummaryUseCase } from '../../../account/data_sharing/get_person_summary_use_case';
 import { CampaignBloc } from '../../../campaigns/campaign_screen/campaign_bloc';
 import { CampaignSummaryBloc } from '../../../campaigns/campaign_screen/campaign_summary_bloc';
@@ -86,7 +88,7 @@ export function register(): void {
   registerBenefitLists();
 }
 
-/** The state holders of the benefit lists that the campaign's benefit cards open. */
+/** The state holders of the benefit lists that the campaign's benefit cards open, and of the voucher. */
 function registerBenefitLists(): void {
   const user = () => serviceLocator.get(GetCurrentUserUseCase);
   const logger = () => serviceLocator.get(AppLogger);
@@ -101,5 +103,9 @@ function registerBenefitLists(): void {
   serviceLocator.registerFactory(
     PrizeGivingListBloc,
     () => new PrizeGivingListBloc(user(), serviceLocator.get(GetPrizeGivingsUseCase), logger()),
+  );
+  serviceLocator.registerFactory(
+    PrizeVoucherBloc,
+    () => new PrizeVoucherBloc(serviceLocator.get(PrintPrizeGivingUseCase), logger()),
   );
 }
