@@ -16,6 +16,15 @@ import { DocumentSendBloc } from './document_send_bloc';
 import { openDocumentSendProcess } from './open_document_send_process';
 
 vi.mock('../../core/send_status_callback', () => ({ sendStatusCallback: vi.fn() }));
+const edition = vi.hoisted(() => ({ partner: false }));
+const leaveApp = vi.hoisted(() => vi.fn(async () => {}));
+vi.mock('../../core/close_sdk', () => ({ leaveApp }));
+vi.mock('../../core/sdk_state', async (original) => ({
+  ...(await original<object>()),
+  get isVurnSdk() {
+    return edition.partner;
+  },
+}));
 
 const image = new Uint8Array([1, 2, 3]);
 let answers: (() => Promise<DocumentSendResult | undefined>)[] = [];
@@ -98,5 +107,26 @@ describe('the send process screen', () => {
     await press('CONCLUIR');
     expect(screen.queryByRole('button', { name: 'ENVIAR MAIS' })).toBeNull();
     expect(await result).toBe(Result.finishWithSuccess);
+  });
+
+  it('plays the success animation once the receipt was accepted', async () => {
+    const slow = waitingAnswer();
+    await openWith(receipt(), slow.answer);
+    expect(document.querySelector('[data-sent="false"]')).not.toBeNull();
+    await act(async () => slow.release());
+    await screen.findByText('Nota enviada com sucesso!');
+    expect(document.querySelector('[data-sent="true"]')).not.toBeNull();
+  });
+
+  it('in the partner edition finishing leaves the module instead of returning to the capture', async () => {
+    edition.partner = true;
+    try {
+      await openWith(receipt());
+      await press('CONCLUIR');
+      expect(leaveApp).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('Nota enviada com sucesso!')).toBeDefined();
+    } finally {
+      edition.partner = false;
+    }
   });
 });

@@ -7,7 +7,6 @@ import { serviceLocator } from '../../platform/locator/service_locator';
 import { AppButton } from '../../ui/buttons/app_button';
 import { AppOutlinedButton } from '../../ui/buttons/app_outlined_button';
 import { useCloseRoute } from '../../ui/dialogs/use_close_route';
-import { accentProgressIndicator } from '../../ui/loaders/accent_progress_indicator';
 import { assetPath } from '../../ui/theme/asset_path';
 import { appImage } from '../../ui/widgets/app_image';
 import { DocumentSendProcessScreenResult } from '../data/document_send_process_screen_result';
@@ -15,6 +14,7 @@ import { SendingState } from '../data/sending_state';
 import type { DocumentSendArguments } from './document_send_arguments';
 import { DocumentSendBloc } from './document_send_bloc';
 import { DocumentSendFailed, DocumentSent, type DocumentSendState } from './document_send_state';
+import { SendingAnimation } from './sending_animation';
 import { SubmitDocumentEvent } from './submit_document_event';
 import styles from './document_send_process_screen.module.css';
 
@@ -69,9 +69,7 @@ export default function DocumentSendProcessScreen({ args }: { args: DocumentSend
         {translate(sent ? 'DocumentSendProcessScreen.successMessage' : 'DocumentSendProcessScreen.title')}
       </h2>
       <div className={styles.middle}>
-        {sent
-          ? appImage({ source: assetPath('images/success.svg'), height: 120 })
-          : accentProgressIndicator()}
+        <SendingAnimation sent={sent} />
       </div>
       {sent && args.protocolEndMessage ? <p className={styles.message}>{args.protocolEndMessage}</p> : null}
       <div className={styles.buttons}>
