@@ -1,7 +1,7 @@
 import { CampaignHasSellerIncentive } from '../../campaigns/campaign_has_seller_incentive';
 import type { AppNavigator } from '../../platform/navigator/app_navigator';
 import { CameraAction } from '../../campaigns/camera_action';
-import { captureDocuments } from '../../receipts/capture_documents';
+import { captureDocuments } from '../../receipts/capture/capture_documents';
 import { DocumentCaptureArguments } from '../../receipts/document_capture_arguments';
 import { openCampaignFromLink } from '../app_links/open_campaign_from_link';
 import { openHome } from '../app_links/open_home';

@@ -23,6 +23,8 @@ import { Environment } from '../environment';
 import { Flavor } from '../flavor';
 import { Translations } from '../i18n/translations';
 import { logUnknownRoute, resolveAppRoute } from '../routes/generate_route';
+import { DeviceInfo } from '../storage/device_info';
+import { GetDeviceInfoUseCase } from '../storage/use_cases/get_device_info_use_case';
 import { appLogger } from '../util/app_logger';
 import { initializeApp } from './initialize_app';
 import { SplashAnimationBloc } from './splash_animation_bloc';
@@ -56,6 +58,11 @@ beforeAll(() => {
   serviceLocator.registerFactory(SplashAnimationBloc, () => new SplashAnimationBloc());
   serviceLocator.registerFactory(SplashBloc, () => new SplashBloc());
   serviceLocator.registerFactory(SplashScreen, () => new SplashScreen());
+  // the receipt capture of the partner edition reads the device record before it opens
+  serviceLocator.registerFactory(
+    GetDeviceInfoUseCase,
+    () => ({ call: async () => new DeviceInfo() }) as unknown as GetDeviceInfoUseCase,
+  );
   // the home of a run outside a host asks for the location first
   setPermissionHandler(
     new FakePermissionHandler({ [Permission.locationWhenInUse]: PermissionStatus.granted }),

@@ -9,7 +9,7 @@ import {
 import { CampaignHasSellerIncentive } from '../../campaigns/campaign_has_seller_incentive';
 import { SurveyFillOut } from '../../surveys/survey_fill_out';
 import { opened, renderNavigator } from '../../ui/dialogs/test_navigator';
-import { captureDocuments } from '../capture_documents';
+import { captureDocuments } from '../capture/capture_documents';
 import { DocumentCaptureArguments } from '../document_capture_arguments';
 import { surveyBeforeCapture } from './send_documents_from_card';
 

@@ -12,7 +12,7 @@ import type { AppNavigator } from '../../platform/navigator/app_navigator';
 import { AppRoute } from '../../platform/navigator/app_route';
 import { openPreviewCamera, releasePreviewCamera } from '../../platform/scanner/preview_camera';
 import type { SurveyFillOut } from '../../surveys/survey_fill_out';
-import { captureDocuments } from '../capture_documents';
+import { captureDocuments } from '../capture/capture_documents';
 import { DocumentCaptureArguments } from '../document_capture_arguments';
 import { buildSurveyPromptPage } from './build_survey_prompt_page';
 import { reloadCampaignSummary } from './list_documents_from_card';

@@ -21,7 +21,7 @@ import { AppStyles } from '../../ui/theme/app_styles';
 import { assetPath } from '../../ui/theme/asset_path';
 import { cssColor } from '../../ui/theme/color_css';
 import { appImage } from '../../ui/widgets/app_image';
-import { captureDocuments } from '../capture_documents';
+import { captureDocuments } from '../capture/capture_documents';
 import type { DocumentDetail } from '../data/document_detail';
 import type { DocumentListItem } from '../data/document_list_item';
 import { DocumentStatus } from '../data/document_status';

@@ -27,6 +27,10 @@ import { showCampaignDocuments } from './show_campaign_documents';
 import { CampaignDocumentsPage } from './campaign_documents_page';
 import { appRoutes } from '../../core/routes/app_routes';
 
+import { DeviceInfo } from '../../core/storage/device_info';
+import { GetDeviceInfoUseCase } from '../../core/storage/use_cases/get_device_info_use_case';
+import { CapturedDocument } from '../send/captured_document';
+
 vi.mock('../../core/send_status_callback', () => ({ sendStatusCallback: vi.fn() }));
 
 const day = (n: number) => new Date(Date.UTC(2024, 11, n, 15, 30));
@@ -111,6 +115,11 @@ beforeAll(async () => {
         } as unknown as GetDocumentsUseCase,
         appLogger,
       ),
+  );
+  // the capture opened by "send again" reads the device record first
+  serviceLocator.registerFactory(
+    GetDeviceInfoUseCase,
+    () => ({ call: async () => new DeviceInfo() }) as unknown as GetDeviceInfoUseCase,
   );
   serviceLocator.registerFactory(
     CampaignDocumentBloc,
@@ -264,12 +273,13 @@ describe('the receipt detail', { timeout: 30_000 }, () => {
       name: texts.CampaignDocumentScreen.sendAgain,
     });
     await act(async () => fireEvent.click(sendAgain));
+    await waitFor(() => expect(navigator.currentRoute?.settings.name).toBe('/document/send/camera'));
     expect(navigator.currentRoute?.settings.name).toBe('/document/send/camera');
     expect(navigator.currentRoute?.settings.arguments).toMatchObject({
       campaignId: 1,
       replacedDocumentId: 'd-invalid',
     });
-    await act(async () => navigator.pop(0));
+    await act(async () => navigator.pop([]));
     await settle(navigator);
     expect(screen.getByRole('dialog', { name: /^Nota Recusada/ })).toBeTruthy();
     expect(world.listCalls).toBe(1);
@@ -277,7 +287,8 @@ describe('the receipt detail', { timeout: 30_000 }, () => {
     await act(async () =>
       fireEvent.click(within(detail).getByRole('button', { name: texts.CampaignDocumentScreen.sendAgain })),
     );
-    await act(async () => navigator.pop(1));
+    await waitFor(() => expect(navigator.currentRoute?.settings.name).toBe('/document/send/camera'));
+    await act(async () => navigator.pop([new CapturedDocument(new Uint8Array([1]), undefined)]));
     await settle(navigator);
     expect(screen.queryByRole('dialog', { name: /^Nota / })).toBeNull();
     await waitFor(() => expect(world.listCalls).toBe(2));
