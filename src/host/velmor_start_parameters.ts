@@ -1,6 +1,7 @@
-// What a host sends in "setParams". The module reads the top-level keys and those of "sac" in any case;
-// the keys of "user" must be written exactly as here. A start whose "user", "appId" or "secret" fails
-// the start checks shows the failure view, whose button closes the module ("onClose").
+// What a host sends in "setParams". The module reads most keys in any case, but "environment", "user",
+// "isVurnSDK", "animatedTransition" and the keys inside "user" only as written here. A start whose "user",
+// "appId" or "secret" fails the start checks shows the failure view, whose button closes the module
+// ("onClose").
 
 /** The environment names the module knows (in any case); any other text runs in production. */
 export type VelmorEnvironmentName = 'dev' | 'development' | 'qa' | 'stage' | 'mst' | 'master' | 'production';
