@@ -28,6 +28,7 @@ describe('subscribing to a campaign in Chromium', () => {
   });
 
   it('takes the shopper from the home through the terms, the sharing and the question into the campaign', async () => {
+    await sandbox('DELETE', '/admin/received');
     await sandbox('POST', '/admin/faults', {
       path: '/tandel/CampaignCentral/FieldPermission',
       status: 200,
