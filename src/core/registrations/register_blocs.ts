@@ -29,10 +29,6 @@ import { UpdatePendingRatingUseCase } from '../../surveys/update_pending_rating_
 import { UnlockKioskUseCase } from '../../benefits/unlock_kiosk_use_case';
 import { CameraFlashBloc } from '../../receipts/camera_flash_bloc';
 import { DocumentSendBloc } from '../../receipts/send/document_send_bloc';
-import { DocumentTranscriptionBloc } from '../../receipts/transcription/document_transcription_bloc';
-import { GetFiscalDocumentUseCase } from '../../receipts/data/get_fiscal_document_use_case';
-import { GetDocumentFlowUseCase } from '../../receipts/data/get_document_flow_use_case';
-import { ParseDocumentUseCase } from '../../receipts/data/parse_document_use_case';
 import { SendDocumentUseCase } from '../../receipts/data/send_document_use_case';
 import { AddPendingDocumentUseCase } from '../storage/use_cases/add_pending_document_use_case';
 import { CameraScannerBloc } from '../../receipts/camera_scanner_bloc';
@@ -93,15 +89,6 @@ export function registerBlocs(): void {
   );
   serviceLocator.registerFactory(PermissionSheetBloc, () => new PermissionSheetBloc());
   serviceLocator.registerFactory(CameraFlashBloc, () => new CameraFlashBloc());
-  serviceLocator.registerFactory(
-    DocumentTranscriptionBloc,
-    () =>
-      new DocumentTranscriptionBloc(
-        serviceLocator.get(GetFiscalDocumentUseCase),
-        serviceLocator.get(GetDocumentFlowUseCase),
-        serviceLocator.get(ParseDocumentUseCase),
-      ),
-  );
   serviceLocator.registerFactory(
     DocumentSendBloc,
     () =>

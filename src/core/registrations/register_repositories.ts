@@ -80,11 +80,8 @@ import { UpdatePendingDocumentsUseCase } from '../storage/use_cases/update_pendi
 import { AppLogger } from '../util/app_logger';
 import { DocumentsApi } from '../network/documents_api';
 import { GetDocumentDetailUseCase } from '../../receipts/data/get_document_detail_use_case';
-import { GetDocumentFlowUseCase } from '../../receipts/data/get_document_flow_use_case';
 import { GetDocumentsUseCase } from '../../receipts/data/get_documents_use_case';
-import { GetFiscalDocumentUseCase } from '../../receipts/data/get_fiscal_document_use_case';
 import { GetOwnerInvoicesPendingUseCase } from '../../receipts/data/get_owner_invoices_pending_use_case';
-import { ParseDocumentUseCase } from '../../receipts/data/parse_document_use_case';
 import { SendDocumentUseCase } from '../../receipts/data/send_document_use_case';
 import { GetPushCountUseCase } from '../../inbox/get_push_count_use_case';
 
@@ -206,18 +203,6 @@ export function registerRepositories(): void {
   serviceLocator.registerFactory(
     GetFieldPermissionsUseCase,
     () => new GetFieldPermissionsUseCase(logger(), tandelApi()),
-  );
-  serviceLocator.registerFactory(
-    GetDocumentFlowUseCase,
-    () => new GetDocumentFlowUseCase(logger(), campaignsApi()),
-  );
-  serviceLocator.registerFactory(
-    ParseDocumentUseCase,
-    () => new ParseDocumentUseCase(logger(), campaignsApi()),
-  );
-  serviceLocator.registerFactory(
-    GetFiscalDocumentUseCase,
-    () => new GetFiscalDocumentUseCase(logger(), hestivaraApi()),
   );
   serviceLocator.registerFactory(
     SendDocumentUseCase,

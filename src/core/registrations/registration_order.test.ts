@@ -273,6 +273,12 @@ const registeredOnOpen: Record<string, string[]> = {
   register_settings: ['SettingsBloc', 'PersonalDataBloc'],
   register_sign_in: ['AuthenticationBloc', 'PhoneNumberBloc', 'ResendCountdownBloc', 'DocumentNumberBloc'],
   register_terms: ['GetApplicationTermsUseCase', 'TermsBloc'],
+  register_transcribed_document_preview: [
+    'GetDocumentFlowUseCase',
+    'ParseDocumentUseCase',
+    'GetFiscalDocumentUseCase',
+    'DocumentTranscriptionBloc',
+  ],
 };
 
 const onOpenModules = import.meta.glob<OnOpenRegistrations>('./on_open/*.ts', { eager: true });

@@ -1,4 +1,5 @@
 import type { CameraAction } from '../../campaigns/camera_action';
+import { registerOnOpenOf } from '../../core/routes/screen_with_state_holders';
 import type { AppNavigator } from '../../platform/navigator/app_navigator';
 import { showSheet } from '../../ui/dialogs/show_sheet';
 import { lazyView } from '../../ui/widgets/lazy_view';
@@ -13,6 +14,9 @@ export async function openTranscribedDocumentPreview(
   cameraAction: CameraAction | undefined,
   code: string,
 ): Promise<TranscribedDocumentPreviewResult> {
+  await registerOnOpenOf(
+    () => import('../../core/registrations/on_open/register_transcribed_document_preview'),
+  );
   const result = await showSheet<TranscribedDocumentPreviewResult>(navigator, () => (
     <TranscribedDocumentPreviewScreen code={code} cameraAction={cameraAction} />
   ));

@@ -3,6 +3,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import texts from '../../assets/i18n/pt.json';
 import { CameraAction } from '../../campaigns/camera_action';
 import { Translations } from '../../core/i18n/translations';
+import * as previewRegistrations from '../../core/registrations/on_open/register_transcribed_document_preview';
+import { skipRegistrationsOnOpen } from '../../core/routes/screen_with_state_holders';
 import { appLogger } from '../../core/util/app_logger';
 import { serviceLocator } from '../../platform/locator/service_locator';
 import { FakeReceiptPageHost } from '../../platform/receipt_page/fake_receipt_page_host';
@@ -49,6 +51,7 @@ const press = async (name: string) => {
 describe('the transcribed-document preview', () => {
   beforeAll(() => {
     Translations.instance.install(texts);
+    skipRegistrationsOnOpen(previewRegistrations);
     serviceLocator.registerFactory(
       DocumentTranscriptionBloc,
       () =>
