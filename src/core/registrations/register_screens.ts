@@ -9,6 +9,7 @@ import { dataSharingSheetView } from '../../campaigns/show_data_sharing_sheet';
 import { TermsScreen } from '../../account/terms/terms_screen';
 import { AuthenticationScreen } from '../../account/sign_in/authentication_screen';
 import { KioskUnlockScreen } from '../../benefits/kiosk_unlock_screen';
+import { PrizeChoiceScreen } from '../../benefits/prizes/prize_choice_screen';
 import { AccessKeyScreen } from '../../receipts/access_key/access_key_screen';
 import { CampaignScreen } from '../../campaigns/campaign_screen/campaign_screen';
 import { EmailUpdateNoticeScreen } from '../../campaigns/campaign_screen/email_update_notice_screen';
@@ -29,6 +30,7 @@ export function registerScreens(): void {
   serviceLocator.registerFactory(VerificationScreen, () => new VerificationScreen());
   serviceLocator.registerFactory(EmailUpdateNoticeScreen, () => new EmailUpdateNoticeScreen());
   serviceLocator.registerFactory(CampaignScreen, () => new CampaignScreen());
+  serviceLocator.registerFactory(PrizeChoiceScreen, () => new PrizeChoiceScreen());
   serviceLocator.registerFactory(PersonalDataScreen, () => new PersonalDataScreen());
   serviceLocator.registerFactory(AccessKeyScreen, () => new AccessKeyScreen());
   serviceLocator.registerFactory(KioskUnlockScreen, () => new KioskUnlockScreen());

@@ -217,10 +217,7 @@ const services = ['AuthenticationService', 'SurveyService'];
  */
 const stillOwed: string[] = [
   // benefits: summary, generation, lists, prizes, wheel, voucher
-  'PrizeChoiceBloc',
-  'PrizePickerBloc',
   'SpinningWheelBloc',
-  'PrizeChoiceScreen',
   'PrizePickerSheet',
   'SpinningWheelScreen',
   // settings and about
@@ -270,6 +267,7 @@ const registeredOnOpen: Record<string, string[]> = {
     'RegisterOtherDocumentBloc',
     'AddressBloc',
   ],
+  register_prizes: ['PrizeChoiceBloc', 'PrizePickerBloc'],
   register_settings: ['SettingsBloc', 'PersonalDataBloc'],
   register_sign_in: ['AuthenticationBloc', 'PhoneNumberBloc', 'ResendCountdownBloc', 'DocumentNumberBloc'],
   register_terms: ['GetApplicationTermsUseCase', 'TermsBloc'],

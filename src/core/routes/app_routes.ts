@@ -13,6 +13,7 @@ import { VerificationPageScreen } from '../../account/email_verification/verific
 import { EmailUpdateNoticeScreen } from '../../campaigns/campaign_screen/email_update_notice_screen';
 import { CampaignTermsArgs } from '../../campaigns/terms/campaign_terms_args';
 import { CampaignTermsScreen } from '../../campaigns/terms/campaign_terms_screen';
+import { PrizeChoiceScreen } from '../../benefits/prizes/prize_choice_screen';
 import { builtScreen, locatorScreen, unbuiltScreen, type ScreenEntry } from './screen';
 import { withStateHolders } from './screen_with_state_holders';
 
@@ -36,6 +37,8 @@ const emailVerification = (entry: ScreenEntry) =>
   withStateHolders(entry, () => import('../registrations/on_open/register_email_verification'));
 const inbox = (entry: ScreenEntry) =>
   withStateHolders(entry, () => import('../registrations/on_open/register_inbox'));
+const prizes = (entry: ScreenEntry) =>
+  withStateHolders(entry, () => import('../registrations/on_open/register_prizes'));
 
 let table: ReadonlyMap<string, ScreenEntry | undefined> | undefined;
 
@@ -73,7 +76,7 @@ export function appRoutes(): ReadonlyMap<string, ScreenEntry | undefined> {
     ['/document/send/preview', unbuiltScreen('DocumentSendPreviewScreen')],
     ['/document/send/process', unbuiltScreen('DocumentSendProcessScreen')],
     ['/campaign/gdpr', undefined],
-    ['/campaign/benefits/prize/pick', unbuiltScreen('PrizeChoiceScreen')],
+    ['/campaign/benefits/prize/pick', prizes(locatorScreen(PrizeChoiceScreen))],
     ['/campaign/benefits/prize/choice', unbuiltScreen('PrizePickerSheet')],
     ['/campaign/benefits/prize/spinning-wheel', unbuiltScreen('SpinningWheelScreen')],
     [

@@ -9,6 +9,8 @@ export interface NetworkImageProps {
   grey?: boolean;
   /** Shown while the image loads and when it fails. */
   placeholder: ReactNode;
+  /** Shown in place of `placeholder` when the image fails. */
+  failedPlaceholder?: ReactNode;
   alt?: string;
 }
 
@@ -24,7 +26,14 @@ export function isImageUrl(text: string | undefined): text is string {
 }
 
 /** An image from the network that fades in over its placeholder; the browser's cache keeps it. */
-export function NetworkImage({ url, fit, grey = false, placeholder, alt = '' }: NetworkImageProps) {
+export function NetworkImage({
+  url,
+  fit,
+  grey = false,
+  placeholder,
+  failedPlaceholder,
+  alt = '',
+}: NetworkImageProps) {
   const [status, setStatus] = useState<{ url?: string; state: 'loading' | 'loaded' | 'failed' }>({
     url,
     state: 'loading',
@@ -33,7 +42,11 @@ export function NetworkImage({ url, fit, grey = false, placeholder, alt = '' }: 
   const usable = isImageUrl(url);
   return (
     <span className={styles.frame}>
-      {(!usable || state !== 'loaded') && <span className={styles.placeholder}>{placeholder}</span>}
+      {(!usable || state !== 'loaded') && (
+        <span className={styles.placeholder}>
+          {state === 'failed' ? (failedPlaceholder ?? placeholder) : placeholder}
+        </span>
+      )}
       {usable && state !== 'failed' && (
         <img
           src={url}
