@@ -10,6 +10,7 @@ import { TermsScreen } from '../../account/terms/terms_screen';
 import { AuthenticationScreen } from '../../account/sign_in/authentication_screen';
 import { KioskUnlockScreen } from '../../benefits/kiosk_unlock_screen';
 import { PrizeChoiceScreen } from '../../benefits/prizes/prize_choice_screen';
+import { SpinningWheelScreen } from '../../benefits/wheel/spinning_wheel_screen';
 import { AccessKeyScreen } from '../../receipts/access_key/access_key_screen';
 import { CampaignScreen } from '../../campaigns/campaign_screen/campaign_screen';
 import { EmailUpdateNoticeScreen } from '../../campaigns/campaign_screen/email_update_notice_screen';
@@ -34,5 +35,6 @@ export function registerScreens(): void {
   serviceLocator.registerFactory(PersonalDataScreen, () => new PersonalDataScreen());
   serviceLocator.registerFactory(AccessKeyScreen, () => new AccessKeyScreen());
   serviceLocator.registerFactory(KioskUnlockScreen, () => new KioskUnlockScreen());
+  serviceLocator.registerFactory(SpinningWheelScreen, () => new SpinningWheelScreen());
   serviceLocator.registerSingleton(dataSharingSheetView, dataSharingSheet);
 }

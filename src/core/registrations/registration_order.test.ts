@@ -217,9 +217,7 @@ const services = ['AuthenticationService', 'SurveyService'];
  */
 const stillOwed: string[] = [
   // benefits: summary, generation, lists, prizes, wheel, voucher
-  'SpinningWheelBloc',
   'PrizePickerSheet',
-  'SpinningWheelScreen',
   // settings and about
   'TestModeBloc',
   // receipts: capture, transcription and sending
@@ -267,7 +265,7 @@ const registeredOnOpen: Record<string, string[]> = {
     'RegisterOtherDocumentBloc',
     'AddressBloc',
   ],
-  register_prizes: ['PrizeChoiceBloc', 'PrizePickerBloc'],
+  register_prizes: ['PrizeChoiceBloc', 'PrizePickerBloc', 'SpinningWheelBloc'],
   register_settings: ['SettingsBloc', 'PersonalDataBloc'],
   register_sign_in: ['AuthenticationBloc', 'PhoneNumberBloc', 'ResendCountdownBloc', 'DocumentNumberBloc'],
   register_terms: ['GetApplicationTermsUseCase', 'TermsBloc'],

@@ -3,6 +3,7 @@ import { GetAvailablePrizeGivingUseCase } from '../../../benefits/prizes/get_ava
 import { PrizeChoiceBloc } from '../../../benefits/prizes/prize_choice_bloc';
 import { PrizePickerBloc } from '../../../benefits/prizes/prize_picker_bloc';
 import { RequestBenefitsDeliveryUseCase } from '../../../benefits/prizes/request_benefits_delivery_use_case';
+import { SpinningWheelBloc } from '../../../benefits/wheel/spinning_wheel_bloc';
 import { serviceLocator } from '../../../platform/locator/service_locator';
 import { GetCurrentUserUseCase } from '../../storage/use_cases/get_current_user_use_case';
 
@@ -17,4 +18,5 @@ const prizeUseCases = () => ({
 export function register(): void {
   serviceLocator.registerFactory(PrizeChoiceBloc, () => new PrizeChoiceBloc(prizeUseCases()));
   serviceLocator.registerFactory(PrizePickerBloc, () => new PrizePickerBloc());
+  serviceLocator.registerFactory(SpinningWheelBloc, () => new SpinningWheelBloc(prizeUseCases()));
 }
