@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { bundledFontFamilies } from '../ui/theme/bundled_fonts';
 import { cssColor, withOpacity } from '../ui/theme/color_css';
 import type { Color } from '../ui/theme/parse_hex_color';
+import { readableTextColor } from '../ui/theme/readable_text_color';
 
 export const swatchShades = [50, 100, 200, 300, 400, 500, 600, 700, 800, 900] as const;
 export type SwatchShade = (typeof swatchShades)[number];
@@ -70,6 +71,8 @@ export function buildTheme(): AppTheme {
     variables: {
       ...shadeVariables,
       '--velmor-accent': cssColor(accent),
+      // links and other texts in the accent, darkened where the accent is too light to read
+      '--velmor-accent-text': cssColor(readableTextColor(accent, 0xfff5f5f5)),
       '--velmor-secondary': cssColor(accent),
       '--velmor-accent-foreground': cssColor(accentForegroundColor()),
       '--velmor-primary': cssColor(0xffe5e5e5),
