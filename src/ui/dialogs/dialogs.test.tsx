@@ -36,6 +36,8 @@ describe('showAppDialog', () => {
   ])('closed by %s is dismissed', async (_, close) => {
     const navigator = renderNavigator();
     const { result } = await opened(() => showAppDialog(navigator, 'Mensagem', '', { buttonLabel: 'OK' }));
+    // without a title, the message names the dialog
+    expect(screen.getByRole('dialog', { name: 'Mensagem' })).toBeTruthy();
     await act(async () => {
       await close(navigator);
     });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { doubleTapTransform, identityTransform, zoomAbout } from './image_viewer';
 import { showAppModal } from './show_app_modal';
@@ -14,6 +15,22 @@ describe('showAppModal', () => {
     const card = screen.getByRole('dialog', { name: 'Cartão' });
     expect([card.style.width, card.style.height]).toEqual(['90vw', '300px']);
     expect(screen.getByRole('button', { name: 'Fechar' })).toBeTruthy();
+  });
+
+  it('without a label is named by the first heading of its content, one that shows later too', async () => {
+    const navigator = renderNavigator();
+    await opened(() => showAppModal(navigator, () => <h2>Compartilhar dados</h2>));
+    expect(screen.getByRole('dialog', { name: 'Compartilhar dados' })).toBeTruthy();
+
+    let show: (heading: boolean) => void = () => undefined;
+    function Late() {
+      const [heading, setHeading] = useState(false);
+      show = setHeading;
+      return heading ? <h3>Atendimento</h3> : <p>carregando</p>;
+    }
+    await opened(() => showAppModal(navigator, () => <Late />));
+    await act(async () => show(true));
+    expect(screen.getByRole('dialog', { name: 'Atendimento' })).toBeTruthy();
   });
 
   it('without a builder gives nothing and shows nothing', async () => {

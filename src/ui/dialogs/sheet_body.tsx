@@ -5,6 +5,7 @@ import { useKeyboardInset } from '../widgets/use_keyboard_inset';
 import { choiceResult, type AppDialogResult, type OnChoice } from './app_dialog_result';
 import { useCloseRoute } from './use_close_route';
 import styles from './sheet_body.module.css';
+import { useNameFromHeading } from './use_name_from_heading';
 
 export interface SheetBodyProps {
   builder: () => ReactNode;
@@ -40,6 +41,7 @@ export function SheetBody({
   const choose = useChoice(onChoice);
   const keyboard = useKeyboardInset();
   const panel = useRef<HTMLDivElement>(null);
+  useNameFromHeading(panel);
 
   useLayoutEffect(() => {
     panel.current?.focus({ preventScroll: true });

@@ -44,7 +44,11 @@ function DialogContent({ titleId, title, message, buttonLabel, options, onChoice
         </h2>
       )}
       {texts && <div className={styles.gap20} />}
-      {present(message) && <p className={text.message}>{message}</p>}
+      {present(message) && (
+        <p id={`${titleId}-message`} className={text.message}>
+          {message}
+        </p>
+      )}
       {texts && <div className={styles.gap30} />}
       {options.length > 0 && (
         <div className={styles.choices}>
@@ -106,7 +110,8 @@ export async function showAppDialog(
     {
       onChoice,
       buttonLabel: options.length > 0 ? undefined : buttonLabel,
-      labelledBy: present(title) ? titleId : undefined,
+      // a dialog without a title is named by its message
+      labelledBy: present(title) ? titleId : present(message) ? `${titleId}-message` : undefined,
     },
   );
   return result ?? dismissedResult;

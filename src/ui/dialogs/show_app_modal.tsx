@@ -7,6 +7,7 @@ import type { Color } from '../theme/parse_hex_color';
 import { overlayRoute, pushOverlay } from './overlay_route';
 import { useCloseRoute } from './use_close_route';
 import styles from './show_app_modal.module.css';
+import { useNameFromHeading } from './use_name_from_heading';
 
 export interface BoxConstraints {
   minWidth?: number;
@@ -44,6 +45,7 @@ function ModalFrame({
 }) {
   const close = useCloseRoute();
   const card = useRef<HTMLDivElement>(null);
+  useNameFromHeading(card);
   useLayoutEffect(() => card.current?.focus({ preventScroll: true }), []);
   const box: CSSProperties = {
     width: modalExtent(width, 'vw'),
