@@ -122,11 +122,14 @@ function IconCaption({
 }
 
 function ProgressBlock({
+  label,
   fraction,
   showPlus,
   title,
   below,
 }: {
+  /** What the bar counts: the caption of the benefit type. */
+  label: string;
   fraction: number;
   showPlus: boolean;
   title: string;
@@ -137,6 +140,7 @@ function ProgressBlock({
       <div
         className={styles.bar}
         role="progressbar"
+        aria-label={label}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(Math.max(0, fraction) * 100)}
@@ -177,6 +181,9 @@ function BalanceView({ summary }: { summary: CampaignBenefitSummary }) {
   if (view.kind === 'plain') return <PlainBalance balance={view.balance} />;
   return (
     <ProgressBlock
+      label={translate(`CampaignSummaryBenefit.iconCaption.${benefitTypeKey(summary)}`)
+        .replace(/\s+/g, ' ')
+        .trim()}
       fraction={view.fraction}
       showPlus={view.showPlus}
       title={view.title}
