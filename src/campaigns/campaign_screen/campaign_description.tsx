@@ -18,9 +18,8 @@ function placeholderText(): string {
 function Placeholder() {
   const text = useMemo(placeholderText, []);
   return (
-    <p className={styles.placeholder} aria-hidden="true">
-      {text}
-    </p>
+    // the dashes are drawn by the style sheet: decoration, not text to read
+    <p className={styles.placeholder} aria-hidden="true" data-dashes={text} />
   );
 }
 
