@@ -152,7 +152,8 @@ function PicturePanel({
     <button
       type="button"
       className={styles.picturePanel}
-      aria-label="Ver a imagem da nota"
+      // the name starts with the caption the button shows
+      aria-label={caption === '' ? 'Ver a imagem da nota' : `${caption}: ver a imagem da nota`}
       onClick={() => void showImageViewer(navigator, image, 'Imagem da nota')}
     >
       {content}
