@@ -37,7 +37,7 @@ export function EmptyStateView({
   const grey = cssColor(AppColors.grey);
   const hasMessage = message !== '';
   return (
-    <div className={styles.column} style={{ color: grey }}>
+    <div className={styles.column} style={{ color: cssColor(AppColors.textGrey) }}>
       {icon !== undefined && (
         <>
           <span aria-hidden="true" style={{ display: 'inline-flex', color: grey }}>
@@ -51,7 +51,7 @@ export function EmptyStateView({
       {onRetry ? (
         <RetryButton
           label={hasMessage ? shown(message) : translate('tryAgain')}
-          color={AppColors.grey}
+          color={AppColors.textGrey}
           onRetry={onRetry}
         />
       ) : (

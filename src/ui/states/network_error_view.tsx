@@ -8,13 +8,15 @@ import styles from './state_view.module.css';
 /** The no-connection view, with a retry button when a retry action is given. */
 export function NetworkErrorView({ onRetry }: { onRetry?: () => void }) {
   return (
-    <div className={styles.column} style={{ color: cssColor(AppColors.midGrey) }} role="status">
-      <CloudOffIcon size={48} />
+    <div className={styles.column} style={{ color: cssColor(AppColors.textGrey) }} role="status">
+      <span style={{ display: 'inline-flex', color: cssColor(AppColors.midGrey) }}>
+        <CloudOffIcon size={48} />
+      </span>
       <div style={{ height: 4 }} />
       <p className={styles.title}>{translate('checkNetworkConnection')}</p>
       <div style={{ height: 4 }} />
       {onRetry ? (
-        <RetryButton label={translate('tryAgain')} color={AppColors.midGrey} onRetry={onRetry} />
+        <RetryButton label={translate('tryAgain')} color={AppColors.textGrey} onRetry={onRetry} />
       ) : (
         <p className={styles.message}>{translate('tryAgainLater')}</p>
       )}

@@ -8,6 +8,8 @@ export const AppColors = {
   panel: 0xfff5f5f5,
   nearWhite: 0xfffafafa,
   midGrey: 0xff9e9e9e,
+  /** Grey texts: 4.5:1 or more on white and on the panel grey. */
+  textGrey: 0xff6b6b6b,
   lightRed: 0xffef9a9a,
   red: 0xfff44336,
   badgeRed: 0xffff0000,
