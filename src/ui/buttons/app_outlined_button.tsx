@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { accentColor } from '../theme/accent_colors';
 import { AppColors } from '../theme/app_colors';
 import type { Color } from '../theme/parse_hex_color';
+import { readableTextColor } from '../theme/readable_text_color';
 import { KitButton } from './kit_button';
 import styles from './kit_button.module.css';
 
@@ -10,7 +11,7 @@ interface OutlinedLook {
   fillColor?: Color;
   /** Absent means disabled. */
   onPressed?: () => void;
-  /** Text, loader and outline colour; the accent colour when absent. */
+  /** Text, loader and outline colour; the accent colour when absent (as text, darkened to read). */
   labelColor?: Color;
   /** Outline colour; `labelColor` when absent. */
   borderColor?: Color;
@@ -47,7 +48,10 @@ function OutlinedButton({
     <KitButton
       look={{
         background: enabled ? (fillColor ?? AppColors.white) : AppColors.lightGrey,
-        foreground: enabled ? (labelColor ?? accentColor()) : AppColors.grey,
+        // the accent as text, darkened where it is too light to read on the fill
+        foreground: enabled
+          ? (labelColor ?? readableTextColor(accentColor(), fillColor ?? AppColors.white))
+          : AppColors.grey,
         border: enabled && outlined ? (borderColor ?? labelColor ?? accentColor()) : undefined,
         radius,
         horizontalPadding,
