@@ -48,7 +48,7 @@ describe('campaign header', () => {
   it('shows an ended campaign in grey with a red end date', () => {
     header(item({ ended: true }), false);
     const date = screen.getByText('Encerrada em 31/12/24 às 20h');
-    expect(date.style.color).toBe('rgb(244, 67, 54)');
+    expect(date.style.color).toBe('rgb(211, 47, 47)');
     expect(screen.getByRole('img', { name: 'Semana do Cliente' }).style.filter).toBe('grayscale(1)');
   });
 

@@ -85,7 +85,10 @@ function DateRow({ campaign, large }: { campaign: CampaignListItem; large: boole
   return (
     <div className={styles.dateRow} style={{ height: large ? 44 : 36, marginBottom: large ? 10 : 2 }}>
       <AnimatedColorBox asset={assetPath('images/calendar.svg')} boxSize={24} color={tone ?? accentColor()} />
-      <span className={styles.endDate} style={{ color: cssColor(tone ?? AppColors.darkText) }}>
+      <span
+        className={styles.endDate}
+        style={{ color: cssColor(campaign.ended ? AppColors.textRed : AppColors.darkText) }}
+      >
         {endDateText(campaign)}
       </span>
       {campaign.participating && (

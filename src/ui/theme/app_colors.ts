@@ -12,6 +12,8 @@ export const AppColors = {
   textGrey: 0xff6b6b6b,
   lightRed: 0xffef9a9a,
   red: 0xfff44336,
+  /** Red texts: 4.5:1 or more on white and on the panel grey. */
+  textRed: 0xffd32f2f,
   badgeRed: 0xffff0000,
   badgeOrange: 0xffff9800,
   amber: 0xffffc107,
