@@ -14,7 +14,8 @@ export const AppColors = {
   red: 0xfff44336,
   /** Red texts: 4.5:1 or more on white and on the panel grey. */
   textRed: 0xffd32f2f,
-  badgeRed: 0xffff0000,
+  // white badge numbers read at 5:1 on it
+  badgeRed: 0xffe00000,
   badgeOrange: 0xffff9800,
   amber: 0xffffc107,
   white: 0xffffffff,

@@ -18,7 +18,7 @@ describe('CounterBadge', () => {
     const badge = container.firstElementChild as HTMLElement;
     expect(badge.textContent).toBe(text);
     expect(badge.style.width).toBe(width);
-    expect(badge.style.backgroundColor).toBe('rgb(255, 0, 0)');
+    expect(badge.style.backgroundColor).toBe('rgb(224, 0, 0)');
   });
 
   it('is orange when asked', () => {
