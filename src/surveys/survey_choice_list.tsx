@@ -28,11 +28,11 @@ export function SurveyChoiceList({ alternatives, isChosen, onTap, single }: Surv
     return chosen ? styles.chosen : styles.unchosen;
   };
   return (
-    <ul className={styles.list} role={single ? 'radiogroup' : 'group'}>
+    <div className={styles.list} role={single ? 'radiogroup' : 'group'}>
       {alternatives.map((alternative, index) => {
         const chosen = isChosen(index);
         return (
-          <li key={index} className={styles.item}>
+          <div key={index} className={styles.item}>
             <button
               type="button"
               role={single ? 'radio' : 'checkbox'}
@@ -44,9 +44,9 @@ export function SurveyChoiceList({ alternatives, isChosen, onTap, single }: Surv
               <span className={styles.name}>{alternative.name ?? ''}</span>
               {single && <Tick ticked={chosen} round />}
             </button>
-          </li>
+          </div>
         );
       })}
-    </ul>
+    </div>
   );
 }
