@@ -306,7 +306,13 @@ function Gallery() {
             topRule={ScrollShadowRule.automatic}
             bottomRule={ScrollShadowRule.automatic}
             builder={(controller) => (
-              <div ref={controller.attach} className={styles.scrollArea}>
+              <div
+                ref={controller.attach}
+                className={styles.scrollArea}
+                tabIndex={0}
+                role="region"
+                aria-label="Lista rolável"
+              >
                 {Array.from({ length: 12 }, (_, i) => (
                   <p key={i}>Linha {i + 1}</p>
                 ))}
