@@ -27,6 +27,11 @@ export async function showScanTutorialSheet(navigator: AppNavigator, tutorial: S
         pictureBuilder={tutorial.animation}
       />
     ),
-    { barrierColor: tutorial.barrierColor ?? 0x8a000000, showCloseButton: false, label: tutorial.title },
+    {
+      barrierColor: tutorial.barrierColor ?? 0x8a000000,
+      fullScreen: true,
+      showCloseButton: false,
+      label: tutorial.title,
+    },
   );
 }
