@@ -19,8 +19,17 @@ describe('showAppModal', () => {
 
   it('without a label is named by the first heading of its content, one that shows later too', async () => {
     const navigator = renderNavigator();
-    await opened(() => showAppModal(navigator, () => <h2>Compartilhar dados</h2>));
+    await opened(() =>
+      showAppModal(navigator, () => (
+        <>
+          <p>Texto</p>
+          <h2>Compartilhar dados</h2>
+        </>
+      )),
+    );
     expect(screen.getByRole('dialog', { name: 'Compartilhar dados' })).toBeTruthy();
+    await opened(() => showAppModal(navigator, () => <p>Sandbox Shopping precisa ter acesso</p>));
+    expect(screen.getByRole('dialog', { name: 'Sandbox Shopping precisa ter acesso' })).toBeTruthy();
 
     let show: (heading: boolean) => void = () => undefined;
     function Late() {

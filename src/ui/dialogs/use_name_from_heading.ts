@@ -1,27 +1,32 @@
 import { type RefObject, useLayoutEffect } from 'react';
 
-let nextHeadingId = 1;
+let nextNameId = 1;
 
-/** Names `dialog` by the first heading its content shows, so long as nothing else names it. */
-function nameFromHeading(dialog: HTMLElement): boolean {
-  if (dialog.hasAttribute('aria-label') || dialog.hasAttribute('aria-labelledby')) return true;
+/**
+ * Points `dialog`'s name at its first heading, else at its first paragraph; true once a heading
+ * names it.
+ */
+function nameFromContent(dialog: HTMLElement): boolean {
   const heading = dialog.querySelector('h1, h2, h3, h4, h5, h6, [role="heading"]');
-  if (!heading) return false;
-  if (!heading.id) heading.id = `dialog-heading-${nextHeadingId++}`;
-  dialog.setAttribute('aria-labelledby', heading.id);
-  return true;
+  const source = heading ?? dialog.querySelector('p');
+  if (source) {
+    if (!source.id) source.id = `dialog-name-${nextNameId++}`;
+    dialog.setAttribute('aria-labelledby', source.id);
+  }
+  return heading !== null;
 }
 
 /**
- * For a dialog shown without a label: takes its first heading as its name, once one shows (content
- * that loads later included).
+ * For a dialog shown without a label: takes its first heading as its name, or its first paragraph
+ * until a heading shows (content that loads later included).
  */
 export function useNameFromHeading(dialog: RefObject<HTMLElement | null>): void {
   useLayoutEffect(() => {
     const element = dialog.current;
-    if (!element || nameFromHeading(element)) return;
+    if (!element || element.hasAttribute('aria-label') || element.hasAttribute('aria-labelledby')) return;
+    if (nameFromContent(element)) return;
     const observer = new MutationObserver(() => {
-      if (nameFromHeading(element)) observer.disconnect();
+      if (nameFromContent(element)) observer.disconnect();
     });
     observer.observe(element, { childList: true, subtree: true });
     return () => observer.disconnect();
