@@ -92,7 +92,14 @@ export default function WelcomeView() {
     <div className={styles.screen} style={{ paddingTop: 5 * screenHeightUnit }}>
       <div className={styles.logo}>{logo && appImage({ source: logo, width: 35 * screenWidthUnit })}</div>
       <div style={{ height: 5 * screenHeightUnit }} />
-      <div ref={pager} className={styles.pager} onScroll={onScroll}>
+      <div
+        ref={pager}
+        className={styles.pager}
+        onScroll={onScroll}
+        tabIndex={0}
+        role="region"
+        aria-label="Páginas de boas-vindas"
+      >
         {pages.map((page) => (
           <WelcomePageView key={page.titleKey} page={page} />
         ))}
