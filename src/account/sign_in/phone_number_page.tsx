@@ -10,6 +10,7 @@ import type { StepWizardState } from '../step_wizard/step_wizard_state';
 import type { AuthenticationBloc } from './authentication_bloc';
 import { PhoneTokenFailed, PhoneTokenSent, type AuthenticationState } from './authentication_state';
 import { type CountryEntry, countryEntry, countryName, pickerCountries } from './country_dial_codes';
+import { countryFlag } from './country_flag';
 import { MaskedTextInput } from './masked_text_input';
 import { nextStateWhere } from './next_state_where';
 import type { PhoneNumberBloc } from './phone_number_bloc';
@@ -20,10 +21,6 @@ const favouriteCountry = 'BR';
 
 function isTokenOutcome(state: AuthenticationState): state is PhoneTokenSent | PhoneTokenFailed {
   return state instanceof PhoneTokenSent || state instanceof PhoneTokenFailed;
-}
-
-function flagOf(code: string): string {
-  return String.fromCodePoint(...[...code].map((char) => 0x1f1e6 + char.charCodeAt(0) - 65));
 }
 
 function PhoneNumberView({ page }: { page: PhoneNumberPage }) {
@@ -40,8 +37,8 @@ function PhoneNumberView({ page }: { page: PhoneNumberPage }) {
         onChange={(event) => page.countrySelected(countryEntry(event.target.value))}
       >
         {pickerCountries(favouriteCountry).map((entry) => (
-          <option key={entry.code} value={entry.code} label={`${flagOf(entry.code)} ${entry.dialCode}`}>
-            {`${flagOf(entry.code)} ${entry.dialCode} ${countryName(entry.code)}`}
+          <option key={entry.code} value={entry.code} label={`${countryFlag(entry.code)} ${entry.dialCode}`}>
+            {`${countryFlag(entry.code)} ${entry.dialCode} ${countryName(entry.code)}`}
           </option>
         ))}
       </select>
