@@ -15,7 +15,7 @@ function isSendOutcome(state: VerificationState): state is EmailCodeSent | Email
 /** The campaign's title and why the code is asked for. */
 function RequestHeader({ campaign }: { campaign: CampaignListItem | undefined }) {
   return (
-    <>
+    <div className={styles.requestHeader}>
       {campaign?.title && <h2 className={styles.campaignTitle}>{campaign.title}</h2>}
       <p className={styles.notice}>
         Identificamos que você <b>já iniciou sua participação</b>
@@ -23,7 +23,7 @@ function RequestHeader({ campaign }: { campaign: CampaignListItem | undefined })
         Para ter acesso aos dados desta campanha precisamos <b>{'confirmar seu acesso.\n\n'}</b>
         Toque no botão abaixo para receber um <b>e-mail</b> com o <b>código de 6 dígitos.</b>
       </p>
-    </>
+    </div>
   );
 }
 
