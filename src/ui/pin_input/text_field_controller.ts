@@ -8,6 +8,8 @@ export class TextFieldController {
   private current = '';
   private readonly listeners = new Set<() => void>();
   private input: HTMLInputElement | null = null;
+  /** A focus asked for before the input was there. */
+  private focusWanted = false;
 
   get text(): string {
     return this.current;
@@ -30,9 +32,15 @@ export class TextFieldController {
   /** For the view: the input element that shows the text (null when it goes away). */
   attach(input: HTMLInputElement | null): void {
     this.input = input;
+    if (input && this.focusWanted) {
+      this.focusWanted = false;
+      input.focus();
+    }
   }
 
+  /** Focuses the input, or the one attached next when there is none yet. */
   focus(): void {
+    this.focusWanted = this.input === null;
     this.input?.focus();
   }
 
