@@ -25,7 +25,8 @@ import type { PersonalDataRow } from './personal_data_row';
 import { personalDataRows } from './personal_data_rows';
 import styles from './personal_data_screen.module.css';
 
-const removalRed = 0xffef5350;
+// a red that carries the white label at 4.5:1
+const removalRed = 0xffd32f2f;
 
 /**
  * Removes the account through a settings holder of its own, which outlives this screen; a failure is
