@@ -4,7 +4,7 @@ import { openDemo, waitForLogLines } from './browser';
 import { launchBrowser } from './launch_browser';
 import { moduleFrame, routesShown } from './module_frame';
 import { requestsTo, sandbox } from './sandbox_admin';
-import { saveScreenshot } from './screenshots';
+import { checkScreen } from './screenshots';
 
 const person = '52998224725';
 const campaignId = 44;
@@ -65,14 +65,14 @@ describe('benefits section in Chromium', () => {
       // the receipt under analysis
       await section.getByText(/Estamos analisando novos/).waitFor();
       expect(await section.getByRole('progressbar', { name: 'Notas analisadas' }).textContent()).toBe('0/1');
-      await saveScreenshot(demo.page, 'benefits_analysis');
+      await checkScreen(frame, 'benefits_analysis');
 
       // the sandbox processes the receipt; the benefits are asked for and counted down
       await sandbox('PUT', '/admin/benefits/status-course', { statuses: ['0', '1'] });
       const refresh = section.getByRole('button', { name: /Atualizar lista de Benefícios/ });
       await refresh.click({ timeout: 30_000 });
       await section.getByRole('timer').waitFor();
-      await saveScreenshot(demo.page, 'benefits_countdown');
+      await checkScreen(frame, 'benefits_countdown');
       await section.getByText('Cupons (3)').waitFor({ timeout: 30_000 });
       await section.getByText('LIMITE ATINGIDO').waitFor();
 

@@ -4,7 +4,7 @@ import { type DemoPage, openDemo, waitForLogLines } from './browser';
 import { launchBrowser } from './launch_browser';
 import { moduleFrame, routesShown } from './module_frame';
 import { sandbox } from './sandbox_admin';
-import { saveScreenshot } from './screenshots';
+import { checkScreen } from './screenshots';
 
 /** The demo host with the module started by its fake entry; `link` opens the module with that app link. */
 async function startModule(browser: Browser, link?: string): Promise<{ demo: DemoPage; frame: Frame }> {
@@ -45,7 +45,7 @@ describe('campaign screen in Chromium', () => {
 
     const page = campaignLayer(frame);
     await page.getByRole('heading', { name: 'Descrição' }).waitFor({ timeout: 15_000 });
-    await saveScreenshot(demo.page, 'campaign_loading');
+    await checkScreen(frame, 'campaign_loading');
     await page.getByText('Nota Fiscal Eletrônica Premiada: a cada R$ 100 em compras, um cupom.').waitFor({
       timeout: 15_000,
     });
@@ -54,7 +54,7 @@ describe('campaign screen in Chromium', () => {
     expect(await menu.getByRole('button').allTextContents()).toEqual(
       expect.arrayContaining(['Regulamento', 'Termos', 'Contato']),
     );
-    await saveScreenshot(demo.page, 'campaign_loaded');
+    await checkScreen(frame, 'campaign_loaded');
 
     await menu.getByRole('button', { name: 'Contato' }).click();
     const card = frame.getByRole('dialog', { name: 'Atendimento Sandbox' });
@@ -65,7 +65,7 @@ describe('campaign screen in Chromium', () => {
       '(11) 3000-0000',
       'OK',
     ]);
-    await saveScreenshot(demo.page, 'campaign_contact');
+    await checkScreen(frame, 'campaign_contact');
     await card.getByRole('button', { name: 'OK' }).click();
 
     await page.getByRole('button', { name: 'Voltar' }).first().click();
@@ -94,7 +94,7 @@ describe('campaign screen in Chromium', () => {
         .getByRole('button', { name: /PARTICIPAR/ })
         .count(),
     ).toBe(0);
-    await saveScreenshot(demo.page, 'campaign_maintenance');
+    await checkScreen(frame, 'campaign_maintenance');
     await demo.page.close();
   });
 });

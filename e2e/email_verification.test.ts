@@ -4,6 +4,7 @@ import { openDemoHome, tapCampaignCard } from './demo_home';
 import { launchBrowser } from './launch_browser';
 import { routesShown } from './module_frame';
 import { requestsTo, sandbox } from './sandbox_admin';
+import { checkScreen } from './screenshots';
 
 const documentNumber = '52998224725';
 /** A campaign the demo's shopper has joined, whose key the module has not stored yet. */
@@ -30,12 +31,15 @@ describe('e-mail verification in Chromium', () => {
     await tapCampaignCard(frame, campaignTitle);
 
     await frame.getByText('VERIFICAÇÃO NECESSÁRIA').waitFor({ timeout: 20_000 });
+    await checkScreen(frame, 'email_verification_request');
     await frame.getByRole('button', { name: 'RECEBER CÓDIGO DE VERIFICAÇÃO' }).click();
     await frame.getByText('Enviamos o código para s***@exemplo.com.br').waitFor({ timeout: 20_000 });
+    await checkScreen(frame, 'email_verification_code');
 
     const code = frame.getByLabel('Código de verificação');
     await code.fill('000000');
     await frame.getByText('Código inválido').waitFor({ timeout: 20_000 });
+    await checkScreen(frame, 'email_verification_wrong_code');
     await frame.getByRole('button', { name: 'Tentar novamente' }).click();
 
     expect(await code.inputValue()).toBe('000000');

@@ -1,14 +1,10 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Browser, Frame } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { expectNoSeriousViolations } from './accessibility_check';
 import { type DemoPage, openDemo } from './browser';
 import { launchBrowser } from './launch_browser';
 import { moduleFrame, routesShown } from './module_frame';
 import { received, sandbox } from './sandbox_admin';
-
-const screenshots = join(import.meta.dirname, '..', 'test-results', 'screenshots');
+import { checkScreen } from './screenshots';
 
 /** The demo host started with the fake entry, its module on the home. */
 async function openHome(browser: Browser): Promise<{ demo: DemoPage; frame: Frame }> {
@@ -28,7 +24,6 @@ describe('home in Chromium', () => {
   let browser: Browser;
   beforeAll(async () => {
     browser = await launchBrowser();
-    mkdirSync(screenshots, { recursive: true });
   });
   afterAll(() => browser?.close());
   afterEach(() => sandbox('POST', '/admin/campaign-list', {}));
@@ -54,8 +49,7 @@ describe('home in Chromium', () => {
         { src: '/assets/partner_1_logo.svg', loaded: true },
         { src: '/assets/partner_1_brand.svg', loaded: true },
       ]);
-    await demo.page.screenshot({ path: join(screenshots, 'home.png') });
-    await expectNoSeriousViolations(frame);
+    await checkScreen(frame, 'home');
 
     expect((await listQueries(before)).map((query) => query.dataPage)).toEqual(['1']);
     const scroller = frame.locator('main').locator('xpath=..');
@@ -85,9 +79,10 @@ describe('home in Chromium', () => {
     expect(await listQueries(before)).toEqual([
       expect.objectContaining({ search: 'carioca', isEnded: 'true' }),
     ]);
-    await demo.page.screenshot({ path: join(screenshots, 'search.png') });
+    await checkScreen(frame, 'home_search');
     await found.click();
     await frame.getByRole('dialog').getByText('Carioca Premiado').waitFor();
+    await checkScreen(frame, 'home_ended_campaign');
     expect(await routesShown(frame)).not.toContain('/campaign');
     await demo.page.close();
   });

@@ -4,7 +4,7 @@ import { type DemoPage, openDemo, waitForLogLines } from './browser';
 import { launchBrowser } from './launch_browser';
 import { moduleFrame, routesShown } from './module_frame';
 import { received, sandbox } from './sandbox_admin';
-import { saveScreenshot } from './screenshots';
+import { checkScreen } from './screenshots';
 
 /** Clicks inside the frame scroll the demo page: back to its top, where the phone is. */
 function showPhone(demo: DemoPage): Promise<void> {
@@ -60,8 +60,7 @@ describe('inbox in Chromium', () => {
     await expect.poll(() => rows.count(), { timeout: 15_000 }).toBe(12);
     expect(await pagesAsked()).toEqual(['1', '2']);
     await row('Carioca Premiado').waitFor();
-    await showPhone(demo);
-    await saveScreenshot(demo.page, 'inbox');
+    await checkScreen(frame, 'inbox');
 
     await row('Nota analisada').getByRole('button').first().click();
     await frame.getByRole('heading', { name: 'Nota analisada' }).waitFor({ timeout: 15_000 });
@@ -69,11 +68,11 @@ describe('inbox in Chromium', () => {
     const read = await received('/campaigns/v3/push/set-read');
     expect(read.map((request) => request.body)).toEqual([{ messageId: 3, documentNumber: '52998224725' }]);
     await frame.getByRole('button', { name: 'VER CAMPANHA' }).waitFor({ timeout: 15_000 });
-    await showPhone(demo);
-    await saveScreenshot(demo.page, 'message_detail');
+    await checkScreen(frame, 'message_detail');
     await frame.getByRole('button', { name: 'VER NOTA' }).click();
     const receipt = frame.getByRole('dialog', { name: /^Nota/ });
     await receipt.getByText('Livraria Sandbox').first().waitFor({ timeout: 15_000 });
+    await checkScreen(frame, 'message_receipt');
     await receipt.getByRole('button', { name: 'Fechar' }).click();
     await receipt.waitFor({ state: 'detached' });
     await frame.getByRole('button', { name: 'Voltar' }).click();

@@ -6,6 +6,7 @@ import { openDemoHome, tapCampaignCard } from './demo_home';
 import { writeQrCodeVideo } from './fake_camera_video';
 import { launchBrowser } from './launch_browser';
 import { received, sandbox } from './sandbox_admin';
+import { checkScreen } from './screenshots';
 
 const documentNumber = '52998224725';
 /** A campaign whose kiosk the sandbox runs, joined by the demo's shopper, offering printing there. */
@@ -78,9 +79,11 @@ describe('kiosk unlock in Chromium with the fake camera', () => {
       await tapPrintCard(frame);
 
       await frame.getByText('Após a leitura do QRCode').waitFor({ timeout: 20_000 });
+      await checkScreen(frame, 'kiosk_tutorial');
       await frame.getByRole('button', { name: 'ENTENDI' }).click();
       await frame.getByText('Por favor, acompanhe a impressão pelo iPad').waitFor({ timeout: 20_000 });
       expect(await frame.getByText('Desbloqueado').count()).toBe(1);
+      await checkScreen(frame, 'kiosk_unlocked');
       await frame.getByRole('button', { name: 'Entendi' }).click();
       await demo.console.waitFor('# INFO: Kiosk unlock result: true', 10_000);
 
@@ -109,6 +112,7 @@ describe('kiosk unlock in Chromium with the fake camera', () => {
     await tapPrintCard(frame);
     // a refusal the page cannot ask again sends the shopper to the settings
     await frame.getByText(/Você negou o acesso à camera/).waitFor({ timeout: 20_000 });
+    await checkScreen(frame, 'kiosk_camera_refused');
     expect(await frame.getByTestId('camera-scanner').count()).toBe(0);
     await context.close();
   });

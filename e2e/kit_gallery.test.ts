@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser } from './launch_browser';
 import { loadedFonts } from './loaded_fonts';
-import { saveScreenshot } from './screenshots';
+import { checkScreen } from './screenshots';
 
 describe('kit gallery in Chromium', () => {
   let browser: Browser;
@@ -22,7 +22,7 @@ describe('kit gallery in Chromium', () => {
   /** After the overlay's fade has ended. */
   const snap = async (name: string) => {
     await page.waitForTimeout(300);
-    await saveScreenshot(page, name);
+    await checkScreen(page.mainFrame(), name);
   };
   const dialog = () => page.getByRole('dialog');
 
@@ -34,6 +34,11 @@ describe('kit gallery in Chromium', () => {
     await page.getByTestId('kit-gallery').evaluate((element) => element.scrollTo(0, 1800));
     await snap('kit_gallery_bottom');
     await page.getByTestId('kit-gallery').evaluate((element) => element.scrollTo(0, 0));
+  });
+
+  it('keeps "99+" inside its badge', async () => {
+    const badge = page.getByText('99+', { exact: true });
+    expect(await badge.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
   });
 
   it('draws a round icon button at least 88 × 36 with the largest circle that fits', async () => {

@@ -4,14 +4,9 @@ import { type DemoPage, openDemo } from './browser';
 import { launchBrowser } from './launch_browser';
 import { moduleFrame, pushInModule, pushResult, routesShown } from './module_frame';
 import { received, sandbox } from './sandbox_admin';
-import { saveScreenshot } from './screenshots';
+import { checkScreen } from './screenshots';
 
 const key = '35240111222333000181650010000123451123456784';
-
-/** Clicks inside the frame scroll the demo page: back to its top, where the phone is. */
-function showPhone(demo: DemoPage): Promise<void> {
-  return demo.page.evaluate(() => window.scrollTo(0, 0));
-}
 
 /** The demo started with the fake entry (its shopper signed in), on the screen of campaign 1. */
 async function openCampaign(browser: Browser): Promise<{ demo: DemoPage; frame: Frame }> {
@@ -76,24 +71,24 @@ describe('receipts in Chromium', () => {
       'Recusada',
       'R$',
     ]);
-    await showPhone(demo);
-    await saveScreenshot(demo.page, 'receipts_list');
+    await checkScreen(frame, 'receipts_list');
 
     await frame.getByRole('button', { name: /Aprovada com restrição/ }).click();
     const detail = frame.getByRole('dialog', { name: 'Nota Aprovada com restrição' });
     await detail.getByText(/Esta nota foi aprovada com restrições:/).waitFor({ timeout: 15_000 });
     await detail.getByText('11.444.777/0001-61').waitFor();
-    await showPhone(demo);
-    await saveScreenshot(demo.page, 'receipt_detail');
+    await checkScreen(frame, 'receipt_detail');
     await detail.getByRole('button', { name: 'Fechar' }).click();
     await detail.waitFor({ state: 'detached' });
 
     await pushInModule(frame, '/document/accesskey');
     const field = frame.getByRole('textbox', { name: /^Chave de acesso/ });
     await field.waitFor({ timeout: 15_000 });
+    await checkScreen(frame, 'access_key');
     await field.pressSequentially(`${key.slice(0, 43)}5`);
     const invalid = frame.getByRole('dialog', { name: 'Chave inválida' });
     await invalid.waitFor();
+    await checkScreen(frame, 'access_key_invalid');
     await invalid.getByRole('button', { name: 'Entendi' }).click();
     await frame.getByRole('button', { name: /^Grupo 11:/ }).click();
     await field.press('Backspace');

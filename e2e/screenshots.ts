@@ -1,11 +1,36 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
+import { expectNoSeriousViolations } from './accessibility_check';
 
 const folder = join(import.meta.dirname, '..', 'test-results', 'screenshots');
 
-/** Saves what the page shows as test-results/screenshots/<name>.png. */
+/**
+ * Saves what the page shows as test-results/screenshots/<name>.png: on the demo host, the phone screen
+ * alone (360 × 740, as a shopper sees the module), elsewhere the page's viewport.
+ */
 export async function saveScreenshot(page: Page, name: string): Promise<void> {
   mkdirSync(folder, { recursive: true });
-  await page.screenshot({ path: join(folder, `${name}.png`) });
+  const path = join(folder, `${name}.png`);
+  const phone = page.locator('#phone-screen');
+  if (await phone.count()) await phone.screenshot({ path });
+  else await page.screenshot({ path });
+}
+
+/**
+ * Saves the screen shown in `frame` (the module's frame) as `name` and fails on any serious or critical
+ * axe-core finding on it.
+ */
+export async function checkScreen(frame: Frame, name: string): Promise<void> {
+  // a fade or slide still running would be measured half transparent
+  await frame.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+  await saveScreenshot(frame.page(), name);
+  await expectNoSeriousViolations(frame);
 }

@@ -4,6 +4,7 @@ import { type DemoPage, openDemo } from './browser';
 import { launchBrowser } from './launch_browser';
 import { moduleFrame, pushInModule, pushResult, routesShown } from './module_frame';
 import { received, sandbox } from './sandbox_admin';
+import { checkScreen } from './screenshots';
 
 // The demo embeds the module, whose compact home has a back arrow in place of the menu: the settings
 // and about pages are pushed by their routes, as the menu and the host's links do.
@@ -44,8 +45,11 @@ describe('settings in Chromium', () => {
     await keepOpenedLinks(frame);
     await pushInModule(frame, '/settings');
     const page = frame.locator('[data-route="/settings"]');
+    await page.getByRole('button', { name: 'Email' }).waitFor();
+    await checkScreen(frame, 'settings');
     await page.getByRole('button', { name: 'Email' }).click();
     await frame.getByText('Fale com a nossa equipe de segunda a sexta, das 9h às 18h.').waitFor();
+    await checkScreen(frame, 'settings_contact');
     await frame.getByRole('button', { name: 'Entendi' }).click();
     await expect.poll(() => openedLinks(frame)).toHaveLength(1);
     const mail = (await openedLinks(frame))[0];
@@ -105,6 +109,7 @@ describe('settings in Chromium', () => {
       .poll(() => frame.getByText(/^Velmor version: /).textContent(), { timeout: 10_000 })
       .toBe('Velmor version: 3.6.5 (0)');
     await frame.getByText(/^Platform version: /).waitFor();
+    await checkScreen(frame, 'about');
     expect(demo.console.lines.filter((line) => line.startsWith('# ERROR'))).toEqual([]);
     await frame.locator('[data-route="/about"]').getByRole('button', { name: 'Voltar' }).click();
     await expect.poll(() => routesShown(frame)).toEqual(['/home']);
@@ -135,5 +140,29 @@ describe('settings in Chromium', () => {
     await card.getByRole('button', { name: 'OK' }).click();
     await campaign.getByRole('button', { name: 'Voltar' }).first().click();
     await expect.poll(() => routesShown(frame)).toEqual(['/home']);
+  });
+
+  it('opens the personal data, the terms of use and the licences from the settings', async () => {
+    await pushInModule(frame, '/settings');
+    const page = frame.locator('[data-route="/settings"]');
+    await page.getByRole('button', { name: 'Meus dados' }).click();
+    await expect.poll(() => routesShown(frame)).toEqual(['/home', '/settings', 'register/review']);
+    await frame
+      .locator('[data-route="register/review"]')
+      .getByRole('button', { name: /^PROFISSÃO/ })
+      .waitFor({ timeout: 15_000 });
+    await checkScreen(frame, 'personal_data');
+    await frame.locator('[data-route="register/review"]').getByRole('button', { name: 'Voltar' }).click();
+
+    await page.getByRole('button', { name: /^Termos de uso/ }).click();
+    const terms = frame.getByRole('dialog');
+    await terms.waitFor({ timeout: 15_000 });
+    await checkScreen(frame, 'settings_terms');
+    await demo.page.keyboard.press('Escape');
+    await terms.waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Licenças' }).click();
+    await frame.getByRole('dialog').getByText('react-dom').first().waitFor({ timeout: 15_000 });
+    await checkScreen(frame, 'licenses');
   });
 });

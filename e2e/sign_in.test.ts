@@ -1,12 +1,11 @@
 import type { Browser, Frame, FrameLocator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { expectNoSeriousViolations } from './accessibility_check';
 import { type DemoPage, openDemo, waitForLogLines } from './browser';
 import { launchBrowser } from './launch_browser';
 import { loadedFonts } from './loaded_fonts';
 import { moduleFrame, pushInModule, pushResult, routesShown } from './module_frame';
 import { received } from './sandbox_admin';
-import { saveScreenshot } from './screenshots';
+import { checkScreen, saveScreenshot } from './screenshots';
 
 /** The phone the sandbox knows, with the CPF of its person, and the code it sends to every phone. */
 const phoneDigits = '11987654321';
@@ -64,7 +63,11 @@ describe('sign-in by phone code and CPF in Chromium', () => {
       .poll(() => module.getByText('Confirme o número do CPF').count(), { timeout: 10_000 })
       .toBe(1);
     expect(await module.getByText('529.***.247-**').count()).toBe(1);
-    await expectNoSeriousViolations(frame);
+    // the page gives its field the focus
+    await expect
+      .poll(() => module.getByLabel('CPF').evaluate((field) => field === document.activeElement))
+      .toBe(true);
+    await checkScreen(frame, 'sign_in_document');
     const before = (await received('/campaigns/v3/person/authentication')).length;
     await module.getByLabel('CPF').pressSequentially(documentNumber);
     await module.getByRole('button', { name: 'CONTINUAR' }).click();
@@ -82,9 +85,9 @@ describe('sign-in by phone code and CPF in Chromium', () => {
   it('sends the SMS code, takes the sandbox code, confirms the known CPF and authenticates', async () => {
     const { demo, frame, module } = await openSignIn();
     await expect.poll(() => module.getByText('AUTENTICAÇÃO').count()).toBe(1);
-    await expectNoSeriousViolations(frame);
+    await checkScreen(frame, 'sign_in_phone');
     await sendPhone(module);
-    await expectNoSeriousViolations(frame);
+    await checkScreen(frame, 'sign_in_code');
     const [sms] = (await received('/campaigns/v3/sms/send')).slice(-1);
     expect(sms.body).toEqual({
       appName: null,
@@ -93,7 +96,6 @@ describe('sign-in by phone code and CPF in Chromium', () => {
       persistent: false,
       fake: false,
     });
-    await saveScreenshot(demo.page, 'sign_in_code');
     await typeCode(module, sandboxCode);
     await confirmDocument(module, frame);
     await demo.page.close();
@@ -119,7 +121,6 @@ describe('sign-in by phone code and CPF in Chromium', () => {
     expect(await loadedFonts(normal.frame)).toEqual(expect.arrayContaining(['Roboto 400', 'Roboto 700']));
     const header = normal.module.getByText('Para prosseguir precisamos verificar', { exact: false });
     expect(await header.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(/^"?Roboto"?,/);
-    await saveScreenshot(normal.demo.page, 'sign_in');
     const sizes = await phonePageTexts(normal.module);
     expect(sizes[0].slice(0, 3)).toEqual(['16px', '700', 'rgb(47, 51, 58)']);
     await normal.demo.page.close();
@@ -141,6 +142,7 @@ describe('sign-in by phone code and CPF in Chromium', () => {
     await typeCode(module, '000000');
     await expect.poll(() => module.getByText('Código inválido').count(), { timeout: 10_000 }).toBe(1);
     expect(await module.getByText('Verifique o código informado').count()).toBe(1);
+    await checkScreen(frame, 'sign_in_wrong_code');
     await module.getByRole('button', { name: 'Tentar novamente' }).click();
     await expect(module.getByLabel('Código de verificação').inputValue()).resolves.toBe('');
     await typeCode(module, sandboxCode);

@@ -4,7 +4,7 @@ import { openDemo } from './browser';
 import { launchBrowser } from './launch_browser';
 import { moduleFrame, routesShown } from './module_frame';
 import { received, sandbox } from './sandbox_admin';
-import { saveScreenshot } from './screenshots';
+import { checkScreen } from './screenshots';
 
 const documentNumber = '52998224725';
 
@@ -45,6 +45,7 @@ describe('subscribing to a campaign in Chromium', () => {
     const subscribeButton = page.getByRole('button', { name: 'PARTICIPAR' });
     await subscribeButton.waitFor({ timeout: 15_000 });
     await expect.poll(() => subscribeButton.isEnabled(), { timeout: 15_000 }).toBe(true);
+    await checkScreen(frame, 'subscribe_campaign');
     await subscribeButton.click();
 
     // the campaign's terms: the confirm button waits for the required box
@@ -54,21 +55,22 @@ describe('subscribing to a campaign in Chromium', () => {
     const accept = terms.getByRole('button', { name: 'ACEITAR' });
     expect(await accept.isDisabled()).toBe(true);
     await terms.getByText('Li e aceito o regulamento e os termos e condições da campanha.').click();
-    await saveScreenshot(demo.page, 'subscribe_terms');
+    await checkScreen(frame, 'subscribe_terms');
     await accept.click();
 
     // sharing with the partner, then the entry question
     await frame.getByText(/precisa ter acesso aos/).waitFor({ timeout: 20_000 });
+    await checkScreen(frame, 'subscribe_data_sharing');
     await frame.getByRole('button', { name: 'COMPARTILHAR' }).click();
     await frame.getByText('Você já é cliente do Sandbox Shopping?').waitFor({ timeout: 20_000 });
-    await saveScreenshot(demo.page, 'subscribe_question');
+    await checkScreen(frame, 'subscribe_question');
     await frame.getByRole('button', { name: 'Sim' }).click();
 
     await page.getByRole('region', { name: 'Seus benefícios' }).waitFor({ timeout: 20_000 });
     expect(await page.getByRole('button', { name: 'PARTICIPAR' }).count()).toBe(0);
     const joins = await received<{ campaign?: number }>('/campaigns/v3/person/join-campaign');
     expect(joins.map((join) => join.body)).toEqual([expect.objectContaining({ campaign: 5 })]);
-    await saveScreenshot(demo.page, 'subscribe_participating');
+    await checkScreen(frame, 'subscribe_participating');
     await demo.page.close();
   });
 });

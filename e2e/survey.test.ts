@@ -5,6 +5,7 @@ import { openDemo } from './browser';
 import { launchBrowser } from './launch_browser';
 import { moduleFrame, routesShown } from './module_frame';
 import { sandbox } from './sandbox_admin';
+import { checkScreen } from './screenshots';
 
 const answersReceived = async () =>
   (await (await sandbox('GET', '/admin/surveys/answers')).json()) as ReceivedSurveyAnswers[];
@@ -41,6 +42,7 @@ describe('survey in Chromium', () => {
     await sheet.getByRole('heading', { name: 'Pesquisa de satisfação' }).waitFor();
     await sheet.getByText('7 questões objetivas').waitFor();
     await sheet.getByRole('button', { name: 'Responder mais tarde' }).waitFor();
+    await checkScreen(frame, 'survey_gate');
     await sheet.getByRole('button', { name: 'Começar' }).click();
 
     const wizard = frame.locator('[data-route="survey/wizard"]');
@@ -50,12 +52,14 @@ describe('survey in Chromium', () => {
     };
     // single choice
     await wizard.getByText('1/6', { exact: true }).waitFor({ timeout: 20_000 });
+    await checkScreen(frame, 'survey_single_choice');
     await wizard.getByRole('radio', { name: 'Amigos' }).click();
     await next('2/6');
     // multiple choice, at most two: the third tap does nothing
     await wizard.getByText('Marque até 2 opções:').waitFor();
     for (const name of ['Moda', 'Livraria', 'Eletrônicos'])
       await wizard.getByRole('checkbox', { name }).click();
+    await checkScreen(frame, 'survey_multiple_choice');
     expect(await wizard.getByRole('checkbox', { name: 'Eletrônicos' }).getAttribute('aria-checked')).toBe(
       'false',
     );
@@ -64,10 +68,12 @@ describe('survey in Chromium', () => {
     await wizard
       .getByRole('textbox', { name: 'O que podemos melhorar?' })
       .fill('Mais vagas no estacionamento');
+    await checkScreen(frame, 'survey_text');
     await next('4/6');
     // quantity
     await wizard.getByRole('button', { name: 'Aumentar' }).click();
     await wizard.getByRole('button', { name: 'Aumentar' }).click();
+    await checkScreen(frame, 'survey_quantity');
     await next('5/6');
     // date, through the browser's date picker
     await wizard.getByLabel('Escolher data').fill('2026-12-20');
@@ -75,7 +81,9 @@ describe('survey in Chromium', () => {
     expect(await wizard.getByRole('textbox', { name: 'Quando foi a sua última visita?' }).inputValue()).toBe(
       '20/12/2026',
     );
+    await checkScreen(frame, 'survey_date');
     await next('6/6');
+    await checkScreen(frame, 'survey_last');
     // the last one is skipped
     await wizard.getByRole('button', { name: 'Pular' }).click();
 
