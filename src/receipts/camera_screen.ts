@@ -40,7 +40,7 @@ export abstract class CameraScreen<A extends CameraScreenArguments, R> implement
   controller: CameraScannerController | undefined;
   cameraAction: CameraAction;
   private readyTimer: ReturnType<typeof setTimeout> | undefined;
-  private closing = false;
+  protected closing = false;
   private pictureInProgress = false;
   private handlingBarcode = false;
   private barcodeReaderUpdateRequired = false;
@@ -270,8 +270,18 @@ export abstract class CameraScreen<A extends CameraScreenArguments, R> implement
       await leaveApp();
       return;
     }
+    this.removeScreen(result);
+  }
+
+  /** Takes the screen's route off the stack with a result. */
+  protected removeScreen(result?: unknown): void {
     const attached = this.attached;
     if (attached) attached.navigator.removeRoute(attached.route, result);
+  }
+
+  protected cancelReadyTimer(): void {
+    clearTimeout(this.readyTimer);
+    this.readyTimer = undefined;
   }
 
   toggleFlashUnlessFailed(): void {
@@ -301,10 +311,5 @@ export abstract class CameraScreen<A extends CameraScreenArguments, R> implement
       return;
     }
     await this.startCapture();
-  }
-
-  private cancelReadyTimer(): void {
-    clearTimeout(this.readyTimer);
-    this.readyTimer = undefined;
   }
 }

@@ -12,16 +12,19 @@ import { HomeScreen } from '../../campaigns/home/home_screen';
 import { WelcomeScreen } from '../../account/welcome/welcome_screen';
 import { KioskUnlockScreen } from '../../benefits/kiosk_unlock_screen';
 import { AccessKeyScreen } from '../../receipts/access_key/access_key_screen';
+import { DocumentCaptureArguments } from '../../receipts/document_capture_arguments';
 import { CampaignScreen } from '../../campaigns/campaign_screen/campaign_screen';
 import { SettingsScreen } from '../../settings/settings_screen';
 import { lazyView } from '../../ui/widgets/lazy_view';
-import { locatorScreen, typedScreen, unbuiltScreen, type ScreenEntry } from './screen';
+import { locatorScreen, typedScreen, type ScreenEntry } from './screen';
 import { withStateHolders } from './screen_with_state_holders';
 
 // The wizard and its pages load when a route first opens it.
 const RegisterWizardRoute = lazyView(() => import('../../account/register_wizard/register_wizard_route'));
 const SurveyWizardScreen = lazyView(() => import('../../surveys/survey_wizard_screen'));
 const SurveyDoneScreen = lazyView(() => import('../../surveys/survey_done_screen'));
+// the capture screen, the scanner and the code reader load when the route first opens
+const DocumentCaptureView = lazyView(() => import('../../receipts/capture/document_capture_view'));
 
 export interface GeneratedRoute {
   readonly path: string;
@@ -49,7 +52,14 @@ export const generatedRoutes: readonly GeneratedRoute[] = [
   {
     path: '/document/send/camera',
     transition: instantTransition,
-    screen: unbuiltScreen('DocumentCaptureScreen'),
+    screen: typedScreen('DocumentCaptureScreen', DocumentCaptureArguments, (args) => ({
+      render: () =>
+        args ? (
+          <DocumentCaptureView args={args} />
+        ) : (
+          <UnavailableScreenPage screenName="DocumentCaptureScreen" />
+        ),
+    })),
   },
   { path: '/kiosk/unlock', transition: instantTransition, screen: locatorScreen(KioskUnlockScreen) },
   { path: '/document/accesskey', transition: instantTransition, screen: locatorScreen(AccessKeyScreen) },

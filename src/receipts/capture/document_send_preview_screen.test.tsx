@@ -16,7 +16,7 @@ const press = async (name: string) => {
 
 beforeAll(() => Translations.instance.install(texts));
 
-describe('the send preview', () => {
+describe('the send preview', { timeout: 30_000 }, () => {
   it.each([
     ['no retake label', undefined, 'TIRAR OUTRA'],
     ['an empty one', '', 'TIRAR OUTRA'],

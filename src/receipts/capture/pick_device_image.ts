@@ -15,7 +15,11 @@ const cancelLabel = 'CANCELAR';
 function nextImagePrompt(source: ImageSource): PickPrompt {
   return source === 'camera'
     ? { title: 'Fotografar a nota', message: 'Toque para abrir a câmera.', button: 'ABRIR CÂMERA' }
-    : { title: 'Escolher imagem', message: 'Toque para escolher a imagem da nota.', button: 'ESCOLHER IMAGEM' };
+    : {
+        title: 'Escolher imagem',
+        message: 'Toque para escolher a imagem da nota.',
+        button: 'ESCOLHER IMAGEM',
+      };
 }
 
 const problemPrompts: Record<DeviceImageError['problem'], PickPrompt> = {

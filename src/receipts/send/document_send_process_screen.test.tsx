@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, configure, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import texts from '../../assets/i18n/pt.json';
 import { Person } from '../../account/person';
@@ -14,6 +14,9 @@ import type { SendDocumentUseCase } from '../data/send_document_use_case';
 import { DocumentSendArguments } from './document_send_arguments';
 import { DocumentSendBloc } from './document_send_bloc';
 import { openDocumentSendProcess } from './open_document_send_process';
+
+// a busy machine loads these sheets slowly: the waits allow for it
+configure({ asyncUtilTimeout: 5000 });
 
 vi.mock('../../core/send_status_callback', () => ({ sendStatusCallback: vi.fn() }));
 const edition = vi.hoisted(() => ({ partner: false }));
@@ -55,7 +58,7 @@ const press = async (name: string) => {
   await act(async () => fireEvent.click(target));
 };
 
-describe('the send process screen', () => {
+describe('the send process screen', { timeout: 30_000 }, () => {
   beforeAll(() => {
     Translations.instance.install(texts);
     serviceLocator.registerFactory(

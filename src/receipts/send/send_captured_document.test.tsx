@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, configure, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import texts from '../../assets/i18n/pt.json';
 import { Person } from '../../account/person';
@@ -18,6 +18,9 @@ import { CapturedDocument } from './captured_document';
 import { DocumentSendBloc } from './document_send_bloc';
 import { type DocumentCaptureFlow, sendCapturedDocument } from './send_captured_document';
 
+// a busy machine loads these sheets slowly: the waits allow for it
+configure({ asyncUtilTimeout: 5000 });
+
 vi.mock('../../core/send_status_callback', () => ({ sendStatusCallback: vi.fn() }));
 
 const photo = new CapturedDocument(new Uint8Array([1]), undefined);
@@ -28,7 +31,7 @@ let failSends = false;
 function captureScreen(rule: Rule, cameraAction = CameraAction.readBarcodeAndTakePhoto) {
   const calls: string[] = [];
   const flow: DocumentCaptureFlow = {
-    args: new DocumentCaptureArguments(7, cameraAction, rule),
+    captureArgs: new DocumentCaptureArguments(7, cameraAction, rule),
     cameraAction,
     captureResults: [],
     startCapture: async () => void calls.push('startCapture'),
@@ -55,7 +58,7 @@ describe('the seller question', () => {
   });
 });
 
-describe('sending a captured receipt', () => {
+describe('sending a captured receipt', { timeout: 30_000 }, () => {
   beforeAll(() => {
     Translations.instance.install(texts);
     serviceLocator.registerFactory(

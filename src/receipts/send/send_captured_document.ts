@@ -13,7 +13,7 @@ export type DeviceImageSource = 'camera' | 'gallery';
 
 /** What sending needs of the capture screen. */
 export interface DocumentCaptureFlow {
-  readonly args: DocumentCaptureArguments;
+  readonly captureArgs: DocumentCaptureArguments;
   readonly cameraAction: CameraAction | undefined;
   /** The receipts sent from the screen; it only grows. */
   readonly captureResults: CapturedDocument[];
@@ -32,7 +32,7 @@ function deviceImageSource(action: CameraAction | undefined): DeviceImageSource 
 /** Keeps a sent receipt on the screen and marks its campaign for a reload. */
 export function rememberSentDocument(screen: DocumentCaptureFlow, captured: CapturedDocument): void {
   screen.captureResults.push(captured);
-  if (screen.args.campaignId !== undefined) requestCampaignRefresh(screen.args.campaignId);
+  if (screen.captureArgs.campaignId !== undefined) requestCampaignRefresh(screen.captureArgs.campaignId);
 }
 
 /**
@@ -44,7 +44,7 @@ export async function sendCapturedDocument(
   navigator: AppNavigator,
   captured: CapturedDocument,
 ): Promise<boolean> {
-  const { args } = screen;
+  const args = screen.captureArgs;
   let seller = '';
   if (asksSeller(args.sellerIncentive, captured)) {
     const answer = await askSeller(navigator);
