@@ -14,7 +14,23 @@ export async function openDemoHome(
   return { demo, frame };
 }
 
-/** Taps the home card of the campaign titled `title`. */
+/** Scrolls the home shown on top, as a shopper would, until the card of the campaign `title` shows, and taps it. */
 export async function tapCampaignCard(frame: Frame, title: string): Promise<void> {
-  await frame.locator('[data-route="/home"]').getByRole('button', { name: title }).click({ timeout: 20_000 });
+  const home = frame.locator('[data-route="/home"]').last();
+  const card = home.getByRole('button', { name: title });
+  const list = home.locator('main');
+  await list.waitFor({ timeout: 20_000 });
+  await expect
+    .poll(
+      async () => {
+        if ((await card.count()) > 0) return true;
+        await list.evaluate((element) =>
+          element.parentElement!.scrollBy(0, element.parentElement!.clientHeight / 2),
+        );
+        return false;
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+  await card.click();
 }

@@ -1,41 +1,18 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Frame, Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openDemoHome, tapCampaignCard } from './demo_home';
+import { removeAccountAndSignInAgain } from './fresh_sign_in';
 import { launchBrowser } from './launch_browser';
-import { saveScreenshot } from './screenshots';
+import { pushInModule } from './module_frame';
 import { requestsTo, sandbox } from './sandbox_admin';
-import { type SourcePage, buildSourcePage, src, startSignedInModule, startSourcePage } from './source_page';
+import { saveScreenshot } from './screenshots';
 
-// No screen of the module opens the participation gate yet, so a small page runs the module's own
-// registrations, stores a signed-in shopper, loads the sandbox's sample campaign and passes it through
-// the gate, which opens the registration wizard on the module's navigator. The page is built from the
-// sources like the module itself and talks to the same sandbox.
+const documentNumber = '52998224725';
+/** A campaign without an entry question that the shopper has not joined. */
+const campaignId = 11;
+const campaignTitle = 'Páscoa de Chocolate';
 
-const script = `
-import { Person, mainEmail } from ${src('account/person.ts')};
-import { verifyPersonRegister } from ${src('campaigns/verify_person_register.ts')};
-import { GetCurrentUserUseCase } from ${src('core/storage/use_cases/get_current_user_use_case.ts')};
-import { noParams } from ${src('core/util/use_case.ts')};
-import { serviceLocator } from ${src('platform/locator/service_locator.ts')};
-import { startSignedIn } from ${startSignedInModule};
-
-const page = window as unknown as Record<string, unknown>;
-
-page.start = async (campaignId: number) => {
-  const { navigator, campaign } = await startSignedIn(new Person('+5511987654321', '52998224725'), campaignId);
-  page.gate = 'running';
-  verifyPersonRegister(navigator, campaign).then(
-    (passed) => (page.gate = passed),
-    (error: unknown) => (page.gate = String(error)),
-  );
-};
-
-page.storedPerson = async () => {
-  const person = await serviceLocator.get(GetCurrentUserUseCase).call(noParams);
-  return person && { name: person.name, email: mainEmail(person), occupation: person.occupation };
-};
-`;
-
-/** The partner's rules of the sample campaign for this test: name, e-mail and occupation required. */
+/** The partner's rules of the campaign for this test: name, e-mail and occupation required. */
 const requiredRules = [
   { field: 2, isRequired: true, fieldName: 'Nome', customFieldName: null },
   { field: 9, isRequired: true, fieldName: 'E-mail', customFieldName: null },
@@ -43,82 +20,114 @@ const requiredRules = [
   { field: 8, isRequired: false, fieldName: 'Sexo', customFieldName: null },
 ];
 
+/** The rows of "Meus dados", opened from the settings: label to value. */
+async function myData(frame: Frame): Promise<Record<string, string>> {
+  await pushInModule(frame, '/settings');
+  const settings = frame.locator('[data-route="/settings"]').last();
+  await settings.getByRole('button', { name: 'Meus dados' }).click({ timeout: 15_000 });
+  const page = frame.locator('[data-route="register/review"]');
+  const rows = page.getByRole('listitem');
+  await rows.first().waitFor({ timeout: 15_000 });
+  const texts = await rows.evaluateAll((items) =>
+    items.map((item) => [...item.querySelectorAll('span span')].map((part) => part.textContent ?? '')),
+  );
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await settings.getByRole('button', { name: 'Voltar' }).click();
+  return Object.fromEntries(texts.map(([label, value]) => [label, value]));
+}
+
 describe('registration wizard in Chromium', () => {
   let browser: Browser;
-  let built: SourcePage;
 
   beforeAll(async () => {
-    built = await buildSourcePage('register-wizard', script);
+    await sandbox('DELETE', '/admin/participants', { campaignId, documentNumber });
+    await sandbox('PUT', '/admin/two-factor', { setting: false });
     browser = await launchBrowser();
   });
 
   afterAll(async () => {
     await browser?.close();
-    built?.close();
     await sandbox('DELETE', '/admin/faults');
+    await sandbox('DELETE', '/admin/participants', { campaignId, documentNumber });
+    await sandbox('PUT', '/admin/two-factor', { setting: true });
   });
 
-  async function type(page: Page, label: string, text: string) {
-    await page.getByRole('textbox', { name: label }).fill(text);
+  async function type(wizard: Locator, label: string, text: string) {
+    await wizard.getByRole('textbox', { name: label }).fill(text);
   }
 
-  it('asks the signed-in shopper for the fields the campaign requires and stores them', async () => {
+  it('asks a shopper signed in afresh for the fields the campaign requires when joining, and stores them', async () => {
+    const { demo, frame } = await openDemoHome(browser);
+    const errors: Error[] = [];
+    demo.page.on('pageerror', (error) => errors.push(error));
+    // signed in by phone, the shopper's record holds only the CPF and the cellphone
+    await removeAccountAndSignInAgain(frame, campaignTitle);
     await sandbox('POST', '/admin/faults', {
       path: '/tandel/CampaignCentral/FieldPermission',
       status: 200,
       body: { status: 'success', code: 200, message: null, data: requiredRules },
       times: 5,
     });
-    const page = await browser.newPage();
-    const errors: Error[] = [];
-    page.on('pageerror', (error) => errors.push(error));
-    await startSourcePage(page, built.url, 1);
+    await tapCampaignCard(frame, campaignTitle);
+    const campaign = frame.locator('[data-route="/campaign"]');
+    const subscribe = campaign.getByRole('button', { name: 'PARTICIPAR' });
+    await expect.poll(() => subscribe.isEnabled(), { timeout: 20_000 }).toBe(true);
+    await subscribe.click();
+    const terms = frame.getByRole('dialog', { name: 'Termos da campanha' });
+    await terms.getByText('Li e aceito o regulamento e os termos e condições da campanha.').click({
+      timeout: 15_000,
+    });
+    await terms.getByRole('button', { name: 'ACEITAR' }).click();
 
-    const continueButton = page.getByRole('button', { name: 'CONTINUAR' });
-    await page.getByText('Esta campanha necessita dos seguintes dados:').waitFor({ timeout: 20_000 });
-    expect(await page.getByRole('listitem').allTextContents()).toEqual([
+    const wizard = frame.locator('[data-route="register/wizard"]');
+    const continueButton = wizard.getByRole('button', { name: 'CONTINUAR' });
+    await wizard.getByText('Esta campanha necessita dos seguintes dados:').waitFor({ timeout: 20_000 });
+    expect(await wizard.getByRole('listitem').allTextContents()).toEqual([
       'Nome (a informar)',
       'E-mail (a informar)',
       'Profissão (a informar)',
     ]);
-    await saveScreenshot(page, 'register_wizard_summary');
+    await saveScreenshot(demo.page, 'register_wizard_summary');
     await continueButton.click();
 
-    await page.getByText('Informe seu nome completo').waitFor();
-    await type(page, 'Nome completo', 'Ana   Maria Souza ');
-    await saveScreenshot(page, 'register_wizard_name');
+    await wizard.getByText('Informe seu nome completo').waitFor();
+    await type(wizard, 'Nome completo', 'Ana   Maria Souza ');
+    await saveScreenshot(demo.page, 'register_wizard_name');
     await continueButton.click();
 
-    await page.getByText('Informe seu email').waitFor();
-    await type(page, 'E-mail', 'ana.souza@g');
-    await page
+    await wizard.getByText('Informe seu email').waitFor();
+    await type(wizard, 'E-mail', 'ana.souza@g');
+    await wizard
       .getByRole('list', { name: 'Sugestões de e-mail' })
       .getByRole('button', { name: 'gmail.com' })
       .click();
-    expect(await page.getByRole('textbox', { name: 'E-mail' }).inputValue()).toBe('ana.souza@gmail.com');
+    expect(await wizard.getByRole('textbox', { name: 'E-mail' }).inputValue()).toBe('ana.souza@gmail.com');
     await continueButton.click();
 
-    await page.getByText('Informe sua profissão').waitFor();
-    const occupation = page.getByRole('textbox', { name: 'Profissão' });
+    await wizard.getByText('Informe sua profissão').waitFor();
+    const occupation = wizard.getByRole('textbox', { name: 'Profissão' });
     await occupation.pressSequentially('vend');
     // the suggestions follow the typed text: pick one only once the field holds all of it
     await expect.poll(() => occupation.inputValue()).toBe('vend');
-    await page.getByRole('list', { name: 'Profissões' }).getByRole('button', { name: 'Vendedor(a)' }).click();
+    await wizard
+      .getByRole('list', { name: 'Profissões' })
+      .getByRole('button', { name: 'Vendedor(a)' })
+      .click();
     await expect.poll(() => occupation.inputValue()).toBe('Vendedor(a)');
     await continueButton.click();
 
-    await expect.poll(() => page.getByText('Informe sua profissão').count(), { timeout: 10_000 }).toBe(0);
-    const stored = await page.evaluate(() =>
-      (window as unknown as { storedPerson(): Promise<unknown> }).storedPerson(),
-    );
-    expect(stored).toEqual({
-      name: 'Ana Maria Souza',
-      email: 'ana.souza@gmail.com',
-      occupation: 'Vendedor(a)',
+    // the completed registration goes on to the sharing with the partner, and the shopper joins
+    await frame.getByRole('button', { name: 'COMPARTILHAR' }).click({ timeout: 20_000 });
+    await campaign.getByRole('region', { name: 'Seus benefícios' }).waitFor({ timeout: 20_000 });
+    expect(await wizard.count()).toBe(0);
+    expect(await myData(frame)).toMatchObject({
+      NOME: 'Ana Maria Souza',
+      'E-MAIL': 'ana.souza@gmail.com',
+      PROFISSÃO: 'Vendedor(a)',
     });
     const asked = await requestsTo();
     expect(asked.some((request) => request.path === '/tandel/CampaignCentral/FieldPermission')).toBe(true);
     expect(errors).toEqual([]);
-    await page.close();
+    await demo.page.close();
   });
 });
