@@ -2,7 +2,8 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDemoHome, tapCampaignCard } from './demo_home';
 import { launchBrowser } from './launch_browser';
-import { pushInModule, pushResult, routesShown } from './module_frame';
+import { routesShown } from './module_frame';
+import { readMyData } from './my_data';
 import { received, requestsTo, sandbox } from './sandbox_admin';
 
 const documentNumber = '52998224725';
@@ -66,17 +67,7 @@ describe('data sharing in Chromium', () => {
     expect(await received(`/tandel/CampaignCentral/Person/${documentNumber}/LGPD/false`)).toHaveLength(1);
 
     // the stored record keeps what was not shared
-    await pushInModule(frame, '/settings');
-    const settings = frame.locator('[data-route="/settings"]');
-    await settings.getByRole('button', { name: 'Meus dados' }).click({ timeout: 15_000 });
-    const myData = frame.locator('[data-route="register/review"]');
-    await myData.getByRole('button', { name: /^PROFISSÃO/ }).waitFor({ timeout: 15_000 });
-    expect(await myData.getByRole('button', { name: /^PROFISSÃO/ }).textContent()).toContain(
-      'Analista de sistemas',
-    );
-    await myData.getByRole('button', { name: 'Voltar' }).click();
-    await settings.getByRole('button', { name: 'Voltar' }).click();
-    await expect.poll(() => pushResult(frame)).not.toBe('waiting');
+    expect(await readMyData(frame)).toMatchObject({ PROFISSÃO: 'Analista de sistemas' });
 
     // shared once: the next action of the campaign passes the check at once
     const rulesAsked = (await requestsTo(fieldPermissionPath)).length;

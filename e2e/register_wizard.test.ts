@@ -1,9 +1,9 @@
-import type { Browser, Frame, Locator } from 'playwright-core';
+import type { Browser, Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDemoHome, tapCampaignCard } from './demo_home';
 import { removeAccountAndSignInAgain } from './fresh_sign_in';
 import { launchBrowser } from './launch_browser';
-import { pushInModule } from './module_frame';
+import { readMyData } from './my_data';
 import { requestsTo, sandbox } from './sandbox_admin';
 import { saveScreenshot } from './screenshots';
 
@@ -19,22 +19,6 @@ const requiredRules = [
   { field: 13, isRequired: true, fieldName: 'Profissão', customFieldName: null },
   { field: 8, isRequired: false, fieldName: 'Sexo', customFieldName: null },
 ];
-
-/** The rows of "Meus dados", opened from the settings: label to value. */
-async function myData(frame: Frame): Promise<Record<string, string>> {
-  await pushInModule(frame, '/settings');
-  const settings = frame.locator('[data-route="/settings"]').last();
-  await settings.getByRole('button', { name: 'Meus dados' }).click({ timeout: 15_000 });
-  const page = frame.locator('[data-route="register/review"]');
-  const rows = page.getByRole('listitem');
-  await rows.first().waitFor({ timeout: 15_000 });
-  const texts = await rows.evaluateAll((items) =>
-    items.map((item) => [...item.querySelectorAll('span span')].map((part) => part.textContent ?? '')),
-  );
-  await page.getByRole('button', { name: 'Voltar' }).click();
-  await settings.getByRole('button', { name: 'Voltar' }).click();
-  return Object.fromEntries(texts.map(([label, value]) => [label, value]));
-}
 
 describe('registration wizard in Chromium', () => {
   let browser: Browser;
@@ -120,7 +104,7 @@ describe('registration wizard in Chromium', () => {
     await frame.getByRole('button', { name: 'COMPARTILHAR' }).click({ timeout: 20_000 });
     await campaign.getByRole('region', { name: 'Seus benefícios' }).waitFor({ timeout: 20_000 });
     expect(await wizard.count()).toBe(0);
-    expect(await myData(frame)).toMatchObject({
+    expect(await readMyData(frame)).toMatchObject({
       NOME: 'Ana Maria Souza',
       'E-MAIL': 'ana.souza@gmail.com',
       PROFISSÃO: 'Vendedor(a)',
