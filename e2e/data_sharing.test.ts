@@ -72,7 +72,7 @@ describe('data sharing in Chromium', () => {
     // shared once: the next action of the campaign passes the check at once
     const rulesAsked = (await requestsTo(fieldPermissionPath)).length;
     await campaign.getByRole('button', { name: /Enviar notas/ }).click();
-    await demo.console.waitFor('# INFO: CAMERA: Pushing to capture screen...');
+    await demo.console.waitFor('# INFO: CAMERA: Checking params action...');
     expect(await frame.getByText(/precisa ter acesso aos/).count()).toBe(0);
     expect(await requestsTo(fieldPermissionPath)).toHaveLength(rulesAsked);
     expect(await routesShown(frame)).toContain('/campaign');
