@@ -11,7 +11,7 @@ export interface BenefitsSheetHeaderProps {
   onClose: () => void;
 }
 
-/** The list's icon and title with its count while the sheet is not fully open; an app bar when it is. */
+/** The list's icon and title with its count: a centred row while the sheet is not fully open, an app bar when it is. */
 export function BenefitsSheetHeader({
   icon,
   title,
@@ -23,7 +23,7 @@ export function BenefitsSheetHeader({
   return (
     <SheetTitleHeader
       icon={appImage({ source: assetPath(icon), width: size, height: size })}
-      title={expanded ? title : `${title}${countSuffix}`}
+      title={`${title}${countSuffix}`}
       expanded={expanded}
       onClose={onClose}
     />

@@ -1,0 +1,104 @@
+import type { Browser, Frame } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { type DemoPage, openDemo } from './browser';
+import { launchBrowser } from './launch_browser';
+import { moduleFrame, routesShown } from './module_frame';
+import { received, sandbox } from './sandbox_admin';
+import { saveScreenshot } from './screenshots';
+
+const person = '52998224725';
+const listPath = (kind: string) => `/tandel/CampaignCentral/Benefits/${kind}/Person/${person}`;
+
+/** The demo started with the fake entry (its shopper signed in), on the screen of campaign 1. */
+async function openCampaign(browser: Browser): Promise<{ demo: DemoPage; frame: Frame }> {
+  const demo = await openDemo(browser);
+  await demo.page.getByRole('button', { name: 'Abrir o módulo (fake)' }).click();
+  const frame = await moduleFrame(demo);
+  await expect.poll(() => routesShown(frame), { timeout: 30_000 }).toEqual(['/home']);
+  await frame.getByRole('button', { name: 'Natal Premiado Sandbox Shopping' }).click({ timeout: 15_000 });
+  await expect.poll(() => routesShown(frame), { timeout: 15_000 }).toContain('/campaign');
+  return { demo, frame };
+}
+
+/**
+ * Scrolls the open sheet to its end again and again, as a shopper flicking through the list, until no
+ * loader is left below the cards.
+ */
+function scrollToTheEnd(frame: Frame, timeoutMs: number): Promise<number> {
+  return frame.evaluate(async (limit) => {
+    const sheet = document.querySelector('[role="dialog"][aria-label="Painel deslizante"]')!;
+    const body = sheet.lastElementChild as HTMLElement;
+    const started = performance.now();
+    let scrolls = 0;
+    while (sheet.querySelector('[role="progressbar"]')) {
+      if (performance.now() - started > limit) throw new Error('The list did not reach its end');
+      body.scrollTop = body.scrollHeight;
+      scrolls += 1;
+      await new Promise((resolve) => setTimeout(resolve, 16));
+    }
+    return scrolls;
+  }, timeoutMs);
+}
+
+describe('benefit lists in Chromium', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    await sandbox('PUT', '/admin/participants', { campaignId: 1, documentNumber: person });
+    await sandbox('PUT', '/admin/two-factor', { setting: false });
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await sandbox('DELETE', '/admin/participants', { campaignId: 1, documentNumber: person });
+    await sandbox('PUT', '/admin/two-factor', { setting: true });
+  });
+
+  it(
+    'opens the lucky numbers and pages through more than 10,000 of them, then the coupons',
+    { timeout: 240_000 },
+    async () => {
+      await fetch(new URL('/admin/received', inject('sandboxUrl')), { method: 'DELETE' });
+      const { demo, frame } = await openCampaign(browser);
+      const section = frame.getByRole('region', { name: 'Seus benefícios' });
+      await section.getByRole('button', { name: /\d+ números da sorte/ }).click({ timeout: 20_000 });
+
+      const sheet = frame.getByRole('dialog', { name: 'Painel deslizante' });
+      await sheet.getByRole('heading', { name: 'Números da sorte (10)' }).waitFor();
+      await sheet.getByText('Nº 10237', { exact: true }).waitFor({ timeout: 15_000 });
+      await sheet.getByText('Nº 11.10236', { exact: true }).waitFor();
+      await expect
+        .poll(() => demo.logLines())
+        .toContainEqual(expect.stringContaining('VelmorStatusCallback.luckynumberListOpened'));
+      await saveScreenshot(demo.page, 'benefit_lucky_numbers');
+
+      // fully open, the sheet scrolls; the cards arrive ten at a time
+      await sheet.getByRole('slider', { name: 'Altura do painel' }).press('ArrowUp');
+      await sheet.getByRole('button', { name: 'Fechar' }).waitFor();
+      await scrollToTheEnd(frame, 200_000);
+      await sheet.getByText('Nº 00001', { exact: true }).waitFor();
+      // only the cards near the view are in the page
+      expect(await sheet.getByText(/^Nº /).count()).toBeLessThan(200);
+      const pages = (await received(listPath('Lottery'))).map((request) => Number(request.query.$skip));
+      expect(pages.at(-1)).toBe(10_230);
+      expect(new Set(pages).size).toBe(pages.length);
+      await saveScreenshot(demo.page, 'benefit_lucky_numbers_end');
+      await sheet.getByRole('button', { name: 'Fechar' }).click();
+      await sheet.waitFor({ state: 'detached' });
+
+      // the coupons: 3 generated and 2 still available, two of the rows hidden, one cancelled
+      await section.getByRole('button', { name: /\d+ cupons/ }).click();
+      await sheet.getByRole('heading', { name: 'Cupons (5)' }).waitFor();
+      await sheet.getByText('(3) Cupons impressos').waitFor();
+      await sheet.getByText('Nº 900023', { exact: true }).waitFor({ timeout: 15_000 });
+      await sheet.getByRole('slider', { name: 'Altura do painel' }).press('ArrowUp');
+      await scrollToTheEnd(frame, 30_000);
+      await expect.poll(() => sheet.getByText(/^Nº 9000\d\d$/).count()).toBe(21);
+      await sheet.getByRole('button', { name: /^Nº 900019/ }).click();
+      const cancelled = frame.getByRole('dialog', { name: 'Cancelado' });
+      await cancelled.getByText(/^em \d\d\/\d\d\/\d{4} \d\d:\d\d:\d\d$/).waitFor();
+      await saveScreenshot(demo.page, 'benefit_coupons_cancelled');
+      expect(await demo.logLines()).not.toContainEqual(expect.stringContaining('benefitListOpened'));
+      await demo.page.close();
+    },
+  );
+});
