@@ -7,6 +7,7 @@ import { join } from 'node:path';
 const benches = [
   'bench/main.ts', // initial JavaScript, cold start, heap over 50 campaign-screen cycles
   'bench/scanner_decode.ts', // barcode decode time per camera frame
+  'bench/lucky_numbers_scroll.ts', // frame times while 10,000 lucky numbers scroll
 ];
 
 const root = join(import.meta.dirname, '..');

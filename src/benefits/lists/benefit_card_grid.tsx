@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLoader } from '../../ui/loaders/app_loader';
 import type { ScrollController } from '../../ui/widgets/scroll_controller';
 import styles from './benefit_card_grid.module.css';
@@ -32,7 +32,8 @@ interface Layout extends BenefitCardGridProps {
   rowHeight: number;
 }
 
-function Row({ layout, row }: { layout: Layout; row: number }) {
+/** One row of cards; drawn again only when the list or the columns change, not on every scroll. */
+const Row = memo(function Row({ layout, row }: { layout: Layout; row: number }) {
   const first = row * layout.columns;
   const indexes = Array.from(
     { length: Math.min(layout.columns, layout.count - first) },
@@ -43,7 +44,7 @@ function Row({ layout, row }: { layout: Layout; row: number }) {
       {layout.card(index)}
     </li>
   ));
-}
+});
 
 function VirtualRows({ layout }: { layout: Layout }) {
   const top = useRef<HTMLDivElement>(null);

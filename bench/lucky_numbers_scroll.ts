@@ -1,0 +1,129 @@
+// Scrolling the lucky numbers: a participant's 10,237 numbers loaded in the benefits sheet (paged in
+// at full speed first), then, with the CPU 4x slower, the sheet scrolled by script a step every frame
+// down the list and back to its end. The figure is the time between frames (requestAnimationFrame) while
+// it scrolls: p95 against the 60 Hz frame budget.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Frame } from 'playwright-core';
+import { launchBrowser } from '../e2e/launch_browser';
+import { routesShown } from '../e2e/module_frame';
+import { startStaticServer } from '../e2e/static_server';
+import { startSandbox } from '../sandbox/server';
+import { buildModule } from './builds';
+import { cpuSlowdown } from './cold_start';
+
+const person = '52998224725';
+const frames = 600;
+const stepPx = 60;
+const budgetMs = 1000 / 60;
+
+const line = (label: string, value: string) => console.log(`  ${label.padEnd(72)} ${value}`);
+
+async function until(check: () => Promise<boolean>, what: string, timeoutMs = 60_000): Promise<void> {
+  const ends = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > ends) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Scrolls the sheet to its end until no loader is left: every page is in. */
+function loadEveryPage(frame: Frame): Promise<number> {
+  return frame.evaluate(async () => {
+    const sheet = document.querySelector('[role="dialog"][aria-label="Painel deslizante"]')!;
+    const body = sheet.lastElementChild as HTMLElement;
+    while (sheet.querySelector('[role="progressbar"]')) {
+      body.scrollTop = body.scrollHeight;
+      await new Promise((resolve) => setTimeout(resolve, 16));
+    }
+    return sheet.querySelectorAll('li').length;
+  });
+}
+
+/** The times between frames while the sheet scrolls `count` frames by `step` px, then jumps to its end. */
+function scrollFrames(frame: Frame, count: number, step: number): Promise<number[]> {
+  return frame.evaluate(
+    async ([count, step]) => {
+      const sheet = document.querySelector('[role="dialog"][aria-label="Painel deslizante"]')!;
+      const body = sheet.lastElementChild as HTMLElement;
+      body.scrollTop = 0;
+      // no helper functions in here: the bench's loader would name them with a function the page lacks
+      await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+      let last = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+      const gaps: number[] = [];
+      for (let i = 0; i < count; i++) {
+        body.scrollTop = i === count - 1 ? body.scrollHeight : body.scrollTop + step;
+        const now = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+        gaps.push(now - last);
+        last = now;
+      }
+      return gaps;
+    },
+    [count, step] as const,
+  );
+}
+
+async function main(): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), 'velmor-bench-scroll-'));
+  const outDir = join(work, 'site');
+  const sandbox = await startSandbox();
+  const files = await startStaticServer(outDir);
+  const origin = `http://127.0.0.1:${files.port}`;
+  const admin = (path: string, body: unknown) =>
+    fetch(`${sandbox.url}${path}`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  try {
+    await buildModule(outDir, sandbox.url, origin);
+    await admin('/admin/participants', { campaignId: 1, documentNumber: person });
+    await admin('/admin/two-factor', { setting: false });
+    const browser = await launchBrowser();
+    try {
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      await page.goto(`${origin}/bench/host.html`, { waitUntil: 'load' });
+      const frame = page.frames().find((candidate) => new URL(candidate.url()).searchParams.has('entry'))!;
+      await page.evaluate(() => (window as unknown as { sendSetParams(): void }).sendSetParams());
+      await until(async () => (await routesShown(frame)).join() === '/home', 'the home');
+      await frame.getByRole('button', { name: 'Natal Premiado Sandbox Shopping' }).click({ timeout: 30_000 });
+      const section = frame.getByRole('region', { name: 'Seus benefícios' });
+      await section.getByRole('button', { name: /\d+ números da sorte/ }).click({ timeout: 30_000 });
+      const sheet = frame.getByRole('dialog', { name: 'Painel deslizante' });
+      await sheet.getByRole('slider', { name: 'Altura do painel' }).press('ArrowUp');
+      await sheet.getByRole('button', { name: 'Fechar' }).waitFor();
+      await frame.getByText('Nº 10237', { exact: true }).waitFor({ timeout: 30_000 });
+      const started = Date.now();
+      const drawn = await loadEveryPage(frame);
+      const loadMs = Date.now() - started;
+      await frame.getByText('Nº 00001', { exact: true }).waitFor();
+
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+      const gaps = await scrollFrames(frame, frames, stepPx);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const sorted = [...gaps].sort((a, b) => a - b);
+      const at = (share: number) => sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
+      const ms = (value: number) => `${value.toFixed(1)} ms`;
+      console.log(
+        `Lucky numbers: 10,237 in the benefits sheet, CPU ${cpuSlowdown}x slower, ${frames} frames scrolled ${stepPx} px each, then to the end`,
+      );
+      line('all pages paged in at full speed (1,024 requests of 10)', `${(loadMs / 1000).toFixed(1)} s`);
+      line('cards in the page once all are loaded', String(drawn));
+      line('time between frames: median', ms(at(0.5)));
+      line(`time between frames: p95 (budget ${ms(budgetMs)})`, ms(at(0.95)));
+      line('time between frames: slowest', ms(sorted.at(-1) ?? 0));
+      await context.close();
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await sandbox.close();
+    files.server.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+await main();
