@@ -13,13 +13,6 @@ import { IsTestModeUseCase } from '../storage/use_cases/is_test_mode_use_case';
 import { isEmbedded } from '../sdk_state';
 import { SponsorshipNoticeBloc } from '../../campaigns/store_sponsorship_notice_bloc';
 import { GetCurrentUserUseCase } from '../storage/use_cases/get_current_user_use_case';
-import { DataSharingBloc } from '../../account/data_sharing/data_sharing_bloc';
-import { SavePersonUseCase } from '../../account/data_sharing/save_person_use_case';
-import { SetPersonTermsAcceptedUseCase } from '../../account/data_sharing/set_person_terms_accepted_use_case';
-import { GetFieldPermissionsUseCase } from '../../campaigns/get_field_permissions_use_case';
-import { IsTermsAcceptedUseCase } from '../storage/use_cases/is_terms_accepted_use_case';
-import { SetAuthorizedAtPartnerCampaignUseCase } from '../storage/use_cases/set_authorized_at_partner_campaign_use_case';
-import { SubscribeCampaignTopicUseCase } from '../storage/use_cases/subscribe_campaign_topic_use_case';
 import { AuthenticationService } from '../../account/authentication_service';
 import { KioskUnlockBloc } from '../../benefits/kiosk_unlock_bloc';
 import { SupportVersionBloc } from '../../settings/support_version_bloc';
@@ -99,19 +92,6 @@ export function registerBlocs(): void {
       ),
   );
   serviceLocator.registerFactory(AccessKeyBloc, () => new AccessKeyBloc());
-  serviceLocator.registerFactory(
-    DataSharingBloc,
-    () =>
-      new DataSharingBloc(
-        serviceLocator.get(AuthenticationService),
-        serviceLocator.get(IsTermsAcceptedUseCase),
-        serviceLocator.get(SetAuthorizedAtPartnerCampaignUseCase),
-        serviceLocator.get(SavePersonUseCase),
-        serviceLocator.get(SetPersonTermsAcceptedUseCase),
-        serviceLocator.get(SubscribeCampaignTopicUseCase),
-        serviceLocator.get(GetFieldPermissionsUseCase),
-      ),
-  );
   serviceLocator.registerFactory(
     CameraScannerBloc,
     () => new CameraScannerBloc(serviceLocator.get(preferencesToken), cameraScannerSupported),

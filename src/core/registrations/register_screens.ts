@@ -4,7 +4,6 @@ import { NotificationsScreen } from '../../inbox/notifications_screen';
 import { WelcomeScreen } from '../../account/welcome/welcome_screen';
 import { PersonalDataScreen } from '../../account/personal_data/personal_data_screen';
 import { VerificationScreen } from '../../account/email_verification/verification_screen';
-import { dataSharingSheet } from '../../account/data_sharing/data_sharing_sheet';
 import { dataSharingSheetView } from '../../campaigns/show_data_sharing_sheet';
 import { TermsScreen } from '../../account/terms/terms_screen';
 import { AuthenticationScreen } from '../../account/sign_in/authentication_screen';
@@ -14,6 +13,7 @@ import { SpinningWheelScreen } from '../../benefits/wheel/spinning_wheel_screen'
 import { AccessKeyScreen } from '../../receipts/access_key/access_key_screen';
 import { CampaignScreen } from '../../campaigns/campaign_screen/campaign_screen';
 import { EmailUpdateNoticeScreen } from '../../campaigns/campaign_screen/email_update_notice_screen';
+import { lazyDataSharingSheet } from './lazy_data_sharing_sheet';
 import { serviceLocator } from '../../platform/locator/service_locator';
 import { SettingsScreen } from '../../settings/settings_screen';
 import { AboutScreen } from '../../settings/about_screen';
@@ -36,5 +36,5 @@ export function registerScreens(): void {
   serviceLocator.registerFactory(AccessKeyScreen, () => new AccessKeyScreen());
   serviceLocator.registerFactory(KioskUnlockScreen, () => new KioskUnlockScreen());
   serviceLocator.registerFactory(SpinningWheelScreen, () => new SpinningWheelScreen());
-  serviceLocator.registerSingleton(dataSharingSheetView, dataSharingSheet);
+  serviceLocator.registerSingleton(dataSharingSheetView, lazyDataSharingSheet);
 }

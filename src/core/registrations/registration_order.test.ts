@@ -244,6 +244,7 @@ const registeredOnOpen: Record<string, string[]> = {
     'PrizeVoucherBloc',
   ],
   register_campaign_terms: ['CampaignTermsBloc'],
+  register_data_sharing: ['DataSharingBloc'],
   register_email_verification: ['VerificationBloc', 'EmailCodeBloc'],
   register_inbox: [
     'GetPushMessagesUseCase',
