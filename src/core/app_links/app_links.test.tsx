@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthenticationService } from '../../account/authentication_service';
@@ -107,7 +107,8 @@ describe('links while the module runs', () => {
       await act(async () => {
         handled = handleLink(context(), link, AppSchemeLinkType.listener, AppSchemeTrigger.home);
       });
-      expect(names()).toEqual(['/home', '/campaign']);
+      // the link handlers' code loads with the first link
+      await waitFor(() => expect(names()).toEqual(['/home', '/campaign']));
       const args = topArguments() as CampaignRouteArgs;
       expect(args).toBeInstanceOf(CampaignRouteArgs);
       expect(args.item).toMatchObject({ id: 12, title: '', participating: false, ended: false });

@@ -6,9 +6,6 @@ import { appLogger } from '../util/app_logger';
 import type { AppLinkContext } from './app_link_context';
 import { AppLinkQuery } from './app_link_query';
 import { AppSchemeLinkType, type AppSchemeTrigger } from './app_scheme_link';
-import { handleCampaignLink } from './handle_campaign_link';
-import { handlePartnerLink } from './handle_partner_link';
-import { handleUnlockLink } from './handle_unlock_link';
 import { parseAppSchemeLink } from './parse_app_scheme_link';
 
 export const linkToastMs = 5_000;
@@ -35,6 +32,12 @@ export async function handleLink(
   if (context) showToast(`Link: ${link} (fromListener: ${type === AppSchemeLinkType.listener})`, linkToastMs);
   const parsed = parseAppSchemeLink(link, type);
   if (!parsed) return;
+  // the handlers' code loads with the first link
+  const [{ handleCampaignLink }, { handleUnlockLink }, { handlePartnerLink }] = await Promise.all([
+    import('./handle_campaign_link'),
+    import('./handle_unlock_link'),
+    import('./handle_partner_link'),
+  ]);
   const answers = await Promise.all([
     handleCampaignLink(context, parsed),
     handleUnlockLink(context, parsed, trigger),
