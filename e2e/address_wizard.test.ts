@@ -7,6 +7,7 @@ import { removeAccountAndSignInAgain } from './fresh_sign_in';
 import { launchBrowser } from './launch_browser';
 import { readMyData } from './my_data';
 import { received, requestsTo, sandbox } from './sandbox_admin';
+import { checkScreen } from './screenshots';
 import { type SourcePage, buildSourcePage, src, startSignedInModule, startSourcePage } from './source_page';
 
 const documentNumber = '52998224725';
@@ -70,9 +71,11 @@ describe('address wizard in Chromium', () => {
     expect(suggestions).toContain('Avenida Rebouças, Pinheiros, 05402-600, São Paulo, SP');
     expect(suggestions).toContain('Rua Pais Leme, Pinheiros, 05424-010, São Paulo, SP');
     expect(suggestions.some((line) => line.includes('Avenida Paulista'))).toBe(false);
+    await checkScreen(frame, 'address_wizard_cep');
 
     await cep.pressSequentially('99999999');
     await frame.getByText('CEP não encontrado').waitFor({ timeout: 15_000 });
+    await checkScreen(frame, 'address_wizard_cep_not_found');
     await frame.getByRole('button', { name: 'Corrigir' }).click();
     await cep.fill('');
     await cep.pressSequentially('01310100');
@@ -82,6 +85,7 @@ describe('address wizard in Chromium', () => {
     expect(await wizard.getByRole('textbox', { name: 'Logradouro' }).inputValue()).toBe('Avenida Paulista');
     expect(await number.inputValue()).toBe('');
     expect(await wizard.getByText('São Paulo / SP').count()).toBe(1);
+    await checkScreen(frame, 'address_wizard_number');
 
     await number.fill('1578');
     const continueButton = wizard.getByRole('button', { name: 'CONTINUAR' });
@@ -89,6 +93,7 @@ describe('address wizard in Chromium', () => {
     const complement = wizard.getByRole('textbox', { name: 'Complemento' });
     await expect.poll(() => complement.evaluate((input) => input === document.activeElement)).toBe(true);
     await complement.fill('Loja 2');
+    await checkScreen(frame, 'address_wizard_complement');
     await continueButton.click();
 
     // the completed registration goes on to the sharing with the partner, and the shopper joins
@@ -213,6 +218,7 @@ describe('address wizard of the personal data in Chromium', () => {
     await street.waitFor({ timeout: 15_000 });
     expect(await street.textContent()).toContain('Avenida Paulista, 1578');
     expect(await page.getByRole('button', { name: 'REMOVER' }).count()).toBe(1);
+    await checkScreen(page.mainFrame(), 'address_wizard_review');
     await street.click();
 
     const number = page.getByRole('textbox', { name: 'Número' });

@@ -3,6 +3,7 @@ import { expect } from 'vitest';
 import { tapCampaignCard } from './demo_home';
 import { pushInModule, routesShown } from './module_frame';
 import { received } from './sandbox_admin';
+import { checkScreen } from './screenshots';
 
 /** The phone the sandbox knows with the CPF of the demo's shopper, and the code it sends to every phone. */
 const phoneDigits = '11987654321';
@@ -31,6 +32,8 @@ export async function removeAccountAndSignInAgain(frame: Frame, title: string): 
 
   await tapCampaignCard(frame, title);
   const required = frame.getByRole('dialog').filter({ hasText: 'Autenticação Necessária' });
+  await required.waitFor({ timeout: 15_000 });
+  await checkScreen(frame, 'login_required');
   await required.getByRole('button', { name: 'ENTRAR' }).click({ timeout: 15_000 });
   const settings = frame.locator('[data-route="/settings"]').last();
   await settings.getByRole('button', { name: 'Entrar' }).click({ timeout: 15_000 });

@@ -5,7 +5,7 @@ import { removeAccountAndSignInAgain } from './fresh_sign_in';
 import { launchBrowser } from './launch_browser';
 import { readMyData } from './my_data';
 import { requestsTo, sandbox } from './sandbox_admin';
-import { saveScreenshot } from './screenshots';
+import { checkScreen } from './screenshots';
 
 const documentNumber = '52998224725';
 /** A campaign without an entry question that the shopper has not joined. */
@@ -71,12 +71,12 @@ describe('registration wizard in Chromium', () => {
       'E-mail (a informar)',
       'Profissão (a informar)',
     ]);
-    await saveScreenshot(demo.page, 'register_wizard_summary');
+    await checkScreen(frame, 'register_wizard_summary');
     await continueButton.click();
 
     await wizard.getByText('Informe seu nome completo').waitFor();
     await type(wizard, 'Nome completo', 'Ana   Maria Souza ');
-    await saveScreenshot(demo.page, 'register_wizard_name');
+    await checkScreen(frame, 'register_wizard_name');
     await continueButton.click();
 
     await wizard.getByText('Informe seu email').waitFor();
@@ -86,6 +86,7 @@ describe('registration wizard in Chromium', () => {
       .getByRole('button', { name: 'gmail.com' })
       .click();
     expect(await wizard.getByRole('textbox', { name: 'E-mail' }).inputValue()).toBe('ana.souza@gmail.com');
+    await checkScreen(frame, 'register_wizard_email');
     await continueButton.click();
 
     await wizard.getByText('Informe sua profissão').waitFor();
@@ -93,6 +94,7 @@ describe('registration wizard in Chromium', () => {
     await occupation.pressSequentially('vend');
     // the suggestions follow the typed text: pick one only once the field holds all of it
     await expect.poll(() => occupation.inputValue()).toBe('vend');
+    await checkScreen(frame, 'register_wizard_occupation');
     await wizard
       .getByRole('list', { name: 'Profissões' })
       .getByRole('button', { name: 'Vendedor(a)' })
