@@ -34,3 +34,12 @@ export function writeQrCodeVideo(path: string, text: string): void {
   }
   writeFileSync(path, Buffer.concat(frames));
 }
+
+/** Writes a Y4M clip of ten grey 1280×720 frames with nothing to read: a camera that films no code. */
+export function writeBlankVideo(path: string): void {
+  const frames: Buffer[] = [Buffer.from(`YUV4MPEG2 W${width} H${height} F30:1 Ip A1:1 C420jpeg\n`)];
+  const luma = Buffer.alloc(width * height, 110);
+  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
+  for (let frame = 0; frame < 10; frame++) frames.push(Buffer.from('FRAME\n'), luma, chroma);
+  writeFileSync(path, Buffer.concat(frames));
+}

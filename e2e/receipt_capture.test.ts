@@ -1,0 +1,190 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Frame } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { ReceiptPageName, receiptPageAddress, receiptPageKey } from '../sandbox/receipt_pages/receipt_pages';
+import { type DemoPage, openDemo } from './browser';
+import { exifHeader, withExifGps } from './exif_gps_jpeg';
+import { writeBlankVideo, writeQrCodeVideo } from './fake_camera_video';
+import { launchBrowser } from './launch_browser';
+import { moduleFrame, routesShown } from './module_frame';
+import { sandbox } from './sandbox_admin';
+import { checkScreen, saveScreenshot } from './screenshots';
+
+const owner = '52998224725';
+const work = join(import.meta.dirname, '..', '.e2e-tmp', 'receipt-capture');
+
+interface StoredReceipt {
+  readonly id: string;
+  readonly campaignId: number;
+  readonly hasImage: boolean;
+  readonly accessKey?: string;
+  readonly storeName: string | null;
+}
+
+async function storedReceipts(): Promise<StoredReceipt[]> {
+  const all = (await (await sandbox('GET', `/admin/documents?owner=${owner}`)).json()) as StoredReceipt[];
+  return all.filter((receipt) => receipt.campaignId === 1);
+}
+
+/** A Chromium whose fake camera films `video`, and a context that may use the camera. */
+async function browserFilming(video: string): Promise<{ browser: Browser; context: BrowserContext }> {
+  const browser = await launchBrowser([
+    '--use-fake-ui-for-media-stream',
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-video-capture=${video}`,
+  ]);
+  const context = await browser.newContext({ permissions: ['camera'] });
+  return { browser, context };
+}
+
+/** The demo started with the fake entry (its shopper signed in), on the screen of campaign 1. */
+async function openCampaign(context: BrowserContext): Promise<{ demo: DemoPage; frame: Frame }> {
+  const demo = await openDemo(context);
+  await demo.page.getByRole('button', { name: 'Abrir o módulo (fake)' }).click();
+  const frame = await moduleFrame(demo);
+  await expect.poll(() => routesShown(frame), { timeout: 30_000 }).toEqual(['/home']);
+  await frame.getByRole('button', { name: 'Natal Premiado Sandbox Shopping' }).click({ timeout: 15_000 });
+  await expect.poll(() => routesShown(frame), { timeout: 15_000 }).toContain('/campaign');
+  return { demo, frame };
+}
+
+/** The send tile of the receipts card, then the capture tutorial, closed. */
+async function startCapture(frame: Frame, screenName: string): Promise<void> {
+  const tile = frame.getByRole('button', { name: 'Enviar notas' });
+  await expect.poll(() => tile.isEnabled(), { timeout: 15_000 }).toBe(true);
+  await tile.click();
+  const tutorial = frame.getByRole('dialog', { name: /APONTE PARA O QRCODE OU/ });
+  // the first send shares the shopper's data with the campaign's partner
+  const share = frame.getByRole('button', { name: 'COMPARTILHAR' });
+  await share.or(tutorial).first().waitFor({ timeout: 20_000 });
+  if (await share.isVisible()) await share.click();
+  await tutorial.waitFor({ timeout: 20_000 });
+  await checkScreen(frame, `${screenName}_tutorial`);
+  await tutorial.getByRole('button', { name: 'ENTENDI' }).click();
+}
+
+/** The process sheet's success, its finish, and the host's two events. */
+async function finishSending(demo: DemoPage, frame: Frame, screenName: string): Promise<void> {
+  await frame.getByText('Nota enviada com sucesso!').waitFor({ timeout: 30_000 });
+  await frame.locator('[data-sent="true"] svg').first().waitFor({ timeout: 10_000 });
+  await checkScreen(frame, `${screenName}_sent`);
+  await frame.getByRole('button', { name: 'CONCLUIR' }).click();
+  // the host hears that the receipt went, then, as the capture screen closes, that capture ended
+  await expect
+    .poll(
+      async () => {
+        const lines = await demo.logLines();
+        const started = lines.findIndex((line) => line.includes('VelmorStatusCallback.documentSendStart'));
+        const done = lines.findIndex(
+          (line, index) => index > started && line.includes('VelmorStatusCallback.documentSendSuccess'),
+        );
+        return started >= 0 && done > started;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  await expect.poll(() => routesShown(frame), { timeout: 15_000 }).not.toContain('/document/send/camera');
+}
+
+/** The campaign's receipt list through its list tile: it holds `count` receipts. */
+async function expectReceiptList(frame: Frame, count: number, screenName: string): Promise<void> {
+  const tile = frame.getByRole('button', { name: 'Minhas notas' });
+  await expect.poll(() => tile.isEnabled(), { timeout: 15_000 }).toBe(true);
+  await tile.click();
+  await frame.getByRole('heading', { name: `Minhas notas (${count})` }).waitFor({ timeout: 15_000 });
+  await checkScreen(frame, `${screenName}_list`);
+}
+
+describe('sending a receipt from the campaign screen in Chromium', () => {
+  const browsers: Browser[] = [];
+  beforeAll(async () => {
+    mkdirSync(work, { recursive: true });
+    // the shopper takes part in the campaign, without the e-mail verification of campaigns
+    await sandbox('PUT', '/admin/participants', { campaignId: 1, documentNumber: owner });
+    await sandbox('PUT', '/admin/two-factor', { setting: false });
+  });
+  afterAll(async () => {
+    for (const browser of browsers) await browser.close();
+    await sandbox('DELETE', '/admin/participants', { campaignId: 1, documentNumber: owner });
+    await sandbox('PUT', '/admin/two-factor', { setting: true });
+    await sandbox('DELETE', '/admin/documents');
+  });
+
+  it('sends a gallery picture whose GPS position stays on the phone', async () => {
+    await sandbox('DELETE', '/admin/documents');
+    const video = join(work, 'blank.y4m');
+    writeBlankVideo(video);
+    const { browser, context } = await browserFilming(video);
+    browsers.push(browser);
+    const { demo, frame } = await openCampaign(context);
+    const before = await storedReceipts();
+    await startCapture(frame, 'capture_gallery');
+
+    await frame.getByRole('button', { name: /MOSTRAR MAIS OPÇÕES/ }).click();
+    const options = frame.getByRole('dialog', { name: 'Mais opções de envio' });
+    await options.waitFor();
+    await checkScreen(frame, 'capture_more_options');
+    const photo = await frame.evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 480;
+      canvas.height = 720;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#fffdf5';
+      context.fillRect(0, 0, canvas.width, canvas.height);
+      context.fillStyle = '#222222';
+      context.font = '28px monospace';
+      context.fillText('CUPOM FISCAL', 130, 80);
+      context.fillText('TOTAL R$ 42,00', 110, 640);
+      return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+    });
+    const picked = withExifGps(Buffer.from(photo, 'base64'));
+    expect(picked.includes(exifHeader, 0, 'latin1')).toBe(true);
+    const chooser = demo.page.waitForEvent('filechooser');
+    await options.getByRole('button', { name: 'Usar imagem da galeria' }).click();
+    await (await chooser).setFiles({ name: 'nota.jpg', mimeType: 'image/jpeg', buffer: picked });
+
+    const preview = frame.getByRole('img', { name: 'Confira a foto da nota' });
+    await preview.waitFor({ timeout: 15_000 });
+    await checkScreen(frame, 'capture_gallery_preview');
+    await frame.getByRole('button', { name: 'ENVIAR', exact: true }).click();
+    await finishSending(demo, frame, 'capture_gallery');
+
+    const receipts = await storedReceipts();
+    expect(receipts).toHaveLength(before.length + 1);
+    const sent = receipts.find((receipt) => !before.some((known) => known.id === receipt.id))!;
+    expect(sent.hasImage).toBe(true);
+    const image = Buffer.from(
+      await (await fetch(`${inject('sandboxUrl')}/campaigns/v3/document/image/${sent.id}`)).arrayBuffer(),
+    );
+    expect([image[0], image[1]]).toEqual([0xff, 0xd8]);
+    expect(image.includes(exifHeader, 0, 'latin1')).toBe(false);
+    await expectReceiptList(frame, before.length + 1, 'capture_gallery');
+    await context.close();
+  });
+
+  it("reads a receipt's QR code, shows the receipt from its page and sends it", async () => {
+    await sandbox('DELETE', '/admin/documents');
+    const video = join(work, 'receipt_qr.y4m');
+    writeQrCodeVideo(video, receiptPageAddress(inject('sandboxUrl'), ReceiptPageName.receipt));
+    const { browser, context } = await browserFilming(video);
+    browsers.push(browser);
+    const { demo, frame } = await openCampaign(context);
+    const before = await storedReceipts();
+    await startCapture(frame, 'capture_qr');
+
+    const receipt = frame.getByRole('region', { name: 'Nota fiscal' });
+    await receipt.getByText('Livraria Sandbox Ltda').waitFor({ timeout: 45_000 });
+    // the transcription sheet is named by nothing axe-core can see yet: its picture only
+    await saveScreenshot(demo.page, 'capture_qr_preview');
+    await frame.getByRole('button', { name: 'ENVIAR', exact: true }).click();
+    await finishSending(demo, frame, 'capture_qr');
+
+    const receipts = await storedReceipts();
+    expect(receipts).toHaveLength(before.length + 1);
+    const sent = receipts.find((receipt) => !before.some((known) => known.id === receipt.id))!;
+    expect(sent).toMatchObject({ accessKey: receiptPageKey, storeName: 'Livraria Sandbox Ltda' });
+    await expectReceiptList(frame, before.length + 1, 'capture_qr');
+    await context.close();
+  });
+});
