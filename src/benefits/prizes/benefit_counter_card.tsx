@@ -38,7 +38,7 @@ export function BenefitCounterCard({
         footLine={
           <AppOutlinedButton.label
             label={urn ? 'Meu Shopping' : 'ESCOLHER'}
-            labelColor={0xff00bc82}
+            labelColor={0xff007a55}
             flat
             onPressed={onOpen}
           />

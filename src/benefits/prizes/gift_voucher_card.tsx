@@ -52,7 +52,7 @@ export function GiftVoucherCard({ prize, selected, enabled, onTap }: GiftVoucher
   const className = selected ? `${styles.card} ${styles.selected}` : styles.card;
   if (!onTap || !shownAvailable) {
     return (
-      <div className={className} aria-disabled={onTap ? true : undefined}>
+      <div className={className} aria-disabled={shownAvailable ? undefined : true}>
         {content}
       </div>
     );

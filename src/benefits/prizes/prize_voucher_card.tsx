@@ -21,7 +21,7 @@ export function PrizeVoucherCard({ row, onOpen }: { row: PrizeGiving; onOpen: ()
         footLine={
           <span className={styles.foot}>
             <span>{`Nº ${row.campBenefitCreatedID ?? ''}`}</span>
-            <AppButton fillColor={0xff00bc82} labelColor={AppColors.white} onPressed={onOpen}>
+            <AppButton fillColor={0xff007a55} labelColor={AppColors.white} onPressed={onOpen}>
               <span className={styles.buttonLabel}>
                 {appImage({
                   source: assetPath('images/qrcode.svg'),

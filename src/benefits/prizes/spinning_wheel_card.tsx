@@ -18,7 +18,7 @@ export function SpinningWheelCard({ onOpen }: { onOpen: () => void }) {
         titleLine={<p className={styles.title}>{'Giro da Roleta\nda sorte'}</p>}
         picture={appImage({ source: assetPath('images/spinning_wheel_prize_pick.svg'), height: 90 })}
         footLine={
-          <AppButton fillColor={0xff00bc82} labelColor={AppColors.white} onPressed={onOpen}>
+          <AppButton fillColor={0xff007a55} labelColor={AppColors.white} onPressed={onOpen}>
             <span className={styles.buttonLabel}>
               <AutoSizeText text="IR PARA A ROLETA" fontSize={12} minFontSize={8} maxLines={1} />
             </span>

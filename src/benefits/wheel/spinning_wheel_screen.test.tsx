@@ -135,7 +135,7 @@ describe('SpinningWheelScreen', { timeout: 30_000 }, () => {
 
   it('lists the prizes drawn so far, or says there are none yet', async () => {
     await open(twoChances);
-    await user().click(await counter('PRÊMIOS'));
+    await user().click(await screen.findByRole('button', { name: /PRÊMIOS/ }));
     const none = await screen.findByRole('dialog', { name: /Prêmio sorteados/ });
     expect(none.textContent).toContain('Nenhum prêmio sorteado\naté o momento');
     await user().click(within(none).getByRole('button', { name: 'Continuar tentando' }));

@@ -70,7 +70,7 @@ function Counter({ label, value, onPressed }: { label: string; value: number; on
     </>
   );
   return onPressed ? (
-    <button type="button" className={styles.counter} onClick={onPressed} aria-label={`${label}: ${value}`}>
+    <button type="button" className={styles.counter} onClick={onPressed}>
       {content}
     </button>
   ) : (

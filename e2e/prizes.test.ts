@@ -1,0 +1,171 @@
+import type { Browser, Frame } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openDemo } from './browser';
+import { launchBrowser } from './launch_browser';
+import { moduleFrame, routesShown } from './module_frame';
+import { sandbox } from './sandbox_admin';
+import { checkScreen, saveScreenshot } from './screenshots';
+
+const person = '52998224725';
+const campaigns = [45, 46];
+
+interface LotBody {
+  benefits: unknown[];
+  benefitPrizes: {
+    campaignId: number;
+    prizes: { prizeName: string; benefitRuleQuantity: { selectedQuantity: number }[] }[];
+  }[];
+}
+
+/** The benefit batches the sandbox received, in order. */
+async function lots(): Promise<LotBody[]> {
+  const all = (await (await sandbox('GET', '/admin/received')).json()) as { path: string; body: LotBody }[];
+  return all
+    .filter((entry) => entry.path.startsWith('/tandel/Campaign/v2/GenerateBenefitLot/'))
+    .map((entry) => entry.body);
+}
+
+/** The demo opens the module on the campaign's link; the campaign screen's frame. */
+async function openCampaign(browser: Browser, campaignId: number) {
+  const moduleUrl = new URL(inject('moduleUrl'));
+  moduleUrl.searchParams.set('link', `velmor://app/campaign/${campaignId}`);
+  const demoUrl = new URL(inject('demoUrl'));
+  demoUrl.searchParams.set('module', moduleUrl.href);
+  const demo = await openDemo(browser);
+  await demo.page.goto(demoUrl.href, { waitUntil: 'load' });
+  await demo.page.getByRole('button', { name: 'Abrir o módulo (fake)' }).click({ timeout: 60_000 });
+  const frame = await moduleFrame(demo);
+  await expect.poll(() => routesShown(frame), { timeout: 30_000 }).toContain('/campaign');
+  return { demo, frame };
+}
+
+/** Opens the first prize card of the campaign's benefits section: the prizes list in its sheet. */
+async function openPrizeList(frame: Frame) {
+  const section = frame.getByRole('region', { name: 'Seus benefícios' });
+  await section
+    .getByRole('button', { name: /prêmios/i })
+    .first()
+    .click({ timeout: 30_000 });
+  return frame.getByRole('dialog', { name: 'Painel deslizante' });
+}
+
+describe('prizes in Chromium', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    for (const campaignId of campaigns) {
+      await sandbox('PUT', '/admin/participants', { campaignId, documentNumber: person });
+    }
+    await sandbox('PUT', '/admin/two-factor', { setting: false });
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    for (const campaignId of campaigns) {
+      await sandbox('DELETE', '/admin/participants', { campaignId, documentNumber: person });
+    }
+    await sandbox('PUT', '/admin/two-factor', { setting: true });
+  });
+
+  it(
+    'spins the wheel twice, by a tap and by the keyboard, and the won prizes reach the service',
+    { timeout: 180_000 },
+    async () => {
+      const before = (await lots()).length;
+      const { demo, frame } = await openCampaign(browser, 46);
+      const sheet = await openPrizeList(frame);
+      await sheet.getByText('IR PARA A ROLETA').click({ timeout: 30_000 });
+      await expect
+        .poll(() => routesShown(frame), { timeout: 30_000 })
+        .toContain('/campaign/benefits/prize/spinning-wheel');
+      const spin = frame.getByRole('button', { name: 'GIRAR' });
+      await expect.poll(() => spin.isEnabled(), { timeout: 30_000 }).toBe(true);
+      await checkScreen(frame, 'wheel_ready');
+
+      const outcomes: string[] = [];
+      const result = frame.getByRole('dialog', { name: /PARABÉNS|NÃO FOI DESSA VEZ/ });
+      await spin.click();
+      await result.waitFor({ timeout: 40_000 });
+      outcomes.push((await result.getAttribute('aria-label')) ?? '');
+      await saveScreenshot(demo.page, 'wheel_result');
+      await result.click();
+      await result.waitFor({ state: 'detached' });
+
+      // with one chance left the wheel cannot be left
+      await frame
+        .locator('[data-route="/campaign/benefits/prize/spinning-wheel"]')
+        .getByRole('button', { name: 'Voltar' })
+        .click();
+      const refusal = frame.getByRole('dialog', { name: /Gire a roleta/ });
+      await refusal.getByText('chance disponível').waitFor();
+      await refusal.getByRole('button', { name: 'Entendi' }).click();
+
+      await expect.poll(() => spin.isEnabled(), { timeout: 10_000 }).toBe(true);
+      await spin.focus();
+      await frame.page().keyboard.press('Enter');
+      await result.waitFor({ timeout: 40_000 });
+      outcomes.push((await result.getAttribute('aria-label')) ?? '');
+      await result.click();
+      // the sandbox fixed one prize won and one spin without a prize
+      expect(outcomes.sort()).toEqual(['NÃO FOI DESSA VEZ', 'PARABÉNS']);
+
+      await expect.poll(async () => (await lots()).length, { timeout: 30_000 }).toBe(before + 1);
+      const [lot] = (await lots()).slice(-1);
+      expect(lot.benefits).toEqual([]);
+      expect(lot.benefitPrizes[0].campaignId).toBe(452);
+      const counts = lot.benefitPrizes[0].prizes.map((prize) => [
+        prize.prizeName,
+        prize.benefitRuleQuantity[1].selectedQuantity,
+      ]);
+      expect(counts).toEqual([
+        ['Vale Cinema', 1],
+        ['Vale Café', 0],
+        ['Kit Praia', 0],
+        ['Não foi dessa vez', 1],
+      ]);
+      await expect
+        .poll(() => routesShown(frame), { timeout: 30_000 })
+        .not.toContain('/campaign/benefits/prize/spinning-wheel');
+      await demo.page.close();
+    },
+  );
+
+  it('picks two vouchers and confirms them', { timeout: 120_000 }, async () => {
+    const before = (await lots()).length;
+    const { demo, frame } = await openCampaign(browser, 45);
+    const sheet = await openPrizeList(frame);
+    await sheet.getByText('(2) VALE-BRINDES').waitFor({ timeout: 30_000 });
+    await checkScreen(frame, 'prizes_list');
+    await sheet.getByRole('button', { name: 'ESCOLHER' }).click();
+    await expect
+      .poll(() => routesShown(frame), { timeout: 30_000 })
+      .toContain('/campaign/benefits/prize/pick');
+    const choice = frame.locator('[data-route="/campaign/benefits/prize/pick"]');
+    await choice.getByText('Restam').waitFor({ timeout: 30_000 });
+    await checkScreen(frame, 'prize_choice');
+
+    for (const prize of ['Vale Cinema', 'Vale Café']) {
+      await choice
+        .getByRole('button', { name: /ESCOLHER/ })
+        .first()
+        .click();
+      const picker = frame.getByRole('dialog', { name: 'Escolha um brinde' });
+      await picker.getByRole('button', { name: prize }).click();
+      if (prize === 'Vale Cinema') await checkScreen(frame, 'prize_picker');
+      await picker.getByRole('button', { name: 'SELECIONAR' }).click();
+      await picker.waitFor({ state: 'detached' });
+    }
+    await choice.getByText('Após confirmado, não poderá ser desfeito').waitFor();
+    await choice.getByRole('button', { name: 'CONFIRMAR ESCOLHA' }).click();
+    await expect
+      .poll(() => routesShown(frame), { timeout: 30_000 })
+      .not.toContain('/campaign/benefits/prize/pick');
+
+    const [lot] = (await lots()).slice(before);
+    expect(lot.benefitPrizes[0].campaignId).toBe(451);
+    expect(lot.benefitPrizes[0].prizes.map((prize) => prize.benefitRuleQuantity[0].selectedQuantity)).toEqual(
+      [1, 1, 0, 0],
+    );
+    await demo.page.close();
+  });
+});
