@@ -4,7 +4,7 @@ import { type DemoPage, openDemo } from './browser';
 import { launchBrowser } from './launch_browser';
 import { moduleFrame, routesShown } from './module_frame';
 import { received, sandbox } from './sandbox_admin';
-import { saveScreenshot } from './screenshots';
+import { checkScreen } from './screenshots';
 
 const person = '52998224725';
 const listPath = (kind: string) => `/tandel/CampaignCentral/Benefits/${kind}/Person/${person}`;
@@ -69,7 +69,7 @@ describe('benefit lists in Chromium', () => {
       await expect
         .poll(() => demo.logLines())
         .toContainEqual(expect.stringContaining('VelmorStatusCallback.luckynumberListOpened'));
-      await saveScreenshot(demo.page, 'benefit_lucky_numbers');
+      await checkScreen(frame, 'benefit_lucky_numbers');
 
       // fully open, the sheet scrolls; the cards arrive ten at a time
       await sheet.getByRole('slider', { name: 'Altura do painel' }).press('ArrowUp');
@@ -81,7 +81,7 @@ describe('benefit lists in Chromium', () => {
       const pages = (await received(listPath('Lottery'))).map((request) => Number(request.query.$skip));
       expect(pages.at(-1)).toBe(10_230);
       expect(new Set(pages).size).toBe(pages.length);
-      await saveScreenshot(demo.page, 'benefit_lucky_numbers_end');
+      await checkScreen(frame, 'benefit_lucky_numbers_end');
       await sheet.getByRole('button', { name: 'Fechar' }).click();
       await sheet.waitFor({ state: 'detached' });
 
@@ -96,7 +96,7 @@ describe('benefit lists in Chromium', () => {
       await sheet.getByRole('button', { name: /^Nº 900019/ }).click();
       const cancelled = frame.getByRole('dialog', { name: 'Cancelado' });
       await cancelled.getByText(/^em \d\d\/\d\d\/\d{4} \d\d:\d\d:\d\d$/).waitFor();
-      await saveScreenshot(demo.page, 'benefit_coupons_cancelled');
+      await checkScreen(frame, 'benefit_coupons_cancelled');
       expect(await demo.logLines()).not.toContainEqual(expect.stringContaining('benefitListOpened'));
       await demo.page.close();
     },

@@ -202,6 +202,8 @@ export function SlidingSheet({ builder, listener, headerBuilder, isDismissible }
         <div
           ref={controller.attach}
           className={`${styles.body} ${expanded ? styles.scrolls : styles.drags}`}
+          // fully open, the body scrolls: the keyboard can reach it to scroll it
+          tabIndex={expanded ? 0 : undefined}
           {...(expanded ? {} : dragHandlers)}
         >
           <div className={styles.content} style={{ minHeight: headerBuilder ? '100vh' : '10vh' }}>
