@@ -137,7 +137,7 @@ export class ReceiptPageReader {
     }
     this.done = true;
     this.endPage();
-    this.bloc.add(new ParseReceiptPageEvent(code, text));
+    if (!this.bloc.isClosed) this.bloc.add(new ParseReceiptPageEvent(code, text));
   }
 
   private fail(): void {
