@@ -83,7 +83,7 @@ function MessageView({
   };
 
   return (
-    <div className={styles.screen}>
+    <main className={styles.screen}>
       <AppTitleBar
         leading={<BackButton />}
         title={
@@ -124,7 +124,7 @@ function MessageView({
           {document && <AppButton onPressed={() => viewReceipt(campaign, document)}>VER NOTA</AppButton>}
         </div>
       )}
-    </div>
+    </main>
   );
 }
 
@@ -154,12 +154,12 @@ function DetailBody({
     );
   }
   return (
-    <div className={styles.screen}>
+    <main className={styles.screen}>
       <AppTitleBar leading={<BackButton />} title="Notificação" />
       <div className={styles.centre}>
         <NetworkErrorView onRetry={() => void bloc.loadNotificationDetail(args?.item)} />
       </div>
-    </div>
+    </main>
   );
 }
 

@@ -123,7 +123,7 @@ export default function NotificationsView() {
   };
 
   return (
-    <div className={styles.screen}>
+    <main className={styles.screen}>
       <AppTitleBar
         leading={
           <button
@@ -142,6 +142,6 @@ export default function NotificationsView() {
           <Body state={state} bloc={bloc} onOpen={(item) => void open(item)} />
         </div>
       </PullToRefresh>
-    </div>
+    </main>
   );
 }

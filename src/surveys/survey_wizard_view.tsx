@@ -143,7 +143,7 @@ export function SurveyWizardView({ wizard }: { wizard: SurveyWizard }) {
           <AutoSizeText text={wizard.args.campaign.title ?? ''} fontSize={16} minFontSize={8} maxLines={1} />
         </h1>
       </header>
-      <div
+      <main
         className={`${styles.body} ${wizard.busy ? styles.busy : ''}`}
         style={{ '--spacing': `${spacing}px` } as CSSProperties}
         aria-busy={wizard.busy}
@@ -155,7 +155,7 @@ export function SurveyWizardView({ wizard }: { wizard: SurveyWizard }) {
         {page && <div className={styles.questionTitle}>{page.title()}</div>}
         <Pager wizard={wizard} />
         {wizard.attached && page && <ButtonBar wizard={wizard} />}
-      </div>
+      </main>
     </div>
   );
 }

@@ -119,7 +119,7 @@ export function StepWizard({ definition, onState }: StepWizardProps) {
           </button>
         )}
       </div>
-      <div className={`${styles.body} ${wizard.busy ? styles.busy : ''}`} aria-busy={wizard.busy}>
+      <main className={`${styles.body} ${wizard.busy ? styles.busy : ''}`} aria-busy={wizard.busy}>
         {many && wizard.attached && (
           <>
             <h1 className={styles.title}>{definition.title}</h1>
@@ -133,7 +133,7 @@ export function StepWizard({ definition, onState }: StepWizardProps) {
         )}
         <PageView wizard={wizard} />
         <ContinueArea wizard={wizard} />
-      </div>
+      </main>
     </div>
   );
 }

@@ -89,7 +89,7 @@ export default function WelcomeView() {
 
   const logo = currentFlavor?.appLogo;
   return (
-    <div className={styles.screen} style={{ paddingTop: 5 * screenHeightUnit }}>
+    <main className={styles.screen} style={{ paddingTop: 5 * screenHeightUnit }}>
       <div className={styles.logo}>{logo && appImage({ source: logo, width: 35 * screenWidthUnit })}</div>
       <div style={{ height: 5 * screenHeightUnit }} />
       <div
@@ -126,6 +126,6 @@ export default function WelcomeView() {
           </button>
         </div>
       </div>
-    </div>
+    </main>
   );
 }

@@ -139,9 +139,9 @@ export function HomeSearch({
           </button>
         )}
       </header>
-      <div className={styles.body}>
+      <main className={styles.body}>
         <Body text={text} state={state} list={list} scroll={scroll} onChoose={onClose} />
-      </div>
+      </main>
     </div>
   );
 }

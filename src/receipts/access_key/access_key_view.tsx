@@ -157,7 +157,7 @@ export default function AccessKeyView() {
   const group = entry.current;
   return (
     <BlocListener bloc={bloc} listener={onResult}>
-      <div className={styles.screen}>
+      <main className={styles.screen}>
         <AppTitleBar
           leading={
             <button
@@ -244,7 +244,7 @@ export default function AccessKeyView() {
             {instructionText(entry, focused)}
           </p>
         )}
-      </div>
+      </main>
     </BlocListener>
   );
 }

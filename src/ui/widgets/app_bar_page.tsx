@@ -42,7 +42,7 @@ export function AppBarPage({
         </button>
         <h1 className={styles.title}>{title}</h1>
       </header>
-      <div className={joined(styles.body, bodyClassName)}>{children}</div>
+      <main className={joined(styles.body, bodyClassName)}>{children}</main>
     </div>
   );
 }
