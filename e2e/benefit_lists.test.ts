@@ -101,4 +101,47 @@ describe('benefit lists in Chromium', () => {
       await demo.page.close();
     },
   );
+
+  it(
+    'opens a prize voucher from the prizes list, and says why another cannot be shown',
+    { timeout: 120_000 },
+    async () => {
+      await sandbox('PUT', '/admin/participants', { campaignId: 44, documentNumber: person });
+      try {
+        const moduleUrl = new URL(inject('moduleUrl'));
+        moduleUrl.searchParams.set('link', 'velmor://app/campaign/44');
+        const demoUrl = new URL(inject('demoUrl'));
+        demoUrl.searchParams.set('module', moduleUrl.href);
+        const demo = await openDemo(browser);
+        await demo.page.goto(demoUrl.href, { waitUntil: 'load' });
+        await demo.page.getByRole('button', { name: 'Abrir o módulo (fake)' }).click({ timeout: 60_000 });
+        const frame = await moduleFrame(demo);
+        await expect.poll(() => routesShown(frame), { timeout: 30_000 }).toContain('/campaign');
+        // the prize card that has reached its limit lists the sample's voucher kinds
+        const section = frame.getByRole('region', { name: 'Seus benefícios' });
+        await section.getByRole('button', { name: /LIMITE ATINGIDO/ }).click({ timeout: 30_000 });
+        const sheet = frame.getByRole('dialog', { name: 'Painel deslizante' });
+        const voucher = frame.getByRole('dialog', { name: 'Vale-brinde' });
+        const prizeRequests = async () => (await received(listPath('PrizeGiving'))).length;
+
+        await sheet.getByText('Vale-brinde 1', { exact: true }).click({ timeout: 20_000 });
+        await voucher.getByRole('img', { name: 'Vale-brinde' }).waitFor({ timeout: 20_000 });
+        expect(await voucher.getByRole('img', { name: 'Vale-brinde' }).getAttribute('src')).toMatch(/^blob:/);
+        await checkScreen(frame, 'benefit_prize_voucher');
+        const before = await prizeRequests();
+        await voucher.getByRole('button', { name: 'Fechar' }).last().click();
+        // a voucher that was shown makes the list load again
+        await expect.poll(prizeRequests, { timeout: 15_000 }).toBeGreaterThan(before);
+
+        await sheet.getByText('Vale-brinde 6', { exact: true }).click({ timeout: 20_000 });
+        await voucher.getByRole('button', { name: 'Tentar novamente' }).waitFor({ timeout: 20_000 });
+        await voucher.getByRole('button', { name: 'Fechar' }).last().click();
+        await sheet.getByText('Vale-brinde 9', { exact: true }).click();
+        await voucher.getByText('Nenhum conteúdo no momento').waitFor({ timeout: 20_000 });
+        await demo.page.close();
+      } finally {
+        await sandbox('DELETE', '/admin/participants', { campaignId: 44, documentNumber: person });
+      }
+    },
+  );
 });
