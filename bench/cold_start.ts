@@ -24,6 +24,8 @@ export interface ModuleRun {
   readonly pageLoadMs: number;
   /** The requests between "setParams" and the home that ran one after another. */
   readonly chain: Exchange[];
+  /** The same up to the first frame with a campaign card. */
+  readonly rowChain: Exchange[];
 }
 
 type Marks = Record<string, number>;
@@ -75,6 +77,9 @@ export async function moduleRun(browser: Browser, origin: string): Promise<Modul
       fadeMs: (marks['home-faded'] ?? Number.NaN) - painted,
       pageLoadMs: seen.pageLoadMs,
       chain: longestChain(onTheWay),
+      rowChain: longestChain(
+        seen.resources.filter((r) => r.startTime >= marks.setParams && r.responseEnd <= marks['row-painted']),
+      ),
     };
   } finally {
     await page.context().close();

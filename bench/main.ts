@@ -71,6 +71,9 @@ async function main(): Promise<void> {
     line("floor: + fixed waits (the start begins after the splash's first frame)", ms(fixedWaitsMs));
     line('floor, total', spread(floors));
     line('budget: floor + 300 ms', ms(median(floors) + 300));
+    const rowFloors = module.map((run) => chainMs(run.rowChain) + fixedWaitsMs);
+    line('floor to the first campaign card (requests up to it + fixed waits)', spread(rowFloors));
+    line('budget for the card: its floor + 300 ms', ms(median(rowFloors) + 300));
     line(
       'module page: navigation start -> load event (before "setParams")',
       spread(module.map((r) => r.pageLoadMs)),
