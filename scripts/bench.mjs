@@ -8,6 +8,7 @@ const benches = [
   'bench/main.ts', // initial JavaScript, cold start, heap over 50 campaign-screen cycles
   'bench/scanner_decode.ts', // barcode decode time per camera frame
   'bench/lucky_numbers_scroll.ts', // frame times while 10,000 lucky numbers scroll
+  'bench/wheel_spin.ts', // frame times while the prize wheel spins
 ];
 
 const root = join(import.meta.dirname, '..');

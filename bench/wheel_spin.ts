@@ -1,0 +1,113 @@
+// Spinning the prize wheel: a participant of the sample roulette opens the wheel and, with the CPU 4x
+// slower, taps "GIRAR". The figure is the time between frames (requestAnimationFrame) while the wheel
+// turns, until its result shows: p95 against the 60 Hz frame budget.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Frame } from 'playwright-core';
+import { launchBrowser } from '../e2e/launch_browser';
+import { routesShown } from '../e2e/module_frame';
+import { startStaticServer } from '../e2e/static_server';
+import { startSandbox } from '../sandbox/server';
+import { buildModule } from './builds';
+import { cpuSlowdown } from './cold_start';
+
+const person = '52998224725';
+const rouletteCampaign = 46;
+const budgetMs = 1000 / 60;
+
+const line = (label: string, value: string) => console.log(`  ${label.padEnd(72)} ${value}`);
+
+async function until(check: () => Promise<boolean>, what: string, timeoutMs = 60_000): Promise<void> {
+  const ends = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > ends) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Taps "GIRAR" and gives the times between frames until the spin's result shows. */
+function spinFrames(frame: Frame): Promise<number[]> {
+  return frame.evaluate(async () => {
+    const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'GIRAR')!;
+    let last = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+    button.click();
+    const gaps: number[] = [];
+    // no helper functions in here: the bench's loader would name them with a function the page lacks
+    while (
+      !document.querySelector(
+        '[role="dialog"][aria-label="PARABÉNS"], [role="dialog"][aria-label="NÃO FOI DESSA VEZ"]',
+      )
+    ) {
+      const now = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+      gaps.push(now - last);
+      last = now;
+      if (gaps.length > 5000) break;
+    }
+    return gaps;
+  });
+}
+
+async function main(): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), 'velmor-bench-wheel-'));
+  const outDir = join(work, 'site');
+  const sandbox = await startSandbox();
+  const files = await startStaticServer(outDir);
+  const origin = `http://127.0.0.1:${files.port}`;
+  const admin = (method: string, path: string, body: unknown) =>
+    fetch(`${sandbox.url}${path}`, {
+      method,
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  try {
+    await buildModule(outDir, sandbox.url, origin);
+    await admin('PUT', '/admin/participants', { campaignId: rouletteCampaign, documentNumber: person });
+    await admin('PUT', '/admin/two-factor', { setting: false });
+    await admin('POST', '/admin/campaign-list', { only: rouletteCampaign });
+    const browser = await launchBrowser();
+    try {
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      await page.goto(`${origin}/bench/host.html`, { waitUntil: 'load' });
+      const frame = page.frames().find((candidate) => new URL(candidate.url()).searchParams.has('entry'))!;
+      await page.evaluate(() => (window as unknown as { sendSetParams(): void }).sendSetParams());
+      // the home opens the one campaign it lists by itself
+      await until(async () => (await routesShown(frame)).includes('/campaign'), 'the campaign', 120_000);
+      const section = frame.getByRole('region', { name: 'Seus benefícios' });
+      await section
+        .getByRole('button', { name: /prêmios/i })
+        .first()
+        .click({ timeout: 30_000 });
+      await frame.getByRole('dialog', { name: 'Painel deslizante' }).getByText('IR PARA A ROLETA').click();
+      const spin = frame.getByRole('button', { name: 'GIRAR' });
+      await until(() => spin.isEnabled(), 'the wheel');
+      // the prize pictures are in before the spin
+      await page.waitForTimeout(1000);
+
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+      const gaps = await spinFrames(frame);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const sorted = [...gaps].sort((a, b) => a - b);
+      const at = (share: number) => sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
+      const ms = (value: number) => `${value.toFixed(1)} ms`;
+      const total = gaps.reduce((sum, gap) => sum + gap, 0);
+      console.log(`Prize wheel: one spin of the sample roulette (6 slices), CPU ${cpuSlowdown}x slower`);
+      line('frames drawn while it turned', String(gaps.length));
+      line('spin, tap to result (animation 11,711 ms)', `${(total / 1000).toFixed(1)} s`);
+      line('time between frames: median', ms(at(0.5)));
+      line(`time between frames: p95 (budget ${ms(budgetMs)})`, ms(at(0.95)));
+      line('time between frames: slowest', ms(sorted.at(-1) ?? 0));
+      await context.close();
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await sandbox.close();
+    files.server.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+await main();
