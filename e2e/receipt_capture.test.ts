@@ -187,4 +187,30 @@ describe('sending a receipt from the campaign screen in Chromium', () => {
     await expectReceiptList(frame, before.length + 1, 'capture_qr');
     await context.close();
   });
+
+  it('opens the survey gate first when the campaign has a survey with a required question', async () => {
+    await sandbox('PUT', '/admin/surveys/listed', { documentNumber: owner, surveyIds: [200] });
+    try {
+      const video = join(work, 'blank.y4m');
+      writeBlankVideo(video);
+      const { browser, context } = await browserFilming(video);
+      browsers.push(browser);
+      const { frame } = await openCampaign(context);
+      const tile = frame.getByRole('button', { name: 'Enviar notas' });
+      await expect.poll(() => tile.isEnabled(), { timeout: 15_000 }).toBe(true);
+      await tile.click();
+      const gate = frame.getByRole('heading', { name: 'Cadastro de preferências' });
+      const share = frame.getByRole('button', { name: 'COMPARTILHAR' });
+      await share.or(gate).first().waitFor({ timeout: 20_000 });
+      if (await share.isVisible()) await share.click();
+      await frame.getByText('Responda antes de enviar suas notas.').waitFor({ timeout: 20_000 });
+      await checkScreen(frame, 'capture_survey_gate');
+      await frame.getByRole('button', { name: 'Responder e enviar notas mais tarde' }).click();
+      // answered later: the campaign screen again, and no capture
+      await expect.poll(() => routesShown(frame), { timeout: 15_000 }).toEqual(['/home', '/campaign']);
+      await context.close();
+    } finally {
+      await sandbox('DELETE', '/admin/surveys');
+    }
+  });
 });

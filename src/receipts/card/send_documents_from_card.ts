@@ -5,7 +5,10 @@ import {
 import type { GenerateBenefitsBloc } from '../../benefits/generate_benefits_bloc';
 import type { Campaign } from '../../campaigns/campaign';
 import type { CampaignSummaryBloc } from '../../campaigns/campaign_screen/campaign_summary_bloc';
-import { CampaignSummaryLoaded } from '../../campaigns/campaign_screen/campaign_summary_state';
+import {
+  CampaignSummaryLoaded,
+  CampaignSummaryLoading,
+} from '../../campaigns/campaign_screen/campaign_summary_state';
 import { cameraActionOf } from '../../campaigns/capture_mode';
 import { verifyPersonRegister } from '../../campaigns/verify_person_register';
 import type { AppNavigator } from '../../platform/navigator/app_navigator';
@@ -23,6 +26,21 @@ export function surveyBeforeCapture(summaryBloc: CampaignSummaryBloc | undefined
   const survey = state instanceof CampaignSummaryLoaded ? state.survey : undefined;
   if (!survey || survey.isFilled === true || !survey.surveySummary) return undefined;
   return survey.surveyQuestions?.some((question) => question.isRequired === true) ? survey : undefined;
+}
+
+/**
+ * The summary once a load under way has ended: registration may have just started a reload, and the
+ * survey gate must judge the summary it brings, not pass while it loads.
+ */
+async function settledSummary(summaryBloc: CampaignSummaryBloc | undefined): Promise<void> {
+  if (!summaryBloc || summaryBloc.isClosed || !(summaryBloc.state instanceof CampaignSummaryLoading)) return;
+  await new Promise<void>((resolve) => {
+    const subscription = summaryBloc.stream.listen((state) => {
+      if (state instanceof CampaignSummaryLoading) return;
+      subscription.cancel();
+      resolve();
+    }, resolve);
+  });
 }
 
 /** Offers the survey over the camera; true when it was then recorded as filled for the campaign. */
@@ -55,6 +73,7 @@ export async function sendDocumentsFromCard(
 ): Promise<void> {
   if (generateBloc && !generateBloc.isClosed) generateBloc.add(new StopBenefitGenerationEvent());
   if (!(await verifyPersonRegister(navigator, campaign))) return;
+  await settledSummary(summaryBloc);
   const survey = surveyBeforeCapture(summaryBloc);
   if (survey && summaryBloc && !(await passSurvey(navigator, campaign, summaryBloc, survey))) return;
   await captureDocuments(

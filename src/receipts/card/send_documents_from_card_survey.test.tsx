@@ -1,0 +1,56 @@
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import type { PersonSummary } from '../../account/data_sharing/person_summary';
+import type { Campaign } from '../../campaigns/campaign';
+import type { CampaignSummaryBloc } from '../../campaigns/campaign_screen/campaign_summary_bloc';
+import {
+  CampaignSummaryLoaded,
+  CampaignSummaryLoading,
+  type CampaignSummaryState,
+} from '../../campaigns/campaign_screen/campaign_summary_state';
+import { StateBroadcast } from '../../platform/bloc/state_stream';
+import { SurveyFillOut } from '../../surveys/survey_fill_out';
+import { opened, renderNavigator } from '../../ui/dialogs/test_navigator';
+import { sendDocumentsFromCard } from './send_documents_from_card';
+
+const captureDocuments = vi.hoisted(() => vi.fn(async () => 0));
+vi.mock('../capture/capture_documents', () => ({ captureDocuments }));
+vi.mock('../../campaigns/verify_person_register', () => ({ verifyPersonRegister: async () => true }));
+vi.mock('../../platform/scanner/preview_camera', () => ({
+  openPreviewCamera: async () => undefined,
+  releasePreviewCamera: () => undefined,
+}));
+vi.mock('./build_survey_prompt_page', () => ({ buildSurveyPromptPage: () => <p>survey gate</p> }));
+
+/** A summary holder still loading, as registration leaves it when it asked for a reload. */
+function loadingSummary() {
+  const stream = new StateBroadcast<CampaignSummaryState>();
+  const holder = {
+    state: new CampaignSummaryLoading() as CampaignSummaryState,
+    stream,
+    isClosed: false,
+    isSurveyFilled: async () => false,
+    add: () => undefined,
+  };
+  const emit = (state: CampaignSummaryState) => {
+    holder.state = state;
+    stream.add(state);
+  };
+  return { bloc: holder as unknown as CampaignSummaryBloc, emit };
+}
+
+describe('the send tile while the summary reloads', () => {
+  it('waits for the summary and offers its required survey before any capture', async () => {
+    const { bloc, emit } = loadingSummary();
+    const navigator = renderNavigator();
+    const campaign = { id: 7 } as Campaign;
+    const { result } = await opened(() => sendDocumentsFromCard(navigator, campaign, bloc));
+    expect(screen.queryByText('survey gate')).toBeNull();
+    const survey = new SurveyFillOut('f', { questions: 1 }, [{ isRequired: true }]);
+    await act(async () => emit(new CampaignSummaryLoaded({} as PersonSummary, undefined, [], [], survey)));
+    await screen.findByText('survey gate');
+    await act(async () => void navigator.pop());
+    await result;
+    expect(captureDocuments).not.toHaveBeenCalled();
+  });
+});
