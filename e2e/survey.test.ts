@@ -139,4 +139,21 @@ describe('survey in Chromium', () => {
       },
     ]);
   });
+
+  it('offers a participant the stores to rate when a campaign opens, and takes "Prefiro não classificar" as enough for now', async () => {
+    await sandbox('PUT', '/admin/surveys/store-ratings', { pending: true });
+    const demo = await openDemo(browser);
+    await demo.page.getByRole('button', { name: 'Abrir o módulo (fake)' }).click();
+    const frame = await moduleFrame(demo);
+    await expect.poll(() => routesShown(frame), { timeout: 30_000 }).toEqual(['/home']);
+    await frame.getByRole('button', { name: 'Black Friday Premiada' }).click({ timeout: 20_000 });
+    const sheet = frame.getByRole('dialog', { name: 'Livraria Central' });
+    await sheet.waitFor({ timeout: 20_000 });
+    await checkScreen(frame, 'store_rating');
+    await sheet.getByRole('button', { name: 'Prefiro não classificar' }).click();
+    // a skipped rating ends the asking for the day
+    await sheet.waitFor({ state: 'detached', timeout: 20_000 });
+    expect(await frame.getByRole('dialog').count()).toBe(0);
+    await demo.page.close();
+  });
 });
