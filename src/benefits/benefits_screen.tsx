@@ -1,4 +1,4 @@
-import { useCallback, useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Campaign } from '../campaigns/campaign';
 import type { CampaignListItem } from '../campaigns/campaign_list_item';
 import { CampaignType } from '../campaigns/campaign_type';
@@ -32,6 +32,7 @@ import { CampaignSummaryBenefit } from './campaign_summary_benefit';
 import type { GenerateBenefitsBloc } from './generate_benefits_bloc';
 import { PendingDocumentsCard } from './pending_documents_card';
 import { offersKioskPrinting, PrintBenefitsCard } from './print_benefits_card';
+import { ConfettiController, playSlide } from './benefits_screen_animations';
 import { type SlideAway, useSlideAway } from './use_slide_away';
 import styles from './benefits_screen.module.css';
 
@@ -43,16 +44,23 @@ export interface BenefitsScreenProps {
   generateBloc: GenerateBenefitsBloc;
 }
 
+/** The wrapped cards, slid by the Web Animations API when the slide says so, else placed at once. */
 function Wrapped({ slide, children }: { slide: SlideAway; children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  const shownAt = useRef<number>(slide.offset);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const from = shownAt.current;
+    shownAt.current = slide.offset;
+    if (slide.animated && from !== slide.offset) {
+      const animation = playSlide(element, from, slide.offset);
+      return () => animation?.cancel();
+    }
+    element.style.transform = `translateX(${slide.offset * 100}%)`;
+  }, [slide]);
   if (!slide.visible) return <div />;
-  return (
-    <div
-      className={slide.animated ? styles.slide : undefined}
-      style={{ transform: `translateX(${slide.offset * 100}%)` }}
-    >
-      {children}
-    </div>
-  );
+  return <div ref={box}>{children}</div>;
 }
 
 function hasPendingDocuments(summary: CampaignSummaryState | undefined): boolean {
@@ -185,10 +193,15 @@ function WithSummary(props: Omit<BodyProps, 'summary'> & { summaryBloc: Campaign
 export function BenefitsScreen(props: BenefitsScreenProps) {
   const { campaign, summaryBloc, generateBloc } = props;
   const { slide, hide, show } = useSlideAway();
+  const [confetti] = useState(() => new ConfettiController());
   const generation = useBlocState(generateBloc);
+
+  useEffect(() => () => confetti.stop(), [confetti]);
 
   useEffect(() => {
     const subscription = generateBloc.stream.listen((state) => {
+      // new benefits arrived: a burst of confetti as the cards come back
+      if (state instanceof BenefitsProcessed) void confetti.play();
       if (
         state instanceof BenefitsStillProcessing ||
         (state instanceof DocumentCountsReady && state.counts[EnumDocumentLoaderStatus.PROCESSED] > 0)
@@ -199,7 +212,7 @@ export function BenefitsScreen(props: BenefitsScreenProps) {
       }
     });
     return () => subscription.cancel();
-  }, [generateBloc, hide, show]);
+  }, [generateBloc, hide, show, confetti]);
 
   const onBenefitsRefresh = useCallback(() => {
     if (summaryBloc?.state instanceof CampaignSummaryLoaded) hide();

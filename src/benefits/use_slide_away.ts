@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-
-const slideMs = 1000;
+import { slideMs } from './benefits_screen_animations';
 
 /** Where the wrapped cards stand and how they move there. */
 export interface SlideAway {
