@@ -1,3 +1,5 @@
+import { whenIdle } from '../idle/when_idle';
+
 export interface TimeZone {
   /** The IANA name, "UTC" for the universal clock; absent when the platform gives none. */
   readonly name?: string;
@@ -46,6 +48,5 @@ export function currentTimeZone(now: Date = new Date()): TimeZone {
 /** Reads Intl's time zone while the page is idle, when the browser has no `Temporal` to answer at once. */
 export function prepareTimeZone(): void {
   if ((globalThis as { Temporal?: TemporalNow }).Temporal?.Now?.timeZoneId) return;
-  const idle = globalThis.requestIdleCallback ?? ((task: () => void) => setTimeout(task, 0));
-  idle(() => void intlZone());
+  whenIdle(() => void intlZone());
 }

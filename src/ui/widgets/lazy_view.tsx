@@ -1,8 +1,9 @@
 import { type ComponentType, Suspense, lazy } from 'react';
+import { whenIdle } from '../../platform/idle/when_idle';
 import { AppLoader } from '../loaders/app_loader';
 import styles from './lazy_view.module.css';
 
-/** A lazily loaded view; `preload` fetches its code ahead of its first showing. */
+/** A lazily loaded view; `preload` fetches its code ahead of its first showing, once the page is idle. */
 export type LazyView<P> = ComponentType<P> & { preload(): void };
 
 /**
@@ -33,6 +34,6 @@ export function lazyView<P extends object = object>(
       </Suspense>
     );
   }
-  LazyView.preload = () => void loadOnce().catch(() => undefined);
+  LazyView.preload = () => whenIdle(() => void loadOnce().catch(() => undefined));
   return LazyView;
 }
