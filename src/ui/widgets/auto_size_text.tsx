@@ -18,7 +18,8 @@ export function AutoSizeText({ text, fontSize, minFontSize, maxLines, className,
     const element = ref.current;
     if (!element) return;
     const fits = (size: number) => {
-      element.style.fontSize = `${size}px`;
+      // an unchanged size leaves the layout as it is, so texts that fit cost one shared layout
+      if (element.style.fontSize !== `${size}px`) element.style.fontSize = `${size}px`;
       return element.scrollHeight <= element.clientHeight + 1;
     };
     // the largest size, in half-pixel steps down from `fontSize`, that fits (else the last step); each
