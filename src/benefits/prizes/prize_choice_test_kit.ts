@@ -45,11 +45,15 @@ export interface FakePrizeBackEnd {
 
 /**
  * Use cases over the given availability: a delivery "D-1", the lot answers in `lotAnswers` in turn
- * (true, false, or an error), true once they run out.
+ * (true, false, or an error), true once they run out, each once `lotGate` has settled.
  */
 export function fakePrizeBackEnd(
   availability: () => PrizeGivingAvailability | Error,
-  { signedIn = true, lotAnswers = [] as (boolean | Error)[] } = {},
+  {
+    signedIn = true,
+    lotAnswers = [] as (boolean | Error)[],
+    lotGate = Promise.resolve() as Promise<unknown>,
+  } = {},
 ): FakePrizeBackEnd {
   const lots: GenerateBenefitLotParams[] = [];
   const lotBodies: string[] = [];
@@ -70,6 +74,7 @@ export function fakePrizeBackEnd(
       call: async (params: GenerateBenefitLotParams) => {
         lots.push(params);
         lotBodies.push(JSON.stringify(generateBenefitLotRequestToJson(params)));
+        await lotGate;
         const answer = answers.shift() ?? true;
         if (answer instanceof Error) throw answer;
         return answer;

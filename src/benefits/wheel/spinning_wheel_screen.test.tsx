@@ -60,8 +60,12 @@ const twoChances = () =>
     ],
   });
 
-async function open(availability: () => PrizeGivingAvailability, lotAnswers: (boolean | Error)[] = []) {
-  backEnd = fakePrizeBackEnd(availability, { lotAnswers });
+async function open(
+  availability: () => PrizeGivingAvailability,
+  lotAnswers: (boolean | Error)[] = [],
+  lotGate: Promise<unknown> = Promise.resolve(),
+) {
+  backEnd = fakePrizeBackEnd(availability, { lotAnswers, lotGate });
   const navigator = renderNavigator({ '/wheel': () => new SpinningWheelScreen().render() });
   let result!: Promise<unknown>;
   await act(async () => {
@@ -83,7 +87,8 @@ async function closeResult(): Promise<string> {
 
 describe('SpinningWheelScreen', { timeout: 30_000 }, () => {
   it('spins once per chance, by tap and by keyboard, shows each result, then sends the won prizes', async () => {
-    const { result } = await open(twoChances);
+    let answerLot!: () => void;
+    const { result } = await open(twoChances, [], new Promise<void>((resolve) => (answerLot = resolve)));
     const spin = await screen.findByRole('button', { name: 'GIRAR' });
     expect((await counter('CHANCES')).textContent).toContain('2');
     await user().click(spin);
@@ -101,6 +106,9 @@ describe('SpinningWheelScreen', { timeout: 30_000 }, () => {
     expect(screen.queryByText('Gerando prêmios')).toBeNull();
     await user().click(within(second).getAllByRole('button')[0]);
     expect([first, second.getAttribute('aria-label')].sort()).toEqual(['NÃO FOI DESSA VEZ', 'PARABÉNS']);
+    await screen.findByText('Gerando prêmios');
+    screen.getByText('Por favor, aguarde.');
+    answerLot();
     await expect(result).resolves.toBe(2);
     const [sent] = backEnd.lots;
     expect(sent.campaignId).toBe(451);
