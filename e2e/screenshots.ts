@@ -18,19 +18,30 @@ export async function saveScreenshot(page: Page, name: string): Promise<void> {
 }
 
 /**
- * Saves the screen shown in `frame` (the module's frame) as `name` and fails on any serious or critical
- * axe-core finding on it.
+ * Saves the screen shown in `frame` (the module's frame: its element alone, as the shopper sees it) as
+ * `name` and fails on any serious or critical axe-core finding on it.
  */
 export async function checkScreen(frame: Frame, name: string): Promise<void> {
   // a fade or slide still running would be measured half transparent
   await frame.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
+    Promise.race([
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => animation.playState === 'running')
+          .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
+      // a paused or endless-by-script animation does not hold the check up
+      new Promise((resolve) => setTimeout(resolve, 3_000)),
+    ]),
   );
-  await saveScreenshot(frame.page(), name);
+  const frameElement = frame.parentFrame() ? await frame.frameElement() : undefined;
+  if (frameElement) {
+    mkdirSync(folder, { recursive: true });
+    await frameElement.screenshot({ path: join(folder, `${name}.png`) });
+  } else {
+    await saveScreenshot(frame.page(), name);
+  }
   await expectNoSeriousViolations(frame);
 }

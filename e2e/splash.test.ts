@@ -4,6 +4,7 @@ import { ConsoleLines, openDemo, sameOriginDemoUrl, storeFakeUser, waitForLogLin
 import { launchBrowser } from './launch_browser';
 import { moduleFrame, routesShown } from './module_frame';
 import { requestsTo } from './sandbox_admin';
+import { checkScreen } from './screenshots';
 
 /**
  * Plays a host on `page`: opens the module page `src` in the frame "#started" and sends it `parameters`
@@ -14,7 +15,7 @@ async function startInFrame(page: Page, src: string, parameters: Record<string, 
     async ({ src, parameters }) => {
       const frame = document.createElement('iframe');
       frame.id = 'started';
-      frame.style.cssText = 'width:360px;height:640px';
+      frame.style.cssText = 'width:360px;height:740px';
       const origin = new URL(src).origin;
       const state = window as unknown as { closedByModule?: boolean };
       window.addEventListener('message', (event) => {
@@ -86,6 +87,8 @@ describe('splash in Chromium', () => {
     const frame = demo.page.frameLocator('#started');
     await expect.poll(() => frame.getByText('Parece que algo deu errado').count()).toBe(1);
     expect(await frame.getByText('Tente novamente mais tarde').count()).toBe(1);
+    const started = await demo.page.locator('#started').elementHandle();
+    await checkScreen((await started!.contentFrame())!, 'start_failure');
     await frame.getByRole('button', { name: 'Entendi' }).click();
     await expect
       .poll(() =>
