@@ -180,6 +180,8 @@ describe('the capture screen', { timeout: 30_000 }, () => {
     previews.answers = [transcribed, transcribed];
     await barcode('code-1');
     await press('ENVIAR MAIS');
+    // the second code counts only once the camera detects again
+    await eventually(() => expect(host.methods.filter((method) => method === 'startDetection')).toHaveLength(2));
     await barcode('code-2');
     await press('CONCLUIR');
     const receipts = await closed;
