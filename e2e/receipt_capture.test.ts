@@ -9,7 +9,7 @@ import { writeBlankVideo, writeQrCodeVideo } from './fake_camera_video';
 import { launchBrowser } from './launch_browser';
 import { moduleFrame, routesShown } from './module_frame';
 import { sandbox } from './sandbox_admin';
-import { checkScreen, saveScreenshot } from './screenshots';
+import { checkScreen } from './screenshots';
 
 const owner = '52998224725';
 const work = join(import.meta.dirname, '..', '.e2e-tmp', 'receipt-capture');
@@ -175,8 +175,7 @@ describe('sending a receipt from the campaign screen in Chromium', () => {
 
     const receipt = frame.getByRole('region', { name: 'Nota fiscal' });
     await receipt.getByText('Livraria Sandbox Ltda').waitFor({ timeout: 45_000 });
-    // the transcription sheet is named by nothing axe-core can see yet: its picture only
-    await saveScreenshot(demo.page, 'capture_qr_preview');
+    await checkScreen(frame, 'capture_qr_preview');
     await frame.getByRole('button', { name: 'ENVIAR', exact: true }).click();
     await finishSending(demo, frame, 'capture_qr');
 
