@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen as view } from '@testing-library/react';
+import { act, configure, screen as view } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import texts from '../../assets/i18n/pt.json';
 import { Person } from '../../account/person';
@@ -29,6 +29,7 @@ import { DocumentCaptureArguments } from '../document_capture_arguments';
 import type { CapturedDocument } from '../send/captured_document';
 import { DocumentSendBloc } from '../send/document_send_bloc';
 import { DocumentCaptureScreen } from './document_capture_screen';
+import { pressButton } from '../../ui/buttons/test_press_button';
 
 const previews = vi.hoisted(() => ({ codes: [] as string[], answers: [] as unknown[] }));
 vi.mock('../transcription/open_transcribed_document_preview', () => ({
@@ -109,10 +110,6 @@ afterEach(() => {
   setImagePicker(undefined);
 });
 
-const press = async (name: string | RegExp) => {
-  const target = await view.findByRole('button', { name });
-  await act(async () => fireEvent.click(target));
-};
 /** The names of a dialog's buttons: their texts, or their labels when they show an icon. */
 const buttonNames = (dialog: HTMLElement) =>
   [...dialog.querySelectorAll('button')].map(
@@ -146,7 +143,7 @@ async function openCapture(
     closed = navigator.push<CapturedDocument[]>('/document/send/camera');
   });
   if (tutorial) {
-    await press('ENTENDI');
+    await pressButton('ENTENDI');
     await eventually(() => expect(screen.scannerBloc.state).toBeInstanceOf(CameraScannerReady));
   }
   return { screen, navigator, closed };
@@ -168,7 +165,7 @@ describe('the capture screen', { timeout: 30_000 }, () => {
       await openCapture(action, { tutorial: false });
       const tutorial = await view.findByRole('dialog', { name: title });
       expect(tutorial.textContent).toContain(subtitle);
-      await press('ENTENDI');
+      await pressButton('ENTENDI');
       expect((await view.findByRole('button', { name: /MOSTRAR MAIS OPÇÕES/ })).textContent).toBe(
         `${title} OUMOSTRAR MAIS OPÇÕES`,
       );
@@ -179,11 +176,11 @@ describe('the capture screen', { timeout: 30_000 }, () => {
     const { closed } = await openCapture(CameraAction.readBarcode);
     previews.answers = [transcribed, transcribed];
     await barcode('code-1');
-    await press('ENVIAR MAIS');
+    await pressButton('ENVIAR MAIS');
     // the second code counts only once the camera detects again
     await eventually(() => expect(host.methods.filter((method) => method === 'startDetection')).toHaveLength(2));
     await barcode('code-2');
-    await press('CONCLUIR');
+    await pressButton('CONCLUIR');
     const receipts = await closed;
     expect(receipts?.map((captured) => captured.document)).toEqual([receipt, receipt]);
     expect(previews.codes).toEqual(['code-1', 'code-2']);
@@ -196,11 +193,11 @@ describe('the capture screen', { timeout: 30_000 }, () => {
     const dialog = await view.findByText('Identificamos que essa nota já foi enviada anteriormente');
     expect(dialog).toBeDefined();
     host.calls.length = 0;
-    await press('CANCELAR');
+    await pressButton('CANCELAR');
     await eventually(() => expect(host.methods).toEqual(['startCapture', 'startDetection']));
     expect(previews.codes).toEqual([]);
     await barcode('sent-code');
-    await press('ENVIAR MESMO ASSIM');
+    await pressButton('ENVIAR MESMO ASSIM');
     await eventually(() => expect(previews.codes).toEqual(['sent-code']));
   });
 
@@ -220,7 +217,7 @@ describe('the capture screen', { timeout: 30_000 }, () => {
     [CameraAction.readBarcodeAndTakePhoto, ['Usar imagem da galeria', 'Digitar chave da nota\n(44 dígitos)']],
   ])('in mode %s "Mais opções de envio" offers %j with a close button', async (action, options) => {
     await openCapture(action);
-    await press(/MOSTRAR MAIS OPÇÕES/);
+    await pressButton(/MOSTRAR MAIS OPÇÕES/);
     const dialog = await view.findByRole('dialog', { name: 'Mais opções de envio' });
     expect(buttonNames(dialog).sort()).toEqual([...options, 'Fechar'].sort());
   });
@@ -230,17 +227,17 @@ describe('the capture screen', { timeout: 30_000 }, () => {
     const { closed } = await openCapture(CameraAction.readBarcode, { tutorial: false });
     const dialog = await view.findByRole('dialog', { name: 'Captura de notas\nindisponível no momento' });
     expect(buttonNames(dialog)).toEqual(['Digitar chave da nota\n(44 dígitos)', 'Tentar mais tarde']);
-    await press('Tentar mais tarde');
+    await pressButton('Tentar mais tarde');
     expect(await closed).toEqual([]);
   });
 
   it('takes a typed key, transcribes its characters and sends the receipt', async () => {
     const { closed } = await openCapture(CameraAction.readBarcode);
     previews.answers = [transcribed];
-    await press(/MOSTRAR MAIS OPÇÕES/);
-    await press('Digitar chave da nota\n(44 dígitos)');
-    await press('typed key');
-    await press('CONCLUIR');
+    await pressButton(/MOSTRAR MAIS OPÇÕES/);
+    await pressButton('Digitar chave da nota\n(44 dígitos)');
+    await pressButton('typed key');
+    await pressButton('CONCLUIR');
     expect((await closed)?.map((captured) => captured.document)).toEqual([receipt]);
     expect(previews.codes).toEqual(['35240111222333000181650010000123451123456784']);
   });
@@ -253,14 +250,14 @@ describe('the capture screen', { timeout: 30_000 }, () => {
     });
     const other = new Uint8Array([0xff, 0xd8, 0xff, 0x01]);
     picker.answers = [picture, other, undefined];
-    await press('Usar imagem da galeria');
+    await pressButton('Usar imagem da galeria');
     picker.openNow = false;
-    await press('ESCOLHER\nOUTRA');
-    await press('ESCOLHER IMAGEM');
-    await press('ENVIAR');
-    await press('Pular');
-    await press('ENVIAR MAIS');
-    await press('ESCOLHER IMAGEM');
+    await pressButton('ESCOLHER\nOUTRA');
+    await pressButton('ESCOLHER IMAGEM');
+    await pressButton('ENVIAR');
+    await pressButton('Pular');
+    await pressButton('ENVIAR MAIS');
+    await pressButton('ESCOLHER IMAGEM');
     const receipts = await closed;
     expect(receipts?.map((captured) => captured.image)).toEqual([other]);
     expect(sent.map((request) => request.image)).toEqual([other]);
@@ -273,7 +270,7 @@ describe('the capture screen', { timeout: 30_000 }, () => {
   ])('its close button %s', async (_, partner, leaves) => {
     edition.partner = partner;
     const { navigator } = await openCapture(CameraAction.takePhoto);
-    await press('Fechar');
+    await pressButton('Fechar');
     await eventually(() => expect(host.methods).toContain('closeCamera'));
     expect(leaveApp).toHaveBeenCalledTimes(leaves);
     expect(navigator.routes.map((route) => route.settings.name)).toEqual(

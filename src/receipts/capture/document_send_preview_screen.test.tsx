@@ -1,18 +1,15 @@
-import { act, configure, fireEvent, screen } from '@testing-library/react';
+import { configure, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import texts from '../../assets/i18n/pt.json';
 import { Translations } from '../../core/i18n/translations';
 import { opened, renderNavigator } from '../../ui/dialogs/test_navigator';
 import { confirmDocumentImage } from './confirm_document_image';
+import { pressButton } from '../../ui/buttons/test_press_button';
 
 // a busy machine loads these views slowly: the waits allow for it
 configure({ asyncUtilTimeout: 5000 });
 
 const picture = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
-const press = async (name: string) => {
-  const target = await screen.findByRole('button', { name });
-  await act(async () => fireEvent.click(target));
-};
 
 beforeAll(() => Translations.instance.install(texts));
 
@@ -30,10 +27,10 @@ describe('the send preview', { timeout: 30_000 }, () => {
       expect(screen.getByRole('img', { name: 'Confira a foto da nota' }).getAttribute('src')).toMatch(
         /^blob:/,
       );
-      await press(retake);
+      await pressButton(retake);
       expect(await retaken.result).toBe(false);
       const kept = await opened(() => confirmDocumentImage(navigator, picture, label));
-      await press('ENVIAR');
+      await pressButton('ENVIAR');
       expect(await kept.result).toBe(true);
     },
   );
@@ -41,7 +38,7 @@ describe('the send preview', { timeout: 30_000 }, () => {
   it('shows the picture full screen on a tap and comes back to the choice', async () => {
     const navigator = renderNavigator();
     await opened(() => confirmDocumentImage(navigator, picture));
-    await press('Ver a foto em tela cheia');
+    await pressButton('Ver a foto em tela cheia');
     expect(navigator.routes).toHaveLength(3);
   });
 });

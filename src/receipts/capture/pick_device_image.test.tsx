@@ -1,19 +1,16 @@
-import { act, configure, fireEvent, screen } from '@testing-library/react';
+import { configure, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DeviceImageError } from '../../platform/image_picker/image_picker';
 import { FakeImagePicker } from '../../platform/image_picker/fake_image_picker';
 import { setImagePicker } from '../../platform/image_picker/current_image_picker';
 import { opened, renderNavigator } from '../../ui/dialogs/test_navigator';
 import { pickDeviceImage } from './pick_device_image';
+import { pressButton } from '../../ui/buttons/test_press_button';
 
 // a busy machine loads these views slowly: the waits allow for it
 configure({ asyncUtilTimeout: 5000 });
 
 const picture = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
-const press = async (name: string) => {
-  const target = await screen.findByRole('button', { name });
-  await act(async () => fireEvent.click(target));
-};
 
 afterEach(() => setImagePicker(undefined));
 
@@ -33,11 +30,11 @@ describe('a picture from the device', () => {
     setImagePicker(picker);
     const navigator = renderNavigator();
     const cancelled = await opened(() => pickDeviceImage(navigator, 'gallery'));
-    await press('CANCELAR');
+    await pressButton('CANCELAR');
     expect(await cancelled.result).toBeUndefined();
     picker.answers = [picture];
     const chosen = await opened(() => pickDeviceImage(navigator, 'gallery'));
-    await press('ESCOLHER IMAGEM');
+    await pressButton('ESCOLHER IMAGEM');
     expect(await chosen.result).toBe(picture);
     expect(picker.picks).toEqual(['gallery']);
   });
@@ -52,7 +49,7 @@ describe('a picture from the device', () => {
     const navigator = renderNavigator();
     const run = await opened(() => pickDeviceImage(navigator, 'gallery'));
     await screen.findByRole('dialog', { name: title });
-    await press('ESCOLHER OUTRA');
+    await pressButton('ESCOLHER OUTRA');
     expect(await run.result).toBe(picture);
     expect(picker.picks).toEqual(['gallery', 'gallery']);
   });

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen } from '@testing-library/react';
+import { act, configure, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import texts from '../../assets/i18n/pt.json';
 import { Person } from '../../account/person';
@@ -14,6 +14,7 @@ import type { SendDocumentUseCase } from '../data/send_document_use_case';
 import { DocumentSendArguments } from './document_send_arguments';
 import { DocumentSendBloc } from './document_send_bloc';
 import { openDocumentSendProcess } from './open_document_send_process';
+import { pressButton } from '../../ui/buttons/test_press_button';
 
 // a busy machine loads these sheets slowly: the waits allow for it
 configure({ asyncUtilTimeout: 5000 });
@@ -53,10 +54,6 @@ async function openWith(
 const receipt = (replacedDocumentId?: string, protocolEndMessage?: string) =>
   new DocumentSendArguments(7, protocolEndMessage, image, undefined, replacedDocumentId, 'Ana');
 const button = (name: string) => screen.findByRole('button', { name });
-const press = async (name: string) => {
-  const target = await button(name);
-  await act(async () => fireEvent.click(target));
-};
 
 describe('the send process screen', { timeout: 30_000 }, () => {
   beforeAll(() => {
@@ -85,29 +82,29 @@ describe('the send process screen', { timeout: 30_000 }, () => {
     await act(async () => slow.release());
     await screen.findByText('Boa sorte!');
     expect(sent).toHaveLength(1);
-    await press('ENVIAR MAIS');
+    await pressButton('ENVIAR MAIS');
     expect(await result).toBe(Result.sendMoreDocuments);
   });
 
   it('retries a failed send with the same seller, then finishes', async () => {
     const { result } = await openWith(receipt(), () => Promise.reject(new Error('503')));
-    await press('TENTAR NOVAMENTE');
+    await pressButton('TENTAR NOVAMENTE');
     await screen.findByText('Nota enviada com sucesso!');
     expect(sent.map((request) => request.seller)).toEqual(['Ana', 'Ana']);
     expect(sent[1].image).toBe(image);
-    await press('CONCLUIR');
+    await pressButton('CONCLUIR');
     expect(await result).toBe(Result.finishWithSuccess);
   });
 
   it('cancels after a failure', async () => {
     const { result } = await openWith(receipt(), () => Promise.reject(new Error('503')));
-    await press('CANCELAR');
+    await pressButton('CANCELAR');
     expect(await result).toBe(Result.finishWithCancel);
   });
 
   it('offers only to finish when the receipt replaces a refused one', async () => {
     const { result } = await openWith(receipt('refused-1'));
-    await press('CONCLUIR');
+    await pressButton('CONCLUIR');
     expect(screen.queryByRole('button', { name: 'ENVIAR MAIS' })).toBeNull();
     expect(await result).toBe(Result.finishWithSuccess);
   });
@@ -125,7 +122,7 @@ describe('the send process screen', { timeout: 30_000 }, () => {
     edition.partner = true;
     try {
       await openWith(receipt());
-      await press('CONCLUIR');
+      await pressButton('CONCLUIR');
       expect(leaveApp).toHaveBeenCalledTimes(1);
       expect(screen.getByText('Nota enviada com sucesso!')).toBeDefined();
     } finally {

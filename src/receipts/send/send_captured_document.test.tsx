@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen } from '@testing-library/react';
+import { configure, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import texts from '../../assets/i18n/pt.json';
 import { Person } from '../../account/person';
@@ -17,6 +17,7 @@ import { asksSeller } from './asks_seller';
 import { CapturedDocument } from './captured_document';
 import { DocumentSendBloc } from './document_send_bloc';
 import { type DocumentCaptureFlow, sendCapturedDocument } from './send_captured_document';
+import { pressButton } from '../../ui/buttons/test_press_button';
 
 // a busy machine loads these sheets slowly: the waits allow for it
 configure({ asyncUtilTimeout: 5000 });
@@ -41,10 +42,6 @@ function captureScreen(rule: Rule, cameraAction = CameraAction.readBarcodeAndTak
   return { flow, calls };
 }
 
-const press = async (name: string) => {
-  const target = await screen.findByRole('button', { name });
-  await act(async () => fireEvent.click(target));
-};
 
 describe('the seller question', () => {
   it.each([
@@ -89,14 +86,14 @@ describe('sending a captured receipt', { timeout: 30_000 }, () => {
     fireEvent.change(await screen.findByRole('textbox', { name: 'Nome do vendedor' }), {
       target: { value: 'Ana' },
     });
-    await press('CONTINUAR');
-    await press('ENVIAR MAIS');
+    await pressButton('CONTINUAR');
+    await pressButton('ENVIAR MAIS');
     expect(await first.result).toBe(true);
     expect(calls).toEqual(['startCapture']);
 
     const second = await opened(() => sendCapturedDocument(flow, navigator, code));
-    await press('Pular');
-    await press('CONCLUIR');
+    await pressButton('Pular');
+    await pressButton('CONCLUIR');
     expect(await second.result).toBe(true);
     expect(sent.map((request) => request.seller)).toEqual(['Ana', '']);
     expect(flow.captureResults).toEqual([photo, code]);
@@ -107,7 +104,7 @@ describe('sending a captured receipt', { timeout: 30_000 }, () => {
     const { flow } = captureScreen(Rule.all);
     const navigator = renderNavigator();
     await opened(() => sendCapturedDocument(flow, navigator, photo));
-    await press('CONTINUAR');
+    await pressButton('CONTINUAR');
     await screen.findByText('Campo obrigatório');
     expect(sent).toEqual([]);
   });
@@ -120,7 +117,7 @@ describe('sending a captured receipt', { timeout: 30_000 }, () => {
     const navigator = renderNavigator();
     failSends = true;
     const run = await opened(() => sendCapturedDocument(flow, navigator, photo));
-    await press('CANCELAR');
+    await pressButton('CANCELAR');
     expect(await run.result).toBe(false);
     expect(calls).toEqual([next]);
     expect(flow.captureResults).toEqual([]);

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen } from '@testing-library/react';
+import { configure, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import texts from '../../assets/i18n/pt.json';
 import { CameraAction } from '../../campaigns/camera_action';
@@ -19,6 +19,7 @@ import { TranscribedDocumentPreviewResultType as ResultType } from '../data/tran
 import { setReceiptPageHost } from './current_receipt_page_host';
 import { DocumentTranscriptionBloc } from './document_transcription_bloc';
 import { openTranscribedDocumentPreview } from './open_transcribed_document_preview';
+import { pressButton } from '../../ui/buttons/test_press_button';
 
 // the sheet's code loads with its first opening
 configure({ asyncUtilTimeout: 5000 });
@@ -43,10 +44,6 @@ async function preview(cameraAction: CameraAction, code = key) {
 /** The text with the currency format's no-break space as a plain one. */
 const textOf = (element: HTMLElement) => element.textContent?.replace(/\u00a0/g, ' ');
 
-const press = async (name: string) => {
-  const target = await screen.findByRole('button', { name });
-  await act(async () => fireEvent.click(target));
-};
 
 describe('the transcribed-document preview', () => {
   beforeAll(() => {
@@ -81,13 +78,13 @@ describe('the transcribed-document preview', () => {
     expect(textOf(card)).toBe(
       'Livraria Sandbox Ltda11.222.333/0001-81Nº da nota: 1234Data: 15/09/24Valor: R$ 25,90',
     );
-    await press('ENVIAR');
+    await pressButton('ENVIAR');
     expect(await result).toEqual({ type: ResultType.success, document: receipt });
   });
 
   it('closes with cancel on try again', async () => {
     const { result } = await preview(CameraAction.readBarcode);
-    await press('Tentar novamente');
+    await pressButton('Tentar novamente');
     expect((await result).type).toBe(ResultType.cancel);
   });
 
@@ -137,7 +134,7 @@ describe('the transcribed-document preview', () => {
       const { result } = await preview(mode, code);
       await screen.findByText(title);
       screen.getByText(message);
-      await press(button);
+      await pressButton(button);
       expect((await result).type).toBe(ResultType.unavailable);
     },
   );
