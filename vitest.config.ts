@@ -9,6 +9,8 @@ export default defineConfig({
     environment: 'jsdom',
     setupFiles: ['src/test_setup.ts'],
     restoreMocks: true,
+    // component tests render whole screens in jsdom; a busy machine can take seconds per test
+    testTimeout: 15_000,
     // the fixed text scale is a style rule: its tests need it applied
     css: { include: [/fixed_text_scale\.module\.css$/] },
   },
