@@ -37,3 +37,19 @@ export interface BenefitListStates<T extends BenefitRow> {
   isLoadingMore(state: BenefitListState): boolean;
   failed(): BenefitListFailed;
 }
+
+/** The states of one list, made by its own four classes. */
+export function benefitListStates<T extends BenefitRow>(classes: {
+  loading: new () => BenefitListLoading;
+  loaded: new (items: readonly T[], page: number, hasMore: boolean) => BenefitListLoaded<T>;
+  loadingMore: new (items: readonly T[], page: number, hasMore: boolean) => BenefitListLoaded<T>;
+  failed: new () => BenefitListFailed;
+}): BenefitListStates<T> {
+  return {
+    loading: () => new classes.loading(),
+    loaded: (items, page, hasMore) => new classes.loaded(items, page, hasMore),
+    loadingMore: (items, page, hasMore) => new classes.loadingMore(items, page, hasMore),
+    isLoadingMore: (state) => state instanceof classes.loadingMore,
+    failed: () => new classes.failed(),
+  };
+}

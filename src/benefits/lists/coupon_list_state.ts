@@ -2,8 +2,7 @@ import {
   BenefitListFailed,
   BenefitListLoaded,
   BenefitListLoading,
-  type BenefitListState,
-  type BenefitListStates,
+  benefitListStates,
 } from './benefit_list_state';
 import type { Coupon } from './coupon';
 
@@ -15,10 +14,9 @@ export class CouponListLoadingMore extends CouponListLoaded {}
 
 export class CouponListFailed extends BenefitListFailed {}
 
-export const couponListStates: BenefitListStates<Coupon> = {
-  loading: () => new CouponListLoading(),
-  loaded: (items, page, hasMore) => new CouponListLoaded(items, page, hasMore),
-  loadingMore: (items, page, hasMore) => new CouponListLoadingMore(items, page, hasMore),
-  isLoadingMore: (state: BenefitListState) => state instanceof CouponListLoadingMore,
-  failed: () => new CouponListFailed(),
-};
+export const couponListStates = benefitListStates<Coupon>({
+  loading: CouponListLoading,
+  loaded: CouponListLoaded,
+  loadingMore: CouponListLoadingMore,
+  failed: CouponListFailed,
+});

@@ -2,8 +2,7 @@ import {
   BenefitListFailed,
   BenefitListLoaded,
   BenefitListLoading,
-  type BenefitListState,
-  type BenefitListStates,
+  benefitListStates,
 } from './benefit_list_state';
 import type { LuckyNumber } from './lucky_number';
 
@@ -15,10 +14,9 @@ export class LuckyNumberListLoadingMore extends LuckyNumberListLoaded {}
 
 export class LuckyNumberListFailed extends BenefitListFailed {}
 
-export const luckyNumberListStates: BenefitListStates<LuckyNumber> = {
-  loading: () => new LuckyNumberListLoading(),
-  loaded: (items, page, hasMore) => new LuckyNumberListLoaded(items, page, hasMore),
-  loadingMore: (items, page, hasMore) => new LuckyNumberListLoadingMore(items, page, hasMore),
-  isLoadingMore: (state: BenefitListState) => state instanceof LuckyNumberListLoadingMore,
-  failed: () => new LuckyNumberListFailed(),
-};
+export const luckyNumberListStates = benefitListStates<LuckyNumber>({
+  loading: LuckyNumberListLoading,
+  loaded: LuckyNumberListLoaded,
+  loadingMore: LuckyNumberListLoadingMore,
+  failed: LuckyNumberListFailed,
+});

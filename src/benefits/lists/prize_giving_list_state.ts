@@ -2,8 +2,7 @@ import {
   BenefitListFailed,
   BenefitListLoaded,
   BenefitListLoading,
-  type BenefitListState,
-  type BenefitListStates,
+  benefitListStates,
 } from './benefit_list_state';
 import type { PrizeGiving } from './prize_giving';
 
@@ -15,10 +14,9 @@ export class PrizeGivingListLoadingMore extends PrizeGivingListLoaded {}
 
 export class PrizeGivingListFailed extends BenefitListFailed {}
 
-export const prizeGivingListStates: BenefitListStates<PrizeGiving> = {
-  loading: () => new PrizeGivingListLoading(),
-  loaded: (items, page, hasMore) => new PrizeGivingListLoaded(items, page, hasMore),
-  loadingMore: (items, page, hasMore) => new PrizeGivingListLoadingMore(items, page, hasMore),
-  isLoadingMore: (state: BenefitListState) => state instanceof PrizeGivingListLoadingMore,
-  failed: () => new PrizeGivingListFailed(),
-};
+export const prizeGivingListStates = benefitListStates<PrizeGiving>({
+  loading: PrizeGivingListLoading,
+  loaded: PrizeGivingListLoaded,
+  loadingMore: PrizeGivingListLoadingMore,
+  failed: PrizeGivingListFailed,
+});
