@@ -6,7 +6,7 @@ import { Source } from '../campaigns/source';
 import { serviceLocator } from '../platform/locator/service_locator';
 import type { AppNavigator } from '../platform/navigator/app_navigator';
 import { GetPendingRatingsUseCase } from './get_pending_ratings_use_case';
-import { ratingSenderIdentifier } from './store_rating_requests';
+import { senderIdentifier } from '../core/sender_identifier';
 
 /**
  * Asks the signed-in person, at most once a day, to rate the stores still pending for the date, one
@@ -21,7 +21,7 @@ export async function askPendingStoreRatings(
   if (!user?.documentNumber || !date) return true;
   const ratings = await serviceLocator.get(GetPendingRatingsUseCase).call({
     source: Source.velmorApp,
-    senderIdentifier: ratingSenderIdentifier(),
+    senderIdentifier: senderIdentifier(),
     documentNumber: user.documentNumber,
     date,
   });

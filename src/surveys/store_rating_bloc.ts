@@ -7,7 +7,7 @@ import type { DeclinePendingRatingUseCase } from './decline_pending_rating_use_c
 import type { PersonStoreRating } from './person_store_rating';
 import { type RatingConfig, ratingLabel } from './rating_config';
 import type { RatingConfigItem } from './rating_config_item';
-import { ratingSenderIdentifier } from './store_rating_requests';
+import { senderIdentifier } from '../core/sender_identifier';
 import {
   StoreRatingBusy,
   StoreRatingFinished,
@@ -68,7 +68,7 @@ export class StoreRatingBloc extends Cubit<StoreRatingState> {
       const user = await this.ratingUser();
       await this.declinePendingRating.call({
         source: Source.velmorApp,
-        senderIdentifier: ratingSenderIdentifier(),
+        senderIdentifier: senderIdentifier(),
         documentNumber: user?.documentNumber,
         ratingConfigID: configOf(this.rating).id,
         personStoreID: this.rating?.personStoreID,
@@ -87,7 +87,7 @@ export class StoreRatingBloc extends Cubit<StoreRatingState> {
       const user = await this.ratingUser();
       await this.updatePendingRating.call({
         source: Source.velmorApp,
-        senderIdentifier: ratingSenderIdentifier(),
+        senderIdentifier: senderIdentifier(),
         documentNumber: user?.documentNumber,
         personStoreID: this.rating?.personStoreID,
         rating: stars,

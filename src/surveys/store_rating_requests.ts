@@ -1,11 +1,5 @@
-import { isEmbedded } from '../core/sdk_state';
 import type { Source } from '../campaigns/source';
 import type { RatingConfigItem } from './rating_config_item';
-
-/** Who sends a rating request: the module embedded in a host, or the app. */
-export function ratingSenderIdentifier(): string {
-  return `Velmor ${isEmbedded ? 'SDK' : 'APP'}`;
-}
 
 export interface RatingRequestOrigin {
   readonly source: Source;

@@ -1,5 +1,5 @@
 import { Source, sourceCode } from '../../campaigns/source';
-import { isEmbedded } from '../../core/sdk_state';
+import { senderIdentifier } from '../../core/sender_identifier';
 import type { JsonObject } from '../../core/util/json_converters';
 
 /** The opening of a benefits delivery for a person. */
@@ -10,16 +10,11 @@ export interface BenefitsDeliveryRequest {
   readonly senderIdentifier: string;
 }
 
-/** "Velmor SDK" when the module runs embedded in a host app, else "Velmor APP". */
-export function deliverySenderIdentifier(): string {
-  return `Velmor ${isEmbedded ? 'SDK' : 'APP'}`;
-}
-
 export function benefitsDeliveryRequestFor(documentNumber: string): BenefitsDeliveryRequest {
   return {
     personKey: documentNumber,
     source: Source.velmorApp,
-    senderIdentifier: deliverySenderIdentifier(),
+    senderIdentifier: senderIdentifier(),
   };
 }
 
