@@ -1,10 +1,10 @@
-import { requestCampaignRefresh } from '../../core/storage/campaign_refresh_flag';
 import { appLogger, stackOf } from '../../core/util/app_logger';
 import { Cubit } from '../../platform/bloc/cubit';
 import type { AvailablePrize } from './available_prize';
 import type { GenerateBenefitLotUseCase } from './generate_benefit_lot_use_case';
 import { type PrizeDeliveryUseCases, loadPrizeAvailability } from './load_prize_availability';
 import { chanceCount } from './prize_chances';
+import { sendBenefitLot } from './send_benefit_lot';
 import {
   PrizeChoiceConfirmed,
   PrizeChoiceConfirming,
@@ -106,24 +106,13 @@ export class PrizeChoiceBloc extends Cubit<PrizeChoiceState> {
   /** Sends the choice; a failure keeps the request for a second try. */
   async confirmPrizeChoice(request: PrizeChoiceRequest): Promise<void> {
     this.emit(new PrizeChoiceConfirming());
-    try {
-      const sent = await this.useCases.generateBenefitLot.call({
-        deliveryId: request.deliveryId,
-        campaignRuleBalance: request.campaignRuleBalance,
-        campaignId: request.centralCampaignId,
-        prizes: request.prizes,
-        forceManualPick: request.forceManualPick,
-      });
-      if (this.isClosed) return;
-      if (sent) {
-        requestCampaignRefresh(request.campaignId);
-        this.emit(new PrizeChoiceConfirmed(pickedCount(request.prizes)));
-        return;
-      }
-      appLogger.error('Cannot generate picked prizes (fail)');
-    } catch (error) {
-      appLogger.error('Cannot generate picked prizes (error)', error, stackOf(error));
-    }
-    if (!this.isClosed) this.emit(new PrizeChoiceFailed(request));
+    const outcome = await sendBenefitLot(
+      this.useCases.generateBenefitLot,
+      request,
+      { fail: 'Cannot generate picked prizes (fail)', error: 'Cannot generate picked prizes (error)' },
+      () => this.isClosed,
+    );
+    if (outcome === 'sent') this.emit(new PrizeChoiceConfirmed(pickedCount(request.prizes)));
+    else if (outcome === 'failed') this.emit(new PrizeChoiceFailed(request));
   }
 }

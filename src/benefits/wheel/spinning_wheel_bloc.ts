@@ -1,9 +1,9 @@
-import { requestCampaignRefresh } from '../../core/storage/campaign_refresh_flag';
 import { appLogger, stackOf } from '../../core/util/app_logger';
 import { Cubit } from '../../platform/bloc/cubit';
 import { type RandomSource, cryptoRandomSource, shuffleInPlace } from '../../platform/random/random_source';
 import { loadPrizeAvailability } from '../prizes/load_prize_availability';
 import type { PrizeChoiceUseCases } from '../prizes/prize_choice_bloc';
+import { sendBenefitLot } from '../prizes/send_benefit_lot';
 import type { WheelChance } from './wheel_chance';
 import { wheelChancesOf, wheelSlices, wonChanceCount } from './wheel_chances';
 import {
@@ -84,24 +84,13 @@ export class SpinningWheelBloc extends Cubit<SpinningWheelState> {
   /** Sends the drawn prizes; a failure keeps the request for a second try. */
   async generateWonPrizes(request: WonPrizesRequest): Promise<void> {
     this.emit(new SpinningWheelGenerating());
-    try {
-      const sent = await this.useCases.generateBenefitLot.call({
-        deliveryId: request.deliveryId,
-        campaignRuleBalance: request.campaignRuleBalance,
-        campaignId: request.centralCampaignId,
-        prizes: request.prizes,
-        forceManualPick: request.forceManualPick,
-      });
-      if (this.isClosed) return;
-      if (sent) {
-        requestCampaignRefresh(request.campaignId);
-        this.emit(new SpinningWheelDone(wonChanceCount(request.prizes)));
-        return;
-      }
-      appLogger.error('Cannot generate won prizes (fail)');
-    } catch (error) {
-      appLogger.error('Cannot generate won prizes (error)', error, stackOf(error));
-    }
-    if (!this.isClosed) this.emit(new SpinningWheelFailed(request));
+    const outcome = await sendBenefitLot(
+      this.useCases.generateBenefitLot,
+      request,
+      { fail: 'Cannot generate won prizes (fail)', error: 'Cannot generate won prizes (error)' },
+      () => this.isClosed,
+    );
+    if (outcome === 'sent') this.emit(new SpinningWheelDone(wonChanceCount(request.prizes)));
+    else if (outcome === 'failed') this.emit(new SpinningWheelFailed(request));
   }
 }

@@ -1,0 +1,53 @@
+import { requestCampaignRefresh } from '../../core/storage/campaign_refresh_flag';
+import { appLogger, stackOf } from '../../core/util/app_logger';
+import type { AvailablePrize } from './available_prize';
+import type { GenerateBenefitLotUseCase } from './generate_benefit_lot_use_case';
+import type { RuleBalance } from './rule_balance';
+
+/** What a batch of chosen or won prizes sends. */
+export interface BenefitLotRequest {
+  readonly campaignId: number;
+  readonly centralCampaignId: number;
+  readonly campaignRuleBalance: readonly RuleBalance[] | undefined;
+  readonly forceManualPick: boolean;
+  readonly prizes: readonly AvailablePrize[];
+  readonly deliveryId: string;
+}
+
+/** The log texts of a batch that did not go in. */
+export interface BenefitLotFailureTexts {
+  /** The service answered that the batch was not taken. */
+  readonly fail: string;
+  /** The request failed. */
+  readonly error: string;
+}
+
+/**
+ * Sends a batch of prizes; once it is in, the campaign is marked for a refresh. A failure is logged;
+ * a holder closed meanwhile gets "closed" and nothing else happens for it.
+ */
+export async function sendBenefitLot(
+  generateBenefitLot: GenerateBenefitLotUseCase,
+  request: BenefitLotRequest,
+  failureTexts: BenefitLotFailureTexts,
+  isClosed: () => boolean,
+): Promise<'sent' | 'failed' | 'closed'> {
+  try {
+    const sent = await generateBenefitLot.call({
+      deliveryId: request.deliveryId,
+      campaignRuleBalance: request.campaignRuleBalance,
+      campaignId: request.centralCampaignId,
+      prizes: request.prizes,
+      forceManualPick: request.forceManualPick,
+    });
+    if (isClosed()) return 'closed';
+    if (sent) {
+      requestCampaignRefresh(request.campaignId);
+      return 'sent';
+    }
+    appLogger.error(failureTexts.fail);
+  } catch (error) {
+    appLogger.error(failureTexts.error, error, stackOf(error));
+  }
+  return isClosed() ? 'closed' : 'failed';
+}
