@@ -3,7 +3,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { Person } from '../../account/person';
 import texts from '../../assets/i18n/pt.json';
 import { Campaign } from '../../campaigns/campaign';
-import type { CampaignSummaryBloc } from '../../campaigns/campaign_screen/campaign_summary_bloc';
 import { MarkBenefitSummarySeenEvent } from '../../campaigns/campaign_screen/campaign_summary_event';
 import { CampaignType } from '../../campaigns/campaign_type';
 import { Translations } from '../../core/i18n/translations';
@@ -14,6 +13,7 @@ import { serviceLocator } from '../../platform/locator/service_locator';
 import { renderNavigator } from '../../ui/dialogs/test_navigator';
 import { type CampaignBenefitSummary, campaignBenefitSummaryFromJson } from '../campaign_benefit_summary';
 import { CampaignSummaryBenefit } from '../campaign_summary_benefit';
+import { openSummaryCard } from '../test_summary_card';
 import { visiblePage } from './benefit_page';
 import type { BenefitRow } from './benefit_row';
 import { CouponListBloc } from './coupon_list_bloc';
@@ -103,20 +103,7 @@ function summaryOf(json: Record<string, unknown>): CampaignBenefitSummary {
 
 /** The campaign screen's card of the summary; a tap opens its list. */
 async function openFromCard(summary: CampaignBenefitSummary) {
-  const summaryBloc = { add: vi.fn(), isClosed: false } as unknown as CampaignSummaryBloc;
-  renderNavigator({
-    '/home': () => (
-      <CampaignSummaryBenefit
-        campaign={campaign}
-        documentNumber="52998224725"
-        summary={summary}
-        summaryBloc={summaryBloc}
-        askRegistration={false}
-      />
-    ),
-  });
-  await act(async () => fireEvent.click(screen.getByRole('button')));
-  const sheet = await screen.findByRole('dialog', { name: 'Painel deslizante' });
+  const { sheet, summaryBloc } = await openSummaryCard(campaign, summary);
   return { sheet, summaryBloc, body: sheet.lastElementChild as HTMLElement };
 }
 

@@ -1,19 +1,16 @@
-import { act, configure, fireEvent, screen, within } from '@testing-library/react';
+import { act, configure, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Person } from '../../account/person';
 import texts from '../../assets/i18n/pt.json';
 import { Campaign } from '../../campaigns/campaign';
 import { CampaignType } from '../../campaigns/campaign_type';
-import type { CampaignSummaryBloc } from '../../campaigns/campaign_screen/campaign_summary_bloc';
 import { Translations } from '../../core/i18n/translations';
 import type { GetCurrentUserUseCase } from '../../core/storage/use_cases/get_current_user_use_case';
 import { appLogger } from '../../core/util/app_logger';
 import { serviceLocator } from '../../platform/locator/service_locator';
-import type { AppNavigator } from '../../platform/navigator/app_navigator';
-import { renderNavigator } from '../../ui/dialogs/test_navigator';
 import { campaignBenefitSummaryFromJson } from '../campaign_benefit_summary';
-import { CampaignSummaryBenefit } from '../campaign_summary_benefit';
+import { openSummaryCard } from '../test_summary_card';
 import { visiblePage } from '../lists/benefit_page';
 import type { GetPrizeGivingsUseCase } from '../lists/get_prize_givings_use_case';
 import type { PrizeGiving } from '../lists/prize_giving';
@@ -66,20 +63,7 @@ async function openPrizes(json: Record<string, unknown>, campaignId = 45) {
     endDate: new Date(2027, 0, 31, 23, 59),
     type: [CampaignType.prizeGiving],
   });
-  const summaryBloc = { add: vi.fn(), isClosed: false } as unknown as CampaignSummaryBloc;
-  const navigator: AppNavigator = renderNavigator({
-    '/home': () => (
-      <CampaignSummaryBenefit
-        campaign={campaign}
-        documentNumber="52998224725"
-        summary={summary}
-        summaryBloc={summaryBloc}
-        askRegistration={false}
-      />
-    ),
-  });
-  await act(async () => fireEvent.click(screen.getByRole('button')));
-  const sheet = await screen.findByRole('dialog', { name: 'Painel deslizante' });
+  const { navigator, sheet } = await openSummaryCard(campaign, summary);
   return { navigator, sheet, summary };
 }
 
