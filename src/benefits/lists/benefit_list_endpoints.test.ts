@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearReceived, receivedRequests } from '../../campaigns/campaigns_test_kit';
-import { type TestSandbox, startSandboxWithOpenedCampaign } from '../../core/network/network_test_kit';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { receivedRequests, useOpenedCampaignSandbox } from '../../campaigns/campaigns_test_kit';
 import { TandelApi } from '../../core/network/tandel_api';
 import { TandelClient } from '../../core/network/tandel_client';
 import { appLogger } from '../../core/util/app_logger';
@@ -15,21 +14,15 @@ const shopper = '52998224725';
 const listPath = (kind: string) => `/tandel/CampaignCentral/Benefits/${kind}/Person/${shopper}`;
 
 describe('benefit list requests to the opened campaign', () => {
-  let sandbox: TestSandbox;
+  const sandbox = useOpenedCampaignSandbox();
   const tandel = () => new TandelApi(serviceLocator.get(TandelClient));
   const coupons = () => new GetCouponsUseCase(appLogger, tandel());
   const luckyNumbers = () => new GetLuckyNumbersUseCase(appLogger, tandel());
   const prizes = () => new GetPrizeGivingsUseCase(appLogger, tandel());
   const queries = async (kind: string) =>
-    (await receivedRequests(sandbox.url, listPath(kind))).map((r) => r.query);
+    (await receivedRequests(sandbox().url, listPath(kind))).map((r) => r.query);
 
-  beforeAll(async () => {
-    sandbox = await startSandboxWithOpenedCampaign();
-  });
-  afterAll(() => sandbox.close());
-  beforeEach(async () => {
-    await sandbox.reset();
-    await clearReceived(sandbox.url);
+  beforeEach(() => {
     vi.restoreAllMocks();
   });
 
@@ -66,14 +59,14 @@ describe('benefit list requests to the opened campaign', () => {
   });
 
   it('reads a lucky number with its series, and a prize without flags as false', async () => {
-    await sandbox.fault({
+    await sandbox().fault({
       path: listPath('Lottery'),
       status: 200,
       body: {
         data: [{ campBenefitCreatedID: '7', serie: '12', luckyNumber: '345', hidden: 0 }, 'not a row'],
       },
     });
-    await sandbox.fault({
+    await sandbox().fault({
       path: listPath('PrizeGiving'),
       status: 200,
       body: { data: [{ campBenefitCreatedID: 8, prizeName: 'Caneca', imageUrl: 'https://x.test/c.png' }] },
@@ -100,7 +93,7 @@ describe('benefit list requests to the opened campaign', () => {
   ])('fails the whole page on %s, logging the use case', async (_, body) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const error = vi.spyOn(appLogger, 'error').mockImplementation(() => undefined);
-    await sandbox.fault({ path: listPath('PrizeGiving'), status: 200, body });
+    await sandbox().fault({ path: listPath('PrizeGiving'), status: 200, body });
     await expect(prizes().call({ documentNumber: shopper, centralCampaignId: 6, page: 1 })).rejects.toThrow(
       'Cannot read the prizes',
     );
@@ -121,7 +114,7 @@ describe('benefit list requests to the opened campaign', () => {
       luckyNumbers().call({ documentNumber: '../Coupon/Person/52998224725', page: 1 }),
     ];
     for (const call of refused) await expect(call).rejects.toThrow(RangeError);
-    expect(await receivedRequests(sandbox.url)).toEqual([]);
+    expect(await receivedRequests(sandbox().url)).toEqual([]);
   });
 });
 

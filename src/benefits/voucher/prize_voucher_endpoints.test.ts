@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { type MockInstance, afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type MockInstance, beforeEach, describe, expect, it, vi } from 'vitest';
 import { samplePrizeId, SamplePrizeKind } from '../../../sandbox/data/sample_benefit_lists';
-import { clearReceived, receivedRequests } from '../../campaigns/campaigns_test_kit';
+import { receivedRequests, useOpenedCampaignSandbox } from '../../campaigns/campaigns_test_kit';
 import { BodyTooLargeError, readCappedBytes } from '../../core/network/capped_body';
 import { carriesClientToken } from '../../core/network/download_file';
-import { TestSandbox, startSandboxWithOpenedCampaign } from '../../core/network/network_test_kit';
+import { TestSandbox } from '../../core/network/network_test_kit';
 import { TandelApi } from '../../core/network/tandel_api';
 import { TandelClient } from '../../core/network/tandel_client';
 import { appLogger } from '../../core/util/app_logger';
@@ -23,7 +23,7 @@ const printPath = (id: number) => `/tandel/CampaignCentral/Benefits/PrizeGiving/
 const pngSignature = [0x89, 0x50, 0x4e, 0x47];
 
 describe('prize vouchers from the opened campaign', () => {
-  let sandbox: TestSandbox;
+  const sandbox = useOpenedCampaignSandbox();
   let error: MockInstance<typeof appLogger.error>;
   const voucherBloc = () =>
     new PrizeVoucherBloc(
@@ -39,13 +39,7 @@ describe('prize vouchers from the opened campaign', () => {
     return bloc.state;
   }
 
-  beforeAll(async () => {
-    sandbox = await startSandboxWithOpenedCampaign();
-  });
-  afterAll(() => sandbox.close());
-  beforeEach(async () => {
-    await sandbox.reset();
-    await clearReceived(sandbox.url);
+  beforeEach(() => {
     vi.restoreAllMocks();
     error = vi.spyOn(appLogger, 'error').mockImplementation(() => undefined);
   });
@@ -55,10 +49,12 @@ describe('prize vouchers from the opened campaign', () => {
     const state = await load(id);
     expect(state).toBeInstanceOf(PrizeVoucherLoaded);
     expect([...(state as PrizeVoucherLoaded).content.subarray(0, 4)]).toEqual(pngSignature);
-    expect(await receivedRequests(sandbox.url, printPath(id))).toEqual([
+    expect(await receivedRequests(sandbox().url, printPath(id))).toEqual([
       expect.objectContaining({ method: 'POST', query: {}, body: null }),
     ]);
-    expect(await sandbox.bearers(`/tandel/vouchers/${id}.zip`)).toEqual([expect.stringMatching(/^Bearer /)]);
+    expect(await sandbox().bearers(`/tandel/vouchers/${id}.zip`)).toEqual([
+      expect.stringMatching(/^Bearer /),
+    ]);
     expect(error).not.toHaveBeenCalled();
   });
 
@@ -83,7 +79,7 @@ describe('prize vouchers from the opened campaign', () => {
       expect.objectContaining({ message: expect.stringContaining('limit') }),
       expect.any(String),
     );
-    const { bytes } = (await (await fetch(`${sandbox.url}/admin/vouchers/served`)).json()) as {
+    const { bytes } = (await (await fetch(`${sandbox().url}/admin/vouchers/served`)).json()) as {
       bytes: number;
     };
     expect(bytes).toBeLessThan(20 * 1024 * 1024);
@@ -93,8 +89,8 @@ describe('prize vouchers from the opened campaign', () => {
     const other = await TestSandbox.start();
     try {
       const id = prize(SamplePrizeKind.delivered);
-      for (const host of [other.url, sandbox.url.replace('127.0.0.1', 'localhost')]) {
-        await sandbox.fault({
+      for (const host of [other.url, sandbox().url.replace('127.0.0.1', 'localhost')]) {
+        await sandbox().fault({
           path: printPath(id),
           status: 200,
           body: { data: { link: `${host}/tandel/vouchers/${id}.zip` } },
@@ -102,7 +98,7 @@ describe('prize vouchers from the opened campaign', () => {
         expect(await load(id)).toBeInstanceOf(PrizeVoucherLoaded);
       }
       expect(await other.bearers(`/tandel/vouchers/${id}.zip`)).toEqual(['']);
-      expect(await sandbox.bearers(`/tandel/vouchers/${id}.zip`)).toEqual(['']);
+      expect(await sandbox().bearers(`/tandel/vouchers/${id}.zip`)).toEqual(['']);
     } finally {
       await other.close();
     }
@@ -122,29 +118,29 @@ describe('prize vouchers from the opened campaign', () => {
     ],
   ])('fails on %s', async (_, body, text) => {
     const id = prize(SamplePrizeKind.awaiting);
-    const empty = `${sandbox.url}/tandel/empty`;
-    await sandbox.fault({ path: '/tandel/empty', status: 200, body: '' });
+    const empty = `${sandbox().url}/tandel/empty`;
+    await sandbox().fault({ path: '/tandel/empty', status: 200, body: '' });
     const answer = JSON.parse(JSON.stringify(body).replace('EMPTY', empty)) as unknown;
-    await sandbox.fault({ path: printPath(id), status: 200, body: answer });
+    await sandbox().fault({ path: printPath(id), status: 200, body: answer });
     expect(await load(id)).toBeInstanceOf(PrizeVoucherFailed);
     expect(blocTexts()).toEqual([text]);
   });
 
   it('asks the service again on a retry after a failure', async () => {
     const id = prize(SamplePrizeKind.awaiting);
-    await sandbox.fault({ path: printPath(id), status: 500, body: { message: 'Erro' } });
+    await sandbox().fault({ path: printPath(id), status: 500, body: { message: 'Erro' } });
     const bloc = voucherBloc();
     await bloc.loadPrizeVoucher(id);
     expect(bloc.state).toBeInstanceOf(PrizeVoucherFailed);
     await bloc.loadPrizeVoucher(id);
     expect(bloc.state).toBeInstanceOf(PrizeVoucherLoaded);
-    expect(await receivedRequests(sandbox.url, printPath(id))).toHaveLength(1);
-    expect(await sandbox.requests(printPath(id))).toHaveLength(2);
+    expect(await receivedRequests(sandbox().url, printPath(id))).toHaveLength(1);
+    expect(await sandbox().requests(printPath(id))).toHaveLength(2);
   });
 
   it('sends nothing for a prize id that is not a whole number', async () => {
     for (const id of [1.5, -3, Number.NaN]) expect(await load(id)).toBeInstanceOf(PrizeVoucherFailed);
-    expect(await receivedRequests(sandbox.url)).toEqual([]);
+    expect(await receivedRequests(sandbox().url)).toEqual([]);
   });
 });
 
