@@ -1,8 +1,8 @@
-import { AppLoader } from '../../ui/loaders/app_loader';
 import { AutoSizeText } from '../../ui/widgets/auto_size_text';
 import { NetworkImage } from '../../ui/widgets/network_image';
 import type { AvailablePrize } from './available_prize';
 import { isPrizeAvailable } from './prize_chances';
+import { PrizePictureLoader } from './prize_picture_loader';
 import { prizePictureUrl } from './prize_picture_url';
 import { PrizePlaceholderImage } from './prize_placeholder_image';
 import styles from './gift_voucher_card.module.css';
@@ -36,9 +36,7 @@ export function GiftVoucherCard({ prize, selected, enabled, onTap }: GiftVoucher
             url={picture}
             fit="contain"
             placeholder={
-              <span className={styles.loader}>
-                <AppLoader ring size={32} />
-              </span>
+              <PrizePictureLoader size={32} />
             }
             failedPlaceholder={<PrizePlaceholderImage questionMark />}
           />

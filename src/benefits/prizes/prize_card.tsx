@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { AppLoader } from '../../ui/loaders/app_loader';
 import { AutoSizeText } from '../../ui/widgets/auto_size_text';
 import { NetworkImage } from '../../ui/widgets/network_image';
 import type { AvailablePrize } from './available_prize';
+import { PrizePictureLoader } from './prize_picture_loader';
 import { prizePictureUrl, prizeTitle } from './prize_picture_url';
 import { PrizePlaceholderImage } from './prize_placeholder_image';
 import styles from './prize_card.module.css';
@@ -25,9 +25,7 @@ export const PrizeCard = memo(function PrizeCard({ index, prize }: PrizeCardProp
             fit="contain"
             alt={prizeTitle(prize)}
             placeholder={
-              <span className={styles.loader}>
-                <AppLoader ring />
-              </span>
+              <PrizePictureLoader />
             }
             failedPlaceholder={<PrizePlaceholderImage />}
           />
