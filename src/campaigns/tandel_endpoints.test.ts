@@ -1,12 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { serviceLocator } from '../platform/locator/service_locator';
-import { type TestSandbox, startSandboxWithOpenedCampaign } from '../core/network/network_test_kit';
 import { TandelApi } from '../core/network/tandel_api';
 import { TandelClient } from '../core/network/tandel_client';
 import { appLogger } from '../core/util/app_logger';
 import { noParams } from '../core/util/use_case';
-import { clearReceived, receivedRequests } from './campaigns_test_kit';
+import { receivedRequests, useOpenedCampaignSandbox } from './campaigns_test_kit';
 import { EnumFieldPermission } from './field_permission';
 import { GetConsentsUseCase } from './get_consents_use_case';
 import { GetFieldPermissionsUseCase } from './get_field_permissions_use_case';
@@ -18,23 +17,14 @@ import { Source } from './source';
 const known = '52998224725';
 
 describe('registry endpoints of the opened campaign', () => {
-  let sandbox: TestSandbox;
+  const sandbox = useOpenedCampaignSandbox();
   const tandel = () => new TandelApi(serviceLocator.get(TandelClient));
-
-  beforeAll(async () => {
-    sandbox = await startSandboxWithOpenedCampaign();
-  });
-  afterAll(() => sandbox.close());
-  beforeEach(async () => {
-    await sandbox.reset();
-    await clearReceived(sandbox.url);
-  });
 
   it('reaches the Tandel of the campaign with its deciphered credentials', async () => {
     await tandel().personExists(known);
-    const [token] = await sandbox.requests('/tandel/token');
+    const [token] = await sandbox().requests('/tandel/token');
     expect(token.headers.authorization).toMatch(/^Basic /);
-    expect(await sandbox.bearers(`/tandel/person/exists/${known}`)).toEqual([
+    expect(await sandbox().bearers(`/tandel/person/exists/${known}`)).toEqual([
       expect.stringMatching(/^Bearer /),
     ]);
   });
@@ -58,7 +48,7 @@ describe('registry endpoints of the opened campaign', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(appLogger, 'error').mockImplementation(() => undefined);
     const data = [{ field: 2, isRequired: true, customFieldName: 7 }];
-    await sandbox.fault({ path: '/tandel/CampaignCentral/FieldPermission', status: 200, body: { data } });
+    await sandbox().fault({ path: '/tandel/CampaignCentral/FieldPermission', status: 200, body: { data } });
     await expect(new GetFieldPermissionsUseCase(appLogger, tandel()).call(noParams)).rejects.toThrow(
       'Cannot read the field permissions',
     );
@@ -74,12 +64,12 @@ describe('registry endpoints of the opened campaign', () => {
   it('refuses a document number that is not 11 digits before any request', async () => {
     await expect(tandel().personExists('529.982.247-25')).rejects.toThrow(RangeError);
     await expect(tandel().saveConsentAcceptances('../Person', [])).rejects.toThrow(RangeError);
-    expect(await receivedRequests(sandbox.url)).toEqual([]);
+    expect(await receivedRequests(sandbox().url)).toEqual([]);
   });
 
   it('sends the acceptances with source 3 and nulls kept, then reads them back', async () => {
     const consents = await new GetConsentsUseCase(appLogger, tandel()).call({ documentNumber: known });
-    expect((await receivedRequests(sandbox.url, '/tandel/consent'))[0].query).toEqual({
+    expect((await receivedRequests(sandbox().url, '/tandel/consent'))[0].query).toEqual({
       documentNumber: known,
     });
     const acceptances = consents.flatMap((consent) =>
@@ -93,7 +83,7 @@ describe('registry endpoints of the opened campaign', () => {
       source: Source.velmorApp,
       consentAcceptances: acceptances,
     });
-    const [sent] = await receivedRequests(sandbox.url, `/tandel/consent/${known}`);
+    const [sent] = await receivedRequests(sandbox().url, `/tandel/consent/${known}`);
     expect(sent.body).toEqual({
       source: 3,
       consentAcceptances: [
@@ -126,7 +116,7 @@ describe('registry endpoints of the opened campaign', () => {
 
   it('fails, and does not give an empty list, when the consents cannot be read', async () => {
     vi.spyOn(appLogger, 'error').mockImplementation(() => undefined);
-    await sandbox.fault({ path: '/tandel/consent', status: 200, body: { data: { consents: [] } } });
+    await sandbox().fault({ path: '/tandel/consent', status: 200, body: { data: { consents: [] } } });
     await expect(new GetConsentsUseCase(appLogger, tandel()).call({ documentNumber: known })).rejects.toThrow(
       'Cannot read the consents',
     );

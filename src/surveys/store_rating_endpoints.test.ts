@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { clearReceived, receivedRequests } from '../campaigns/campaigns_test_kit';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { receivedRequests, useOpenedCampaignSandbox } from '../campaigns/campaigns_test_kit';
 import { Source } from '../campaigns/source';
-import { type TestSandbox, startSandboxWithOpenedCampaign } from '../core/network/network_test_kit';
 import { TandelApi } from '../core/network/tandel_api';
 import { TandelClient } from '../core/network/tandel_client';
 import { serviceLocator } from '../platform/locator/service_locator';
@@ -11,19 +10,13 @@ const documentNumber = '52998224725';
 const origin = { source: Source.velmorApp, senderIdentifier: 'Velmor SDK', documentNumber };
 
 describe('store rating endpoints', () => {
-  let sandbox: TestSandbox;
+  const sandbox = useOpenedCampaignSandbox();
   const tandel = () => new TandelApi(serviceLocator.get(TandelClient));
   const received = async (prefix: string) =>
-    (await receivedRequests(sandbox.url)).filter((request) => request.path.startsWith(`/tandel${prefix}`));
+    (await receivedRequests(sandbox().url)).filter((request) => request.path.startsWith(`/tandel${prefix}`));
 
-  beforeAll(async () => {
-    sandbox = await startSandboxWithOpenedCampaign();
-  });
-  afterAll(() => sandbox.close());
   beforeEach(async () => {
-    await sandbox.reset();
-    await clearReceived(sandbox.url);
-    await fetch(`${sandbox.url}/admin/surveys/store-ratings`, {
+    await fetch(`${sandbox().url}/admin/surveys/store-ratings`, {
       method: 'PUT',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ pending: true }),

@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReceivedSurveyAnswers } from '../../sandbox/data/surveys_state';
-import { clearReceived, receivedRequests } from '../campaigns/campaigns_test_kit';
-import { type TestSandbox, startSandboxWithOpenedCampaign } from '../core/network/network_test_kit';
+import { receivedRequests, useOpenedCampaignSandbox } from '../campaigns/campaigns_test_kit';
 import { TandelApi } from '../core/network/tandel_api';
 import { TandelClient } from '../core/network/tandel_client';
 import { appLogger } from '../core/util/app_logger';
@@ -16,10 +15,10 @@ import { currentSurveyMapper } from './current_survey';
 const documentNumber = '52998224725';
 
 describe('survey endpoints of the opened campaign', () => {
-  let sandbox: TestSandbox;
+  const sandbox = useOpenedCampaignSandbox();
   const tandel = () => new TandelApi(serviceLocator.get(TandelClient));
   const admin = (method: string, path: string, body?: unknown) =>
-    fetch(`${sandbox.url}/admin${path}`, {
+    fetch(`${sandbox().url}/admin${path}`, {
       method,
       headers: body === undefined ? {} : { 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -31,13 +30,7 @@ describe('survey endpoints of the opened campaign', () => {
     return new GetSurveyFillOutUseCase(appLogger, tandel()).call({ documentNumber, survey: survey! });
   };
 
-  beforeAll(async () => {
-    sandbox = await startSandboxWithOpenedCampaign();
-  });
-  afterAll(() => sandbox.close());
   beforeEach(async () => {
-    await sandbox.reset();
-    await clearReceived(sandbox.url);
     await admin('DELETE', '/surveys');
     vi.spyOn(appLogger, 'error').mockImplementation(() => undefined);
   });
@@ -66,7 +59,7 @@ describe('survey endpoints of the opened campaign', () => {
       questionType: 1,
       name: 'Quais lojas você mais visita?',
     });
-    const received = await receivedRequests(sandbox.url);
+    const received = await receivedRequests(sandbox().url);
     expect(received.map((request) => `${request.method} ${request.path}`)).toEqual([
       `GET /tandel/Survey/ByDocument/${documentNumber}/ToFillApp`,
       `POST /tandel/Process/Service/${documentNumber}`,
@@ -74,7 +67,7 @@ describe('survey endpoints of the opened campaign', () => {
       'GET /tandel/Survey/100/Question',
     ]);
     expect(received[1].body).toEqual({ source: '3', senderIdentifier: 'Velmor APP' });
-    const [fillOutRequest] = await sandbox.requests(received[2].path);
+    const [fillOutRequest] = await sandbox().requests(received[2].path);
     expect(fillOutRequest.headers['content-length']).toBe('0');
   });
 
@@ -107,7 +100,7 @@ describe('survey endpoints of the opened campaign', () => {
     ['data that is not a list fails', { surveyID: 7, showInTheApp: true }, 'fails'],
   ])('lists the surveys to fill: %s', async (_case, data, expected) => {
     const path = `/tandel/Survey/ByDocument/${documentNumber}/ToFillApp`;
-    await sandbox.fault({ path, status: 200, body: { status: 'success', code: 200, message: null, data } });
+    await sandbox().fault({ path, status: 200, body: { status: 'success', code: 200, message: null, data } });
     const call = new GetSurveyToFillUseCase(appLogger, tandel()).call({ documentNumber });
     if (expected === 'fails') await expect(call).rejects.toThrow();
     else expect((await call)?.surveyID).toBe(expected);
@@ -132,7 +125,7 @@ describe('survey endpoints of the opened campaign', () => {
     expect(await answersReceived()).toEqual([
       { surveyId: 100, processFillOut: fillOut.surveyFillOut, answers },
     ]);
-    expect(await sandbox.requests(`/tandel/process/SurveyFillOut/${fillOut.surveyFillOut}`)).toEqual([
+    expect(await sandbox().requests(`/tandel/process/SurveyFillOut/${fillOut.surveyFillOut}`)).toEqual([
       expect.objectContaining({ method: 'DELETE' }),
     ]);
   });
@@ -140,7 +133,7 @@ describe('survey endpoints of the opened campaign', () => {
   it('counts the answers as sent when only the closing fails, with a warning', async () => {
     const warning = vi.spyOn(appLogger, 'warning').mockImplementation(() => undefined);
     const fillOut = await openSurvey();
-    await sandbox.fault({ path: `/tandel/process/SurveyFillOut/${fillOut.surveyFillOut}`, status: 500 });
+    await sandbox().fault({ path: `/tandel/process/SurveyFillOut/${fillOut.surveyFillOut}`, status: 500 });
     const currentSurvey = { surveyId: 100, processFillOut: fillOut.surveyFillOut, answers: [] };
     await expect(new SendSurveyAnswersUseCase(appLogger, tandel()).call({ currentSurvey })).resolves.toBe(
       true,
@@ -155,10 +148,10 @@ describe('survey endpoints of the opened campaign', () => {
   it('fails when the answers are refused, without closing the fill-out', async () => {
     const fillOut = await openSurvey();
     const path = `/tandel/Survey/100/Answer/${fillOut.surveyFillOut}`;
-    await sandbox.fault({ path, status: 500 });
+    await sandbox().fault({ path, status: 500 });
     const currentSurvey = { surveyId: 100, processFillOut: fillOut.surveyFillOut, answers: [] };
     await expect(new SendSurveyAnswersUseCase(appLogger, tandel()).call({ currentSurvey })).rejects.toThrow();
-    expect(await sandbox.requests(`/tandel/process/SurveyFillOut/${fillOut.surveyFillOut}`)).toEqual([]);
+    expect(await sandbox().requests(`/tandel/process/SurveyFillOut/${fillOut.surveyFillOut}`)).toEqual([]);
   });
 
   it.each([
@@ -178,6 +171,6 @@ describe('survey endpoints of the opened campaign', () => {
     ],
   ])('refuses %s before any request', async (_case, call) => {
     await expect(call(tandel())).rejects.toThrow(RangeError);
-    expect(await receivedRequests(sandbox.url)).toEqual([]);
+    expect(await receivedRequests(sandbox().url)).toEqual([]);
   });
 });
