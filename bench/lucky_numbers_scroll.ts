@@ -12,21 +12,13 @@ import { startStaticServer } from '../e2e/static_server';
 import { startSandbox } from '../sandbox/server';
 import { buildModule } from './builds';
 import { cpuSlowdown } from './cold_start';
+import { printFrameTimes, slowedFrameGaps } from './frame_times';
+import { line } from './report_line';
+import { until } from './until';
 
 const person = '52998224725';
 const frames = 600;
 const stepPx = 60;
-const budgetMs = 1000 / 60;
-
-const line = (label: string, value: string) => console.log(`  ${label.padEnd(72)} ${value}`);
-
-async function until(check: () => Promise<boolean>, what: string, timeoutMs = 60_000): Promise<void> {
-  const ends = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > ends) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 /** Scrolls the sheet to its end until no loader is left: every page is in. */
 function loadEveryPage(frame: Frame): Promise<number> {
@@ -100,21 +92,13 @@ async function main(): Promise<void> {
       const loadMs = Date.now() - started;
       await frame.getByText('Nº 00001', { exact: true }).waitFor();
 
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-      const gaps = await scrollFrames(frame, frames, stepPx);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      const sorted = [...gaps].sort((a, b) => a - b);
-      const at = (share: number) => sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
-      const ms = (value: number) => `${value.toFixed(1)} ms`;
+      const gaps = await slowedFrameGaps(context, page, () => scrollFrames(frame, frames, stepPx));
       console.log(
         `Lucky numbers: 10,237 in the benefits sheet, CPU ${cpuSlowdown}x slower, ${frames} frames scrolled ${stepPx} px each, then to the end`,
       );
       line('all pages paged in at full speed (1,024 requests of 10)', `${(loadMs / 1000).toFixed(1)} s`);
       line('cards in the page once all are loaded', String(drawn));
-      line('time between frames: median', ms(at(0.5)));
-      line(`time between frames: p95 (budget ${ms(budgetMs)})`, ms(at(0.95)));
-      line('time between frames: slowest', ms(sorted.at(-1) ?? 0));
+      printFrameTimes(gaps);
       await context.close();
     } finally {
       await browser.close();

@@ -8,6 +8,7 @@ import { startSandbox } from '../sandbox/server';
 import { buildBlankReact, buildModule, initialJsBytes } from './builds';
 import { type ModuleRun, blankRun, chainMs, cpuSlowdown, fixedWaitsMs, moduleRun } from './cold_start';
 import { heapGrowth } from './heap_growth';
+import { line } from './report_line';
 
 const runs = 7;
 
@@ -15,7 +16,6 @@ const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const min = (values: number[]) => Math.min(...values);
-const line = (label: string, value: string) => console.log(`  ${label.padEnd(72)} ${value}`);
 const spread = (values: number[]) => `${ms(median(values))} (min ${ms(min(values))})`;
 
 async function main(): Promise<void> {

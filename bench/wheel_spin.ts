@@ -11,20 +11,12 @@ import { startStaticServer } from '../e2e/static_server';
 import { startSandbox } from '../sandbox/server';
 import { buildModule } from './builds';
 import { cpuSlowdown } from './cold_start';
+import { printFrameTimes, slowedFrameGaps } from './frame_times';
+import { line } from './report_line';
+import { until } from './until';
 
 const person = '52998224725';
 const rouletteCampaign = 46;
-const budgetMs = 1000 / 60;
-
-const line = (label: string, value: string) => console.log(`  ${label.padEnd(72)} ${value}`);
-
-async function until(check: () => Promise<boolean>, what: string, timeoutMs = 60_000): Promise<void> {
-  const ends = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > ends) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 /** Taps "GIRAR" and gives the times between frames until the spin's result shows. */
 function spinFrames(frame: Frame): Promise<number[]> {
@@ -85,20 +77,12 @@ async function main(): Promise<void> {
       // the prize pictures are in before the spin
       await page.waitForTimeout(1000);
 
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-      const gaps = await spinFrames(frame);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      const sorted = [...gaps].sort((a, b) => a - b);
-      const at = (share: number) => sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
-      const ms = (value: number) => `${value.toFixed(1)} ms`;
+      const gaps = await slowedFrameGaps(context, page, () => spinFrames(frame));
       const total = gaps.reduce((sum, gap) => sum + gap, 0);
       console.log(`Prize wheel: one spin of the sample roulette (6 slices), CPU ${cpuSlowdown}x slower`);
       line('frames drawn while it turned', String(gaps.length));
       line('spin, tap to result (animation 11,711 ms)', `${(total / 1000).toFixed(1)} s`);
-      line('time between frames: median', ms(at(0.5)));
-      line(`time between frames: p95 (budget ${ms(budgetMs)})`, ms(at(0.95)));
-      line('time between frames: slowest', ms(sorted.at(-1) ?? 0));
+      printFrameTimes(gaps);
       await context.close();
     } finally {
       await browser.close();
