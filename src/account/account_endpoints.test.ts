@@ -1,20 +1,17 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cellphoneInUse, documentInUse } from '../../sandbox/campaigns/account_plugin';
-import { hestivaraClients } from '../../sandbox/data/sample_campaign';
 import { clearReceived, receivedRequests } from '../campaigns/campaigns_test_kit';
 import { ApiException, apiErrorMessage } from '../core/network/api_exception';
 import { AuthenticationApi } from '../core/network/authentication_api';
 import { CampaignsApi } from '../core/network/campaigns_api';
 import { HestivaraApi } from '../core/network/hestivara_api';
-import { HestivaraClient } from '../core/network/hestivara_client';
-import { OAuthToken } from '../core/network/oauth_token';
-import { OAuthTokenService } from '../core/network/oauth_token_service';
 import {
   TestSandbox,
   campaignsTestClient,
   campaignsTestConfig,
   useFakeClientHints,
+  hestivaraTestApi,
 } from '../core/network/network_test_kit';
 import { DeviceInfo } from '../core/storage/device_info';
 import { appLogger } from '../core/util/app_logger';
@@ -37,14 +34,7 @@ describe('account endpoints', () => {
     const { client } = campaignsTestClient(campaignsTestConfig(sandbox.url));
     authentication = new AuthenticationApi(client);
     campaigns = new CampaignsApi(client);
-    const config = campaignsTestConfig(sandbox.url, {
-      baseUrl: `${sandbox.url}/hestivara/api`,
-      clientId: hestivaraClients[0].clientId,
-      clientSecret: hestivaraClients[0].secret,
-      tokenPath: '/v2/oauth/token',
-    });
-    const token = new OAuthToken();
-    hestivara = new HestivaraApi(new HestivaraClient(config, new OAuthTokenService(config, token), token));
+    hestivara = hestivaraTestApi(sandbox.url);
   });
   afterAll(() => sandbox.close());
   beforeEach(async () => {

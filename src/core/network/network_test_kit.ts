@@ -1,11 +1,14 @@
 // Helpers of the network tests: a sandbox on loopback, its admin controls, and clients built against it.
 import { type RunningSandbox, startSandbox } from '../../../sandbox/server';
 import type { ScriptedFault, RecordedRequest } from '../../../sandbox/admin/faults_plugin';
+import { hestivaraClients } from '../../../sandbox/data/sample_campaign';
 import { campaignsClients } from '../../../sandbox/data/sample_clients';
 import type { ClientHintsInfo } from '../../platform/ua_client_hints/client_hints_info';
 import { setClientHintsSource } from '../../platform/ua_client_hints/ua_client_hints_channel';
 import { type ApiClientConfig, clientVersion } from './api_client_config';
 import { CampaignsClient } from './campaigns_client';
+import { HestivaraApi } from './hestivara_api';
+import { HestivaraClient } from './hestivara_client';
 import { OAuthToken } from './oauth_token';
 import { OAuthTokenService } from './oauth_token_service';
 import { CampaignsApi } from './campaigns_api';
@@ -113,6 +116,18 @@ export function campaignsTestConfig(
 export function campaignsTestClient(config: ApiClientConfig, token = new OAuthToken()) {
   const service = new OAuthTokenService(config, token);
   return { client: new CampaignsClient(config, service, token), service, token };
+}
+
+/** The Hestivara API of the sandbox, signed in as the sample campaign's first Hestivara client. */
+export function hestivaraTestApi(sandboxUrl: string): HestivaraApi {
+  const config = campaignsTestConfig(sandboxUrl, {
+    baseUrl: `${sandboxUrl}/hestivara/api`,
+    clientId: hestivaraClients[0].clientId,
+    clientSecret: hestivaraClients[0].secret,
+    tokenPath: '/v2/oauth/token',
+  });
+  const token = new OAuthToken();
+  return new HestivaraApi(new HestivaraClient(config, new OAuthTokenService(config, token), token));
 }
 
 /**

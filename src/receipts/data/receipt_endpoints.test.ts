@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { hestivaraClients } from '../../../sandbox/data/sample_campaign';
 import type { SendPost } from '../../../sandbox/documents/documents_state';
 import { unknownAccessKey } from '../../../sandbox/hestivara/fiscal_document_plugin';
 import { clearReceived, receivedRequests } from '../../campaigns/campaigns_test_kit';
@@ -8,14 +7,12 @@ import { ApiException } from '../../core/network/api_exception';
 import { CampaignsApi } from '../../core/network/campaigns_api';
 import { DocumentsApi } from '../../core/network/documents_api';
 import { HestivaraApi } from '../../core/network/hestivara_api';
-import { HestivaraClient } from '../../core/network/hestivara_client';
-import { OAuthToken } from '../../core/network/oauth_token';
-import { OAuthTokenService } from '../../core/network/oauth_token_service';
 import {
   TestSandbox,
   campaignsTestClient,
   campaignsTestConfig,
   useFakeClientHints,
+  hestivaraTestApi,
 } from '../../core/network/network_test_kit';
 import { appLogger } from '../../core/util/app_logger';
 import { DocumentFlowType } from './document_flow_type';
@@ -65,14 +62,7 @@ describe('receipt endpoints', () => {
     const { client } = campaignsTestClient(campaignsTestConfig(sandbox.url, { receiveTimeout: 400 }));
     campaigns = new CampaignsApi(client);
     documents = new DocumentsApi(client);
-    const config = campaignsTestConfig(sandbox.url, {
-      baseUrl: `${sandbox.url}/hestivara/api`,
-      clientId: hestivaraClients[0].clientId,
-      clientSecret: hestivaraClients[0].secret,
-      tokenPath: '/v2/oauth/token',
-    });
-    const token = new OAuthToken();
-    hestivara = new HestivaraApi(new HestivaraClient(config, new OAuthTokenService(config, token), token));
+    hestivara = hestivaraTestApi(sandbox.url);
   });
   afterAll(() => sandbox.close());
   beforeEach(async () => {

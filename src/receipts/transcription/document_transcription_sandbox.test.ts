@@ -10,7 +10,6 @@ import {
   it,
   vi,
 } from 'vitest';
-import { hestivaraClients } from '../../../sandbox/data/sample_campaign';
 import { flakyAccessKey, zeroCnpjAccessKey } from '../../../sandbox/hestivara/fiscal_document_samples';
 import {
   ReceiptPageName,
@@ -19,14 +18,12 @@ import {
 } from '../../../sandbox/receipt_pages/receipt_pages';
 import { CampaignsApi } from '../../core/network/campaigns_api';
 import { HestivaraApi } from '../../core/network/hestivara_api';
-import { HestivaraClient } from '../../core/network/hestivara_client';
-import { OAuthToken } from '../../core/network/oauth_token';
-import { OAuthTokenService } from '../../core/network/oauth_token_service';
 import {
   TestSandbox,
   campaignsTestClient,
   campaignsTestConfig,
   useFakeClientHints,
+  hestivaraTestApi,
 } from '../../core/network/network_test_kit';
 import { type AppLogger, appLogger } from '../../core/util/app_logger';
 import { GetDocumentFlowUseCase } from '../data/get_document_flow_use_case';
@@ -63,14 +60,7 @@ describe('receipt transcription against the sandbox', () => {
     useFakeClientHints();
     sandbox = await TestSandbox.start();
     campaigns = new CampaignsApi(campaignsTestClient(campaignsTestConfig(sandbox.url)).client);
-    const config = campaignsTestConfig(sandbox.url, {
-      baseUrl: `${sandbox.url}/hestivara/api`,
-      clientId: hestivaraClients[0].clientId,
-      clientSecret: hestivaraClients[0].secret,
-      tokenPath: '/v2/oauth/token',
-    });
-    const token = new OAuthToken();
-    hestivara = new HestivaraApi(new HestivaraClient(config, new OAuthTokenService(config, token), token));
+    hestivara = hestivaraTestApi(sandbox.url);
   });
   afterAll(() => sandbox.close());
   beforeEach(async () => {
