@@ -2,9 +2,9 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { knownDocumentNumber } from '../data/campaigns_state';
-import { tandelClientOf } from '../data/sample_campaign';
 import { sampleLuckyNumberCount } from '../data/sample_benefit_lists';
 import { buildSandbox } from '../server';
+import { tandelTestBearer } from './tandel_test_bearer';
 
 describe('the benefit lists of the sample shopper', () => {
   let app: FastifyInstance;
@@ -21,17 +21,7 @@ describe('the benefit lists of the sample shopper', () => {
 
   beforeAll(async () => {
     app = await buildSandbox();
-    const { clientId, secret } = tandelClientOf(1);
-    const answer = await app.inject({
-      method: 'POST',
-      url: '/tandel/token',
-      headers: {
-        authorization: `Basic ${Buffer.from(`${clientId}:${secret}`).toString('base64')}`,
-        'content-type': 'application/x-www-form-urlencoded',
-      },
-      payload: 'grant_type=client_credentials',
-    });
-    bearer = `Bearer ${answer.json().access_token}`;
+    bearer = await tandelTestBearer(app, 1);
   });
   afterAll(() => app.close());
 

@@ -2,29 +2,16 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { knownDocumentNumber } from '../data/campaigns_state';
-import { tandelClientOf } from '../data/sample_campaign';
 import { buildSandbox } from '../server';
+import { tandelTestBearer } from './tandel_test_bearer';
 
 describe("each campaign's Tandel service", () => {
   let app: FastifyInstance;
-  const tokenOf = async (campaignId: number) => {
-    const { clientId, secret } = tandelClientOf(campaignId);
-    const answer = await app.inject({
-      method: 'POST',
-      url: '/tandel/token',
-      headers: {
-        authorization: `Basic ${Buffer.from(`${clientId}:${secret}`).toString('base64')}`,
-        'content-type': 'application/x-www-form-urlencoded',
-      },
-      payload: 'grant_type=client_credentials',
-    });
-    return `Bearer ${answer.json().access_token}`;
-  };
   const tandel = async (campaignId: number, url: string) =>
     app.inject({
       method: 'GET',
       url: `/tandel${url}`,
-      headers: { authorization: await tokenOf(campaignId) },
+      headers: { authorization: await tandelTestBearer(app, campaignId) },
     });
   const summary = (campaignId: number) =>
     tandel(campaignId, `/CampaignCentral/Person/${knownDocumentNumber}/Summary`);
