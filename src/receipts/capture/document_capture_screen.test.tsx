@@ -1,12 +1,9 @@
 import { act, configure, screen as view } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import texts from '../../assets/i18n/pt.json';
-import { Person } from '../../account/person';
 import { CampaignHasSellerIncentive } from '../../campaigns/campaign_has_seller_incentive';
 import { CameraAction } from '../../campaigns/camera_action';
 import { Translations } from '../../core/i18n/translations';
-import type { AddPendingDocumentUseCase } from '../../core/storage/use_cases/add_pending_document_use_case';
-import type { GetCurrentUserUseCase } from '../../core/storage/use_cases/get_current_user_use_case';
 import { appLogger } from '../../core/util/app_logger';
 import { FakeClipboard, setClipboard } from '../../platform/clipboard/clipboard';
 import { setImagePicker } from '../../platform/image_picker/current_image_picker';
@@ -23,13 +20,12 @@ import { CameraScannerReady } from '../camera_scanner_state';
 import { CameraScreenView } from '../camera_screen_view';
 import type { DocumentSendRequest } from '../data/document_send_request';
 import type { FiscalDocument } from '../data/fiscal_document';
-import type { SendDocumentUseCase } from '../data/send_document_use_case';
 import { TranscribedDocumentPreviewResultType as Preview } from '../data/transcribed_document_preview_result_type';
 import { DocumentCaptureArguments } from '../document_capture_arguments';
 import type { CapturedDocument } from '../send/captured_document';
-import { DocumentSendBloc } from '../send/document_send_bloc';
 import { DocumentCaptureScreen } from './document_capture_screen';
 import { pressButton } from '../../ui/buttons/test_press_button';
+import { registerFakeDocumentSend } from '../send/document_send_test_kit';
 
 const previews = vi.hoisted(() => ({ codes: [] as string[], answers: [] as unknown[] }));
 vi.mock('../transcription/open_transcribed_document_preview', () => ({
@@ -73,20 +69,10 @@ beforeAll(() => {
       ),
   );
   serviceLocator.registerFactory(CameraFlashBloc, () => new CameraFlashBloc());
-  serviceLocator.registerFactory(
-    DocumentSendBloc,
-    () =>
-      new DocumentSendBloc(
-        {
-          call: async (request: DocumentSendRequest) => {
-            sent.push(request);
-            return { document: { documentId: `d-${sent.length}` } };
-          },
-        } as unknown as SendDocumentUseCase,
-        { call: async () => new Person('11999998888', '52998224725') } as unknown as GetCurrentUserUseCase,
-        { call: async () => undefined } as unknown as AddPendingDocumentUseCase,
-      ),
-  );
+  registerFakeDocumentSend(async (request) => {
+    sent.push(request);
+    return { document: { documentId: `d-${sent.length}` } };
+  });
 });
 
 beforeEach(() => {
@@ -178,7 +164,9 @@ describe('the capture screen', { timeout: 30_000 }, () => {
     await barcode('code-1');
     await pressButton('ENVIAR MAIS');
     // the second code counts only once the camera detects again
-    await eventually(() => expect(host.methods.filter((method) => method === 'startDetection')).toHaveLength(2));
+    await eventually(() =>
+      expect(host.methods.filter((method) => method === 'startDetection')).toHaveLength(2),
+    );
     await barcode('code-2');
     await pressButton('CONCLUIR');
     const receipts = await closed;

@@ -1,20 +1,15 @@
 import { act, configure, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import texts from '../../assets/i18n/pt.json';
-import { Person } from '../../account/person';
 import { Translations } from '../../core/i18n/translations';
-import type { AddPendingDocumentUseCase } from '../../core/storage/use_cases/add_pending_document_use_case';
-import type { GetCurrentUserUseCase } from '../../core/storage/use_cases/get_current_user_use_case';
-import { serviceLocator } from '../../platform/locator/service_locator';
 import { opened, renderNavigator } from '../../ui/dialogs/test_navigator';
 import { DocumentSendProcessScreenResult as Result } from '../data/document_send_process_screen_result';
 import type { DocumentSendRequest } from '../data/document_send_request';
 import type { DocumentSendResult } from '../data/document_send_result';
-import type { SendDocumentUseCase } from '../data/send_document_use_case';
 import { DocumentSendArguments } from './document_send_arguments';
-import { DocumentSendBloc } from './document_send_bloc';
 import { openDocumentSendProcess } from './open_document_send_process';
 import { pressButton } from '../../ui/buttons/test_press_button';
+import { registerFakeDocumentSend } from './document_send_test_kit';
 
 // a busy machine loads these sheets slowly: the waits allow for it
 configure({ asyncUtilTimeout: 5000 });
@@ -58,20 +53,10 @@ const button = (name: string) => screen.findByRole('button', { name });
 describe('the send process screen', { timeout: 30_000 }, () => {
   beforeAll(() => {
     Translations.instance.install(texts);
-    serviceLocator.registerFactory(
-      DocumentSendBloc,
-      () =>
-        new DocumentSendBloc(
-          {
-            call: (request: DocumentSendRequest) => {
-              sent.push(request);
-              return (answers.shift() ?? accepted)();
-            },
-          } as unknown as SendDocumentUseCase,
-          { call: async () => new Person('11999998888', '52998224725') } as unknown as GetCurrentUserUseCase,
-          { call: async () => undefined } as unknown as AddPendingDocumentUseCase,
-        ),
-    );
+    registerFakeDocumentSend((request) => {
+      sent.push(request);
+      return (answers.shift() ?? accepted)();
+    });
   });
 
   it('sends at once, keeps both buttons disabled until the answer, then shows the closing message', async () => {

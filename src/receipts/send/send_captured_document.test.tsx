@@ -1,23 +1,18 @@
 import { configure, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import texts from '../../assets/i18n/pt.json';
-import { Person } from '../../account/person';
 import { CampaignHasSellerIncentive as Rule } from '../../campaigns/campaign_has_seller_incentive';
 import { CameraAction } from '../../campaigns/camera_action';
 import { Translations } from '../../core/i18n/translations';
-import type { AddPendingDocumentUseCase } from '../../core/storage/use_cases/add_pending_document_use_case';
-import type { GetCurrentUserUseCase } from '../../core/storage/use_cases/get_current_user_use_case';
-import { serviceLocator } from '../../platform/locator/service_locator';
 import { opened, renderNavigator } from '../../ui/dialogs/test_navigator';
 import type { DocumentSendRequest } from '../data/document_send_request';
 import type { FiscalDocument } from '../data/fiscal_document';
-import type { SendDocumentUseCase } from '../data/send_document_use_case';
 import { DocumentCaptureArguments } from '../document_capture_arguments';
 import { asksSeller } from './asks_seller';
 import { CapturedDocument } from './captured_document';
-import { DocumentSendBloc } from './document_send_bloc';
 import { type DocumentCaptureFlow, sendCapturedDocument } from './send_captured_document';
 import { pressButton } from '../../ui/buttons/test_press_button';
+import { registerFakeDocumentSend } from './document_send_test_kit';
 
 // a busy machine loads these sheets slowly: the waits allow for it
 configure({ asyncUtilTimeout: 5000 });
@@ -42,7 +37,6 @@ function captureScreen(rule: Rule, cameraAction = CameraAction.readBarcodeAndTak
   return { flow, calls };
 }
 
-
 describe('the seller question', () => {
   it.each([
     [Rule.all, true, true],
@@ -58,21 +52,11 @@ describe('the seller question', () => {
 describe('sending a captured receipt', { timeout: 30_000 }, () => {
   beforeAll(() => {
     Translations.instance.install(texts);
-    serviceLocator.registerFactory(
-      DocumentSendBloc,
-      () =>
-        new DocumentSendBloc(
-          {
-            call: async (request: DocumentSendRequest) => {
-              sent.push(request);
-              if (failSends) throw new Error('503');
-              return { document: { documentId: `d-${sent.length}` } };
-            },
-          } as unknown as SendDocumentUseCase,
-          { call: async () => new Person('11999998888', '52998224725') } as unknown as GetCurrentUserUseCase,
-          { call: async () => undefined } as unknown as AddPendingDocumentUseCase,
-        ),
-    );
+    registerFakeDocumentSend(async (request) => {
+      sent.push(request);
+      if (failSends) throw new Error('503');
+      return { document: { documentId: `d-${sent.length}` } };
+    });
   });
   beforeEach(() => {
     sent.length = 0;
