@@ -1,24 +1,14 @@
 import type { Browser, Frame } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { type DemoPage, openDemo } from './browser';
+import { openDemoCampaign, openDemoOnCampaignLink } from './demo_home';
 import { launchBrowser } from './launch_browser';
-import { moduleFrame, routesShown } from './module_frame';
 import { received, sandbox } from './sandbox_admin';
 import { checkScreen } from './screenshots';
 
 const person = '52998224725';
+/** Campaign 1, whose card the home shows at once. */
+const campaignTitle = 'Natal Premiado Sandbox Shopping';
 const listPath = (kind: string) => `/tandel/CampaignCentral/Benefits/${kind}/Person/${person}`;
-
-/** The demo started with the fake entry (its shopper signed in), on the screen of campaign 1. */
-async function openCampaign(browser: Browser): Promise<{ demo: DemoPage; frame: Frame }> {
-  const demo = await openDemo(browser);
-  await demo.page.getByRole('button', { name: 'Abrir o módulo (fake)' }).click();
-  const frame = await moduleFrame(demo);
-  await expect.poll(() => routesShown(frame), { timeout: 30_000 }).toEqual(['/home']);
-  await frame.getByRole('button', { name: 'Natal Premiado Sandbox Shopping' }).click({ timeout: 15_000 });
-  await expect.poll(() => routesShown(frame), { timeout: 15_000 }).toContain('/campaign');
-  return { demo, frame };
-}
 
 /**
  * Scrolls the open sheet to its end again and again, as a shopper flicking through the list, until no
@@ -58,7 +48,7 @@ describe('benefit lists in Chromium', () => {
     { timeout: 240_000 },
     async () => {
       await fetch(new URL('/admin/received', inject('sandboxUrl')), { method: 'DELETE' });
-      const { demo, frame } = await openCampaign(browser);
+      const { demo, frame } = await openDemoCampaign(browser, campaignTitle);
       const section = frame.getByRole('region', { name: 'Seus benefícios' });
       await section.getByRole('button', { name: /\d+ números da sorte/ }).click({ timeout: 20_000 });
 
@@ -108,15 +98,7 @@ describe('benefit lists in Chromium', () => {
     async () => {
       await sandbox('PUT', '/admin/participants', { campaignId: 44, documentNumber: person });
       try {
-        const moduleUrl = new URL(inject('moduleUrl'));
-        moduleUrl.searchParams.set('link', 'velmor://app/campaign/44');
-        const demoUrl = new URL(inject('demoUrl'));
-        demoUrl.searchParams.set('module', moduleUrl.href);
-        const demo = await openDemo(browser);
-        await demo.page.goto(demoUrl.href, { waitUntil: 'load' });
-        await demo.page.getByRole('button', { name: 'Abrir o módulo (fake)' }).click({ timeout: 60_000 });
-        const frame = await moduleFrame(demo);
-        await expect.poll(() => routesShown(frame), { timeout: 30_000 }).toContain('/campaign');
+        const { demo, frame } = await openDemoOnCampaignLink(browser, 44);
         // the prize card that has reached its limit lists the sample's voucher kinds
         const section = frame.getByRole('region', { name: 'Seus benefícios' });
         await section.getByRole('button', { name: /LIMITE ATINGIDO/ }).click({ timeout: 30_000 });

@@ -1,8 +1,8 @@
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openDemo, waitForLogLines } from './browser';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { waitForLogLines } from './browser';
+import { openDemoOnCampaignLink } from './demo_home';
 import { launchBrowser } from './launch_browser';
-import { moduleFrame, routesShown } from './module_frame';
 import { requestsTo, sandbox } from './sandbox_admin';
 import { checkScreen } from './screenshots';
 
@@ -44,15 +44,7 @@ describe('benefits section in Chromium', () => {
     { timeout: 120_000 },
     async () => {
       // the shopper follows a link to the campaign
-      const moduleUrl = new URL(inject('moduleUrl'));
-      moduleUrl.searchParams.set('link', `velmor://app/campaign/${campaignId}`);
-      const demoUrl = new URL(inject('demoUrl'));
-      demoUrl.searchParams.set('module', moduleUrl.href);
-      const demo = await openDemo(browser);
-      await demo.page.goto(demoUrl.href, { waitUntil: 'load' });
-      await demo.page.getByRole('button', { name: 'Abrir o módulo (fake)' }).click({ timeout: 60_000 });
-      const frame = await moduleFrame(demo);
-      await expect.poll(() => routesShown(frame), { timeout: 30_000 }).toContain('/campaign');
+      const { demo, frame } = await openDemoOnCampaignLink(browser, campaignId);
 
       const section = frame.getByRole('region', { name: 'Seus benefícios' });
       // every way a card can look, from the sandbox's summaries

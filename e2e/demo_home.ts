@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Frame } from 'playwright-core';
-import { expect } from 'vitest';
+import { expect, inject } from 'vitest';
 import { type DemoPage, openDemo } from './browser';
 import { moduleFrame, routesShown } from './module_frame';
 
@@ -11,6 +11,34 @@ export async function openDemoHome(
   await demo.page.getByRole('button', { name: 'Abrir o módulo (fake)' }).click();
   const frame = await moduleFrame(demo);
   await expect.poll(() => routesShown(frame), { timeout: 30_000 }).toEqual(['/home']);
+  return { demo, frame };
+}
+
+/** The demo host started with the fake entry, its module on the screen of the campaign `title` (a card the home shows at once). */
+export async function openDemoCampaign(
+  browser: Browser | BrowserContext,
+  title: string,
+): Promise<{ demo: DemoPage; frame: Frame }> {
+  const { demo, frame } = await openDemoHome(browser);
+  await frame.getByRole('button', { name: title }).click({ timeout: 15_000 });
+  await expect.poll(() => routesShown(frame), { timeout: 15_000 }).toContain('/campaign');
+  return { demo, frame };
+}
+
+/** The demo host started with the fake entry on the app link of the campaign `campaignId`, its module on that campaign's screen. */
+export async function openDemoOnCampaignLink(
+  browser: Browser | BrowserContext,
+  campaignId: number,
+): Promise<{ demo: DemoPage; frame: Frame }> {
+  const moduleUrl = new URL(inject('moduleUrl'));
+  moduleUrl.searchParams.set('link', `velmor://app/campaign/${campaignId}`);
+  const demoUrl = new URL(inject('demoUrl'));
+  demoUrl.searchParams.set('module', moduleUrl.href);
+  const demo = await openDemo(browser);
+  await demo.page.goto(demoUrl.href, { waitUntil: 'load' });
+  await demo.page.getByRole('button', { name: 'Abrir o módulo (fake)' }).click({ timeout: 60_000 });
+  const frame = await moduleFrame(demo);
+  await expect.poll(() => routesShown(frame), { timeout: 30_000 }).toContain('/campaign');
   return { demo, frame };
 }
 

@@ -1,8 +1,8 @@
 import type { Browser, Frame } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openDemo } from './browser';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openDemoOnCampaignLink } from './demo_home';
 import { launchBrowser } from './launch_browser';
-import { moduleFrame, routesShown } from './module_frame';
+import { routesShown } from './module_frame';
 import { sandbox } from './sandbox_admin';
 import { checkScreen, saveScreenshot } from './screenshots';
 
@@ -23,20 +23,6 @@ async function lots(): Promise<LotBody[]> {
   return all
     .filter((entry) => entry.path.startsWith('/tandel/Campaign/v2/GenerateBenefitLot/'))
     .map((entry) => entry.body);
-}
-
-/** The demo opens the module on the campaign's link; the campaign screen's frame. */
-async function openCampaign(browser: Browser, campaignId: number) {
-  const moduleUrl = new URL(inject('moduleUrl'));
-  moduleUrl.searchParams.set('link', `velmor://app/campaign/${campaignId}`);
-  const demoUrl = new URL(inject('demoUrl'));
-  demoUrl.searchParams.set('module', moduleUrl.href);
-  const demo = await openDemo(browser);
-  await demo.page.goto(demoUrl.href, { waitUntil: 'load' });
-  await demo.page.getByRole('button', { name: 'Abrir o módulo (fake)' }).click({ timeout: 60_000 });
-  const frame = await moduleFrame(demo);
-  await expect.poll(() => routesShown(frame), { timeout: 30_000 }).toContain('/campaign');
-  return { demo, frame };
 }
 
 /** Opens the first prize card of the campaign's benefits section: the prizes list in its sheet. */
@@ -72,7 +58,7 @@ describe('prizes in Chromium', () => {
     { timeout: 180_000 },
     async () => {
       const before = (await lots()).length;
-      const { demo, frame } = await openCampaign(browser, 46);
+      const { demo, frame } = await openDemoOnCampaignLink(browser, 46);
       const sheet = await openPrizeList(frame);
       await sheet.getByText('IR PARA A ROLETA').click({ timeout: 30_000 });
       await expect
@@ -132,7 +118,7 @@ describe('prizes in Chromium', () => {
 
   it('picks two vouchers and confirms them', { timeout: 120_000 }, async () => {
     const before = (await lots()).length;
-    const { demo, frame } = await openCampaign(browser, 45);
+    const { demo, frame } = await openDemoOnCampaignLink(browser, 45);
     const sheet = await openPrizeList(frame);
     await sheet.getByText('(2) VALE-BRINDES').waitFor({ timeout: 30_000 });
     await checkScreen(frame, 'prizes_list');

@@ -3,15 +3,18 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Frame } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { ReceiptPageName, receiptPageAddress, receiptPageKey } from '../sandbox/receipt_pages/receipt_pages';
-import { type DemoPage, openDemo } from './browser';
+import type { DemoPage } from './browser';
+import { openDemoCampaign } from './demo_home';
 import { exifHeader, withExifGps } from './exif_gps_jpeg';
 import { writeBlankVideo, writeQrCodeVideo } from './fake_camera_video';
 import { launchBrowser } from './launch_browser';
-import { moduleFrame, routesShown } from './module_frame';
+import { routesShown } from './module_frame';
 import { sandbox } from './sandbox_admin';
 import { checkScreen } from './screenshots';
 
 const owner = '52998224725';
+/** Campaign 1, whose card the home shows at once. */
+const campaignTitle = 'Natal Premiado Sandbox Shopping';
 const work = join(import.meta.dirname, '..', '.e2e-tmp', 'receipt-capture');
 
 interface StoredReceipt {
@@ -36,17 +39,6 @@ async function browserFilming(video: string): Promise<{ browser: Browser; contex
   ]);
   const context = await browser.newContext({ permissions: ['camera'] });
   return { browser, context };
-}
-
-/** The demo started with the fake entry (its shopper signed in), on the screen of campaign 1. */
-async function openCampaign(context: BrowserContext): Promise<{ demo: DemoPage; frame: Frame }> {
-  const demo = await openDemo(context);
-  await demo.page.getByRole('button', { name: 'Abrir o módulo (fake)' }).click();
-  const frame = await moduleFrame(demo);
-  await expect.poll(() => routesShown(frame), { timeout: 30_000 }).toEqual(['/home']);
-  await frame.getByRole('button', { name: 'Natal Premiado Sandbox Shopping' }).click({ timeout: 15_000 });
-  await expect.poll(() => routesShown(frame), { timeout: 15_000 }).toContain('/campaign');
-  return { demo, frame };
 }
 
 /** The send tile of the receipts card, then the capture tutorial, closed. */
@@ -117,7 +109,7 @@ describe('sending a receipt from the campaign screen in Chromium', () => {
     writeBlankVideo(video);
     const { browser, context } = await browserFilming(video);
     browsers.push(browser);
-    const { demo, frame } = await openCampaign(context);
+    const { demo, frame } = await openDemoCampaign(context, campaignTitle);
     const before = await storedReceipts();
     await startCapture(frame, 'capture_gallery');
 
@@ -169,7 +161,7 @@ describe('sending a receipt from the campaign screen in Chromium', () => {
     writeQrCodeVideo(video, receiptPageAddress(inject('sandboxUrl'), ReceiptPageName.receipt));
     const { browser, context } = await browserFilming(video);
     browsers.push(browser);
-    const { demo, frame } = await openCampaign(context);
+    const { demo, frame } = await openDemoCampaign(context, campaignTitle);
     const before = await storedReceipts();
     await startCapture(frame, 'capture_qr');
 
@@ -194,7 +186,7 @@ describe('sending a receipt from the campaign screen in Chromium', () => {
       writeBlankVideo(video);
       const { browser, context } = await browserFilming(video);
       browsers.push(browser);
-      const { frame } = await openCampaign(context);
+      const { frame } = await openDemoCampaign(context, campaignTitle);
       const tile = frame.getByRole('button', { name: 'Enviar notas' });
       await expect.poll(() => tile.isEnabled(), { timeout: 15_000 }).toBe(true);
       await tile.click();

@@ -1,23 +1,14 @@
 import type { Browser, Frame } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type DemoPage, openDemo } from './browser';
+import { openDemoCampaign } from './demo_home';
 import { launchBrowser } from './launch_browser';
-import { moduleFrame, pushInModule, pushResult, routesShown } from './module_frame';
+import { pushInModule, pushResult } from './module_frame';
 import { received, sandbox } from './sandbox_admin';
 import { checkScreen } from './screenshots';
 
 const key = '35240111222333000181650010000123451123456784';
-
-/** The demo started with the fake entry (its shopper signed in), on the screen of campaign 1. */
-async function openCampaign(browser: Browser): Promise<{ demo: DemoPage; frame: Frame }> {
-  const demo = await openDemo(browser);
-  await demo.page.getByRole('button', { name: 'Abrir o módulo (fake)' }).click();
-  const frame = await moduleFrame(demo);
-  await expect.poll(() => routesShown(frame), { timeout: 30_000 }).toEqual(['/home']);
-  await frame.getByRole('button', { name: 'Natal Premiado Sandbox Shopping' }).click({ timeout: 15_000 });
-  await expect.poll(() => routesShown(frame), { timeout: 15_000 }).toContain('/campaign');
-  return { demo, frame };
-}
+/** Campaign 1, whose card the home shows at once. */
+const campaignTitle = 'Natal Premiado Sandbox Shopping';
 
 /** The receipt list of the campaign, through the list tile of its receipts card. */
 async function openReceiptList(frame: Frame): Promise<void> {
@@ -42,7 +33,7 @@ describe('receipts in Chromium', () => {
 
   it("lists the campaign's receipts, opens one, and types a key after a wrong one", async () => {
     await sandbox('DELETE', '/admin/documents');
-    const { demo, frame } = await openCampaign(browser);
+    const { demo, frame } = await openDemoCampaign(browser, campaignTitle);
     await openReceiptList(frame);
 
     const rows = frame.getByRole('listitem');
