@@ -4,9 +4,10 @@ import { eldoradoEntrance } from '../sandbox/geo/geo_places';
 import { helperListsPlugin } from '../scripts/helper_lists.mjs';
 import { openDemoHome, tapCampaignCard } from './demo_home';
 import { removeAccountAndSignInAgain } from './fresh_sign_in';
+import { joinCampaign } from './join_campaign';
 import { launchBrowser } from './launch_browser';
 import { readMyData } from './my_data';
-import { received, requestsTo, sandbox } from './sandbox_admin';
+import { received, requestsTo, sandbox, serveFieldRules } from './sandbox_admin';
 import { checkScreen } from './screenshots';
 import { type SourcePage, buildSourcePage, src, startSignedInModule, startSourcePage } from './source_page';
 
@@ -42,22 +43,10 @@ describe('address wizard in Chromium', () => {
     demo.page.on('pageerror', (error) => errors.push(error));
     // signed in by phone, the shopper's record holds only the CPF and the cellphone
     await removeAccountAndSignInAgain(frame, campaignTitle);
-    await sandbox('POST', '/admin/faults', {
-      path: '/tandel/CampaignCentral/FieldPermission',
-      status: 200,
-      body: { status: 'success', code: 200, message: null, data: addressRules },
-      times: 5,
-    });
+    await serveFieldRules(addressRules);
     await tapCampaignCard(frame, campaignTitle);
+    await joinCampaign(frame);
     const campaign = frame.locator('[data-route="/campaign"]');
-    const subscribe = campaign.getByRole('button', { name: 'PARTICIPAR' });
-    await expect.poll(() => subscribe.isEnabled(), { timeout: 20_000 }).toBe(true);
-    await subscribe.click();
-    const terms = frame.getByRole('dialog', { name: 'Termos da campanha' });
-    await terms.getByText('Li e aceito o regulamento e os termos e condições da campanha.').click({
-      timeout: 15_000,
-    });
-    await terms.getByRole('button', { name: 'ACEITAR' }).click();
 
     const wizard = frame.locator('[data-route="register/wizard"]');
     await wizard.getByText('Esta campanha necessita dos seguintes dados:').waitFor({ timeout: 20_000 });

@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDemoHome, tapCampaignCard } from './demo_home';
+import { joinCampaign } from './join_campaign';
 import { launchBrowser } from './launch_browser';
 import { routesShown } from './module_frame';
 import { readMyData } from './my_data';
@@ -31,16 +32,8 @@ describe('data sharing in Chromium', () => {
     const errors: Error[] = [];
     demo.page.on('pageerror', (error) => errors.push(error));
     await tapCampaignCard(frame, campaignTitle);
+    await joinCampaign(frame, () => sandbox('DELETE', '/admin/received'));
     const campaign = frame.locator('[data-route="/campaign"]');
-    const subscribe = campaign.getByRole('button', { name: 'PARTICIPAR' });
-    await expect.poll(() => subscribe.isEnabled(), { timeout: 20_000 }).toBe(true);
-    await subscribe.click();
-    const terms = frame.getByRole('dialog', { name: 'Termos da campanha' });
-    await terms.getByText('Li e aceito o regulamento e os termos e condições da campanha.').click({
-      timeout: 15_000,
-    });
-    await sandbox('DELETE', '/admin/received');
-    await terms.getByRole('button', { name: 'ACEITAR' }).click();
 
     await frame.getByText(/precisa ter acesso aos/).waitFor({ timeout: 20_000 });
     expect(await frame.getByText(/^Sandbox Shopping/).count()).toBeGreaterThan(0);

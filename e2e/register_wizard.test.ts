@@ -2,9 +2,10 @@ import type { Browser, Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDemoHome, tapCampaignCard } from './demo_home';
 import { removeAccountAndSignInAgain } from './fresh_sign_in';
+import { joinCampaign } from './join_campaign';
 import { launchBrowser } from './launch_browser';
 import { readMyData } from './my_data';
-import { requestsTo, sandbox } from './sandbox_admin';
+import { requestsTo, sandbox, serveFieldRules } from './sandbox_admin';
 import { checkScreen } from './screenshots';
 
 const documentNumber = '52998224725';
@@ -46,22 +47,10 @@ describe('registration wizard in Chromium', () => {
     demo.page.on('pageerror', (error) => errors.push(error));
     // signed in by phone, the shopper's record holds only the CPF and the cellphone
     await removeAccountAndSignInAgain(frame, campaignTitle);
-    await sandbox('POST', '/admin/faults', {
-      path: '/tandel/CampaignCentral/FieldPermission',
-      status: 200,
-      body: { status: 'success', code: 200, message: null, data: requiredRules },
-      times: 5,
-    });
+    await serveFieldRules(requiredRules);
     await tapCampaignCard(frame, campaignTitle);
+    await joinCampaign(frame);
     const campaign = frame.locator('[data-route="/campaign"]');
-    const subscribe = campaign.getByRole('button', { name: 'PARTICIPAR' });
-    await expect.poll(() => subscribe.isEnabled(), { timeout: 20_000 }).toBe(true);
-    await subscribe.click();
-    const terms = frame.getByRole('dialog', { name: 'Termos da campanha' });
-    await terms.getByText('Li e aceito o regulamento e os termos e condições da campanha.').click({
-      timeout: 15_000,
-    });
-    await terms.getByRole('button', { name: 'ACEITAR' }).click();
 
     const wizard = frame.locator('[data-route="register/wizard"]');
     const continueButton = wizard.getByRole('button', { name: 'CONTINUAR' });

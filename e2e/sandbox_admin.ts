@@ -28,3 +28,13 @@ export async function received<Body = unknown>(
     { path: string; query: Record<string, string>; body: Body }[]
   >;
 }
+
+/** The partner's field rules that the next questions for them (five at most) answer. */
+export function serveFieldRules(rules: readonly unknown[]): Promise<Response> {
+  return sandbox('POST', '/admin/faults', {
+    path: '/tandel/CampaignCentral/FieldPermission',
+    status: 200,
+    body: { status: 'success', code: 200, message: null, data: rules },
+    times: 5,
+  });
+}

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDemo } from './browser';
 import { launchBrowser } from './launch_browser';
 import { moduleFrame, routesShown } from './module_frame';
-import { received, sandbox } from './sandbox_admin';
+import { received, sandbox, serveFieldRules } from './sandbox_admin';
 import { checkScreen } from './screenshots';
 
 const documentNumber = '52998224725';
@@ -29,12 +29,7 @@ describe('subscribing to a campaign in Chromium', () => {
 
   it('takes the shopper from the home through the terms, the sharing and the question into the campaign', async () => {
     await sandbox('DELETE', '/admin/received');
-    await sandbox('POST', '/admin/faults', {
-      path: '/tandel/CampaignCentral/FieldPermission',
-      status: 200,
-      body: { status: 'success', code: 200, message: null, data: requiredRules },
-      times: 5,
-    });
+    await serveFieldRules(requiredRules);
     const demo = await openDemo(browser);
     await demo.page.getByRole('button', { name: 'Abrir o módulo (fake)' }).click();
     const frame = await moduleFrame(demo);
