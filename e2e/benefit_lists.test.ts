@@ -2,7 +2,7 @@ import type { Browser, Frame } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openDemoCampaign, openDemoOnCampaignLink } from './demo_home';
 import { launchBrowser } from './launch_browser';
-import { received, sandbox } from './sandbox_admin';
+import { received, sandbox, stopTakingPart, takePartWithoutSecondFactor } from './sandbox_admin';
 import { checkScreen } from './screenshots';
 
 const person = '52998224725';
@@ -33,14 +33,12 @@ function scrollToTheEnd(frame: Frame, timeoutMs: number): Promise<number> {
 describe('benefit lists in Chromium', () => {
   let browser: Browser;
   beforeAll(async () => {
-    await sandbox('PUT', '/admin/participants', { campaignId: 1, documentNumber: person });
-    await sandbox('PUT', '/admin/two-factor', { setting: false });
+    await takePartWithoutSecondFactor(person, 1);
     browser = await launchBrowser();
   });
   afterAll(async () => {
     await browser?.close();
-    await sandbox('DELETE', '/admin/participants', { campaignId: 1, documentNumber: person });
-    await sandbox('PUT', '/admin/two-factor', { setting: true });
+    await stopTakingPart(person, 1);
   });
 
   it(

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { waitForLogLines } from './browser';
 import { openDemoOnCampaignLink } from './demo_home';
 import { launchBrowser } from './launch_browser';
-import { requestsTo, sandbox } from './sandbox_admin';
+import { requestsTo, sandbox, stopTakingPart, takePartWithoutSecondFactor } from './sandbox_admin';
 import { checkScreen } from './screenshots';
 
 const person = '52998224725';
@@ -19,8 +19,7 @@ describe('benefits section in Chromium', () => {
   let browser: Browser;
 
   beforeAll(async () => {
-    await sandbox('PUT', '/admin/participants', { campaignId, documentNumber: person });
-    await sandbox('PUT', '/admin/two-factor', { setting: false });
+    await takePartWithoutSecondFactor(person, campaignId);
     await sandbox('DELETE', '/admin/benefits');
     // a receipt sent earlier, still under analysis: the next questions find it processing, then processed
     await sandbox('POST', '/admin/documents/pending', {
@@ -33,8 +32,7 @@ describe('benefits section in Chromium', () => {
   });
   afterAll(async () => {
     await browser?.close();
-    await sandbox('DELETE', '/admin/participants', { campaignId, documentNumber: person });
-    await sandbox('PUT', '/admin/two-factor', { setting: true });
+    await stopTakingPart(person, campaignId);
     await sandbox('DELETE', '/admin/benefits');
     await sandbox('DELETE', '/admin/documents');
   });

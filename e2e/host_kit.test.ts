@@ -5,7 +5,7 @@ import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser } from './launch_browser';
 import { routesShown } from './module_frame';
-import { sandbox } from './sandbox_admin';
+import { stopTakingPart, takePartWithoutSecondFactor } from './sandbox_admin';
 
 const root = join(import.meta.dirname, '..');
 const tsc = join(root, 'node_modules/typescript/bin/tsc');
@@ -47,14 +47,12 @@ describe('the host kit as a package', () => {
   beforeAll(async () => {
     await buildHostPage(work);
     // the shopper takes part in campaign 1, whose receipts card opens the list
-    await sandbox('PUT', '/admin/participants', { campaignId: 1, documentNumber: '52998224725' });
-    await sandbox('PUT', '/admin/two-factor', { setting: false });
+    await takePartWithoutSecondFactor('52998224725', 1);
     browser = await launchBrowser();
   });
   afterAll(async () => {
     await browser?.close();
-    await sandbox('DELETE', '/admin/participants', { campaignId: 1, documentNumber: '52998224725' });
-    await sandbox('PUT', '/admin/two-factor', { setting: true });
+    await stopTakingPart('52998224725', 1);
   });
 
   async function openHostPage(origin: string, query: Record<string, string> = {}): Promise<HostPage> {

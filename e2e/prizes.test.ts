@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDemoOnCampaignLink } from './demo_home';
 import { launchBrowser } from './launch_browser';
 import { routesShown } from './module_frame';
-import { sandbox } from './sandbox_admin';
+import { sandbox, stopTakingPart, takePartWithoutSecondFactor } from './sandbox_admin';
 import { checkScreen, saveScreenshot } from './screenshots';
 
 const person = '52998224725';
@@ -39,18 +39,12 @@ describe('prizes in Chromium', () => {
   let browser: Browser;
 
   beforeAll(async () => {
-    for (const campaignId of campaigns) {
-      await sandbox('PUT', '/admin/participants', { campaignId, documentNumber: person });
-    }
-    await sandbox('PUT', '/admin/two-factor', { setting: false });
+    await takePartWithoutSecondFactor(person, ...campaigns);
     browser = await launchBrowser();
   });
   afterAll(async () => {
     await browser?.close();
-    for (const campaignId of campaigns) {
-      await sandbox('DELETE', '/admin/participants', { campaignId, documentNumber: person });
-    }
-    await sandbox('PUT', '/admin/two-factor', { setting: true });
+    await stopTakingPart(person, ...campaigns);
   });
 
   it(

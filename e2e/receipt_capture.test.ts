@@ -9,7 +9,7 @@ import { exifHeader, withExifGps } from './exif_gps_jpeg';
 import { writeBlankVideo, writeQrCodeVideo } from './fake_camera_video';
 import { launchBrowser } from './launch_browser';
 import { routesShown } from './module_frame';
-import { sandbox } from './sandbox_admin';
+import { sandbox, stopTakingPart, takePartWithoutSecondFactor } from './sandbox_admin';
 import { checkScreen } from './screenshots';
 
 const owner = '52998224725';
@@ -93,13 +93,11 @@ describe('sending a receipt from the campaign screen in Chromium', () => {
   beforeAll(async () => {
     mkdirSync(work, { recursive: true });
     // the shopper takes part in the campaign, without the e-mail verification of campaigns
-    await sandbox('PUT', '/admin/participants', { campaignId: 1, documentNumber: owner });
-    await sandbox('PUT', '/admin/two-factor', { setting: false });
+    await takePartWithoutSecondFactor(owner, 1);
   });
   afterAll(async () => {
     for (const browser of browsers) await browser.close();
-    await sandbox('DELETE', '/admin/participants', { campaignId: 1, documentNumber: owner });
-    await sandbox('PUT', '/admin/two-factor', { setting: true });
+    await stopTakingPart(owner, 1);
     await sandbox('DELETE', '/admin/documents');
   });
 

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDemoCampaign } from './demo_home';
 import { launchBrowser } from './launch_browser';
 import { pushInModule, pushResult } from './module_frame';
-import { received, sandbox } from './sandbox_admin';
+import { received, sandbox, stopTakingPart, takePartWithoutSecondFactor } from './sandbox_admin';
 import { checkScreen } from './screenshots';
 
 const key = '35240111222333000181650010000123451123456784';
@@ -21,14 +21,12 @@ describe('receipts in Chromium', () => {
   let browser: Browser;
   beforeAll(async () => {
     // the shopper takes part in the campaign, without the e-mail verification of campaigns
-    await sandbox('PUT', '/admin/participants', { campaignId: 1, documentNumber: '52998224725' });
-    await sandbox('PUT', '/admin/two-factor', { setting: false });
+    await takePartWithoutSecondFactor('52998224725', 1);
     browser = await launchBrowser();
   });
   afterAll(async () => {
     await browser?.close();
-    await sandbox('DELETE', '/admin/participants', { campaignId: 1, documentNumber: '52998224725' });
-    await sandbox('PUT', '/admin/two-factor', { setting: true });
+    await stopTakingPart('52998224725', 1);
   });
 
   it("lists the campaign's receipts, opens one, and types a key after a wrong one", async () => {

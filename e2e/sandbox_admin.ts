@@ -38,3 +38,22 @@ export function serveFieldRules(rules: readonly unknown[]): Promise<Response> {
     times: 5,
   });
 }
+
+/** Before a suite: the shopper `documentNumber` takes part in the campaigns, which ask for no second factor. */
+export async function takePartWithoutSecondFactor(
+  documentNumber: string,
+  ...campaignIds: number[]
+): Promise<void> {
+  for (const campaignId of campaignIds) {
+    await sandbox('PUT', '/admin/participants', { campaignId, documentNumber });
+  }
+  await sandbox('PUT', '/admin/two-factor', { setting: false });
+}
+
+/** After the suite: undoes `takePartWithoutSecondFactor`. */
+export async function stopTakingPart(documentNumber: string, ...campaignIds: number[]): Promise<void> {
+  for (const campaignId of campaignIds) {
+    await sandbox('DELETE', '/admin/participants', { campaignId, documentNumber });
+  }
+  await sandbox('PUT', '/admin/two-factor', { setting: true });
+}
