@@ -1,3 +1,4 @@
+import type { BenefitLotRequest } from './benefit_lot_request';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { campaignRefreshFlagOf } from '../../core/storage/campaign_refresh_flag';
 import { appLogger } from '../../core/util/app_logger';
@@ -9,7 +10,6 @@ import {
   PrizeChoiceFailed,
   PrizeChoiceInitial,
   PrizeChoiceLoaded,
-  type PrizeChoiceRequest,
 } from './prize_choice_state';
 import { availabilityOf, fakePrizeBackEnd, simplePrize } from './prize_choice_test_kit';
 
@@ -28,7 +28,7 @@ function pickerGiving(...answers: (AvailablePrize | 'back' | undefined)[]) {
   return host;
 }
 
-function requestOf(state: PrizeChoiceLoaded): PrizeChoiceRequest {
+function requestOf(state: PrizeChoiceLoaded): BenefitLotRequest {
   return {
     campaignId: 45,
     centralCampaignId: 451,

@@ -1,3 +1,4 @@
+import type { BenefitLotRequest } from './benefit_lot_request';
 import { appLogger, stackOf } from '../../core/util/app_logger';
 import { Cubit } from '../../platform/bloc/cubit';
 import type { AvailablePrize } from './available_prize';
@@ -12,7 +13,6 @@ import {
   PrizeChoiceInitial,
   PrizeChoiceLoaded,
   PrizeChoiceLoading,
-  type PrizeChoiceRequest,
   type PrizeChoiceState,
 } from './prize_choice_state';
 import type { PrizePickerArgs } from './prize_picker_args';
@@ -104,7 +104,7 @@ export class PrizeChoiceBloc extends Cubit<PrizeChoiceState> {
   }
 
   /** Sends the choice; a failure keeps the request for a second try. */
-  async confirmPrizeChoice(request: PrizeChoiceRequest): Promise<void> {
+  async confirmPrizeChoice(request: BenefitLotRequest): Promise<void> {
     this.emit(new PrizeChoiceConfirming());
     const outcome = await sendBenefitLot(
       this.useCases.generateBenefitLot,

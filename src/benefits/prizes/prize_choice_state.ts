@@ -1,3 +1,4 @@
+import type { BenefitLotRequest } from './benefit_lot_request';
 import type { AvailablePrize } from './available_prize';
 import type { PrizeSlot } from './prize_slot';
 import type { RuleBalances } from './rule_charges';
@@ -32,18 +33,8 @@ export class PrizeChoiceConfirmed extends PrizeChoiceState {
   }
 }
 
-/** What a confirmation sends: a failed one keeps it, so trying again sends the same request. */
-export interface PrizeChoiceRequest {
-  readonly campaignId: number;
-  readonly centralCampaignId: number;
-  readonly campaignRuleBalance: readonly RuleBalance[] | undefined;
-  readonly forceManualPick: boolean;
-  readonly prizes: readonly AvailablePrize[];
-  readonly deliveryId: string;
-}
-
 export class PrizeChoiceFailed extends PrizeChoiceState {
-  constructor(readonly request: PrizeChoiceRequest) {
+  constructor(readonly request: BenefitLotRequest) {
     super();
   }
 }

@@ -1,18 +1,7 @@
 import { requestCampaignRefresh } from '../../core/storage/campaign_refresh_flag';
 import { appLogger, stackOf } from '../../core/util/app_logger';
-import type { AvailablePrize } from './available_prize';
 import type { GenerateBenefitLotUseCase } from './generate_benefit_lot_use_case';
-import type { RuleBalance } from './rule_balance';
-
-/** What a batch of chosen or won prizes sends. */
-export interface BenefitLotRequest {
-  readonly campaignId: number;
-  readonly centralCampaignId: number;
-  readonly campaignRuleBalance: readonly RuleBalance[] | undefined;
-  readonly forceManualPick: boolean;
-  readonly prizes: readonly AvailablePrize[];
-  readonly deliveryId: string;
-}
+import type { BenefitLotRequest } from './benefit_lot_request';
 
 /** The log texts of a batch that did not go in. */
 export interface BenefitLotFailureTexts {

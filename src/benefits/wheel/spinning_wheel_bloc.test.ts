@@ -1,3 +1,4 @@
+import type { BenefitLotRequest } from '../prizes/benefit_lot_request';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '../../core/util/app_logger';
 import { seededRandomSource } from '../../platform/random/seeded_random_source';
@@ -9,7 +10,6 @@ import {
   SpinningWheelFailed,
   SpinningWheelInitial,
   SpinningWheelReady,
-  type WonPrizesRequest,
 } from './spinning_wheel_state';
 import { wheelChancesOf, wheelSlices } from './wheel_chances';
 
@@ -82,7 +82,7 @@ describe('SpinningWheelBloc', () => {
     return { bloc, backEnd, state: () => bloc.state as SpinningWheelReady };
   }
 
-  const requestOf = (state: SpinningWheelReady): WonPrizesRequest => ({
+  const requestOf = (state: SpinningWheelReady): BenefitLotRequest => ({
     campaignId: 46,
     centralCampaignId: 451,
     prizes: state.prizes,

@@ -1,3 +1,4 @@
+import type { BenefitLotRequest } from '../prizes/benefit_lot_request';
 import { appLogger, stackOf } from '../../core/util/app_logger';
 import { Cubit } from '../../platform/bloc/cubit';
 import { type RandomSource, cryptoRandomSource, shuffleInPlace } from '../../platform/random/random_source';
@@ -14,7 +15,6 @@ import {
   SpinningWheelLoading,
   SpinningWheelReady,
   type SpinningWheelState,
-  type WonPrizesRequest,
 } from './spinning_wheel_state';
 
 /** The next spin: the chance it draws and the 1-based slice the wheel must stop on. */
@@ -82,7 +82,7 @@ export class SpinningWheelBloc extends Cubit<SpinningWheelState> {
   }
 
   /** Sends the drawn prizes; a failure keeps the request for a second try. */
-  async generateWonPrizes(request: WonPrizesRequest): Promise<void> {
+  async generateWonPrizes(request: BenefitLotRequest): Promise<void> {
     this.emit(new SpinningWheelGenerating());
     const outcome = await sendBenefitLot(
       this.useCases.generateBenefitLot,

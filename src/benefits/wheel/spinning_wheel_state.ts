@@ -1,3 +1,4 @@
+import type { BenefitLotRequest } from '../prizes/benefit_lot_request';
 import type { AvailablePrize } from '../prizes/available_prize';
 import type { RuleBalance } from '../prizes/rule_balance';
 import type { WheelChance } from './wheel_chance';
@@ -44,18 +45,8 @@ export class SpinningWheelDone extends SpinningWheelState {
   }
 }
 
-/** What a batch of won prizes sends: a failed one keeps it, so trying again sends the same request. */
-export interface WonPrizesRequest {
-  readonly campaignId: number;
-  readonly centralCampaignId: number;
-  readonly prizes: readonly AvailablePrize[];
-  readonly deliveryId: string;
-  readonly campaignRuleBalance: readonly RuleBalance[] | undefined;
-  readonly forceManualPick: boolean;
-}
-
 export class SpinningWheelFailed extends SpinningWheelState {
-  constructor(readonly request: WonPrizesRequest) {
+  constructor(readonly request: BenefitLotRequest) {
     super();
   }
 }
