@@ -2,17 +2,11 @@
 // at full speed first), then, with the CPU 4x slower, the sheet scrolled by script a step every frame
 // down the list and back to its end. The figure is the time between frames (requestAnimationFrame) while
 // it scrolls: p95 against the 60 Hz frame budget.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Frame } from 'playwright-core';
-import { launchBrowser } from '../e2e/launch_browser';
 import { routesShown } from '../e2e/module_frame';
-import { startStaticServer } from '../e2e/static_server';
-import { startSandbox } from '../sandbox/server';
-import { buildModule } from './builds';
 import { cpuSlowdown } from './cold_start';
 import { printFrameTimes, slowedFrameGaps } from './frame_times';
+import { runOnModulePage } from './module_page_run';
 import { line } from './report_line';
 import { until } from './until';
 
@@ -57,28 +51,13 @@ function scrollFrames(frame: Frame, count: number, step: number): Promise<number
 }
 
 async function main(): Promise<void> {
-  const work = mkdtempSync(join(tmpdir(), 'velmor-bench-scroll-'));
-  const outDir = join(work, 'site');
-  const sandbox = await startSandbox();
-  const files = await startStaticServer(outDir);
-  const origin = `http://127.0.0.1:${files.port}`;
-  const admin = (path: string, body: unknown) =>
-    fetch(`${sandbox.url}${path}`, {
-      method: 'PUT',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-  try {
-    await buildModule(outDir, sandbox.url, origin);
-    await admin('/admin/participants', { campaignId: 1, documentNumber: person });
-    await admin('/admin/two-factor', { setting: false });
-    const browser = await launchBrowser();
-    try {
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      await page.goto(`${origin}/bench/host.html`, { waitUntil: 'load' });
-      const frame = page.frames().find((candidate) => new URL(candidate.url()).searchParams.has('entry'))!;
-      await page.evaluate(() => (window as unknown as { sendSetParams(): void }).sendSetParams());
+  await runOnModulePage(
+    'scroll',
+    async (admin) => {
+      await admin('PUT', '/admin/participants', { campaignId: 1, documentNumber: person });
+      await admin('PUT', '/admin/two-factor', { setting: false });
+    },
+    async ({ context, page, frame }) => {
       await until(async () => (await routesShown(frame)).join() === '/home', 'the home');
       await frame.getByRole('button', { name: 'Natal Premiado Sandbox Shopping' }).click({ timeout: 30_000 });
       const section = frame.getByRole('region', { name: 'Seus benefícios' });
@@ -99,15 +78,8 @@ async function main(): Promise<void> {
       line('all pages paged in at full speed (1,024 requests of 10)', `${(loadMs / 1000).toFixed(1)} s`);
       line('cards in the page once all are loaded', String(drawn));
       printFrameTimes(gaps);
-      await context.close();
-    } finally {
-      await browser.close();
-    }
-  } finally {
-    await sandbox.close();
-    files.server.close();
-    rmSync(work, { recursive: true, force: true });
-  }
+    },
+  );
 }
 
 await main();

@@ -1,17 +1,11 @@
 // Spinning the prize wheel: a participant of the sample roulette opens the wheel and, with the CPU 4x
 // slower, taps "GIRAR". The figure is the time between frames (requestAnimationFrame) while the wheel
 // turns, until its result shows: p95 against the 60 Hz frame budget.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Frame } from 'playwright-core';
-import { launchBrowser } from '../e2e/launch_browser';
 import { routesShown } from '../e2e/module_frame';
-import { startStaticServer } from '../e2e/static_server';
-import { startSandbox } from '../sandbox/server';
-import { buildModule } from './builds';
 import { cpuSlowdown } from './cold_start';
 import { printFrameTimes, slowedFrameGaps } from './frame_times';
+import { runOnModulePage } from './module_page_run';
 import { line } from './report_line';
 import { until } from './until';
 
@@ -41,29 +35,14 @@ function spinFrames(frame: Frame): Promise<number[]> {
 }
 
 async function main(): Promise<void> {
-  const work = mkdtempSync(join(tmpdir(), 'velmor-bench-wheel-'));
-  const outDir = join(work, 'site');
-  const sandbox = await startSandbox();
-  const files = await startStaticServer(outDir);
-  const origin = `http://127.0.0.1:${files.port}`;
-  const admin = (method: string, path: string, body: unknown) =>
-    fetch(`${sandbox.url}${path}`, {
-      method,
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-  try {
-    await buildModule(outDir, sandbox.url, origin);
-    await admin('PUT', '/admin/participants', { campaignId: rouletteCampaign, documentNumber: person });
-    await admin('PUT', '/admin/two-factor', { setting: false });
-    await admin('POST', '/admin/campaign-list', { only: rouletteCampaign });
-    const browser = await launchBrowser();
-    try {
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      await page.goto(`${origin}/bench/host.html`, { waitUntil: 'load' });
-      const frame = page.frames().find((candidate) => new URL(candidate.url()).searchParams.has('entry'))!;
-      await page.evaluate(() => (window as unknown as { sendSetParams(): void }).sendSetParams());
+  await runOnModulePage(
+    'wheel',
+    async (admin) => {
+      await admin('PUT', '/admin/participants', { campaignId: rouletteCampaign, documentNumber: person });
+      await admin('PUT', '/admin/two-factor', { setting: false });
+      await admin('POST', '/admin/campaign-list', { only: rouletteCampaign });
+    },
+    async ({ context, page, frame }) => {
       // the home opens the one campaign it lists by itself
       await until(async () => (await routesShown(frame)).includes('/campaign'), 'the campaign', 120_000);
       const section = frame.getByRole('region', { name: 'Seus benefícios' });
@@ -83,15 +62,8 @@ async function main(): Promise<void> {
       line('frames drawn while it turned', String(gaps.length));
       line('spin, tap to result (animation 11,711 ms)', `${(total / 1000).toFixed(1)} s`);
       printFrameTimes(gaps);
-      await context.close();
-    } finally {
-      await browser.close();
-    }
-  } finally {
-    await sandbox.close();
-    files.server.close();
-    rmSync(work, { recursive: true, force: true });
-  }
+    },
+  );
 }
 
 await main();
