@@ -7,7 +7,6 @@ import { CameraAction } from '../campaigns/camera_action';
 import { canSendDocuments } from '../campaigns/capture_mode';
 import { LogoAvatar } from '../campaigns/logo_avatar';
 import { currentFlavor } from '../core/current_flavor';
-import { translate } from '../core/i18n/translate';
 import { formatShortDate, formatTime } from '../core/util/formats_date';
 import { BlocListener } from '../platform/bloc/bloc_listener';
 import { useBlocState } from '../platform/bloc/use_bloc_state';
@@ -18,7 +17,6 @@ import { CampaignDocumentsArguments } from '../receipts/documents/campaign_docum
 import { showReceiptDetailSheet } from '../receipts/documents/show_receipt_detail_sheet';
 import { AppButton } from '../ui/buttons/app_button';
 import { useCloseRoute } from '../ui/dialogs/use_close_route';
-import { ArrowBackIcon } from '../ui/icons/app_icons';
 import { AppLoader } from '../ui/loaders/app_loader';
 import { NetworkErrorView } from '../ui/states/network_error_view';
 import { AppTitleBar } from '../ui/widgets/app_title_bar';
@@ -36,19 +34,11 @@ import {
 } from './notification_detail_state';
 import { partnerLogoUrl } from './partner_logo_url';
 import styles from './notification_detail.module.css';
+import { BackIconButton } from '../ui/buttons/back_icon_button';
 
 function BackButton() {
   const close = useCloseRoute();
-  return (
-    <button
-      type="button"
-      className={styles.iconButton}
-      aria-label={translate('back')}
-      onClick={() => close()}
-    >
-      <ArrowBackIcon />
-    </button>
-  );
+  return <BackIconButton onPressed={() => close()} />;
 }
 
 function MessageView({

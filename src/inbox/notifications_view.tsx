@@ -1,10 +1,8 @@
 import { useEffect, useState } from 'react';
-import { translate } from '../core/i18n/translate';
 import { useBlocState } from '../platform/bloc/use_bloc_state';
 import { serviceLocator } from '../platform/locator/service_locator';
 import { useNavigator } from '../platform/navigator/navigator_context';
 import { useCloseRoute } from '../ui/dialogs/use_close_route';
-import { ArrowBackIcon } from '../ui/icons/app_icons';
 import { AppLoader } from '../ui/loaders/app_loader';
 import { EmptyStateView } from '../ui/states/empty_state_view';
 import { NetworkErrorView } from '../ui/states/network_error_view';
@@ -23,6 +21,7 @@ import {
 } from './notifications_state';
 import { openNotificationDetail } from './open_notification_detail';
 import styles from './notifications.module.css';
+import { BackIconButton } from '../ui/buttons/back_icon_button';
 
 /** A scroll within this of the end counts as at the end (fractional pixels of a zoomed page). */
 const endTolerance = 1;
@@ -126,14 +125,7 @@ export default function NotificationsView() {
     <main className={styles.screen}>
       <AppTitleBar
         leading={
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label={translate('back')}
-            onClick={() => close()}
-          >
-            <ArrowBackIcon />
-          </button>
+          <BackIconButton onPressed={() => close()} />
         }
         title="Notificações"
       />

@@ -1,12 +1,11 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type FormEvent } from 'react';
-import { translate } from '../../core/i18n/translate';
 import { BlocListener } from '../../platform/bloc/bloc_listener';
 import { useBlocState } from '../../platform/bloc/use_bloc_state';
 import { serviceLocator } from '../../platform/locator/service_locator';
 import { useNavigator } from '../../platform/navigator/navigator_context';
 import { showInfoDialog } from '../../ui/dialogs/show_info_dialog';
 import { useCloseRoute } from '../../ui/dialogs/use_close_route';
-import { ArrowBackIcon, ClearIcon } from '../../ui/icons/app_icons';
+import { ClearIcon } from '../../ui/icons/app_icons';
 import { AppTitleBar } from '../../ui/widgets/app_title_bar';
 import { ScrollShadow } from '../../ui/widgets/scroll_shadow';
 import { ScrollShadowRule } from '../../ui/widgets/scroll_shadow_rule';
@@ -28,6 +27,7 @@ import {
   keySentinel,
 } from './access_key_entry';
 import styles from './access_key_screen.module.css';
+import { BackIconButton } from '../../ui/buttons/back_icon_button';
 
 const invalidKeyText = 'Verifique os números digitados\ne toque sobre o grupo para corrigir';
 
@@ -160,14 +160,7 @@ export default function AccessKeyView() {
       <main className={styles.screen}>
         <AppTitleBar
           leading={
-            <button
-              type="button"
-              className={styles.iconButton}
-              aria-label={translate('back')}
-              onClick={() => close()}
-            >
-              <ArrowBackIcon />
-            </button>
+            <BackIconButton onPressed={() => close()} />
           }
           title={
             <span className={styles.title}>
