@@ -115,6 +115,10 @@ describe('sending a receipt from the campaign screen in Chromium', () => {
     const options = frame.getByRole('dialog', { name: 'Mais opções de envio' });
     await options.waitFor();
     await checkScreen(frame, 'capture_more_options');
+    // the typing option's label breaks before the digit count, as its text does
+    expect(await options.getByRole('button', { name: /^Digitar chave da nota/ }).innerText()).toBe(
+      'Digitar chave da nota\n(44 dígitos)',
+    );
     const photo = await frame.evaluate(() => {
       const canvas = document.createElement('canvas');
       canvas.width = 480;
