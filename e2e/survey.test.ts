@@ -150,7 +150,25 @@ describe('survey in Chromium', () => {
     const sheet = frame.getByRole('dialog', { name: 'Livraria Central' });
     await sheet.waitFor({ timeout: 20_000 });
     await checkScreen(frame, 'store_rating');
-    await sheet.getByRole('button', { name: 'Prefiro não classificar' }).click();
+    const decline = sheet.getByRole('button', { name: 'Prefiro não classificar' });
+    // a flat, borderless link: 12 px, dark grey, underlined, in the text's own weight
+    expect(
+      await decline.evaluate((button) => {
+        const label = getComputedStyle(button.firstElementChild!);
+        const { boxShadow, borderStyle, backgroundColor } = getComputedStyle(button);
+        const { fontSize, fontWeight, color, textDecorationLine } = label;
+        return { boxShadow, borderStyle, backgroundColor, fontSize, fontWeight, color, textDecorationLine };
+      }),
+    ).toEqual({
+      boxShadow: 'none',
+      borderStyle: 'none',
+      backgroundColor: 'rgba(0, 0, 0, 0)',
+      fontSize: '12px',
+      fontWeight: '400',
+      color: 'rgba(0, 0, 0, 0.6)',
+      textDecorationLine: 'underline',
+    });
+    await decline.click();
     // a skipped rating ends the asking for the day
     await sheet.waitFor({ state: 'detached', timeout: 20_000 });
     expect(await frame.getByRole('dialog').count()).toBe(0);

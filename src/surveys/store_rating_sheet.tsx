@@ -91,14 +91,14 @@ export function StoreRatingSheet({ rating }: { rating: PersonStoreRating }) {
           </div>
         ) : (
           <div className={styles.decline}>
-            <AppOutlinedButton.label
-              label="Prefiro não classificar"
+            <AppOutlinedButton
               outlined={false}
               fillColor={0x00000000}
               labelColor={declineColor}
-              className={styles.declineLabel}
               onPressed={() => void bloc.declineStoreRating()}
-            />
+            >
+              <span className={styles.declineLabel}>Prefiro não classificar</span>
+            </AppOutlinedButton>
           </div>
         )}
       </div>
