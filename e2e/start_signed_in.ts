@@ -32,11 +32,11 @@ export async function startSignedIn(person: Person, campaignId: number) {
   await registerServices();
   await serviceLocator.get(SaveCurrentUserUseCase).call(person);
   const campaign = await serviceLocator.get(GetCampaignUseCase).call({ id: campaignId });
-  configureTandelClient({
+  await configureTandelClient({
     baseUrl: campaign?.tandel?.url,
     encryptedCredentials: campaign?.tandel?.credentials,
   });
-  configureHestivaraClient({
+  await configureHestivaraClient({
     baseUrl: campaign?.hestivara?.url,
     encryptedCredentials: campaign?.hestivara?.credentials,
   });

@@ -57,7 +57,7 @@ export class KioskUnlockCameraScreen extends CameraScreen<KioskUnlockArguments, 
 
   async onKioskQrScanned(code: string | undefined): Promise<void> {
     await this.stopCapture();
-    const unlock = readKioskQrCode(code);
+    const unlock = await readKioskQrCode(code);
     if (!unlock || unlock.campaignId !== this.args.campaignId) {
       await showInfoDialog(this.navigator, wrongCodeHint, {
         title: unlock ? 'Código de outra campanha' : 'Código inválido',

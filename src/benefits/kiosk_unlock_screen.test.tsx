@@ -61,9 +61,9 @@ afterEach(() => {
   setCameraScannerHost(undefined);
 });
 
-const kioskQr = (path: string) => {
+const kioskQr = async (path: string) => {
   const link = new URL('https://velmor.app/app');
-  link.searchParams.set('r', encryptPayload(path)!);
+  link.searchParams.set('r', (await encryptPayload(path))!);
   return link.href;
 };
 
@@ -92,7 +92,7 @@ describe('kiosk unlock screen', { timeout: 30_000 }, () => {
     let answer!: () => void;
     unlockKiosk.mockReturnValue(new Promise((resolve) => (answer = () => resolve())));
     const { result } = await openKiosk();
-    await scan(kioskQr('/unlock/123/ab2c'));
+    await scan(await kioskQr('/unlock/123/ab2c'));
     expect(await screen.findByText('Desbloqueando...')).toBeDefined();
     expect(unlockKiosk).toHaveBeenCalledWith(
       expect.objectContaining({ token: 'AB2C', documentNumber: '52998224725', campaignId: 123 }),
@@ -106,11 +106,11 @@ describe('kiosk unlock screen', { timeout: 30_000 }, () => {
 
   it.each([
     ['of another campaign', () => kioskQr('/unlock/124/ab2c'), 'Código de outra campanha'],
-    ['without "r"', () => 'https://velmor.app/app/unlock/123/ab2c', 'Código inválido'],
+    ['without "r"', async () => 'https://velmor.app/app/unlock/123/ab2c', 'Código inválido'],
   ])('refuses a QR code %s without a request, then reads again', async (_, qr, title) => {
     await openKiosk();
     host.calls.length = 0;
-    await scan(qr());
+    await scan(await qr());
     expect(await screen.findByText(title)).toBeDefined();
     expect(
       screen.getByText(
@@ -126,7 +126,7 @@ describe('kiosk unlock screen', { timeout: 30_000 }, () => {
   it('says something went wrong when the request fails, then reads again', async () => {
     unlockKiosk.mockRejectedValue(new Error('refused'));
     await openKiosk();
-    await scan(kioskQr('/unlock/123/ab2c'));
+    await scan(await kioskQr('/unlock/123/ab2c'));
     expect(await screen.findByText('Algo deu errado')).toBeDefined();
     expect(screen.getByText('Por favor, tente novamente')).toBeDefined();
     expect(screen.queryByText('Desbloqueando...')).toBeNull();

@@ -7,9 +7,9 @@ import { readKioskQrCode } from './read_kiosk_qr_code';
 
 beforeAll(() => registerEnvironmentCredentials());
 
-const kioskLink = (path: string) => {
+const kioskLink = async (path: string) => {
   const link = new URL('https://velmor.app/app');
-  link.searchParams.set('r', encryptPayload(path)!);
+  link.searchParams.set('r', (await encryptPayload(path))!);
   return link.href;
 };
 
@@ -34,10 +34,10 @@ describe('kiosk codes', () => {
       new KioskUnlockCode(123, 'ab2c'),
     ],
     ['an enciphered other path', () => kioskLink('/campaign/123'), undefined],
-    ['no "r"', () => 'https://velmor.app/app/unlock/123/ab2c', undefined],
-    ['an "r" that does not decipher', () => 'https://velmor.app/app?r=bm90IGNpcGhlcg%3D%3D', undefined],
-    ['a text that is no address', () => 'K7Q2', undefined],
-  ])('reads a QR code with %s', (_, text, expected) => {
-    expect(readKioskQrCode(text())).toEqual(expected);
+    ['no "r"', async () => 'https://velmor.app/app/unlock/123/ab2c', undefined],
+    ['an "r" that does not decipher', async () => 'https://velmor.app/app?r=bm90IGNpcGhlcg%3D%3D', undefined],
+    ['a text that is no address', async () => 'K7Q2', undefined],
+  ])('reads a QR code with %s', async (_, text, expected) => {
+    expect(await readKioskQrCode(await text())).toEqual(expected);
   });
 });

@@ -3,7 +3,7 @@ import type { KioskUnlockCode } from './kiosk_unlock_code';
 import { parseKioskUnlockPath } from './parse_kiosk_unlock_path';
 
 /** The unlock path enciphered in the "r" of a kiosk's QR code, or none. */
-export function readKioskQrCode(text: string | undefined): KioskUnlockCode | undefined {
+export async function readKioskQrCode(text: string | undefined): Promise<KioskUnlockCode | undefined> {
   if (text === undefined) return undefined;
   let uri: URL;
   try {
@@ -13,5 +13,5 @@ export function readKioskQrCode(text: string | undefined): KioskUnlockCode | und
   }
   const enciphered = uri.searchParams.get('r');
   if (enciphered === null) return undefined;
-  return parseKioskUnlockPath(decryptPayload(enciphered));
+  return parseKioskUnlockPath(await decryptPayload(enciphered));
 }

@@ -11,10 +11,21 @@ import type { SurveyQuestion } from './survey_question';
 import { type SurveyTestKit, sampleCampaign, sampleFillOut } from './survey_test_kit';
 import { SurveyWizardArgs } from './survey_wizard_args';
 
-/** Lets timers (page animations, storing) and React run. */
+// taken before a test fakes the timers
+const realSetTimeout = globalThis.setTimeout;
+const settleStepMs = 50;
+
+/**
+ * Lets timers (page animations, storing) and React run. The fake clock moves in steps with a real turn
+ * of the event loop between them, so work that completes outside the timers (the storage's WebCrypto)
+ * goes on as the clock moves.
+ */
 export async function settle(ms = 400): Promise<void> {
   await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
+    for (let left = ms; left > 0; left -= settleStepMs) {
+      await vi.advanceTimersByTimeAsync(Math.min(settleStepMs, left));
+      await new Promise((resolve) => realSetTimeout(resolve, 0));
+    }
   });
 }
 

@@ -52,8 +52,8 @@ export async function configureCampaignClients(
     const personKey = await personKeyOf(getCampaign2fa, String(campaign.id), documentNumber);
     const { tandel, hestivara } = campaign;
     if (!tandel || !hestivara) throw new Error(`Campaign ${campaign.id} has no service settings`);
-    configureTandelClient({ baseUrl: tandel.url, encryptedCredentials: tandel.credentials, personKey });
-    configureHestivaraClient({ baseUrl: hestivara.url, encryptedCredentials: hestivara.credentials });
+    await configureTandelClient({ baseUrl: tandel.url, encryptedCredentials: tandel.credentials, personKey });
+    await configureHestivaraClient({ baseUrl: hestivara.url, encryptedCredentials: hestivara.credentials });
     configuredCampaignId = campaign.id;
   } catch (error) {
     appLogger.error('Register services clients failed', error, stackOf(error));

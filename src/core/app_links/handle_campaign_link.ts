@@ -11,7 +11,7 @@ export async function handleCampaignLink(
   context: AppLinkContext | undefined,
   link: AppSchemeLink,
 ): Promise<boolean> {
-  storeCampaignLink(link.link, link.type);
+  await storeCampaignLink(link.link, link.type);
   if (isCampaignLinkToOpenNow() && context) {
     await openCampaignFromLink(context.navigator, campaignLinkId()!, false);
     context.campaignList?.loadCampaigns();

@@ -30,7 +30,7 @@ export async function handleLink(
   trigger: AppSchemeTrigger,
 ): Promise<void> {
   if (context) showToast(`Link: ${link} (fromListener: ${type === AppSchemeLinkType.listener})`, linkToastMs);
-  const parsed = parseAppSchemeLink(link, type);
+  const parsed = await parseAppSchemeLink(link, type);
   if (!parsed) return;
   // the handlers' code loads with the first link
   const [{ handleCampaignLink }, { handleUnlockLink }, { handlePartnerLink }] = await Promise.all([

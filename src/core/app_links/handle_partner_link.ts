@@ -8,7 +8,7 @@ export async function handlePartnerLink(
   context: AppLinkContext | undefined,
   link: AppSchemeLink,
 ): Promise<boolean> {
-  storePartnerLink(link.link, link.type);
+  await storePartnerLink(link.link, link.type);
   if (isPartnerLinkToOpenNow() && context) {
     await openHome(context, { partnerId: partnerLinkId() });
     context.campaignList?.loadCampaigns();

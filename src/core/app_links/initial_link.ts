@@ -8,7 +8,7 @@ import { parseAppSchemeLink } from './parse_app_scheme_link';
 /** The link that started the module, parsed, or none; a failure is logged and counts as none. */
 export async function getInitialLinkSafe(): Promise<AppSchemeLink | undefined> {
   try {
-    return parseAppSchemeLink(await appLinks().getInitialLink(), AppSchemeLinkType.initLink);
+    return await parseAppSchemeLink(await appLinks().getInitialLink(), AppSchemeLinkType.initLink);
   } catch (error) {
     appLogger.error('Scheme init link exception', error, stackOf(error));
     return undefined;

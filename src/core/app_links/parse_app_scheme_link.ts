@@ -15,10 +15,10 @@ function pathOf(url: URL): string {
  * first "/app"; an empty path with an "r" parameter is the deciphered "r" (an empty path when it cannot
  * be deciphered), whose own query parameters are added.
  */
-export function parseAppSchemeLink(
+export async function parseAppSchemeLink(
   link: string | null | undefined,
   type: AppSchemeLinkType,
-): AppSchemeLink | undefined {
+): Promise<AppSchemeLink | undefined> {
   if (!link || !/^[a-z][a-z0-9+.-]*:/i.test(link)) return undefined;
   let url: URL;
   try {
@@ -30,7 +30,7 @@ export function parseAppSchemeLink(
   const query = queryOf(url);
   const enciphered = query.r;
   if (path === '' && enciphered !== undefined) {
-    path = decryptPayload(enciphered) ?? '';
+    path = (await decryptPayload(enciphered)) ?? '';
     try {
       Object.assign(query, queryOf(new URL(`velmor://app${path}`)));
     } catch {

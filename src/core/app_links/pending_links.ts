@@ -13,14 +13,14 @@ let campaignLink: PendingLink = { fromInitLink: false };
 let partnerLink: PendingLink = { fromInitLink: false };
 
 /** The campaign id of a link "campaign/<id>", or none. */
-export function parseCampaignLinkId(link: string): number | undefined {
-  const segments = parseAppSchemeLink(link, AppSchemeLinkType.manual)?.segments;
+export async function parseCampaignLinkId(link: string): Promise<number | undefined> {
+  const segments = (await parseAppSchemeLink(link, AppSchemeLinkType.manual))?.segments;
   return segments?.length === 2 && segments[0] === 'campaign' ? linkId(segments[1]) : undefined;
 }
 
 /** The partner id of a link "campaign/partner/<id>", or none. */
-export function parsePartnerLinkId(link: string): number | undefined {
-  const segments = parseAppSchemeLink(link, AppSchemeLinkType.manual)?.segments;
+export async function parsePartnerLinkId(link: string): Promise<number | undefined> {
+  const segments = (await parseAppSchemeLink(link, AppSchemeLinkType.manual))?.segments;
   return segments?.length === 3 && segments[0] === 'campaign' && segments[1] === 'partner'
     ? linkId(segments[2])
     : undefined;
@@ -30,12 +30,12 @@ function pending(id: number | undefined, type: AppSchemeLinkType): PendingLink {
   return { id, fromInitLink: id !== undefined && type === AppSchemeLinkType.initLink };
 }
 
-export function storeCampaignLink(link: string, type: AppSchemeLinkType): void {
-  campaignLink = pending(parseCampaignLinkId(link), type);
+export async function storeCampaignLink(link: string, type: AppSchemeLinkType): Promise<void> {
+  campaignLink = pending(await parseCampaignLinkId(link), type);
 }
 
-export function storePartnerLink(link: string, type: AppSchemeLinkType): void {
-  partnerLink = pending(parsePartnerLinkId(link), type);
+export async function storePartnerLink(link: string, type: AppSchemeLinkType): Promise<void> {
+  partnerLink = pending(await parsePartnerLinkId(link), type);
 }
 
 export function campaignLinkId(): number | undefined {

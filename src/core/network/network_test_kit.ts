@@ -142,7 +142,7 @@ export async function startSandboxWithOpenedCampaign(campaignId = 1): Promise<Te
   registerApiClients();
   const campaigns = new CampaignsApi(campaignsTestClient(campaignsTestConfig(sandbox.url)).client);
   const campaign = await campaigns.getCampaign({ id: campaignId });
-  configureTandelClient({
+  await configureTandelClient({
     baseUrl: campaign?.tandel?.url,
     encryptedCredentials: campaign?.tandel?.credentials,
   });

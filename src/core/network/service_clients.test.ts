@@ -61,11 +61,11 @@ describe('service clients of the opened campaign', () => {
     expect(sandboxPayloadKey).toBe(payloadKey);
   });
 
-  it('shares one token service and holder among campaigns clients, and one holder among Tandel clients', () => {
+  it('shares one token service and holder among campaigns clients, and one holder among Tandel clients', async () => {
     const [a, b] = [serviceLocator.get(CampaignsClient), serviceLocator.get(CampaignsClient)];
     expect(a).not.toBe(b);
     expect(a.tokenService).toBe(b.tokenService);
-    openCampaign();
+    await openCampaign();
     const [c, d] = [serviceLocator.get(TandelClient), serviceLocator.get(TandelClient)];
     expect(c.tokenService).not.toBe(d.tokenService);
     expect(c.token).toBe(d.token);
@@ -73,14 +73,14 @@ describe('service clients of the opened campaign', () => {
   });
 
   it("reaches Tandel with the campaign's deciphered credentials and person key", async () => {
-    openCampaign(undefined, 'person-key-1');
+    await openCampaign(undefined, 'person-key-1');
     await expect(tandelAnswer()).resolves.toBe(true);
     const [tokenRequest] = await sandbox.requests('/tandel/token');
     expect(tokenRequest.headers.personkey).toBe('person-key-1');
   });
 
   it('sends no "PersonKey" without a person key', async () => {
-    openCampaign();
+    await openCampaign();
     await tandelAnswer();
     const [tokenRequest] = await sandbox.requests('/tandel/token');
     expect(tokenRequest.headers.personkey).toBeUndefined();
@@ -89,14 +89,14 @@ describe('service clients of the opened campaign', () => {
   it('makes the next campaigns request fetch a new token after a successful configuration', async () => {
     const { client } = campaignsTestClient(campaignsTestConfig(sandbox.url), campaignsHolder());
     await get(client, '/v3/app-version/latest');
-    openCampaign();
+    await openCampaign();
     expect(campaignsHolder().accessToken).toBeUndefined();
     await get(client, '/v3/app-version/latest');
     expect(await sandbox.requests(campaignsTokenPath)).toHaveLength(2);
   });
 
   it('uses the first two of four parts', async () => {
-    openCampaign(encipherCredentials(tandel.clientId, tandel.secret, 'extra', 'more'));
+    await openCampaign(encipherCredentials(tandel.clientId, tandel.secret, 'extra', 'more'));
     expect(tandelClientConfig()).toMatchObject({ clientId: tandel.clientId, clientSecret: tandel.secret });
     await expect(tandelAnswer()).resolves.toBe(true);
   });
@@ -107,29 +107,29 @@ describe('service clients of the opened campaign', () => {
       { baseUrl: 'https://tandel.example.com', encryptedCredentials: encipherCredentials('only-one') },
     ],
     ['no credentials', { baseUrl: 'https://tandel.example.com' }],
-  ])('keeps the settings and the campaigns token with %s', (_, settings) => {
-    openCampaign();
+  ])('keeps the settings and the campaigns token with %s', async (_, settings) => {
+    await openCampaign();
     const before = tandelClientConfig();
     campaignsHolder().accessToken = 'kept';
-    configureTandelClient(settings);
+    await configureTandelClient(settings);
     expect(tandelClientConfig()).toBe(before);
     expect(campaignsHolder().accessToken).toBe('kept');
   });
 
-  it('refuses an address that would carry the credentials in the clear', () => {
+  it('refuses an address that would carry the credentials in the clear', async () => {
     const lines: string[] = [];
     const restore = appLogger.captureLines((line) => lines.push(line));
-    openCampaign();
-    configureHestivaraClient({
+    await openCampaign();
+    await configureHestivaraClient({
       baseUrl: campaign.hestivara.url,
       encryptedCredentials: campaign.hestivara.credentials,
     });
     const [tandelBefore, hestivaraBefore] = [tandelClientConfig(), hestivaraClientConfig()];
-    configureTandelClient({
+    await configureTandelClient({
       baseUrl: 'http://tandel.example.com',
       encryptedCredentials: campaign.tandel.credentials,
     });
-    configureHestivaraClient({
+    await configureHestivaraClient({
       baseUrl: 'http://cep.example.com/api',
       encryptedCredentials: campaign.hestivara.credentials,
     });
@@ -140,9 +140,9 @@ describe('service clients of the opened campaign', () => {
     expect(lines.join('\n')).not.toContain(tandel.secret);
   });
 
-  it('keeps the Tandel settings and empties the Hestivara ones when the campaign is left', () => {
-    openCampaign();
-    configureHestivaraClient({
+  it('keeps the Tandel settings and empties the Hestivara ones when the campaign is left', async () => {
+    await openCampaign();
+    await configureHestivaraClient({
       baseUrl: campaign.hestivara.url,
       encryptedCredentials: campaign.hestivara.credentials,
     });
@@ -154,7 +154,7 @@ describe('service clients of the opened campaign', () => {
   });
 
   it("drops one campaign's Tandel settings and token before another campaign can use the client", async () => {
-    openCampaign();
+    await openCampaign();
     await tandelAnswer();
     const tandelHolder = getNamed(OAuthToken, ServiceInstanceName.tandelAuthenticationToken);
     expect(tandelHolder.accessToken).toBeDefined();

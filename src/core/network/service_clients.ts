@@ -1,6 +1,7 @@
 import { getNamed, ServiceInstanceName } from '../service_instance_name';
 import { appLogger, stackOf } from '../util/app_logger';
-import { base64ToBytes, decryptPayload } from '../util/payload_cipher';
+import { base64ToBytes } from '../util/base64';
+import { decryptPayload } from '../util/payload_cipher';
 import { setHestivaraClientConfig } from './hestivara_client';
 import { OAuthToken } from './oauth_token';
 import { clearTandelClientConfig, setTandelClientConfig } from './tandel_client';
@@ -42,14 +43,14 @@ function credentialParts(deciphered: string): string[] {
 }
 
 /** Points the Tandel client at the opened campaign's service; anything missing leaves it as it was. */
-export function configureTandelClient({
+export async function configureTandelClient({
   baseUrl,
   encryptedCredentials,
   personKey,
-}: TandelServiceSettings = {}): void {
+}: TandelServiceSettings = {}): Promise<void> {
   if (!baseUrl || !encryptedCredentials) return;
   if (refuseInsecure(baseUrl)) return;
-  const deciphered = decryptPayload(encryptedCredentials);
+  const deciphered = await decryptPayload(encryptedCredentials);
   if (!deciphered) return;
   const parts = credentialParts(deciphered);
   if (parts.length < 2) return;
@@ -58,14 +59,14 @@ export function configureTandelClient({
 }
 
 /** Replaces the Hestivara settings: the campaign's service, or an empty address and empty credentials. */
-export function configureHestivaraClient({
+export async function configureHestivaraClient({
   baseUrl,
   encryptedCredentials,
-}: HestivaraServiceSettings = {}): void {
+}: HestivaraServiceSettings = {}): Promise<void> {
   const address = baseUrl ?? '';
   if (address !== '' && refuseInsecure(address)) return;
   const deciphered =
-    address !== '' && encryptedCredentials ? decryptPayload(encryptedCredentials) : undefined;
+    address !== '' && encryptedCredentials ? await decryptPayload(encryptedCredentials) : undefined;
   let parts: string[] = [];
   if (deciphered) {
     try {
@@ -82,8 +83,7 @@ export function configureHestivaraClient({
 /** When the campaign is left: the Tandel settings stay, the Hestivara settings are emptied. */
 export function resetServiceClients(): void {
   try {
-    configureTandelClient();
-    configureHestivaraClient();
+    setHestivaraClientConfig('', '', '');
   } catch (failure) {
     appLogger.error('Unregister services clients failed', failure, stackOf(failure));
   }

@@ -1,4 +1,4 @@
-import { bytesToBase64 } from '../util/payload_cipher';
+import { bytesToBase64 } from '../util/base64';
 import type { ApiClientConfig } from './api_client_config';
 
 /** Base64 of "clientId:clientSecret"; undefined when either is missing or empty. */

@@ -24,7 +24,7 @@ export class SecuredStorage {
   /** An empty or absent text, or one that cannot be encrypted, removes the key. */
   async writeSecuredString(key: string, value: string | undefined): Promise<void> {
     try {
-      const encrypted = value ? encryptPayload(value) : undefined;
+      const encrypted = value ? await encryptPayload(value) : undefined;
       if (encrypted === undefined) return await this.removeSecuredString(key);
       await this.preferences.setString(key, encrypted);
     } catch (failure) {
@@ -44,7 +44,7 @@ export class SecuredStorage {
   async readSecuredString(key: string): Promise<string | undefined> {
     try {
       const stored = this.preferences.containsKey(key) ? this.preferences.getString(key) : undefined;
-      if (stored !== undefined) return decryptPayload(stored) ?? stored;
+      if (stored !== undefined) return (await decryptPayload(stored)) ?? stored;
     } catch (failure) {
       logError(`Secured string read error with shared preferences for key '${key}'`, failure);
     }
@@ -60,7 +60,9 @@ export class SecuredStorage {
   async readSecuredStringList(key: string): Promise<string[] | undefined> {
     try {
       if (!this.preferences.containsKey(key) || !Array.isArray(this.preferences.get(key))) return undefined;
-      return this.preferences.getStringList(key)?.map((element) => decryptPayload(element) ?? element);
+      const stored = this.preferences.getStringList(key);
+      if (stored === undefined) return undefined;
+      return await Promise.all(stored.map(async (element) => (await decryptPayload(element)) ?? element));
     } catch (failure) {
       logError(`Secured string list read error with shared preferences for key '${key}'`, failure);
       return undefined;
@@ -70,7 +72,7 @@ export class SecuredStorage {
   /** Empty elements, and elements that cannot be encrypted, are left out. */
   async writeSecuredStringList(key: string, values: readonly string[]): Promise<void> {
     try {
-      const encrypted = values.filter((value) => value !== '').map(encryptPayload);
+      const encrypted = await Promise.all(values.filter((value) => value !== '').map(encryptPayload));
       await this.preferences.setStringList(
         key,
         encrypted.filter((value) => value !== undefined),
