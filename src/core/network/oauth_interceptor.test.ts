@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { get } from './api_calls';
 import { ApiException } from './api_exception';
 import { AuthenticationException } from './authentication_exception';
+import { OAuthToken } from './oauth_token';
 import {
   TestSandbox,
   campaignsTestClient,
@@ -106,6 +107,32 @@ describe('campaigns client tokens over HTTP', () => {
     await expect(get(client, latest)).resolves.toMatchObject({ data: { version: '3.6.5' } });
     expect(token.accessToken).not.toBe(forgotten);
     expect((await sandbox.bearers(latestPath)).at(-1)).toBe(`Bearer ${token.accessToken}`);
+  });
+
+  it("never sends another person's token from the holder that clients built before and after a person key change share", async () => {
+    const token = new OAuthToken();
+    const ofPerson = (personKey: string) =>
+      campaignsTestClient(campaignsTestConfig(sandbox.url, { personKey }), token).client;
+    const ana = ofPerson('key-of-ana');
+    const bia = ofPerson('key-of-bia');
+    await get(ana, latest);
+    await get(bia, latest);
+    await sandbox.reset();
+    const held: (string | undefined)[] = [];
+
+    // each one's own token is still fresh, but the holder holds the other person's
+    await get(ana, latest);
+    held.push(token.accessToken);
+    await get(bia, latest);
+    held.push(token.accessToken);
+    // a 401 on a token since replaced is repeated with a token of its own person
+    await ana.get(latest, { headers: { Authorization: 'Bearer replaced-long-ago' } });
+
+    const asked = await sandbox.requests(campaignsTokenPath);
+    expect(asked.map(({ headers }) => headers.personkey)).toEqual(['key-of-ana', 'key-of-bia', 'key-of-ana']);
+    const [anaSent, biaSent, , anaRepeat] = await sandbox.bearers(latestPath);
+    expect([anaSent, biaSent]).toEqual(held.map((accessToken) => `Bearer ${accessToken}`));
+    expect(anaRepeat).not.toBe(biaSent);
   });
 
   it('refuses a token answer with status 201 and does not send the request', async () => {

@@ -74,10 +74,10 @@ export class OAuthInterceptor {
           await this.tokenService.fetchToken(clientCredentialsGrant, this.token, request, { reuse: false });
           refreshed = true;
         }
-      } else if (this.token.accessToken) {
+      } else if (this.tokenService.holdsTokenOfItsPerson()) {
         request.headers.set('Authorization', current);
       } else {
-        // Nothing current to send: the repeat fetches a token of its own.
+        // Nothing current to send for this person: the repeat fetches a token of its own.
         request.headers.delete('Authorization');
       }
       // The same request again (method, address, body, headers, time-out) through the same client.

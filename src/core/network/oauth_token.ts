@@ -6,10 +6,13 @@ export class OAuthToken {
   refreshToken?: string;
   /** Seconds. */
   expiresIn?: number;
+  /** The "PersonKey" the token was obtained with ('' for none): another person's token is never sent. */
+  personKey?: string;
 
   clear(): void {
     this.accessToken = undefined;
     this.refreshToken = undefined;
     this.expiresIn = undefined;
+    this.personKey = undefined;
   }
 }

@@ -53,6 +53,7 @@ export class OAuthTokenService {
         throw new AuthenticationException('cannot authenticate');
       setBearerHeader(request, this.token.accessToken);
       this.parseTokenResponse(holder, answer);
+      this.token.personKey = holder.personKey = personKeyOf(config);
       this.expiry = tokenExpiry(this.token.expiresIn ?? 0);
       this.lastBaseUrl = config.baseUrl;
       return holder;
@@ -83,11 +84,26 @@ export class OAuthTokenService {
     this.token.clear();
   }
 
+  /**
+   * Whether the shared holder's token was obtained with this service's person key. Services built
+   * before and after the person key changed share the holder, so it may hold another person's token.
+   */
+  holdsTokenOfItsPerson(): boolean {
+    return !!this.token.accessToken && this.token.personKey === personKeyOf(this.config);
+  }
+
   private canReuse(config: ApiClientConfig): boolean {
     return (
-      isBeforeExpiry(this.expiry) && !!this.token.accessToken && sameBaseUrl(this.lastBaseUrl, config.baseUrl)
+      isBeforeExpiry(this.expiry) &&
+      !!this.token.accessToken &&
+      sameBaseUrl(this.lastBaseUrl, config.baseUrl) &&
+      this.holdsTokenOfItsPerson()
     );
   }
+}
+
+function personKeyOf(config: ApiClientConfig | undefined): string {
+  return config?.personKey ?? '';
 }
 
 function tokenAddress(config: ApiClientConfig): string | undefined {
