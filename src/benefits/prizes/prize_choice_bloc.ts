@@ -15,7 +15,7 @@ import {
   PrizeChoiceLoading,
   type PrizeChoiceState,
 } from './prize_choice_state';
-import type { PrizePickerArgs } from './prize_picker_args';
+import { PrizePickerArgs } from './prize_picker_args';
 import { PrizeSlot } from './prize_slot';
 import { balancesAfterCharges, chooseForSlot, startingBalances } from './rule_charges';
 
@@ -76,7 +76,9 @@ export class PrizeChoiceBloc extends Cubit<PrizeChoiceState> {
   async pickPrizeForSlot(slot: PrizeSlot, host: PrizePickerHost, autoOpened = false): Promise<void> {
     const state = this.state;
     if (!(state instanceof PrizeChoiceLoaded)) return;
-    const chosen = await host.showPrizePicker({ prizes: state.prizes, selected: slot.prize });
+    const chosen = await host.showPrizePicker(
+      new PrizePickerArgs({ prizes: state.prizes, selected: slot.prize }),
+    );
     if (autoOpened && !chosen) {
       host.leavePrizeChoice();
       return;

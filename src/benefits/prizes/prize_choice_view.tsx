@@ -26,7 +26,7 @@ import {
   PrizeChoiceLoading,
   type PrizeChoiceState,
 } from './prize_choice_state';
-import { showPrizePicker } from './prize_picker_sheet';
+import { showPrizePicker } from './show_prize_picker';
 import styles from './prize_choice_view.module.css';
 
 /** Leaving with prizes picked asks first; anything else closes the screen with no result. */

@@ -18,7 +18,8 @@ import { cssColor } from '../../ui/theme/color_css';
 import { appImage } from '../../ui/widgets/app_image';
 import { AutoSizeText } from '../../ui/widgets/auto_size_text';
 import { PrizeCard } from '../prizes/prize_card';
-import { showPrizePicker } from '../prizes/prize_picker_sheet';
+import { PrizePickerArgs } from '../prizes/prize_picker_args';
+import { showPrizePicker } from '../prizes/show_prize_picker';
 import { spinResultTexts, showSpinResult } from './spin_result_sheet';
 import { SpinningWheel } from './spinning_wheel';
 import { SpinningWheelArgs } from './spinning_wheel_args';
@@ -164,7 +165,10 @@ export default function SpinningWheelView() {
       .filter((chance) => chance.drawn && !chance.prize.isUnluckyPrize)
       .map((chance) => chance.prize);
     if (prizes.length > 0) {
-      void showPrizePicker(navigator, { prizes, readOnly: true, title: 'PRÊMIOS SORTEADOS' });
+      void showPrizePicker(
+        navigator,
+        new PrizePickerArgs({ prizes, readOnly: true, title: 'PRÊMIOS SORTEADOS' }),
+      );
     } else {
       void showInfoDialog(navigator, 'Nenhum prêmio sorteado\naté o momento', {
         title: 'Prêmio sorteados',

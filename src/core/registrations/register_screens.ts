@@ -9,6 +9,7 @@ import { TermsScreen } from '../../account/terms/terms_screen';
 import { AuthenticationScreen } from '../../account/sign_in/authentication_screen';
 import { KioskUnlockScreen } from '../../benefits/kiosk_unlock_screen';
 import { PrizeChoiceScreen } from '../../benefits/prizes/prize_choice_screen';
+import { PrizePickerSheet } from '../../benefits/prizes/prize_picker_sheet';
 import { SpinningWheelScreen } from '../../benefits/wheel/spinning_wheel_screen';
 import { AccessKeyScreen } from '../../receipts/access_key/access_key_screen';
 import { CampaignScreen } from '../../campaigns/campaign_screen/campaign_screen';
@@ -32,6 +33,7 @@ export function registerScreens(): void {
   serviceLocator.registerFactory(EmailUpdateNoticeScreen, () => new EmailUpdateNoticeScreen());
   serviceLocator.registerFactory(CampaignScreen, () => new CampaignScreen());
   serviceLocator.registerFactory(PrizeChoiceScreen, () => new PrizeChoiceScreen());
+  serviceLocator.registerFactory(PrizePickerSheet, () => new PrizePickerSheet());
   serviceLocator.registerFactory(PersonalDataScreen, () => new PersonalDataScreen());
   serviceLocator.registerFactory(AccessKeyScreen, () => new AccessKeyScreen());
   serviceLocator.registerFactory(KioskUnlockScreen, () => new KioskUnlockScreen());

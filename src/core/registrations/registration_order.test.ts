@@ -216,8 +216,6 @@ const services = ['AuthenticationService', 'SurveyService'];
  * leave this list when its registration lands (the test then fails until it does).
  */
 const stillOwed: string[] = [
-  // benefits: summary, generation, lists, prizes, wheel, voucher
-  'PrizePickerSheet',
   // settings and about
   'TestModeBloc',
   // receipts: capture, transcription and sending

@@ -14,6 +14,7 @@ import { EmailUpdateNoticeScreen } from '../../campaigns/campaign_screen/email_u
 import { CampaignTermsArgs } from '../../campaigns/terms/campaign_terms_args';
 import { CampaignTermsScreen } from '../../campaigns/terms/campaign_terms_screen';
 import { PrizeChoiceScreen } from '../../benefits/prizes/prize_choice_screen';
+import { PrizePickerSheet } from '../../benefits/prizes/prize_picker_sheet';
 import { SpinningWheelScreen } from '../../benefits/wheel/spinning_wheel_screen';
 import { builtScreen, locatorScreen, unbuiltScreen, type ScreenEntry } from './screen';
 import { withStateHolders } from './screen_with_state_holders';
@@ -78,7 +79,7 @@ export function appRoutes(): ReadonlyMap<string, ScreenEntry | undefined> {
     ['/document/send/process', unbuiltScreen('DocumentSendProcessScreen')],
     ['/campaign/gdpr', undefined],
     ['/campaign/benefits/prize/pick', prizes(locatorScreen(PrizeChoiceScreen))],
-    ['/campaign/benefits/prize/choice', unbuiltScreen('PrizePickerSheet')],
+    ['/campaign/benefits/prize/choice', prizes(locatorScreen(PrizePickerSheet))],
     ['/campaign/benefits/prize/spinning-wheel', prizes(locatorScreen(SpinningWheelScreen))],
     [
       '/campaign/terms',

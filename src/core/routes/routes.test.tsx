@@ -1,4 +1,5 @@
-import { render, screen as view, waitFor } from '@testing-library/react';
+import { act, render, screen as view, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { onFrameworkError } from '../error_handlers';
 import { serviceLocator } from '../../platform/locator/service_locator';
@@ -10,6 +11,11 @@ import { generateRoute, logUnknownRoute, resolveAppRoute, screenRoute } from './
 import { popUntilRoute, withRouteName } from './pop_until_route';
 import { locatorScreen, typedScreen, type Screen } from './screen';
 import { instantTransition } from '../../platform/navigator/route_transition';
+import { prizeOf, simplePrize } from '../../benefits/prizes/prize_choice_test_kit';
+import { PrizePickerArgs } from '../../benefits/prizes/prize_picker_args';
+import { PrizePickerSheet } from '../../benefits/prizes/prize_picker_sheet';
+import pt from '../../assets/i18n/pt.json';
+import { Translations } from '../i18n/translations';
 
 class WizardArgs {
   constructor(readonly campaignId: number) {}
@@ -161,6 +167,29 @@ describe('root navigation', () => {
     await expect(navigator.push('/nowhere', { id: 1 })).resolves.toBeUndefined();
     expect(navigator.routes.map((r) => r.name)).toEqual(['/splash']);
     expect(lines).toContain("# WARNING: Unknown route '/nowhere' ignored");
+  });
+
+  it('opens the prize picker as a page for its arguments and pops with the chosen prize', async () => {
+    Translations.instance.install(pt);
+    serviceLocator.registerFactory(PrizePickerSheet, () => new PrizePickerSheet());
+    const navigator = rootNavigator();
+    render(<NavigatorView navigator={navigator} />);
+    const prizes = ['Vale Cinema', 'Vale Café'].map((prizeName, index) =>
+      prizeOf(simplePrize(index + 1, { prizeName })),
+    );
+    let chosen!: Promise<unknown>;
+    act(() => {
+      chosen = navigator.push('/campaign/benefits/prize/choice', new PrizePickerArgs({ prizes }));
+    });
+    await userEvent.click(await view.findByRole('button', { name: 'Vale Café' }, { timeout: 5_000 }));
+    await userEvent.click(view.getByRole('button', { name: 'SELECIONAR' }));
+    await expect(chosen).resolves.toBe(prizes[1]);
+
+    // arguments of another type open nothing
+    act(() => void navigator.push('/campaign/benefits/prize/choice', { prizes }));
+    await waitFor(() =>
+      expect(document.querySelector('[data-unavailable-screen="PrizePickerSheet"]')).not.toBeNull(),
+    );
   });
 
   it('pops until the named route is on top', () => {
