@@ -15,6 +15,16 @@ describe('lazyView', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('shows a view whose code has arrived at once, without the loader', async () => {
+    const load = vi.fn(async () => loaded);
+    const View = lazyView(load);
+    View.preload();
+    await vi.waitFor(() => expect(load).toHaveBeenCalled());
+    await load.mock.results[0].value;
+    render(<View />);
+    expect(screen.queryByText('tela')).toBeTruthy();
+  });
+
   it('downloads again for the showing when the preload failed', async () => {
     const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(loaded);
     const View = lazyView(load);
