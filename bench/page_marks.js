@@ -36,8 +36,8 @@
       true,
     );
     watch(home, 'home');
-    // a card of the sandbox's campaign list (its tap area is named after the campaign)
-    watch(`${home} button[aria-label="Nota Fiscal Eletrônica Premiada"]`, 'row');
+    // the first campaign card of the list (a card's tap area is named after its campaign)
+    watch(`${home} [role="listitem"] button[aria-label]`, 'row');
     // The navigator ends a fade on its own clock: on a slow frame that cancels the CSS transition.
     const faded = (event) => {
       if (event.propertyName === 'opacity' && event.target instanceof Element && event.target.matches(home))
