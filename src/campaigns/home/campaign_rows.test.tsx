@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { useRef } from 'react';
 import { describe, expect, it } from 'vitest';
 import { CampaignListItem } from '../campaign_list_item';
@@ -21,14 +21,22 @@ function Rows({ count }: { count: number }) {
 }
 
 describe('campaign rows', () => {
-  it('draws every row of a short list, then the loader', () => {
+  it('draws the rows of the first screen, then every row of a short list, then the loader', async () => {
     render(<Rows count={20} />);
-    expect(screen.getAllByText(/^Campanha /)).toHaveLength(20);
+    expect(screen.getAllByText(/^Campanha /).length).toBeLessThan(20);
+    await waitFor(() => expect(screen.getAllByText(/^Campanha /)).toHaveLength(20));
+    expect(screen.getAllByText(/^Campanha /).map((row) => row.textContent)).toEqual(
+      Array.from({ length: 20 }, (_, index) => `Campanha ${index + 1}`),
+    );
     expect(screen.getAllByRole('progressbar')).toHaveLength(1);
   });
 
-  it('draws only the rows in view of a long list', () => {
-    render(<Rows count={200} />);
+  it('draws only the rows in view of a long list', async () => {
+    const { container } = render(<Rows count={200} />);
+    // the long lists' rows arrive with their own code: one box as high as every row, holding those in view
+    await waitFor(() =>
+      expect(container.querySelector('[role="list"] > :not([role="listitem"])')).not.toBeNull(),
+    );
     expect(screen.queryAllByText(/^Campanha /).length).toBeLessThan(50);
     expect(screen.getAllByRole('progressbar')).toHaveLength(1);
   });

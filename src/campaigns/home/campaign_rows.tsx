@@ -1,16 +1,75 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { type ComponentType, type ReactNode, startTransition, useEffect, useState } from 'react';
 import { AppLoader } from '../../ui/loaders/app_loader';
 import { RetryButton } from '../../ui/states/retry_button';
 import { AppColors } from '../../ui/theme/app_colors';
 import type { ScrollController } from '../../ui/widgets/scroll_controller';
 import type { CampaignListItem } from '../campaign_list_item';
+import { campaignPageSize } from './campaign_list_bloc';
 import { CampaignListLoaded, CampaignListLoadingMore, type CampaignListState } from './campaign_list_state';
 import styles from './campaign_rows.module.css';
 
 /** Lists longer than this draw only the rows in view. */
 const virtualFrom = 40;
-const estimatedRowHeight = 300;
+
+type VirtualRows = ComponentType<CampaignRowsProps>;
+let virtualRows: VirtualRows | undefined;
+let loadingVirtualRows: Promise<VirtualRows> | undefined;
+
+/** The code of the long lists' rows, fetched once a list may grow long (a failed fetch is tried again). */
+function loadVirtualRows(): Promise<VirtualRows> {
+  return (loadingVirtualRows ??= import('./virtual_campaign_rows').then(
+    (module) => (virtualRows = module.VirtualCampaignRows),
+    (failure: unknown) => {
+      loadingVirtualRows = undefined;
+      throw failure;
+    },
+  ));
+}
+
+/** The long lists' rows once their code is there; plain rows serve until then. */
+function useVirtualRows(list: CampaignListLoaded): VirtualRows | undefined {
+  const [loaded, setLoaded] = useState(() => virtualRows);
+  const count = list.items.length;
+  const mayGrowLong = count > virtualFrom || (list.hasMore && count + campaignPageSize > virtualFrom);
+  useEffect(() => {
+    if (loaded || !mayGrowLong) return;
+    let live = true;
+    loadVirtualRows().then(
+      (view) => live && setLoaded(() => view),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [loaded, mayGrowLong]);
+  return loaded;
+}
+
+/**
+ * The rows the first frame of a list draws: as many as the window can show, each row being at least a
+ * card's banner (17/32 of its width, less the margins) and its title and date rows high.
+ */
+function firstScreenRows(): number {
+  const leastRowHeight = ((window.innerWidth - 48) * 17) / 32 + 118;
+  return Math.max(1, Math.ceil(window.innerHeight / Math.max(leastRowHeight, 118)));
+}
+
+/** How many rows to draw: those of the first screen, then, once that frame is drawn, all of them. */
+function useDrawnRows(): number {
+  const [drawn, setDrawn] = useState(firstScreenRows);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // a task queued from a frame callback runs once that frame is drawn
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setDrawn(Number.POSITIVE_INFINITY)));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return drawn;
+}
 
 /**
  * Whether the scroll position asks for the next page: within one average row of the end, while the
@@ -48,56 +107,21 @@ function EndRow({ list, onRetry }: { list: CampaignListLoaded; onRetry: () => vo
   );
 }
 
-function VirtualRows({ list, scrollElement, row }: CampaignRowsProps) {
-  const top = useRef<HTMLDivElement>(null);
-  const [margin, setMargin] = useState(0);
-  useLayoutEffect(() => {
-    const element = top.current;
-    const scroller = scrollElement();
-    if (element && scroller) {
-      setMargin(
-        element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop,
-      );
-    }
-  }, [scrollElement]);
-  const virtualizer = useVirtualizer({
-    count: list.items.length,
-    getScrollElement: scrollElement,
-    estimateSize: () => estimatedRowHeight,
-    scrollMargin: margin,
-    overscan: 4,
-  });
-  return (
-    <div ref={top} className={styles.virtual} style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((entry) => (
-        <div
-          key={list.items[entry.index].id ?? entry.index}
-          role="listitem"
-          data-index={entry.index}
-          ref={virtualizer.measureElement}
-          className={styles.virtualRow}
-          style={{ transform: `translateY(${entry.start - margin}px)` }}
-        >
-          {row(list.items[entry.index])}
-        </div>
-      ))}
-    </div>
-  );
-}
-
 /**
  * The campaign rows of a loaded list, then, outside the list (a list holds only its items), a loader while
  * more may follow, or the retry of a failed page.
  */
 export function CampaignRows(props: CampaignRowsProps) {
   const { list } = props;
+  const VirtualRows = useVirtualRows(list);
+  const drawn = useDrawnRows();
   return (
     <>
       <div role="list" aria-busy={list instanceof CampaignListLoadingMore}>
-        {list.items.length > virtualFrom ? (
+        {VirtualRows && list.items.length > virtualFrom ? (
           <VirtualRows {...props} />
         ) : (
-          list.items.map((item, index) => (
+          list.items.slice(0, drawn).map((item, index) => (
             <div role="listitem" key={item.id ?? `row${index}`}>
               {props.row(item)}
             </div>
