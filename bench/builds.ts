@@ -12,8 +12,8 @@ interface ManifestChunk {
   readonly imports?: string[];
 }
 
-/** Gzip bytes of an entry's chunk and of every chunk it imports statically (dynamic imports load later). */
-export function initialJsBytes(outDir: string, entryKey = 'index.html'): number {
+/** The files of an entry's chunk and of every chunk it imports statically (dynamic imports load later). */
+export function staticGraphFiles(outDir: string, entryKey = 'index.html'): string[] {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Record<
     string,
     ManifestChunk
@@ -25,8 +25,14 @@ export function initialJsBytes(outDir: string, entryKey = 'index.html'): number 
     for (const imported of manifest[key].imports ?? []) visit(imported);
   };
   visit(entryKey);
+  return [...seen].map((key) => manifest[key].file);
+}
+
+/** Gzip bytes of the files of `staticGraphFiles`. */
+export function initialJsBytes(outDir: string, entryKey = 'index.html'): number {
   let total = 0;
-  for (const key of seen) total += gzipSync(readFileSync(join(outDir, manifest[key].file))).length;
+  for (const file of staticGraphFiles(outDir, entryKey))
+    total += gzipSync(readFileSync(join(outDir, file))).length;
   return total;
 }
 

@@ -5,8 +5,9 @@ import { join } from 'node:path';
 import { launchBrowser } from '../e2e/launch_browser';
 import { startStaticServer } from '../e2e/static_server';
 import { startSandbox } from '../sandbox/server';
-import { buildBlankReact, buildModule, initialJsBytes } from './builds';
+import { buildBlankReact, buildModule, initialJsBytes, staticGraphFiles } from './builds';
 import { type ModuleRun, blankRun, chainMs, cpuSlowdown, fixedWaitsMs, moduleRun } from './cold_start';
+import { scriptsBeforeSetParams } from './early_scripts';
 import { heapGrowth } from './heap_growth';
 import { line } from './report_line';
 
@@ -40,6 +41,15 @@ async function main(): Promise<void> {
     const module: ModuleRun[] = [];
     const blank: number[] = [];
     try {
+      const staticGraph = new Set(staticGraphFiles(outDir));
+      const uncounted = (await scriptsBeforeSetParams(browser, origin)).filter(
+        (file) => !staticGraph.has(file),
+      );
+      line(
+        'scripts fetched before "setParams" outside the figure (must be none)',
+        uncounted.length === 0 ? 'none' : `${uncounted.length}: the figure is too low`,
+      );
+      for (const file of uncounted) console.log(`    ${file}`);
       for (let run = 0; run < runs; run++) {
         module.push(await moduleRun(browser, origin));
         blank.push(await blankRun(browser, origin));
