@@ -1,4 +1,8 @@
+import { AuthenticationService } from '../../account/authentication_service';
+import { serviceLocator } from '../../platform/locator/service_locator';
+import { preferencesToken } from '../../platform/preferences/preferences';
 import { assetPath } from '../../ui/theme/asset_path';
+import { GetLatestAppVersionUseCase } from '../app_version/get_latest_app_version_use_case';
 import { initScreenSize } from '../../ui/theme/screen_metrics';
 import { currentFlavor } from '../current_flavor';
 import { registerServices } from '../registrations/register_services';
@@ -6,6 +10,8 @@ import { appLogger, stackOf } from '../util/app_logger';
 import { noParams } from '../util/use_case';
 import { checkAppVersion } from './check_app_version';
 import { startUserFailure } from './check_start_user';
+import { SetTestModeUseCase } from '../storage/use_cases/set_test_mode_use_case';
+import { UpdateCrashReportUserUseCase } from '../storage/use_cases/update_crash_report_user_use_case';
 import { precacheAsset } from './precache_asset';
 import type { SplashBloc } from './splash_bloc';
 import { SplashFailed, SplashInjected, SplashReady, type SplashStatus } from './splash_status';
@@ -18,6 +24,15 @@ function report(bloc: SplashBloc, status: SplashStatus): void {
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
+}
+
+/** Resolves each absent collaborator of the splash's state holder from the service locator, in this order. */
+function injectDependencies(bloc: SplashBloc): void {
+  bloc.preferences ??= serviceLocator.get(preferencesToken);
+  bloc.getLatestAppVersion ??= serviceLocator.get(GetLatestAppVersionUseCase);
+  bloc.updateCrashReportUser ??= serviceLocator.get(UpdateCrashReportUserUseCase);
+  bloc.authenticationService ??= serviceLocator.get(AuthenticationService);
+  bloc.setTestMode ??= serviceLocator.get(SetTestModeUseCase);
 }
 
 /** The checks after the registrations; gives the reason the start cannot go on, or none. */
@@ -59,7 +74,7 @@ export async function initializeApp(bloc: SplashBloc): Promise<void> {
   }
   appLogger.info('Injecting dependencies...');
   try {
-    bloc.injectDependencies();
+    injectDependencies(bloc);
   } catch (error) {
     appLogger.error(`SplashBloc: dependencies inject error: ${errorText(error)}`, error, stackOf(error));
     report(bloc, new SplashFailed('Dependencies inject error'));

@@ -31,6 +31,7 @@ import { SplashAnimationBloc } from './splash_animation_bloc';
 import { SplashBloc } from './splash_bloc';
 import { SplashScreen } from './splash_screen';
 import { SplashFailed, SplashReady, type SplashStatus } from './splash_status';
+import { loadStartWork } from './start_work';
 
 const edition = vi.hoisted(() => ({ vurn: false }));
 vi.mock('../sdk_state', async (importOriginal) => ({
@@ -99,6 +100,11 @@ async function runSplash(parameters: Record<string, unknown>, status: SplashStat
   await act(async () => {
     render(<NavigatorView navigator={navigator} />);
   });
+  // the start work's code loads apart; the splash leaves once it has run
+  await act(async () => {
+    await loadStartWork();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
   return navigator;
 }
 
@@ -108,7 +114,7 @@ const topArguments = (navigator: AppNavigator) => navigator.currentRoute?.settin
 describe('splash', () => {
   it('shows the failure modal, whose only way out leaves the module', async () => {
     await runSplash({}, new SplashFailed('User not found'));
-    expect(screen.getByText('Parece que algo deu errado')).toBeDefined();
+    expect(await screen.findByText('Parece que algo deu errado')).toBeDefined();
     expect(screen.getByText('Tente novamente mais tarde')).toBeDefined();
     expect(lines).toEqual(
       expect.arrayContaining([

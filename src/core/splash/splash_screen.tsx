@@ -1,17 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { HomeScreen } from '../../campaigns/home/home_screen';
 import { serviceLocator } from '../../platform/locator/service_locator';
 import type { AppNavigator } from '../../platform/navigator/app_navigator';
 import { useNavigator } from '../../platform/navigator/navigator_context';
 import type { Screen } from '../routes/screen';
-import { appLogger } from '../util/app_logger';
-import { initializeApp } from './initialize_app';
-import { navigateAfterSplash } from './navigate_after_splash';
-import { showUninitialized } from './show_uninitialized';
+import { appLogger, stackOf } from '../util/app_logger';
 import { AnimationState, SplashAnimationBloc, SplashAnimationEvent } from './splash_animation_bloc';
 import { SplashBloc } from './splash_bloc';
 import { SplashPlaceholder } from './splash_placeholder';
 import { SplashFailed, SplashReady, type SplashStatus } from './splash_status';
+import { loadStartWork } from './start_work';
 
 interface SplashPageState {
   finished: boolean;
@@ -23,7 +20,20 @@ interface SplashPageState {
 function finishSplash(page: SplashPageState, navigator: AppNavigator): void {
   if (page.finished || !page.built || !page.ready) return;
   page.finished = true;
-  navigateAfterSplash(navigator, false);
+  void loadStartWork().then(({ navigateAfterSplash }) => navigateAfterSplash(navigator, false));
+}
+
+/** The start work, once its code has loaded; code that cannot load ends the splash like a failed step. */
+async function startWork(bloc: SplashBloc): Promise<void> {
+  let work;
+  try {
+    work = await loadStartWork();
+  } catch (error) {
+    appLogger.error(`SplashBloc: IoC inject error: ${String(error)}`, error, stackOf(error));
+    if (!bloc.isClosed) bloc.add(new SplashFailed('IoC inject error'));
+    return;
+  }
+  await work.initializeApp(bloc);
 }
 
 function onSplashResult(status: SplashStatus, page: SplashPageState, navigator: AppNavigator): void {
@@ -32,7 +42,8 @@ function onSplashResult(status: SplashStatus, page: SplashPageState, navigator: 
     finishSplash(page, navigator);
   } else if (status instanceof SplashFailed) {
     appLogger.info(`Initialization failed: ${status.message}...`);
-    void showUninitialized(navigator);
+    // the failure modal's code loads only when a start fails
+    void import('./show_uninitialized').then(({ showUninitialized }) => showUninitialized(navigator));
   }
 }
 
@@ -60,8 +71,7 @@ function SplashView() {
   useEffect(() => {
     // after the first frame, once per page: the animation state is the latch
     if (blocs.animation.state.first !== AnimationState.unloaded) return;
-    void initializeApp(blocs.splash);
-    HomeScreen.preloadView();
+    void startWork(blocs.splash);
     blocs.animation.add(new SplashAnimationEvent('second', AnimationState.loading));
     blocs.animation.add(new SplashAnimationEvent('first', AnimationState.loading));
   }, [blocs]);

@@ -1,0 +1,24 @@
+import { HomeScreen } from '../../campaigns/home/home_screen';
+
+/** The splash's start work and its way out, with the registrations and all they import. */
+export interface StartWork {
+  readonly initializeApp: typeof import('./initialize_app').initializeApp;
+  readonly navigateAfterSplash: typeof import('./navigate_after_splash').navigateAfterSplash;
+}
+
+let loading: Promise<StartWork> | undefined;
+
+/**
+ * The code of the start work, out of the module's first download: requested once, as "setParams"
+ * arrives (or at the latest when the splash begins its start work), with the home's code beside it so
+ * that neither waits for the other.
+ */
+export function loadStartWork(): Promise<StartWork> {
+  if (!loading) {
+    loading = Promise.all([import('./initialize_app'), import('./navigate_after_splash')]).then(
+      ([{ initializeApp }, { navigateAfterSplash }]) => ({ initializeApp, navigateAfterSplash }),
+    );
+    HomeScreen.preloadView();
+  }
+  return loading;
+}
