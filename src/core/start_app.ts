@@ -1,6 +1,6 @@
 import { setStartAppName } from '../platform/ua_client_hints/host_package_info';
 import { assetPath } from '../ui/theme/asset_path';
-import { initAppLinks } from './app_links/initial_link';
+import { initAppLinks } from './app_links/init_app_links';
 import { setCurrentFlavor } from './current_flavor';
 import { registerEnvironmentCredentials } from './environment_registry';
 import type { Flavor } from './flavor';

@@ -24,8 +24,3 @@ export async function handleInitialLink(
   if (link && link.path !== '/app') await handleLink(context, link.link, AppSchemeLinkType.initLink, trigger);
   return link;
 }
-
-/** The start sequence's step: the starting link without a view, so its ids wait for the splash. */
-export async function initAppLinks(): Promise<void> {
-  await handleInitialLink(undefined, AppSchemeTrigger.initialization);
-}
