@@ -1,4 +1,3 @@
-import { isApiException } from '../network/api_exception';
 import { connectivity } from '../../platform/connectivity/connectivity';
 import { printableText } from './printable_text';
 import { redactSecrets } from './redact_secrets';
@@ -47,7 +46,8 @@ function textOf(value: unknown): string {
 /** Reports error events to the crash hook, except failed requests while the device is offline. */
 export async function reportLoggedError(event: LogEvent, hook: CrashReportHook): Promise<void> {
   if (event.level < LogLevel.error || event.level === LogLevel.nothing) return;
-  if (isApiException(event.error)) {
+  // a failed request (`ApiException`, named so in every build); its code stays out of the logger's
+  if (event.error instanceof Error && event.error.name === 'ApiException') {
     try {
       if ((await connectivity.current()) === 'none') return;
     } catch {
