@@ -5,7 +5,7 @@ import type { AppNavigator } from '../../platform/navigator/app_navigator';
 import { registerOnOpenOf } from '../../core/routes/screen_with_state_holders';
 import { showAppModal } from '../../ui/dialogs/show_app_modal';
 import { appTermsReference } from './terms_bloc';
-import { type TermsOptions, termsSheetView } from './terms_screen';
+import type { TermsOptions } from './terms_view';
 
 /** True when the application terms are (now) accepted; shows them in a card when needed. */
 export async function ensureApplicationTermsAccepted(
@@ -14,7 +14,11 @@ export async function ensureApplicationTermsAccepted(
 ): Promise<boolean> {
   const accepted = await serviceLocator.get(IsTermsAcceptedUseCase).call(appTermsReference);
   if (accepted && !reviewOnly) return true;
-  await registerOnOpenOf(() => import('../../core/registrations/on_open/register_terms'));
+  // the terms' code and state holder load when they first show
+  const [{ termsSheetView }] = await Promise.all([
+    import('./terms_view'),
+    registerOnOpenOf(() => import('../../core/registrations/on_open/register_terms')),
+  ]);
   const result = await showAppModal<boolean>(navigator, () => termsSheetView(reviewOnly, requireText), {
     width: 0.9,
     height: 0.9,

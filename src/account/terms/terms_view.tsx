@@ -1,6 +1,5 @@
 import { useEffect, useId, useState } from 'react';
 import { translate } from '../../core/i18n/translate';
-import type { Screen } from '../../core/routes/screen';
 import { useBlocState } from '../../platform/bloc/use_bloc_state';
 import { serviceLocator } from '../../platform/locator/service_locator';
 import { useNavigator } from '../../platform/navigator/navigator_context';
@@ -21,7 +20,7 @@ import {
   type TermsState,
   TermsUnavailable,
 } from './terms_state';
-import styles from './terms_screen.module.css';
+import styles from './terms_view.module.css';
 
 export interface TermsOptions {
   /** Shows the terms even when accepted: no agreement box, the button is always enabled. */
@@ -83,7 +82,7 @@ function TermsBottom({ bloc, reviewOnly }: { bloc: TermsBloc; reviewOnly: boolea
   );
 }
 
-function TermsView({ reviewOnly = false, requireText = false }: TermsOptions) {
+export default function TermsView({ reviewOnly = false, requireText = false }: TermsOptions) {
   const navigator = useNavigator();
   const close = useCloseRoute<boolean>();
   const [bloc] = useState(() => serviceLocator.get(TermsBloc));
@@ -112,17 +111,6 @@ function TermsView({ reviewOnly = false, requireText = false }: TermsOptions) {
       <TermsBottom bloc={bloc} reviewOnly={reviewOnly} />
     </div>
   );
-}
-
-/** The application terms: the text from the campaigns API and, unless only reviewed, the agreement. */
-export class TermsScreen implements Screen {
-  static readonly name = 'TermsScreen';
-
-  constructor(readonly options: TermsOptions = {}) {}
-
-  render() {
-    return <TermsView {...this.options} />;
-  }
 }
 
 /** The terms view of the application-terms check, with its two options in that order. */
