@@ -2,6 +2,7 @@ import type { MethodCall } from '../platform/channel/method_channel';
 import { closeSdk } from './close_sdk';
 import { Environment } from './environment';
 import { VelmorFlavor, VurnFlavor } from './flavor';
+import { loadStartWork } from './splash/start_work';
 import { isVurnSdk, markVurnSdk, rawStartParameters, setRawStartParameters } from './sdk_state';
 import type { StartParameters } from './start_parameters';
 import { startApp } from './start_app';
@@ -62,6 +63,8 @@ export async function handleMessage(call: MethodCall): Promise<null> {
     setRawStartParameters(toPlainObject(call.arguments));
     const parameters = rawStartParameters!;
     appLogger.info(`Initialization message '${call.method}' with ${Object.keys(parameters).length} params.`);
+    // the start work's code downloads while the splash is set up; a failure shows when the splash awaits it
+    loadStartWork().catch(() => undefined);
     await run(parameters);
   }
   if (call.method === 'close') void closeSdk();
