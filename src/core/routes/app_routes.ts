@@ -1,5 +1,3 @@
-import { CampaignListItem } from '../../campaigns/campaign_list_item';
-import { CampaignDocumentsPage } from '../../receipts/documents/campaign_documents_page';
 import { SplashScreen } from '../splash/splash_screen';
 import { AboutScreen } from '../../settings/about_screen';
 import { NotificationsScreen } from '../../inbox/notifications_screen';
@@ -17,14 +15,13 @@ import { PrizeChoiceScreen } from '../../benefits/prizes/prize_choice_screen';
 import { PrizePickerSheet } from '../../benefits/prizes/prize_picker_sheet';
 import { SpinningWheelScreen } from '../../benefits/wheel/spinning_wheel_screen';
 import { builtScreen, locatorScreen, unbuiltScreen, type ScreenEntry } from './screen';
-import { withStateHolders } from './screen_with_state_holders';
+import { loadedScreen, withStateHolders } from './screen_with_state_holders';
 
-/** The receipt list of the campaign given as the route's argument. */
-const campaignDocumentsScreen: ScreenEntry = {
-  screenName: 'CampaignDocumentsScreen',
-  build: (args) =>
-    args instanceof CampaignListItem && args.id !== undefined ? new CampaignDocumentsPage(args) : undefined,
-};
+/** The receipt list of the campaign given as the route's argument; the campaign's model loads with it. */
+const campaignDocumentsScreen = loadedScreen(
+  'CampaignDocumentsScreen',
+  async () => (await import('./campaign_documents_screen')).campaignDocumentsScreen,
+);
 
 /** A terms page needs its page arguments; without them the path opens nothing. */
 const campaignTermsScreen: ScreenEntry = {

@@ -33,22 +33,34 @@ export function skipRegistrationsOnOpen(registrations: OnOpenRegistrations): voi
 }
 
 /**
+ * A route's screen whose code loads when the route first opens: the route shows the kit's loader while
+ * `load` gives the entry, then the screen that entry builds for the route's arguments.
+ */
+export function loadedScreen(screenName: string, load: () => Promise<ScreenEntry>): ScreenEntry {
+  const Loaded = lazyView<{ args: unknown }>(async () => {
+    const entry = await load();
+    return { default: ({ args }) => <ScreenOf entry={entry} args={args} /> };
+  });
+  return { screenName, build: (args) => ({ render: () => <Loaded args={args} /> }) };
+}
+
+function ScreenOf({ entry, args }: { entry: ScreenEntry; args: unknown }) {
+  const [screen] = useState(() => {
+    const built = entry.build(args);
+    if (!built) appLogger.warning(`No screen for the route: ${entry.screenName}`);
+    return built;
+  });
+  return screen ? screen.render() : <UnavailableScreenPage screenName={entry.screenName} />;
+}
+
+/**
  * `entry` whose types register when its route first opens: the route shows the kit's loader while
  * `load` imports their registrations, then the screen `entry` builds for the route's arguments. The
  * pattern for a screen is described in core/registrations/on_open/README.md.
  */
 export function withStateHolders(entry: ScreenEntry, load: () => Promise<OnOpenRegistrations>): ScreenEntry {
-  const Registered = lazyView<{ args: unknown }>(async () => {
+  return loadedScreen(entry.screenName, async () => {
     registerOnOpen(await load());
-    return { default: ScreenOf };
+    return entry;
   });
-  function ScreenOf({ args }: { args: unknown }) {
-    const [screen] = useState(() => {
-      const built = entry.build(args);
-      if (!built) appLogger.warning(`No screen for the route: ${entry.screenName}`);
-      return built;
-    });
-    return screen ? screen.render() : <UnavailableScreenPage screenName={entry.screenName} />;
-  }
-  return { screenName: entry.screenName, build: (args) => ({ render: () => <Registered args={args} /> }) };
 }

@@ -25,7 +25,7 @@ import { CampaignDocumentBloc } from './campaign_document_bloc';
 import { CampaignDocumentsBloc } from './campaign_documents_bloc';
 import { showCampaignDocuments } from './show_campaign_documents';
 import { CampaignDocumentsPage } from './campaign_documents_page';
-import { appRoutes } from '../../core/routes/app_routes';
+import { campaignDocumentsScreen } from '../../core/routes/campaign_documents_screen';
 
 import { DeviceInfo } from '../../core/storage/device_info';
 import { GetDeviceInfoUseCase } from '../../core/storage/use_cases/get_device_info_use_case';
@@ -311,7 +311,8 @@ describe('the receipt detail', { timeout: 30_000 }, () => {
 
 describe('the receipts list route', { timeout: 30_000 }, () => {
   it('opens the list of the campaign it is given as a page, telling the host first', async () => {
-    const entry = appRoutes().get('/campaign/document')!;
+    // the route's entry, which "/campaign/document" loads when it first opens
+    const entry = campaignDocumentsScreen;
     expect(entry.build(undefined)).toBeUndefined();
     const page = entry.build(campaign());
     expect(page).toBeInstanceOf(CampaignDocumentsPage);
