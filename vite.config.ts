@@ -5,6 +5,7 @@ import { assetManifestPlugin } from './scripts/asset_manifest_plugin.mjs';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.mjs';
 import { helperListsPlugin } from './scripts/helper_lists.mjs';
 import { licensesPlugin } from './scripts/licenses_plugin.mjs';
+import { startChunkGroup } from './scripts/start_chunk.mjs';
 
 // The module page (index.html) and the demo host (demo/) are built together.
 // Settings come from VELMOR_* variables at build time only.
@@ -38,6 +39,20 @@ export default defineConfig({
         module: resolve(import.meta.dirname, 'index.html'),
         demo: resolve(import.meta.dirname, 'demo/index.html'),
         kit: resolve(import.meta.dirname, 'demo/kit.html'),
+      },
+      output: {
+        codeSplitting: {
+          groups: [
+            startChunkGroup({
+              name: 'start',
+              entry: resolve(import.meta.dirname, 'src/boot.ts'),
+              startWork: [
+                resolve(import.meta.dirname, 'src/core/splash/initialize_app.ts'),
+                resolve(import.meta.dirname, 'src/core/splash/navigate_after_splash.ts'),
+              ],
+            }),
+          ],
+        },
       },
     },
   },
