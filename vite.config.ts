@@ -5,7 +5,9 @@ import { assetManifestPlugin } from './scripts/asset_manifest_plugin.mjs';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.mjs';
 import { helperListsPlugin } from './scripts/helper_lists.mjs';
 import { licensesPlugin } from './scripts/licenses_plugin.mjs';
-import { startChunkGroup } from './scripts/start_chunk.mjs';
+import { startChunkGroups } from './scripts/start_chunk.mjs';
+
+const source = (path: string) => resolve(import.meta.dirname, path);
 
 // The module page (index.html) and the demo host (demo/) are built together.
 // Settings come from VELMOR_* variables at build time only.
@@ -42,16 +44,17 @@ export default defineConfig({
       },
       output: {
         codeSplitting: {
-          groups: [
-            startChunkGroup({
+          // the start work's code and the home's, both requested as "setParams" arrives
+          groups: startChunkGroups(source('src/boot.ts'), [
+            {
               name: 'start',
-              entry: resolve(import.meta.dirname, 'src/boot.ts'),
-              startWork: [
-                resolve(import.meta.dirname, 'src/core/splash/initialize_app.ts'),
-                resolve(import.meta.dirname, 'src/core/splash/navigate_after_splash.ts'),
+              roots: [
+                source('src/core/splash/initialize_app.ts'),
+                source('src/core/splash/navigate_after_splash.ts'),
               ],
-            }),
-          ],
+            },
+            { name: 'home', roots: [source('src/campaigns/home/home_view.tsx')] },
+          ]),
         },
       },
     },

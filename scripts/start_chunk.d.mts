@@ -1,7 +1,6 @@
 import type { CodeSplittingGroup } from 'rolldown';
 
-export function startChunkGroup(options: {
-  name: string;
-  entry: string;
-  startWork: string[];
-}): CodeSplittingGroup;
+export function startChunkGroups(
+  entry: string,
+  chunks: { name: string; roots: string[] }[],
+): CodeSplittingGroup[];
