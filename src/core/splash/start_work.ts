@@ -1,5 +1,3 @@
-import { HomeScreen } from '../../campaigns/home/home_screen';
-
 /** The splash's start work and its way out, with the registrations and all they import. */
 export interface StartWork {
   readonly initializeApp: typeof import('./initialize_app').initializeApp;
@@ -18,7 +16,8 @@ export function loadStartWork(): Promise<StartWork> {
     loading = Promise.all([import('./initialize_app'), import('./navigate_after_splash')]).then(
       ([{ initializeApp }, { navigateAfterSplash }]) => ({ initializeApp, navigateAfterSplash }),
     );
-    HomeScreen.preloadView();
+    // the usual first screen after the splash; its route takes the same download
+    import('../../campaigns/home/home_view').catch(() => undefined);
   }
   return loading;
 }
