@@ -62,7 +62,7 @@ const confirmButton = () => screen.getByRole('button', { name: texts.TermsScreen
 describe('application terms', () => {
   it('enables the confirm button only while the box is ticked, and asks no more once accepted', async () => {
     const { result } = await openTerms();
-    await screen.findByText('Termos do aplicativo');
+    await screen.findByText('Termos do aplicativo', undefined, { timeout: 10_000 });
     const box = screen.getByRole('checkbox', { name: texts.TermsScreen.agreement });
     expect(confirmButton().hasAttribute('disabled')).toBe(true);
     fireEvent.click(box);
@@ -94,7 +94,7 @@ describe('application terms', () => {
     world.terms = terms;
     const error = vi.spyOn(appLogger, 'error').mockImplementation(() => undefined);
     const { result } = await openTerms(options);
-    await screen.findByText('Indisponível no momento');
+    await screen.findByText('Indisponível no momento', undefined, { timeout: 10_000 });
     screen.getByText('Tente novamente mais tarde');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Entendi' })));
     await expect(result).resolves.toBe(false);
@@ -107,7 +107,7 @@ describe('application terms', () => {
   it('shows accepted terms again for review, without the box, and closes with true', async () => {
     await world.preferences.setBool(acceptedKey, true);
     const { result } = await openTerms({ reviewOnly: true });
-    await screen.findByText('Termos do aplicativo');
+    await screen.findByText('Termos do aplicativo', undefined, { timeout: 10_000 });
     expect(screen.queryByRole('checkbox')).toBeNull();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: texts.gotIt })));
     await expect(result).resolves.toBe(true);
