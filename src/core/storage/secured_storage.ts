@@ -8,6 +8,12 @@ function logError(message: string, failure: unknown): void {
   appLogger.error(message, failure, stackOf(failure));
 }
 
+/** A stored text and what it deciphers to. */
+interface Deciphered {
+  readonly stored: string;
+  readonly text: string;
+}
+
 /**
  * The key-value store of the user's and the app's state: values are written, AES-encrypted where they
  * must not lie in the clear, into the preferences; the secure storage is only read, listed and cleared.
@@ -15,6 +21,12 @@ function logError(message: string, failure: unknown): void {
  */
 export class SecuredStorage {
   static readonly name = 'SecuredStorage';
+
+  /**
+   * The last text written or deciphered per key, kept with its stored form: a read whose stored text
+   * is still the same needs no deciphering, and any other write to the key makes it unused.
+   */
+  private readonly deciphered = new Map<string, Deciphered>();
 
   constructor(
     readonly secureStorage: SecureStorage,
@@ -24,9 +36,11 @@ export class SecuredStorage {
   /** An empty or absent text, or one that cannot be encrypted, removes the key. */
   async writeSecuredString(key: string, value: string | undefined): Promise<void> {
     try {
+      this.deciphered.delete(key);
       const encrypted = value ? await encryptPayload(value) : undefined;
-      if (encrypted === undefined) return await this.removeSecuredString(key);
+      if (!value || encrypted === undefined) return await this.removeSecuredString(key);
       await this.preferences.setString(key, encrypted);
+      this.deciphered.set(key, { stored: encrypted, text: value });
     } catch (failure) {
       logError(`Secured string write error for key '${key}'`, failure);
     }
@@ -34,17 +48,18 @@ export class SecuredStorage {
 
   async removeSecuredString(key: string): Promise<void> {
     try {
+      this.deciphered.delete(key);
       if (this.preferences.containsKey(key)) await this.preferences.remove(key);
     } catch (failure) {
       logError(`Secured string write error for key '${key}'`, failure);
     }
   }
 
-  /** A stored text that does not decrypt is given as it was stored; the secure storage is the fallback. */
+  /** The deciphered text of the preferences; the secure storage is the fallback. */
   async readSecuredString(key: string): Promise<string | undefined> {
     try {
       const stored = this.preferences.containsKey(key) ? this.preferences.getString(key) : undefined;
-      if (stored !== undefined) return (await decryptPayload(stored)) ?? stored;
+      if (stored !== undefined) return await this.decipher(key, stored);
     } catch (failure) {
       logError(`Secured string read error with shared preferences for key '${key}'`, failure);
     }
@@ -54,6 +69,16 @@ export class SecuredStorage {
       // the fallback is silent
     }
     return undefined;
+  }
+
+  /** A stored text that does not decrypt is given as it was stored. */
+  private async decipher(key: string, stored: string): Promise<string> {
+    const known = this.deciphered.get(key);
+    if (known?.stored === stored) return known.text;
+    const text = await decryptPayload(stored);
+    if (text === undefined) return stored;
+    if (this.preferences.get(key) === stored) this.deciphered.set(key, { stored, text });
+    return text;
   }
 
   /** Nothing (not an empty list) when the key holds no list. */
@@ -142,6 +167,7 @@ export class SecuredStorage {
   }
 
   private async removeUserPreferences(): Promise<void> {
+    this.deciphered.clear();
     const keys = this.preferences.getKeys().filter((key) => key.startsWith(userKeyPrefix));
     await Promise.all(keys.map((key) => this.preferences.remove(key)));
   }

@@ -63,6 +63,37 @@ describe('StorageApi', () => {
       expect(prefs.getKeys().sort()).toEqual([twoFactorKey, 'APP_AppSharedPreferencesKey.testMode']);
       expect(await api.getCampaign2fa('12345678909')).toEqual({ '466': 'key' });
     });
+
+    it.each<
+      [string, (setup: { api: StorageApi; prefs: FakePreferences }) => Promise<void>, string | undefined]
+    >([
+      [
+        'another person is saved',
+        ({ api }) => api.upsertCurrentUser(new Person('11988887777', '98765432100')),
+        '98765432100',
+      ],
+      ['the person is signed out', ({ api }) => api.removeCurrentUser(), undefined],
+      ['the account is removed', ({ api }) => api.removeAllParams(), undefined],
+      [
+        'the stored value changes under the storage',
+        ({ prefs }) => prefs.setString(userKey, independentCipher('{"documentNumber":"11144477735"}')),
+        '11144477735',
+      ],
+      ['the stored value goes', ({ prefs }) => prefs.remove(userKey), undefined],
+    ])('reads the person anew once %s', async (_, change, documentNumber) => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const setup = await signedIn();
+      expect((await setup.api.getCurrentUser())?.documentNumber).toBe('12345678909');
+      await change(setup);
+      expect((await setup.api.getCurrentUser())?.documentNumber).toBe(documentNumber);
+    });
+
+    it('gives each reader its own person, so one that changes it changes no other reader', async () => {
+      const { api } = await signedIn();
+      const first = await api.getCurrentUser();
+      first!.name = 'Changed, not saved';
+      expect((await api.getCurrentUser())?.name).toBeUndefined();
+    });
   });
 
   describe('registration mark', () => {
