@@ -35,18 +35,25 @@ export async function deviceUniqueId(preferences: Preferences, random?: RandomBy
   return id;
 }
 
-/** The browser's description of the device, with the installation's stable id. */
-export async function readWebDevice(
-  preferences: Preferences,
-  browser: BrowserAgent = navigatorAgent(),
-): Promise<WebDevice> {
+type BrowserDescription = Omit<WebDevice, 'platform' | 'id'>;
+
+async function describeBrowser(browser: BrowserAgent): Promise<BrowserDescription> {
   const data = browser.userAgentData;
   const { model } = await highEntropyValues(data, ['model']);
   return {
-    platform: 'web',
-    id: await deviceUniqueId(preferences),
     brand: hintedBrand(data?.brands)?.brand ?? agentBrand(browser.userAgent)?.name,
     model: model || agentModel(browser.userAgent) || undefined,
     platformName: data?.platform || agentPlatform(browser.userAgent)?.name || 'unknown',
   };
+}
+
+/** The page's own browser does not change while the page lives: it is described once. */
+let pageBrowser: Promise<BrowserDescription> | undefined;
+
+/** The browser's description of the device (the page's own unless another is given), with the installation's stable id. */
+export async function readWebDevice(preferences: Preferences, browser?: BrowserAgent): Promise<WebDevice> {
+  const description = browser
+    ? describeBrowser(browser)
+    : (pageBrowser ??= describeBrowser(navigatorAgent()));
+  return { platform: 'web', ...(await description), id: await deviceUniqueId(preferences) };
 }
