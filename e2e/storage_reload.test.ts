@@ -12,6 +12,7 @@ interface Stored {
   rawUserValue: string | null;
   keychainValue?: string;
   keychainAfterSignOut?: string;
+  appKeychainValue?: string;
 }
 
 /** In the page: fills the locator's storage steps and runs one storage action through the use cases. */
@@ -76,6 +77,7 @@ async function keychainInPage(page: Page): Promise<Stored> {
       open.onsuccess = () => {
         const write = open.result.transaction('values', 'readwrite');
         write.objectStore('values').put('{"1":{"surveyId":1}}', key);
+        write.objectStore('values').put('kept', 'APP_other');
         write.oncomplete = () => {
           open.result.close();
           resolve();
@@ -94,6 +96,25 @@ async function keychainInPage(page: Page): Promise<Stored> {
     const keychainValue = await storage.readSecuredString(key);
     await storage.clearUserParams();
     return { rawUserValue: null, keychainValue, keychainAfterSignOut: await storage.readSecuredString(key) };
+  });
+}
+
+/** In the page: the browser's secure storage as the module reads it once it starts again. */
+async function keychainAfterRestart(page: Page): Promise<Stored> {
+  return page.evaluate(async () => {
+    const load = (window as unknown as PageLoader).loadModule;
+    const { serviceLocator } = await load<typeof import('../src/platform/locator/service_locator')>(
+      '/src/platform/locator/service_locator.ts',
+    );
+    const { SecuredStorage } = await load<typeof import('../src/core/storage/secured_storage')>(
+      '/src/core/storage/secured_storage.ts',
+    );
+    const storage = serviceLocator.get(SecuredStorage);
+    return {
+      rawUserValue: null,
+      keychainAfterSignOut: await storage.readSecuredString('USER_UserSecureStorageKey.survey'),
+      appKeychainValue: await storage.readSecuredString('APP_other'),
+    };
   });
 }
 
@@ -133,6 +154,13 @@ describe('stored state in Chromium', () => {
     const keychain = await keychainInPage(page);
     expect(keychain.keychainValue).toBe('{"1":{"surveyId":1}}');
     expect(keychain.keychainAfterSignOut).toBeUndefined();
+
+    // the sign-out reached the browser's store, not only what the module had read of it
+    await page.reload();
+    await inPage(page, 'read');
+    const restarted = await keychainAfterRestart(page);
+    expect(restarted.keychainAfterSignOut).toBeUndefined();
+    expect(restarted.appKeychainValue).toBe('kept');
     await context.close();
   });
 

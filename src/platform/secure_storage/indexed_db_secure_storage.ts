@@ -10,37 +10,62 @@ function settle<T>(request: IDBRequest<T>): Promise<T> {
   });
 }
 
-/** The browser's secure storage: one IndexedDB object store of texts by key. */
+/**
+ * The browser's secure storage: one IndexedDB object store of texts by key. The module never writes
+ * it, so its texts are read in one transaction when first needed and answered from memory after that;
+ * a deletion reaches the store, then the copy. The database is opened as soon as the storage is made,
+ * so the first read does not wait for the browser to open (or, on a first start, create) it.
+ */
 export class IndexedDbSecureStorage implements SecureStorage {
   private database: Promise<IDBDatabase> | undefined;
+  private entries: Promise<Map<string, string>> | undefined;
 
-  constructor(private readonly factory: () => IDBFactory = () => indexedDB) {}
+  constructor(private readonly factory: () => IDBFactory = () => indexedDB) {
+    // a failure here is met again, and reported, by the first operation
+    this.open().catch(() => undefined);
+  }
 
   async read(key: string): Promise<string | undefined> {
-    const value: unknown = await settle((await this.store('readonly')).get(key));
-    return typeof value === 'string' ? value : undefined;
+    return (await this.stored()).get(key);
   }
 
   async containsKey(key: string): Promise<boolean> {
-    return (await settle((await this.store('readonly')).count(key))) > 0;
+    return (await this.stored()).has(key);
   }
 
   async readAll(): Promise<Record<string, string>> {
-    const store = await this.store('readonly');
-    const [keys, values] = await Promise.all([settle(store.getAllKeys()), settle(store.getAll())]);
-    const entries: Record<string, string> = {};
-    keys.forEach((key, i) => {
-      if (typeof values[i] === 'string') entries[String(key)] = values[i] as string;
-    });
-    return entries;
+    return Object.fromEntries(await this.stored());
   }
 
   async delete(key: string): Promise<void> {
+    const entries = await this.stored();
     await settle((await this.store('readwrite')).delete(key));
+    entries.delete(key);
   }
 
   async deleteAll(): Promise<void> {
+    const entries = await this.stored();
     await settle((await this.store('readwrite')).clear());
+    entries.clear();
+  }
+
+  /** The texts of the store, read once; a failed reading is tried again by the next operation. */
+  private stored(): Promise<Map<string, string>> {
+    this.entries ??= this.readEntries().catch((failure: unknown) => {
+      this.entries = undefined;
+      throw failure;
+    });
+    return this.entries;
+  }
+
+  private async readEntries(): Promise<Map<string, string>> {
+    const store = await this.store('readonly');
+    const [keys, values] = await Promise.all([settle(store.getAllKeys()), settle(store.getAll())]);
+    const entries = new Map<string, string>();
+    keys.forEach((key, i) => {
+      if (typeof values[i] === 'string') entries.set(String(key), values[i] as string);
+    });
+    return entries;
   }
 
   private async store(mode: IDBTransactionMode): Promise<IDBObjectStore> {
