@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GetPersonSummaryUseCase } from '../../account/data_sharing/get_person_summary_use_case';
 import type { PersonSummary } from '../../account/data_sharing/person_summary';
 import { Person } from '../../account/person';
@@ -137,7 +137,9 @@ describe('new benefit counts', () => {
   it('counts against the summary marked seen for the campaign', async () => {
     const bloc = new CampaignSummaryBloc(sources());
     bloc.add(new MarkBenefitSummarySeenEvent(1, kind(11, 3, 2)));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await vi.waitFor(async () =>
+      expect(await storage.getPartnerCampaignSummaryAlreadySeen('1', 11)).toBeDefined(),
+    );
     const [, loaded] = await run(bloc, new LoadCampaignSummaryEvent(1, false, true));
     expect((loaded as CampaignSummaryLoaded).newBenefitCounts).toEqual(new Map([[11, 0]]));
   });
