@@ -123,10 +123,11 @@ describe('e-mail verification screen', () => {
     expect(screen.getByText(answer)).toBeTruthy();
 
     await typeCode('123456');
+    // the screen closes once the key is stored
+    await expect(result).resolves.toBe(true);
     expect(service.validated).toEqual([{ documentNumber: storedDocument, code: '123456' }]);
     expect(await storage.getCampaign2fa(storedDocument)).toEqual({ '466': `key-of-${storedDocument}` });
     expect(await storage.getCampaign2fa(routeDocument)).toBeUndefined();
-    await expect(result).resolves.toBe(true);
   });
 
   it('keeps a wrong code for correction after "Código inválido"', async () => {
