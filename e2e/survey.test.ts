@@ -4,7 +4,7 @@ import type { ReceivedSurveyAnswers } from '../sandbox/data/surveys_state';
 import { openDemo } from './browser';
 import { launchBrowser } from './launch_browser';
 import { moduleFrame, routesShown } from './module_frame';
-import { sandbox } from './sandbox_admin';
+import { requestsTo, sandbox } from './sandbox_admin';
 import { checkScreen } from './screenshots';
 
 const answersReceived = async () =>
@@ -84,8 +84,21 @@ describe('survey in Chromium', () => {
     await checkScreen(frame, 'survey_date');
     await next('6/6');
     await checkScreen(frame, 'survey_last');
+    // the answers go out slowly, so the done screen stays up while they are on their way
+    const processId = (await requestsTo())
+      .map(({ path }) => /^\/tandel\/process\/SurveyFillOut\/100\/(\d+)$/.exec(path)?.[1])
+      .findLast((id) => id !== undefined);
+    expect(processId).toBeDefined();
+    await sandbox('POST', '/admin/faults', {
+      path: `/tandel/Survey/100/Answer/FO-${processId}`,
+      delayMs: 6_000,
+    });
     // the last one is skipped
     await wizard.getByRole('button', { name: 'Pular' }).click();
+    const done = frame.locator('[data-route="survey/done"]');
+    await done.getByText('Obrigado por participar!').waitFor({ timeout: 20_000 });
+    await done.getByRole('heading', { name: 'Black Friday Premiada' }).waitFor();
+    await checkScreen(frame, 'survey_done');
 
     await expect.poll(() => routesShown(frame), { timeout: 20_000 }).toEqual(['/home', '/campaign']);
     const [sent] = await answersReceived();
