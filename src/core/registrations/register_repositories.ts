@@ -1,4 +1,3 @@
-import { GetPersonSummaryUseCase } from '../../account/data_sharing/get_person_summary_use_case';
 import { SavePersonUseCase } from '../../account/data_sharing/save_person_use_case';
 import { SetPersonTermsAcceptedUseCase } from '../../account/data_sharing/set_person_terms_accepted_use_case';
 import { GetPersonVerificationKeyUseCase } from '../../account/email_verification/get_person_verification_key_use_case';
@@ -26,15 +25,9 @@ import { IsPersonKeyVerificationAllowedUseCase } from '../network/is_person_key_
 import { PersonKeyVerificationPolicy } from '../network/person_key_verification_policy';
 import { UnlockKioskUseCase } from '../../benefits/unlock_kiosk_use_case';
 import { TandelApi } from '../network/tandel_api';
-import { GetCouponsUseCase } from '../../benefits/lists/get_coupons_use_case';
-import { GetLuckyNumbersUseCase } from '../../benefits/lists/get_lucky_numbers_use_case';
-import { GetPrizeGivingsUseCase } from '../../benefits/lists/get_prize_givings_use_case';
 import { GenerateBenefitLotUseCase } from '../../benefits/prizes/generate_benefit_lot_use_case';
 import { GetAvailablePrizeGivingUseCase } from '../../benefits/prizes/get_available_prize_giving_use_case';
 import { RequestBenefitsDeliveryUseCase } from '../../benefits/prizes/request_benefits_delivery_use_case';
-import { PrintPrizeGivingUseCase } from '../../benefits/voucher/print_prize_giving_use_case';
-import { GetSurveyFillOutUseCase } from '../../surveys/get_survey_fill_out_use_case';
-import { GetSurveyToFillUseCase } from '../../surveys/get_survey_to_fill_use_case';
 import { SendSurveyAnswersUseCase } from '../../surveys/send_survey_answers_use_case';
 import { serviceLocator } from '../../platform/locator/service_locator';
 import { GetLatestAppVersionUseCase } from '../app_version/get_latest_app_version_use_case';
@@ -57,18 +50,14 @@ import { UpdatePendingRatingUseCase } from '../../surveys/update_pending_rating_
 import { GetCurrentUserUseCase } from '../storage/use_cases/get_current_user_use_case';
 import { GetDeviceInfoUseCase } from '../storage/use_cases/get_device_info_use_case';
 import { GetDoneSurveyUseCase } from '../storage/use_cases/get_done_survey_use_case';
-import { GetPartnerSummarySeenUseCase } from '../storage/use_cases/get_partner_summary_seen_use_case';
-import { GetPendingDocumentsUseCase } from '../storage/use_cases/get_pending_documents_use_case';
 import { IsStoreRatingRecentUseCase } from '../storage/use_cases/is_store_rating_recent_use_case';
 import { IsTermsAcceptedUseCase } from '../storage/use_cases/is_terms_accepted_use_case';
 import { IsTestModeUseCase } from '../storage/use_cases/is_test_mode_use_case';
 import { RemoveAuthorizedAtPartnerCampaignUseCase } from '../storage/use_cases/remove_authorized_at_partner_campaign_use_case';
-import { RemovePendingDocumentsUseCase } from '../storage/use_cases/remove_pending_documents_use_case';
 import { SaveCurrentUserUseCase } from '../storage/use_cases/save_current_user_use_case';
 import { SaveSurveyAsFilledUseCase } from '../storage/use_cases/save_survey_as_filled_use_case';
 import { SetAuthorizedAtPartnerCampaignUseCase } from '../storage/use_cases/set_authorized_at_partner_campaign_use_case';
 import { SetCampaign2faUseCase } from '../storage/use_cases/set_campaign2fa_use_case';
-import { SetPartnerSummarySeenUseCase } from '../storage/use_cases/set_partner_summary_seen_use_case';
 import { SetTermsAcceptedUseCase } from '../storage/use_cases/set_terms_accepted_use_case';
 import { SetTestModeUseCase } from '../storage/use_cases/set_test_mode_use_case';
 import { StampStoreRatingUseCase } from '../storage/use_cases/stamp_store_rating_use_case';
@@ -76,12 +65,10 @@ import { SubscribeCampaignTopicUseCase } from '../storage/use_cases/subscribe_ca
 import { UnsubscribeAllTopicsUseCase } from '../storage/use_cases/unsubscribe_all_topics_use_case';
 import { UpdateCrashReportUserUseCase } from '../storage/use_cases/update_crash_report_user_use_case';
 import { UpdateCurrentSurveyUseCase } from '../storage/use_cases/update_current_survey_use_case';
-import { UpdatePendingDocumentsUseCase } from '../storage/use_cases/update_pending_documents_use_case';
 import { AppLogger } from '../util/app_logger';
 import { DocumentsApi } from '../network/documents_api';
 import { GetDocumentDetailUseCase } from '../../receipts/data/get_document_detail_use_case';
 import { GetDocumentsUseCase } from '../../receipts/data/get_documents_use_case';
-import { GetOwnerInvoicesPendingUseCase } from '../../receipts/data/get_owner_invoices_pending_use_case';
 import { SendDocumentUseCase } from '../../receipts/data/send_document_use_case';
 import { GetPushCountUseCase } from '../../inbox/get_push_count_use_case';
 
@@ -95,23 +82,10 @@ const documentsApi = () => serviceLocator.get(DocumentsApi);
 
 /** The use cases. */
 export function registerRepositories(): void {
-  serviceLocator.registerFactory(GetCouponsUseCase, () => new GetCouponsUseCase(logger(), tandelApi()));
-  serviceLocator.registerFactory(
-    GetLuckyNumbersUseCase,
-    () => new GetLuckyNumbersUseCase(logger(), tandelApi()),
-  );
-  serviceLocator.registerFactory(
-    GetPrizeGivingsUseCase,
-    () => new GetPrizeGivingsUseCase(logger(), tandelApi()),
-  );
   serviceLocator.registerFactory(GetCampaignUseCase, () => new GetCampaignUseCase(logger(), campaignsApi()));
   serviceLocator.registerFactory(
     GetCampaignsUseCase,
     () => new GetCampaignsUseCase(logger(), campaignsApi()),
-  );
-  serviceLocator.registerFactory(
-    GetPersonSummaryUseCase,
-    () => new GetPersonSummaryUseCase(logger(), tandelApi()),
   );
   serviceLocator.registerFactory(
     GetDocumentDetailUseCase,
@@ -120,10 +94,6 @@ export function registerRepositories(): void {
   serviceLocator.registerFactory(
     GetDocumentsUseCase,
     () => new GetDocumentsUseCase(logger(), documentsApi()),
-  );
-  serviceLocator.registerFactory(
-    PrintPrizeGivingUseCase,
-    () => new PrintPrizeGivingUseCase(logger(), tandelApi()),
   );
   serviceLocator.registerFactory(
     GetAvailablePrizeGivingUseCase,
@@ -169,24 +139,8 @@ export function registerRepositories(): void {
     () => new DeleteOwnerLinkUseCase(logger(), campaignsApi()),
   );
   serviceLocator.registerFactory(
-    GetOwnerInvoicesPendingUseCase,
-    () => new GetOwnerInvoicesPendingUseCase(logger(), campaignsApi()),
-  );
-  serviceLocator.registerFactory(
-    GetPendingDocumentsUseCase,
-    () => new GetPendingDocumentsUseCase(logger(), storageApi()),
-  );
-  serviceLocator.registerFactory(
     AddPendingDocumentUseCase,
     () => new AddPendingDocumentUseCase(logger(), storageApi()),
-  );
-  serviceLocator.registerFactory(
-    RemovePendingDocumentsUseCase,
-    () => new RemovePendingDocumentsUseCase(logger(), storageApi()),
-  );
-  serviceLocator.registerFactory(
-    UpdatePendingDocumentsUseCase,
-    () => new UpdatePendingDocumentsUseCase(logger(), storageApi()),
   );
   serviceLocator.registerFactory(
     GetAuthorizedAtPartnerCampaignUseCase,
@@ -214,14 +168,6 @@ export function registerRepositories(): void {
   );
   serviceLocator.registerFactory(PersonExistsUseCase, () => new PersonExistsUseCase(logger(), tandelApi()));
   serviceLocator.registerFactory(SavePersonUseCase, () => new SavePersonUseCase(logger(), tandelApi()));
-  serviceLocator.registerFactory(
-    GetPartnerSummarySeenUseCase,
-    () => new GetPartnerSummarySeenUseCase(logger(), storageApi()),
-  );
-  serviceLocator.registerFactory(
-    SetPartnerSummarySeenUseCase,
-    () => new SetPartnerSummarySeenUseCase(logger(), storageApi()),
-  );
   serviceLocator.registerFactory(
     GenerateBenefitLotUseCase,
     () => new GenerateBenefitLotUseCase(logger(), tandelApi()),
@@ -340,14 +286,6 @@ export function registerRepositories(): void {
   serviceLocator.registerFactory(
     CanParticipateUseCase,
     () => new CanParticipateUseCase(logger(), campaignsApi()),
-  );
-  serviceLocator.registerFactory(
-    GetSurveyToFillUseCase,
-    () => new GetSurveyToFillUseCase(logger(), tandelApi()),
-  );
-  serviceLocator.registerFactory(
-    GetSurveyFillOutUseCase,
-    () => new GetSurveyFillOutUseCase(logger(), tandelApi()),
   );
   serviceLocator.registerFactory(
     SendSurveyAnswersUseCase,

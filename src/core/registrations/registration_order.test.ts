@@ -230,9 +230,22 @@ const stillOwed: string[] = [
  */
 const registeredOnOpen: Record<string, string[]> = {
   register_campaign_screen: [
+    'GetCouponsUseCase',
+    'GetLuckyNumbersUseCase',
+    'GetPrizeGivingsUseCase',
+    'GetPersonSummaryUseCase',
+    'PrintPrizeGivingUseCase',
+    'GetOwnerInvoicesPendingUseCase',
+    'GetPendingDocumentsUseCase',
+    'RemovePendingDocumentsUseCase',
+    'UpdatePendingDocumentsUseCase',
     'GetDocumentStatusesUseCase',
     'GenerateBenefitsUseCase',
     'GetBenefitsStatusUseCase',
+    'GetPartnerSummarySeenUseCase',
+    'SetPartnerSummarySeenUseCase',
+    'GetSurveyToFillUseCase',
+    'GetSurveyFillOutUseCase',
     'CampaignBloc',
     'CampaignSummaryBloc',
     'GenerateBenefitsBloc',

@@ -28,11 +28,48 @@ import { GetBenefitsStatusUseCase } from '../../../benefits/get_benefits_status_
 import { GetDocumentStatusesUseCase } from '../../../receipts/data/get_document_statuses_use_case';
 import { CampaignsApi } from '../../network/campaigns_api';
 import { UpdatePendingDocumentsUseCase } from '../../storage/use_cases/update_pending_documents_use_case';
+import { StorageApi } from '../../storage/storage_api';
+import { TandelApi } from '../../network/tandel_api';
 
 /** The campaign screen's use cases and state holders, when "/campaign" first opens. */
 export function register(): void {
   const logger = () => serviceLocator.get(AppLogger);
   const campaignsApi = () => serviceLocator.get(CampaignsApi);
+  const tandelApi = () => serviceLocator.get(TandelApi);
+  const storageApi = () => serviceLocator.get(StorageApi);
+  serviceLocator.registerFactory(GetCouponsUseCase, () => new GetCouponsUseCase(logger(), tandelApi()));
+  serviceLocator.registerFactory(
+    GetLuckyNumbersUseCase,
+    () => new GetLuckyNumbersUseCase(logger(), tandelApi()),
+  );
+  serviceLocator.registerFactory(
+    GetPrizeGivingsUseCase,
+    () => new GetPrizeGivingsUseCase(logger(), tandelApi()),
+  );
+  serviceLocator.registerFactory(
+    GetPersonSummaryUseCase,
+    () => new GetPersonSummaryUseCase(logger(), tandelApi()),
+  );
+  serviceLocator.registerFactory(
+    PrintPrizeGivingUseCase,
+    () => new PrintPrizeGivingUseCase(logger(), tandelApi()),
+  );
+  serviceLocator.registerFactory(
+    GetOwnerInvoicesPendingUseCase,
+    () => new GetOwnerInvoicesPendingUseCase(logger(), campaignsApi()),
+  );
+  serviceLocator.registerFactory(
+    GetPendingDocumentsUseCase,
+    () => new GetPendingDocumentsUseCase(logger(), storageApi()),
+  );
+  serviceLocator.registerFactory(
+    RemovePendingDocumentsUseCase,
+    () => new RemovePendingDocumentsUseCase(logger(), storageApi()),
+  );
+  serviceLocator.registerFactory(
+    UpdatePendingDocumentsUseCase,
+    () => new UpdatePendingDocumentsUseCase(logger(), storageApi()),
+  );
   serviceLocator.registerFactory(
     GetDocumentStatusesUseCase,
     () => new GetDocumentStatusesUseCase(logger(), campaignsApi()),
@@ -44,6 +81,22 @@ export function register(): void {
   serviceLocator.registerFactory(
     GetBenefitsStatusUseCase,
     () => new GetBenefitsStatusUseCase(logger(), campaignsApi()),
+  );
+  serviceLocator.registerFactory(
+    GetPartnerSummarySeenUseCase,
+    () => new GetPartnerSummarySeenUseCase(logger(), storageApi()),
+  );
+  serviceLocator.registerFactory(
+    SetPartnerSummarySeenUseCase,
+    () => new SetPartnerSummarySeenUseCase(logger(), storageApi()),
+  );
+  serviceLocator.registerFactory(
+    GetSurveyToFillUseCase,
+    () => new GetSurveyToFillUseCase(logger(), tandelApi()),
+  );
+  serviceLocator.registerFactory(
+    GetSurveyFillOutUseCase,
+    () => new GetSurveyFillOutUseCase(logger(), tandelApi()),
   );
   serviceLocator.registerFactory(
     CampaignBloc,
