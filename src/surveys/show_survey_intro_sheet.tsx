@@ -1,4 +1,5 @@
 import type { Campaign } from '../campaigns/campaign';
+import { registerOnOpenOf } from '../core/routes/screen_with_state_holders';
 import type { AppNavigator, RoutePredicate } from '../platform/navigator/app_navigator';
 import { showSlidingSheet } from '../ui/dialogs/show_sliding_sheet';
 import type { SurveyFillOut } from './survey_fill_out';
@@ -15,6 +16,7 @@ export async function showSurveyIntroSheet(
   returnPredicate: RoutePredicate,
   isGate: boolean,
 ): Promise<void> {
+  await registerOnOpenOf(() => import('../core/registrations/on_open/register_survey'));
   await showSlidingSheet(
     navigator,
     () => (

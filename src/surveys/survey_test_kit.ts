@@ -5,6 +5,8 @@ import { Campaign } from '../campaigns/campaign';
 import { SecuredStorage } from '../core/storage/secured_storage';
 import { StorageApi } from '../core/storage/storage_api';
 import { registerPayloadKey } from '../core/storage/storage_test_support';
+import * as surveyRegistrations from '../core/registrations/on_open/register_survey';
+import { skipRegistrationsOnOpen } from '../core/routes/screen_with_state_holders';
 import { CheckFilledSurveysUseCase } from '../core/storage/use_cases/check_filled_surveys_use_case';
 import { CreateSurveyUseCase } from '../core/storage/use_cases/create_survey_use_case';
 import { GetDoneSurveyUseCase } from '../core/storage/use_cases/get_done_survey_use_case';
@@ -71,6 +73,7 @@ export class SurveyTestKit {
   /** Registers, once per test file, the survey state holders over this kit's current service. */
   register(): void {
     if (serviceLocator.isRegistered(SurveyStartBloc)) return;
+    skipRegistrationsOnOpen(surveyRegistrations);
     serviceLocator.registerFactory(SurveyStartBloc, () => new SurveyStartBloc(this.service));
     serviceLocator.registerFactory(
       SurveySingleChoiceStepBloc,

@@ -26,15 +26,6 @@ import { SendDocumentUseCase } from '../../receipts/data/send_document_use_case'
 import { AddPendingDocumentUseCase } from '../storage/use_cases/add_pending_document_use_case';
 import { CameraScannerBloc } from '../../receipts/camera_scanner_bloc';
 import { serviceLocator } from '../../platform/locator/service_locator';
-import { SurveyStartBloc } from '../../surveys/survey_start_bloc';
-import { SendSurveyAnswersUseCase } from '../../surveys/send_survey_answers_use_case';
-import { SurveyDateStepBloc } from '../../surveys/survey_date_step_bloc';
-import { SurveyDoneCubit } from '../../surveys/survey_done_cubit';
-import { SurveyMultipleChoiceStepBloc } from '../../surveys/survey_multiple_choice_step_bloc';
-import { SurveyQuantityStepBloc } from '../../surveys/survey_quantity_step_bloc';
-import { SurveySingleChoiceStepBloc } from '../../surveys/survey_single_choice_step_bloc';
-import { SurveyTextStepBloc } from '../../surveys/survey_text_step_bloc';
-import { SurveyService } from '../../surveys/survey_service';
 import { preferencesToken } from '../../platform/preferences/preferences';
 import { PermissionSheetBloc } from '../permissions/permission_sheet_bloc';
 import { BookmarksBloc } from '../storage/bookmarks_bloc';
@@ -114,22 +105,5 @@ export function registerBlocs(): void {
   serviceLocator.registerFactory(
     SponsorshipNoticeBloc,
     () => new SponsorshipNoticeBloc(serviceLocator.get(SetTermsAcceptedUseCase)),
-  );
-  const surveyService = () => serviceLocator.get(SurveyService);
-  serviceLocator.registerFactory(
-    SurveySingleChoiceStepBloc,
-    () => new SurveySingleChoiceStepBloc(surveyService()),
-  );
-  serviceLocator.registerFactory(
-    SurveyMultipleChoiceStepBloc,
-    () => new SurveyMultipleChoiceStepBloc(surveyService()),
-  );
-  serviceLocator.registerFactory(SurveyQuantityStepBloc, () => new SurveyQuantityStepBloc(surveyService()));
-  serviceLocator.registerFactory(SurveyTextStepBloc, () => new SurveyTextStepBloc(surveyService()));
-  serviceLocator.registerFactory(SurveyDateStepBloc, () => new SurveyDateStepBloc(surveyService()));
-  serviceLocator.registerFactory(SurveyStartBloc, () => new SurveyStartBloc(surveyService()));
-  serviceLocator.registerFactory(
-    SurveyDoneCubit,
-    () => new SurveyDoneCubit(surveyService(), serviceLocator.get(SendSurveyAnswersUseCase)),
   );
 }

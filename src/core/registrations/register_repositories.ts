@@ -28,7 +28,6 @@ import { TandelApi } from '../network/tandel_api';
 import { GenerateBenefitLotUseCase } from '../../benefits/prizes/generate_benefit_lot_use_case';
 import { GetAvailablePrizeGivingUseCase } from '../../benefits/prizes/get_available_prize_giving_use_case';
 import { RequestBenefitsDeliveryUseCase } from '../../benefits/prizes/request_benefits_delivery_use_case';
-import { SendSurveyAnswersUseCase } from '../../surveys/send_survey_answers_use_case';
 import { serviceLocator } from '../../platform/locator/service_locator';
 import { GetLatestAppVersionUseCase } from '../app_version/get_latest_app_version_use_case';
 import { CampaignsApi } from '../network/campaigns_api';
@@ -286,10 +285,6 @@ export function registerRepositories(): void {
   serviceLocator.registerFactory(
     CanParticipateUseCase,
     () => new CanParticipateUseCase(logger(), campaignsApi()),
-  );
-  serviceLocator.registerFactory(
-    SendSurveyAnswersUseCase,
-    () => new SendSurveyAnswersUseCase(logger(), tandelApi()),
   );
   serviceLocator.registerFactory(
     CheckFilledSurveysUseCase,

@@ -280,6 +280,16 @@ const registeredOnOpen: Record<string, string[]> = {
   register_prizes: ['PrizeChoiceBloc', 'PrizePickerBloc', 'SpinningWheelBloc'],
   register_settings: ['SettingsBloc', 'PersonalDataBloc'],
   register_sign_in: ['AuthenticationBloc', 'PhoneNumberBloc', 'ResendCountdownBloc', 'DocumentNumberBloc'],
+  register_survey: [
+    'SendSurveyAnswersUseCase',
+    'SurveySingleChoiceStepBloc',
+    'SurveyMultipleChoiceStepBloc',
+    'SurveyQuantityStepBloc',
+    'SurveyTextStepBloc',
+    'SurveyDateStepBloc',
+    'SurveyStartBloc',
+    'SurveyDoneCubit',
+  ],
   register_terms: ['GetApplicationTermsUseCase', 'TermsBloc'],
   register_transcribed_document_preview: [
     'GetDocumentFlowUseCase',

@@ -26,6 +26,10 @@ const SurveyDoneScreen = lazyView(() => import('../../surveys/survey_done_screen
 // the capture screen, the scanner and the code reader load when the route first opens
 const DocumentCaptureView = lazyView(() => import('../../receipts/capture/document_capture_view'));
 
+// the survey's state holders register when one of its routes (or its intro sheet) first opens
+const survey = (entry: ScreenEntry) =>
+  withStateHolders(entry, () => import('../registrations/on_open/register_survey'));
+
 export interface GeneratedRoute {
   readonly path: string;
   readonly transition: RouteTransition;
@@ -84,17 +88,25 @@ export const generatedRoutes: readonly GeneratedRoute[] = [
   {
     path: 'survey/wizard',
     transition: instantTransition,
-    screen: typedScreen('SurveyWizardScreen', SurveyWizardArgs, (args) => ({
-      render: () =>
-        args ? <SurveyWizardScreen args={args} /> : <UnavailableScreenPage screenName="SurveyWizardScreen" />,
-    })),
+    screen: survey(
+      typedScreen('SurveyWizardScreen', SurveyWizardArgs, (args) => ({
+        render: () =>
+          args ? (
+            <SurveyWizardScreen args={args} />
+          ) : (
+            <UnavailableScreenPage screenName="SurveyWizardScreen" />
+          ),
+      })),
+    ),
   },
   {
     path: 'survey/done',
     transition: instantTransition,
-    screen: typedScreen('SurveyDoneScreen', SurveyDoneArgs, (args) => ({
-      render: () =>
-        args ? <SurveyDoneScreen args={args} /> : <UnavailableScreenPage screenName="SurveyDoneScreen" />,
-    })),
+    screen: survey(
+      typedScreen('SurveyDoneScreen', SurveyDoneArgs, (args) => ({
+        render: () =>
+          args ? <SurveyDoneScreen args={args} /> : <UnavailableScreenPage screenName="SurveyDoneScreen" />,
+      })),
+    ),
   },
 ];
