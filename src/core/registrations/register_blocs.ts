@@ -21,9 +21,6 @@ import { StoreRatingBloc } from '../../surveys/store_rating_bloc';
 import { UpdatePendingRatingUseCase } from '../../surveys/update_pending_rating_use_case';
 import { UnlockKioskUseCase } from '../../benefits/unlock_kiosk_use_case';
 import { CameraFlashBloc } from '../../receipts/camera_flash_bloc';
-import { DocumentSendBloc } from '../../receipts/send/document_send_bloc';
-import { SendDocumentUseCase } from '../../receipts/data/send_document_use_case';
-import { AddPendingDocumentUseCase } from '../storage/use_cases/add_pending_document_use_case';
 import { CameraScannerBloc } from '../../receipts/camera_scanner_bloc';
 import { serviceLocator } from '../../platform/locator/service_locator';
 import { preferencesToken } from '../../platform/preferences/preferences';
@@ -73,15 +70,6 @@ export function registerBlocs(): void {
   );
   serviceLocator.registerFactory(PermissionSheetBloc, () => new PermissionSheetBloc());
   serviceLocator.registerFactory(CameraFlashBloc, () => new CameraFlashBloc());
-  serviceLocator.registerFactory(
-    DocumentSendBloc,
-    () =>
-      new DocumentSendBloc(
-        serviceLocator.get(SendDocumentUseCase),
-        serviceLocator.get(GetCurrentUserUseCase),
-        serviceLocator.get(AddPendingDocumentUseCase),
-      ),
-  );
   serviceLocator.registerFactory(AccessKeyBloc, () => new AccessKeyBloc());
   serviceLocator.registerFactory(
     CameraScannerBloc,

@@ -36,7 +36,6 @@ import { GetEmailDomainsUseCase } from '../location/get_email_domains_use_case';
 import { GetLocationUseCase } from '../location/get_location_use_case';
 import { GetNearbyAddressesUseCase } from '../location/get_nearby_addresses_use_case';
 import { StorageApi } from '../storage/storage_api';
-import { AddPendingDocumentUseCase } from '../storage/use_cases/add_pending_document_use_case';
 import { CheckFilledSurveysUseCase } from '../storage/use_cases/check_filled_surveys_use_case';
 import { ClearAllStorageUseCase } from '../storage/use_cases/clear_all_storage_use_case';
 import { ClearCurrentUserUseCase } from '../storage/use_cases/clear_current_user_use_case';
@@ -68,7 +67,6 @@ import { AppLogger } from '../util/app_logger';
 import { DocumentsApi } from '../network/documents_api';
 import { GetDocumentDetailUseCase } from '../../receipts/data/get_document_detail_use_case';
 import { GetDocumentsUseCase } from '../../receipts/data/get_documents_use_case';
-import { SendDocumentUseCase } from '../../receipts/data/send_document_use_case';
 import { GetPushCountUseCase } from '../../inbox/get_push_count_use_case';
 
 const logger = () => serviceLocator.get(AppLogger);
@@ -138,10 +136,6 @@ export function registerRepositories(): void {
     () => new DeleteOwnerLinkUseCase(logger(), campaignsApi()),
   );
   serviceLocator.registerFactory(
-    AddPendingDocumentUseCase,
-    () => new AddPendingDocumentUseCase(logger(), storageApi()),
-  );
-  serviceLocator.registerFactory(
     GetAuthorizedAtPartnerCampaignUseCase,
     () => new GetAuthorizedAtPartnerCampaignUseCase(logger(), storageApi()),
   );
@@ -156,10 +150,6 @@ export function registerRepositories(): void {
   serviceLocator.registerFactory(
     GetFieldPermissionsUseCase,
     () => new GetFieldPermissionsUseCase(logger(), tandelApi()),
-  );
-  serviceLocator.registerFactory(
-    SendDocumentUseCase,
-    () => new SendDocumentUseCase(logger(), campaignsApi()),
   );
   serviceLocator.registerFactory(
     SetPersonTermsAcceptedUseCase,

@@ -256,6 +256,7 @@ const registeredOnOpen: Record<string, string[]> = {
   ],
   register_campaign_terms: ['CampaignTermsBloc'],
   register_data_sharing: ['DataSharingBloc'],
+  register_document_send: ['AddPendingDocumentUseCase', 'SendDocumentUseCase', 'DocumentSendBloc'],
   register_email_verification: ['VerificationBloc', 'EmailCodeBloc'],
   register_inbox: [
     'GetPushMessagesUseCase',

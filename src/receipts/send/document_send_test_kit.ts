@@ -6,12 +6,15 @@ import { serviceLocator } from '../../platform/locator/service_locator';
 import type { DocumentSendRequest } from '../data/document_send_request';
 import type { DocumentSendResult } from '../data/document_send_result';
 import type { SendDocumentUseCase } from '../data/send_document_use_case';
+import * as documentSendRegistrations from '../../core/registrations/on_open/register_document_send';
+import { skipRegistrationsOnOpen } from '../../core/routes/screen_with_state_holders';
 import { DocumentSendBloc } from './document_send_bloc';
 
 /** Registers a send bloc whose sends go to `send`, for the signed-in sample shopper, keeping nothing pending. */
 export function registerFakeDocumentSend(
   send: (request: DocumentSendRequest) => Promise<DocumentSendResult | undefined>,
 ): void {
+  skipRegistrationsOnOpen(documentSendRegistrations);
   serviceLocator.registerFactory(
     DocumentSendBloc,
     () =>

@@ -1,3 +1,4 @@
+import { registerOnOpenOf } from '../../core/routes/screen_with_state_holders';
 import type { AppNavigator } from '../../platform/navigator/app_navigator';
 import { showSheet } from '../../ui/dialogs/show_sheet';
 import { lazyView } from '../../ui/widgets/lazy_view';
@@ -12,6 +13,7 @@ export async function openDocumentSendProcess(
   navigator: AppNavigator,
   args: DocumentSendArguments,
 ): Promise<DocumentSendProcessScreenResult> {
+  await registerOnOpenOf(() => import('../../core/registrations/on_open/register_document_send'));
   const result = await showSheet<DocumentSendProcessScreenResult>(
     navigator,
     () => <DocumentSendProcessScreen args={args} />,
