@@ -1,6 +1,7 @@
 import { GetCurrentUserUseCase } from '../core/storage/use_cases/get_current_user_use_case';
 import { IsStoreRatingRecentUseCase } from '../core/storage/use_cases/is_store_rating_recent_use_case';
 import { StampStoreRatingUseCase } from '../core/storage/use_cases/stamp_store_rating_use_case';
+import { registerOnOpenOf } from '../core/routes/screen_with_state_holders';
 import { noParams } from '../core/util/use_case';
 import { Source } from '../campaigns/source';
 import { serviceLocator } from '../platform/locator/service_locator';
@@ -16,6 +17,7 @@ export async function askPendingStoreRatings(
   navigator: AppNavigator,
   date: Date | undefined,
 ): Promise<boolean> {
+  await registerOnOpenOf(() => import('../core/registrations/on_open/register_store_rating'));
   if (await serviceLocator.get(IsStoreRatingRecentUseCase).call(noParams)) return true;
   const user = await serviceLocator.get(GetCurrentUserUseCase).call(noParams);
   if (!user?.documentNumber || !date) return true;

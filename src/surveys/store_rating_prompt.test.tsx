@@ -15,6 +15,8 @@ import type { PersonStoreRating } from './person_store_rating';
 import { StoreRatingBloc } from './store_rating_bloc';
 import { UpdatePendingRatingUseCase } from './update_pending_rating_use_case';
 // loaded ahead: the sheet's code is fetched the first time it is shown
+import * as storeRatingRegistrations from '../core/registrations/on_open/register_store_rating';
+import { skipRegistrationsOnOpen } from '../core/routes/screen_with_state_holders';
 import './show_store_rating_sheet';
 
 const documentNumber = '52998224725';
@@ -28,6 +30,7 @@ const calls = {
 };
 
 beforeAll(() => {
+  skipRegistrationsOnOpen(storeRatingRegistrations);
   serviceLocator.registerSingleton(IsStoreRatingRecentUseCase, { call: calls.recent } as never);
   serviceLocator.registerSingleton(StampStoreRatingUseCase, { call: calls.stamp } as never);
   serviceLocator.registerSingleton(GetCurrentUserUseCase, { call: calls.user } as never);

@@ -16,9 +16,6 @@ import { GetCurrentUserUseCase } from '../storage/use_cases/get_current_user_use
 import { AuthenticationService } from '../../account/authentication_service';
 import { KioskUnlockBloc } from '../../benefits/kiosk_unlock_bloc';
 import { SupportVersionBloc } from '../../settings/support_version_bloc';
-import { DeclinePendingRatingUseCase } from '../../surveys/decline_pending_rating_use_case';
-import { StoreRatingBloc } from '../../surveys/store_rating_bloc';
-import { UpdatePendingRatingUseCase } from '../../surveys/update_pending_rating_use_case';
 import { UnlockKioskUseCase } from '../../benefits/unlock_kiosk_use_case';
 import { CameraFlashBloc } from '../../receipts/camera_flash_bloc';
 import { CameraScannerBloc } from '../../receipts/camera_scanner_bloc';
@@ -79,15 +76,6 @@ export function registerBlocs(): void {
     KioskUnlockBloc,
     () =>
       new KioskUnlockBloc(serviceLocator.get(UnlockKioskUseCase), serviceLocator.get(AuthenticationService)),
-  );
-  serviceLocator.registerFactory(
-    StoreRatingBloc,
-    () =>
-      new StoreRatingBloc(
-        serviceLocator.get(GetCurrentUserUseCase),
-        serviceLocator.get(DeclinePendingRatingUseCase),
-        serviceLocator.get(UpdatePendingRatingUseCase),
-      ),
   );
   serviceLocator.registerFactory(SupportVersionBloc, () => new SupportVersionBloc());
   serviceLocator.registerFactory(

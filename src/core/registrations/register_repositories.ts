@@ -42,13 +42,9 @@ import { ClearCurrentUserUseCase } from '../storage/use_cases/clear_current_user
 import { CreateSurveyUseCase } from '../storage/use_cases/create_survey_use_case';
 import { GetAuthorizedAtPartnerCampaignUseCase } from '../storage/use_cases/get_authorized_at_partner_campaign_use_case';
 import { GetCampaign2faUseCase } from '../storage/use_cases/get_campaign2fa_use_case';
-import { DeclinePendingRatingUseCase } from '../../surveys/decline_pending_rating_use_case';
-import { GetPendingRatingsUseCase } from '../../surveys/get_pending_ratings_use_case';
-import { UpdatePendingRatingUseCase } from '../../surveys/update_pending_rating_use_case';
 import { GetCurrentUserUseCase } from '../storage/use_cases/get_current_user_use_case';
 import { GetDeviceInfoUseCase } from '../storage/use_cases/get_device_info_use_case';
 import { GetDoneSurveyUseCase } from '../storage/use_cases/get_done_survey_use_case';
-import { IsStoreRatingRecentUseCase } from '../storage/use_cases/is_store_rating_recent_use_case';
 import { IsTermsAcceptedUseCase } from '../storage/use_cases/is_terms_accepted_use_case';
 import { IsTestModeUseCase } from '../storage/use_cases/is_test_mode_use_case';
 import { RemoveAuthorizedAtPartnerCampaignUseCase } from '../storage/use_cases/remove_authorized_at_partner_campaign_use_case';
@@ -58,7 +54,6 @@ import { SetAuthorizedAtPartnerCampaignUseCase } from '../storage/use_cases/set_
 import { SetCampaign2faUseCase } from '../storage/use_cases/set_campaign2fa_use_case';
 import { SetTermsAcceptedUseCase } from '../storage/use_cases/set_terms_accepted_use_case';
 import { SetTestModeUseCase } from '../storage/use_cases/set_test_mode_use_case';
-import { StampStoreRatingUseCase } from '../storage/use_cases/stamp_store_rating_use_case';
 import { SubscribeCampaignTopicUseCase } from '../storage/use_cases/subscribe_campaign_topic_use_case';
 import { UnsubscribeAllTopicsUseCase } from '../storage/use_cases/unsubscribe_all_topics_use_case';
 import { UpdateCrashReportUserUseCase } from '../storage/use_cases/update_crash_report_user_use_case';
@@ -247,26 +242,6 @@ export function registerRepositories(): void {
     () => new IsParticipatingCampaignUseCase(logger(), campaignsApi()),
   );
   serviceLocator.registerFactory(UnlockKioskUseCase, () => new UnlockKioskUseCase(logger(), campaignsApi()));
-  serviceLocator.registerFactory(
-    GetPendingRatingsUseCase,
-    () => new GetPendingRatingsUseCase(logger(), tandelApi()),
-  );
-  serviceLocator.registerFactory(
-    UpdatePendingRatingUseCase,
-    () => new UpdatePendingRatingUseCase(logger(), tandelApi()),
-  );
-  serviceLocator.registerFactory(
-    DeclinePendingRatingUseCase,
-    () => new DeclinePendingRatingUseCase(logger(), tandelApi()),
-  );
-  serviceLocator.registerFactory(
-    IsStoreRatingRecentUseCase,
-    () => new IsStoreRatingRecentUseCase(logger(), storageApi()),
-  );
-  serviceLocator.registerFactory(
-    StampStoreRatingUseCase,
-    () => new StampStoreRatingUseCase(logger(), storageApi()),
-  );
   serviceLocator.registerFactory(GetConsentsUseCase, () => new GetConsentsUseCase(logger(), tandelApi()));
   serviceLocator.registerFactory(
     SaveConsentAcceptancesUseCase,

@@ -281,6 +281,14 @@ const registeredOnOpen: Record<string, string[]> = {
   register_prizes: ['PrizeChoiceBloc', 'PrizePickerBloc', 'SpinningWheelBloc'],
   register_settings: ['SettingsBloc', 'PersonalDataBloc'],
   register_sign_in: ['AuthenticationBloc', 'PhoneNumberBloc', 'ResendCountdownBloc', 'DocumentNumberBloc'],
+  register_store_rating: [
+    'GetPendingRatingsUseCase',
+    'UpdatePendingRatingUseCase',
+    'DeclinePendingRatingUseCase',
+    'IsStoreRatingRecentUseCase',
+    'StampStoreRatingUseCase',
+    'StoreRatingBloc',
+  ],
   register_survey: [
     'SendSurveyAnswersUseCase',
     'SurveySingleChoiceStepBloc',
