@@ -26,6 +26,8 @@ import { setAppLinks } from './app_links_source';
 import { AppSchemeLinkType, AppSchemeTrigger } from './app_scheme_link';
 import { handleLink } from './handle_link';
 import { getInitialLinkSafe } from './initial_link';
+import * as kioskUnlockRegistrations from '../registrations/on_open/register_kiosk_unlock';
+import { skipRegistrationsOnOpen } from '../routes/screen_with_state_holders';
 import { hasCampaignLink, hasPendingCampaignLink, isCampaignLinkToOpenNow } from './pending_links';
 
 // the two-factor check before a campaign opens is tested with the campaign screen
@@ -52,6 +54,7 @@ beforeAll(() => {
   } as unknown as AuthenticationService;
   serviceLocator.registerSingleton(AuthenticationService, authentication);
   const api = { unlockKiosk } as unknown as CampaignsApi;
+  skipRegistrationsOnOpen(kioskUnlockRegistrations);
   serviceLocator.registerFactory(
     KioskUnlockBloc,
     () => new KioskUnlockBloc(new UnlockKioskUseCase(appLogger, api), authentication),

@@ -14,6 +14,7 @@ import { GetCampaignUseCase } from '../../campaigns/get_campaign_use_case';
 import { hideLoadingDialog } from '../../ui/dialogs/loading_dialog';
 import { showConfirmDialog } from '../../ui/dialogs/show_confirm_dialog';
 import { translate } from '../i18n/translate';
+import { registerOnOpenOf } from '../routes/screen_with_state_holders';
 import { appLogger } from '../util/app_logger';
 import type { AppLinkContext } from './app_link_context';
 
@@ -64,6 +65,7 @@ export async function unlockKioskFromLink(
     return false;
   }
   if (!(await confirmLinkUnlock(navigator, await campaignName(campaignId)))) return false;
+  await registerOnOpenOf(() => import('../registrations/on_open/register_kiosk_unlock'));
   const bloc = serviceLocator.get(KioskUnlockBloc);
   try {
     showUnlockingDialog(navigator);

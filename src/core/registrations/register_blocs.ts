@@ -3,7 +3,6 @@ import { CampaignDocumentBloc } from '../../receipts/documents/campaign_document
 import { CampaignDocumentsBloc } from '../../receipts/documents/campaign_documents_bloc';
 import { GetDocumentDetailUseCase } from '../../receipts/data/get_document_detail_use_case';
 import { GetDocumentsUseCase } from '../../receipts/data/get_documents_use_case';
-import { AccessKeyBloc } from '../../receipts/access_key/access_key_bloc';
 import { CampaignListBloc } from '../../campaigns/home/campaign_list_bloc';
 import { BackToTopBloc } from '../../campaigns/home/back_to_top_bloc';
 import { GetCampaignsUseCase } from '../../campaigns/get_campaigns_use_case';
@@ -14,11 +13,7 @@ import { isEmbedded } from '../sdk_state';
 import { SponsorshipNoticeBloc } from '../../campaigns/store_sponsorship_notice_bloc';
 import { GetCurrentUserUseCase } from '../storage/use_cases/get_current_user_use_case';
 import { AuthenticationService } from '../../account/authentication_service';
-import { KioskUnlockBloc } from '../../benefits/kiosk_unlock_bloc';
 import { SupportVersionBloc } from '../../settings/support_version_bloc';
-import { UnlockKioskUseCase } from '../../benefits/unlock_kiosk_use_case';
-import { CameraFlashBloc } from '../../receipts/camera_flash_bloc';
-import { CameraScannerBloc } from '../../receipts/camera_scanner_bloc';
 import { serviceLocator } from '../../platform/locator/service_locator';
 import { preferencesToken } from '../../platform/preferences/preferences';
 import { PermissionSheetBloc } from '../permissions/permission_sheet_bloc';
@@ -26,12 +21,6 @@ import { BookmarksBloc } from '../storage/bookmarks_bloc';
 import { SetTermsAcceptedUseCase } from '../storage/use_cases/set_terms_accepted_use_case';
 
 /** The state holders. */
-/** Whether the scanner's native half can use a camera; its code loads with the first camera screen. */
-async function cameraScannerSupported(): Promise<boolean> {
-  const { cameraScannerHost } = await import('../../platform/scanner/current_camera_scanner_host');
-  return (await cameraScannerHost()).supported;
-}
-
 export function registerBlocs(): void {
   serviceLocator.registerFactory(
     CampaignListBloc,
@@ -66,17 +55,6 @@ export function registerBlocs(): void {
     () => new CampaignDocumentBloc(serviceLocator.get(GetDocumentDetailUseCase)),
   );
   serviceLocator.registerFactory(PermissionSheetBloc, () => new PermissionSheetBloc());
-  serviceLocator.registerFactory(CameraFlashBloc, () => new CameraFlashBloc());
-  serviceLocator.registerFactory(AccessKeyBloc, () => new AccessKeyBloc());
-  serviceLocator.registerFactory(
-    CameraScannerBloc,
-    () => new CameraScannerBloc(serviceLocator.get(preferencesToken), cameraScannerSupported),
-  );
-  serviceLocator.registerFactory(
-    KioskUnlockBloc,
-    () =>
-      new KioskUnlockBloc(serviceLocator.get(UnlockKioskUseCase), serviceLocator.get(AuthenticationService)),
-  );
   serviceLocator.registerFactory(SupportVersionBloc, () => new SupportVersionBloc());
   serviceLocator.registerFactory(
     SponsorshipNoticeBloc,

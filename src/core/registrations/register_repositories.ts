@@ -23,7 +23,6 @@ import { SaveConsentAcceptancesUseCase } from '../../campaigns/save_consent_acce
 import { CanParticipateUseCase } from '../../campaigns/can_participate_use_case';
 import { IsPersonKeyVerificationAllowedUseCase } from '../network/is_person_key_verification_allowed_use_case';
 import { PersonKeyVerificationPolicy } from '../network/person_key_verification_policy';
-import { UnlockKioskUseCase } from '../../benefits/unlock_kiosk_use_case';
 import { TandelApi } from '../network/tandel_api';
 import { GenerateBenefitLotUseCase } from '../../benefits/prizes/generate_benefit_lot_use_case';
 import { GetAvailablePrizeGivingUseCase } from '../../benefits/prizes/get_available_prize_giving_use_case';
@@ -241,7 +240,6 @@ export function registerRepositories(): void {
     IsParticipatingCampaignUseCase,
     () => new IsParticipatingCampaignUseCase(logger(), campaignsApi()),
   );
-  serviceLocator.registerFactory(UnlockKioskUseCase, () => new UnlockKioskUseCase(logger(), campaignsApi()));
   serviceLocator.registerFactory(GetConsentsUseCase, () => new GetConsentsUseCase(logger(), tandelApi()));
   serviceLocator.registerFactory(
     SaveConsentAcceptancesUseCase,

@@ -229,6 +229,8 @@ const stillOwed: string[] = [
  * module registers them in the order of the wiring tables.
  */
 const registeredOnOpen: Record<string, string[]> = {
+  register_access_key: ['AccessKeyBloc'],
+  register_camera: ['CameraFlashBloc', 'CameraScannerBloc'],
   register_campaign_screen: [
     'GetCouponsUseCase',
     'GetLuckyNumbersUseCase',
@@ -278,6 +280,7 @@ const registeredOnOpen: Record<string, string[]> = {
     'RegisterOtherDocumentBloc',
     'AddressBloc',
   ],
+  register_kiosk_unlock: ['UnlockKioskUseCase', 'KioskUnlockBloc'],
   register_prizes: ['PrizeChoiceBloc', 'PrizePickerBloc', 'SpinningWheelBloc'],
   register_settings: ['SettingsBloc', 'PersonalDataBloc'],
   register_sign_in: ['AuthenticationBloc', 'PhoneNumberBloc', 'ResendCountdownBloc', 'DocumentNumberBloc'],

@@ -26,6 +26,9 @@ const SurveyDoneScreen = lazyView(() => import('../../surveys/survey_done_screen
 // the capture screen, the scanner and the code reader load when the route first opens
 const DocumentCaptureView = lazyView(() => import('../../receipts/capture/document_capture_view'));
 
+// the camera's state holders register when the first route with the camera opens
+const camera = (entry: ScreenEntry) =>
+  withStateHolders(entry, () => import('../registrations/on_open/register_camera'));
 // the survey's state holders register when one of its routes (or its intro sheet) first opens
 const survey = (entry: ScreenEntry) =>
   withStateHolders(entry, () => import('../registrations/on_open/register_survey'));
@@ -56,17 +59,35 @@ export const generatedRoutes: readonly GeneratedRoute[] = [
   {
     path: '/document/send/camera',
     transition: instantTransition,
-    screen: typedScreen('DocumentCaptureScreen', DocumentCaptureArguments, (args) => ({
-      render: () =>
-        args ? (
-          <DocumentCaptureView args={args} />
-        ) : (
-          <UnavailableScreenPage screenName="DocumentCaptureScreen" />
-        ),
-    })),
+    screen: camera(
+      typedScreen('DocumentCaptureScreen', DocumentCaptureArguments, (args) => ({
+        render: () =>
+          args ? (
+            <DocumentCaptureView args={args} />
+          ) : (
+            <UnavailableScreenPage screenName="DocumentCaptureScreen" />
+          ),
+      })),
+    ),
   },
-  { path: '/kiosk/unlock', transition: instantTransition, screen: locatorScreen(KioskUnlockScreen) },
-  { path: '/document/accesskey', transition: instantTransition, screen: locatorScreen(AccessKeyScreen) },
+  {
+    path: '/kiosk/unlock',
+    transition: instantTransition,
+    screen: camera(
+      withStateHolders(
+        locatorScreen(KioskUnlockScreen),
+        () => import('../registrations/on_open/register_kiosk_unlock'),
+      ),
+    ),
+  },
+  {
+    path: '/document/accesskey',
+    transition: instantTransition,
+    screen: withStateHolders(
+      locatorScreen(AccessKeyScreen),
+      () => import('../registrations/on_open/register_access_key'),
+    ),
+  },
   {
     path: '/settings',
     transition: slideFromLeftTransition(200),
