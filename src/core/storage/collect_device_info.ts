@@ -2,7 +2,7 @@ import { readPlatformDevice } from '../../platform/device_info/read_platform_dev
 import type { PlatformDevice } from '../../platform/device_info/platform_device';
 import { type TimeZone, currentTimeZone } from '../../platform/device_info/time_zone';
 import type { Preferences } from '../../platform/preferences/preferences';
-import { getAppInfo, readAppInfo } from '../app_version/app_info';
+import { moduleAppInfo, readAppInfo } from '../app_version/app_info';
 import { currentLocale } from '../i18n/current_locale';
 import { localeTag } from '../util/formats_date';
 import { DeviceInfo } from './device_info';
@@ -49,7 +49,7 @@ function deviceFields(device: PlatformDevice): Partial<DeviceInfo> {
 /** This device and app, read afresh on every call. */
 export async function collectDeviceInfo(preferences: Preferences): Promise<DeviceInfo> {
   const running = readAppInfo();
-  const module = getAppInfo();
+  const module = moduleAppInfo(running.appName, running.packageName);
   return new DeviceInfo({
     ...deviceFields(await readPlatformDevice(preferences)),
     deviceFirebaseInstanceToken: 'unknown',
