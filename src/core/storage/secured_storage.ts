@@ -15,6 +15,22 @@ interface Deciphered {
 }
 
 /**
+ * Per preferences store, the last text written or deciphered per key, kept with its stored form: a read
+ * whose stored text is still the same needs no deciphering, and any other write to the key makes it
+ * unused. Shared by every storage over the store (the locator builds one per lookup).
+ */
+const decipheredByStore = new WeakMap<Preferences, Map<string, Deciphered>>();
+
+function decipheredOf(preferences: Preferences): Map<string, Deciphered> {
+  let deciphered = decipheredByStore.get(preferences);
+  if (!deciphered) {
+    deciphered = new Map();
+    decipheredByStore.set(preferences, deciphered);
+  }
+  return deciphered;
+}
+
+/**
  * The key-value store of the user's and the app's state: values are written, AES-encrypted where they
  * must not lie in the clear, into the preferences; the secure storage is only read, listed and cleared.
  * No operation throws.
@@ -22,16 +38,14 @@ interface Deciphered {
 export class SecuredStorage {
   static readonly name = 'SecuredStorage';
 
-  /**
-   * The last text written or deciphered per key, kept with its stored form: a read whose stored text
-   * is still the same needs no deciphering, and any other write to the key makes it unused.
-   */
-  private readonly deciphered = new Map<string, Deciphered>();
+  private readonly deciphered: Map<string, Deciphered>;
 
   constructor(
     readonly secureStorage: SecureStorage,
     readonly preferences: Preferences,
-  ) {}
+  ) {
+    this.deciphered = decipheredOf(preferences);
+  }
 
   /** An empty or absent text, or one that cannot be encrypted, removes the key. */
   async writeSecuredString(key: string, value: string | undefined): Promise<void> {

@@ -17,10 +17,14 @@ const queueKey = 'USER_UserSharedPreferencesKey.pendingDocuments';
 const twoFactorKey = 'APP_AppSharedPreferencesKey.campaigns2fa';
 const ratingKey = 'USER_UserSharedPreferencesKey.storeRating';
 
+/** The locator builds a storage per lookup, all over the one preferences store. */
+function apiOver(prefs: FakePreferences): StorageApi {
+  return new StorageApi(new SecuredStorage(new FakeSecureStorage(), prefs));
+}
+
 function apiWith(seed: Record<string, unknown> = {}) {
   const prefs = new FakePreferences(seed);
-  const api = new StorageApi(new SecuredStorage(new FakeSecureStorage(), prefs));
-  return { prefs, api };
+  return { prefs, api: apiOver(prefs) };
 }
 
 async function signedIn(documentNumber = '12345678909') {
@@ -80,6 +84,16 @@ describe('StorageApi', () => {
         '11144477735',
       ],
       ['the stored value goes', ({ prefs }) => prefs.remove(userKey), undefined],
+      [
+        'another storage over the same preferences saves another person',
+        ({ prefs }) => apiOver(prefs).upsertCurrentUser(new Person('11988887777', '98765432100')),
+        '98765432100',
+      ],
+      [
+        'another storage over the same preferences signs out',
+        ({ prefs }) => apiOver(prefs).removeCurrentUser(),
+        undefined,
+      ],
     ])('reads the person anew once %s', async (_, change, documentNumber) => {
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
       const setup = await signedIn();
