@@ -7,11 +7,6 @@ const HomeRoute = lazyView(() => import('./home_view'));
 export class HomeScreen implements Screen {
   static readonly name = 'HomeScreen';
 
-  /** Fetches the home's code while the start work runs, ahead of the route. */
-  static preloadView(): void {
-    HomeRoute.preload();
-  }
-
   render() {
     return <HomeRoute />;
   }

@@ -1,8 +1,19 @@
+import { Component, type ReactNode } from 'react';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { lazyView } from './lazy_view';
 
 const loaded = { default: () => <p>tela</p> };
+
+class Caught extends Component<{ children: ReactNode }, { error?: Error }> {
+  override state: { error?: Error } = {};
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  override render() {
+    return this.state.error ? <p>{this.state.error.message}</p> : this.props.children;
+  }
+}
 
 describe('lazyView', () => {
   it('downloads once for a preload and the first showing', async () => {
@@ -23,6 +34,17 @@ describe('lazyView', () => {
     await load.mock.results[0].value;
     render(<View />);
     expect(screen.queryByText('tela')).toBeTruthy();
+  });
+
+  it('hands a failed download to the nearest error boundary', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const View = lazyView(() => Promise.reject<typeof loaded>(new Error('offline')));
+    render(
+      <Caught>
+        <View />
+      </Caught>,
+    );
+    expect(await screen.findByText('offline')).toBeTruthy();
   });
 
   it('downloads again for the showing when the preload failed', async () => {
