@@ -28,6 +28,7 @@ import { CampaignCard } from '../campaign_card';
 import { CampaignRouteArgs } from '../campaign_route_args';
 import { openCampaign } from '../campaign_screen/open_campaign';
 import { BackToTopBloc } from './back_to_top_bloc';
+import { preloadCardFonts } from './card_fonts';
 import { CampaignListBloc } from './campaign_list_bloc';
 import {
   CampaignListFailed,
@@ -43,6 +44,8 @@ import { HomeFilterBloc, HomeFilterChip, HomeFilterSelection } from './home_filt
 import { ArrowUpIcon, StorefrontIcon } from './home_icons';
 import { showHomeSearch } from './home_search';
 import styles from './home_screen.module.css';
+
+preloadCardFonts();
 
 const snapMs = 400;
 const backToTopFadeMs = 300;
