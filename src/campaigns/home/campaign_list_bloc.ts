@@ -120,8 +120,10 @@ export class CampaignListBloc extends Cubit<CampaignListState> {
     filter: CampaignListFilter,
     page = 1,
   ): Promise<CampaignListItem[] | undefined> {
-    const showTest = await this.isTestMode.call(noParams);
-    const user = await loadCurrentUser(this.authentication);
+    const [showTest, user] = await Promise.all([
+      this.isTestMode.call(noParams),
+      loadCurrentUser(this.authentication),
+    ]);
     let items: CampaignListItem[] | undefined;
     try {
       items = await this.getCampaigns.call({
