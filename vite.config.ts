@@ -45,16 +45,20 @@ export default defineConfig({
       output: {
         codeSplitting: {
           // the start work's code and the home's, both requested as "setParams" arrives
-          groups: startChunkGroups(source('src/boot.ts'), [
-            {
-              name: 'start',
-              roots: [
-                source('src/core/splash/initialize_app.ts'),
-                source('src/core/splash/navigate_after_splash.ts'),
-              ],
-            },
-            { name: 'home', roots: [source('src/campaigns/home/home_view.tsx')] },
-          ]),
+          groups: startChunkGroups(
+            source('src/boot.ts'),
+            [
+              {
+                name: 'start',
+                roots: [
+                  source('src/core/splash/initialize_app.ts'),
+                  source('src/core/splash/navigate_after_splash.ts'),
+                ],
+              },
+              { name: 'home', roots: [source('src/campaigns/home/home_view.tsx')] },
+            ],
+            'shared',
+          ),
         },
       },
     },

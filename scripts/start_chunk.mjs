@@ -26,28 +26,57 @@ function staticallyReachable(ctx, roots, skip) {
 }
 
 /**
+ * Whether a module is in the static graph of another entry than the module page's (the demo, the kit
+ * gallery, the bench's host): such a module must stay out of the start's own chunks, or that page would
+ * load them and, through them, the module page's entry, which starts a module.
+ * @param {{ getModuleInfo(id: string): { importers: string[], isEntry: boolean } | null }} ctx
+ * @param {string} entry
+ * @returns {(id: string) => boolean}
+ */
+function sharedWithOtherEntries(ctx, entry) {
+  /** @type {Map<string, boolean>} */
+  const known = new Map();
+  /** @param {string} id */
+  const shared = (id) => {
+    const cached = known.get(id);
+    if (cached !== undefined) return cached;
+    known.set(id, false);
+    const info = ctx.getModuleInfo(id);
+    const answer =
+      id !== entry && !!info && (info.isEntry || info.importers.some((importer) => shared(importer)));
+    known.set(id, answer);
+    return answer;
+  };
+  return shared;
+}
+
+/**
  * The code-splitting groups of the start's chunks, in order: a module shared by two goes to the first.
+ * The modules they hold that other pages import too (the kit's views) go to one chunk more, `shared`,
+ * which holds nothing of the module page's entry.
  * @param {string} entry the module page's entry module (absolute path)
  * @param {{ name: string, roots: string[] }[]} chunks each chunk's name and the modules the start
  *   imports dynamically for it (absolute paths)
+ * @param {string} shared the name of the chunk of the modules other pages import too
  * @returns {import('rolldown').CodeSplittingGroup[]}
  */
-export function startChunkGroups(entry, chunks) {
+export function startChunkGroups(entry, chunks, shared) {
   /** @type {Map<string, string> | undefined} */
   let chunkOf;
-  /** @param {Parameters<typeof staticallyReachable>[0]} ctx */
+  /** @param {Parameters<typeof staticallyReachable>[0] & Parameters<typeof sharedWithOtherEntries>[0]} ctx */
   const assign = (ctx) => {
     const assigned = new Map();
     const taken = staticallyReachable(ctx, [entry], new Set());
+    const elsewhere = sharedWithOtherEntries(ctx, entry);
     for (const { name, roots } of chunks) {
       for (const id of staticallyReachable(ctx, roots, taken)) {
-        assigned.set(id, name);
         taken.add(id);
+        assigned.set(id, elsewhere(id) ? shared : name);
       }
     }
     return assigned;
   };
-  return chunks.map(({ name }) => ({
+  return [...chunks.map(({ name }) => name), shared].map((name) => ({
     name: (id, ctx) => {
       chunkOf ??= assign(ctx);
       return chunkOf.get(id) === name ? name : null;
