@@ -164,6 +164,25 @@ describe('stored state in Chromium', () => {
     await context.close();
   });
 
+  it('reads and writes the same stored person in a page without WebCrypto (not a secure context)', async () => {
+    const context = await browser.newContext();
+    const { page } = await openPage(context);
+    const saved = await inPage(page, 'save');
+
+    const plainPage = await newSourcePage(context);
+    await plainPage.addInitScript(() => {
+      Object.defineProperty(Crypto.prototype, 'subtle', { get: () => undefined, configurable: true });
+    });
+    await plainPage.goto(server.blankUrl);
+    expect(await plainPage.evaluate(() => globalThis.crypto.subtle)).toBeUndefined();
+    const read = await inPage(plainPage, 'read');
+    expect(read.person).toEqual({ documentNumber: '12345678909', name: 'Maria' });
+    await plainPage.reload();
+    const rewritten = await inPage(plainPage, 'save');
+    expect(rewritten.rawUserValue).toBe(saved.rawUserValue);
+    await context.close();
+  });
+
   it('starts with local storage blocked, logs it, and keeps the state in memory', async () => {
     const context = await browser.newContext();
     await context.addInitScript(() => {
