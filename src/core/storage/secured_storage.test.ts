@@ -49,9 +49,25 @@ describe('SecuredStorage', () => {
       const text = '{"documentNumber":"12345678909","name":"Zé"}';
       await storage.writeSecuredString(userKey, text);
       expect(prefs.getString(userKey)).toBe(independentCipher(text));
+      const other = storageWith();
+      await other.storage.writeSecuredString(userKey, text);
+      expect(other.prefs.getString(userKey)).toBe(independentCipher(text));
+      expect(await storage.readSecuredString(userKey)).toBe(text);
+    });
+
+    it('leaves a text the key holds already as it is, and writes it again once the store changed', async () => {
+      const { prefs, storage } = storageWith();
+      const text = '{"documentNumber":"12345678909"}';
+      const writes = vi.spyOn(prefs, 'setString');
+      await storage.writeSecuredString(userKey, text);
+      await storage.writeSecuredString(userKey, text);
+      expect(writes).toHaveBeenCalledTimes(1);
+      await prefs.setString(userKey, independentCipher('{}'));
       await storage.writeSecuredString(userKey, text);
       expect(prefs.getString(userKey)).toBe(independentCipher(text));
-      expect(await storage.readSecuredString(userKey)).toBe(text);
+      await prefs.remove(userKey);
+      await storage.writeSecuredString(userKey, text);
+      expect(prefs.getString(userKey)).toBe(independentCipher(text));
     });
 
     it.each([[''], [undefined]])('removes the key on a write of %j', async (value) => {

@@ -47,9 +47,14 @@ export class SecuredStorage {
     this.deciphered = decipheredOf(preferences);
   }
 
-  /** An empty or absent text, or one that cannot be encrypted, removes the key. */
+  /**
+   * An empty or absent text, or one that cannot be encrypted, removes the key. The text the key holds
+   * already is not written again (its stored form would be the same).
+   */
   async writeSecuredString(key: string, value: string | undefined): Promise<void> {
     try {
+      const known = this.deciphered.get(key);
+      if (value && known?.text === value && this.preferences.get(key) === known.stored) return;
       this.deciphered.delete(key);
       const encrypted = value ? await encryptPayload(value) : undefined;
       if (!value || encrypted === undefined) return await this.removeSecuredString(key);
