@@ -110,7 +110,9 @@ describe('sign-in by phone code and CPF in Chromium', () => {
           .first()
           .evaluate((element) => {
             const style = getComputedStyle(element);
-            return [style.fontSize, style.fontWeight, style.color, element.getBoundingClientRect().height];
+            // to 1/100 px: the layout may leave a few millionths of a pixel either way
+            const height = Math.round(element.getBoundingClientRect().height * 100) / 100;
+            return [style.fontSize, style.fontWeight, style.color, height];
           }),
       ),
     );
