@@ -61,6 +61,9 @@ export function RouteLayer({
   const style: CSSProperties = {
     ...(route.opaque ? motion : {}),
     visibility: covered ? 'hidden' : undefined,
+    // a covered page is not drawn at all: its loaders and animations stop costing the frames of the
+    // pages over it, and it keeps its state (scroll offsets, layout) for when it shows again
+    contentVisibility: covered ? 'hidden' : undefined,
   };
   const className = [
     styles.layer,
