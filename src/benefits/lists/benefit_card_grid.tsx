@@ -63,6 +63,9 @@ function VirtualRows({ layout }: { layout: Layout }) {
     estimateSize: () => layout.rowHeight,
     scrollMargin: margin,
     overscan: 3,
+    // the rows in the overscan cover a frame's scroll: the new ones are drawn after the scroll event,
+    // not inside it
+    useFlushSync: false,
   });
   return (
     <div ref={top} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
@@ -70,7 +73,7 @@ function VirtualRows({ layout }: { layout: Layout }) {
         <ul
           key={entry.index}
           className={`${styles.row} ${styles.virtualRow}`}
-          style={{ transform: `translateY(${entry.start - margin}px)` }}
+          style={{ height: layout.rowHeight - gap, transform: `translateY(${entry.start - margin}px)` }}
         >
           <Row layout={layout} row={entry.index} />
         </ul>
