@@ -4,8 +4,8 @@ import { bundledFontFamilies, registerBundledFonts } from '../../ui/theme/bundle
 const cardFontWeights = [400, 700];
 
 /**
- * Fetches the fonts of the cards' texts with the home's code, so that the first list is laid out once,
- * in them, rather than in the fallback font and again when they arrive.
+ * Fetches the fonts of the cards' texts as the home opens, so that the first list is laid out once, in
+ * them, rather than in the fallback font and again when they arrive.
  */
 export function preloadCardFonts(fonts: FontFaceSet | undefined = globalThis.document?.fonts): void {
   if (!fonts) return;

@@ -45,8 +45,6 @@ import { ArrowUpIcon, StorefrontIcon } from './home_icons';
 import { showHomeSearch } from './home_search';
 import styles from './home_screen.module.css';
 
-preloadCardFonts();
-
 const snapMs = 400;
 const backToTopFadeMs = 300;
 
@@ -83,6 +81,9 @@ function HomeView({ args }: { args: HomeRouteArgs }) {
   const state = useBlocState(list);
   const selection = useBlocState(filter);
   const showBackToTop = useBlocState(backToTop);
+
+  // while the list loads, out of the start's way
+  useEffect(preloadCardFonts, []);
 
   useEffect(() => {
     void list.loadCampaigns({
