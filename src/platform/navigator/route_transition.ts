@@ -44,9 +44,13 @@ export const pageTransition: RouteTransition = {
   hidden: { opacity: 0, transform: 'translateY(8%)' },
 };
 
-/** The user asked the system for less motion. */
+let reducedMotionQuery: MediaQueryList | null | undefined;
+
+/** The user asked the system for less motion (the query is made once and stays live). */
 export function prefersReducedMotion(): boolean {
-  return typeof window !== 'undefined' && typeof window.matchMedia === 'function'
-    ? window.matchMedia('(prefers-reduced-motion: reduce)').matches
-    : false;
+  reducedMotionQuery ??=
+    typeof window !== 'undefined' && typeof window.matchMedia === 'function'
+      ? window.matchMedia('(prefers-reduced-motion: reduce)')
+      : null;
+  return reducedMotionQuery?.matches ?? false;
 }
