@@ -1,9 +1,9 @@
 // Performance marks taken inside the pages of the bench, by a script that runs before the page's own.
 // Module frame: "setParams" when the host's message arrives; "home-attached" when the home's route layer
 // is in the document; "home-painted" right after the first frame that draws it (its fade begins there);
-// "home-faded" when its fade ends (or the navigator ends it); "row-attached" and "row-painted" for the
-// first campaign card of the home. Blank React page: "blank-attached" and "blank-painted" for its root's
-// first child.
+// "home-faded" when its fade (a Web Animation) ends (or the navigator ends it); "row-attached" and
+// "row-painted" for the first campaign card of the home. Blank React page: "blank-attached" and
+// "blank-painted" for its root's first child.
 
 // Plain JavaScript, given to the browser as it stands (nothing of the bench's own build reaches it).
 (() => {
@@ -38,13 +38,18 @@
     watch(home, 'home');
     // the first campaign card of the list (a card's tap area is named after its campaign)
     watch(`${home} [role="listitem"] button[aria-label]`, 'row');
-    // The navigator ends a fade on its own clock: on a slow frame that cancels the CSS transition.
-    const faded = (event) => {
-      if (event.propertyName === 'opacity' && event.target instanceof Element && event.target.matches(home))
-        mark('home-faded');
+    // The fade is a Web Animation of the home's layer; the navigator ends it on its own clock (on a slow
+    // frame, before it finished), which cancels it.
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (...args) {
+      const animation = animate.apply(this, args);
+      if (this.matches(home)) {
+        const faded = () => mark('home-faded');
+        animation.addEventListener('finish', faded);
+        animation.addEventListener('cancel', faded);
+      }
+      return animation;
     };
-    addEventListener('transitionend', faded, true);
-    addEventListener('transitioncancel', faded, true);
   } else if (location.pathname.startsWith('/blank')) {
     watch('#root > *', 'blank');
   }

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './app_navigator';
 import { AppRoute, type RouteSettings } from './app_route';
 import { useRoute } from './navigator_context';
 import { NavigatorView } from './navigator_view';
+import { fadeTransition, pageTransition, standardCurve } from './route_transition';
 import { useBackHandler } from './use_back_handler';
 
 function Page() {
@@ -88,5 +89,61 @@ describe('NavigatorView', () => {
     await userEvent.keyboard('{Escape}');
     expect(onBack).toHaveBeenCalledOnce();
     expect(screen.queryByText('guarded')).toBeNull();
+  });
+});
+
+describe('route transitions', () => {
+  // jsdom has no Web Animations API: each case puts in its own
+  afterEach(() => {
+    vi.useRealTimers();
+    delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+  });
+
+  it.each([
+    ['a fade', fadeTransition(400), [{ opacity: 0 }, { opacity: 1 }], 'opacity'],
+    [
+      'the page transition',
+      pageTransition,
+      [
+        { opacity: 0, transform: 'translateY(8%)' },
+        { opacity: 1, transform: 'none' },
+      ],
+      'opacity, transform',
+    ],
+  ])('play %s on the layer, ended by the navigator, and back on pop', (_, transition, frames, moving) => {
+    vi.useFakeTimers();
+    const cancel = vi.fn();
+    const animate = vi.fn(() => ({ cancel }) as unknown as Animation);
+    HTMLElement.prototype.animate = animate;
+    const navigator = new AppNavigator({
+      resolveRoute: (settings) => new AppRoute({ settings, transition, builder: () => <Page /> }),
+      initialRoute: '/home',
+      history: null,
+      reducedMotion: () => false,
+    });
+    render(<NavigatorView navigator={navigator} />);
+    expect(animate).not.toHaveBeenCalled();
+
+    act(() => void navigator.push('/campaign'));
+    const layer = () => document.querySelector<HTMLElement>('[data-route="/campaign"]');
+    expect(animate).toHaveBeenCalledExactlyOnceWith(frames, {
+      duration: transition.forwardMs,
+      easing: standardCurve,
+    });
+    expect(animate.mock.contexts[0]).toBe(layer());
+    expect(layer()!.style.willChange).toBe(moving);
+    act(() => void vi.advanceTimersByTime(transition.forwardMs));
+    expect(cancel).toHaveBeenCalledOnce();
+    expect(layer()!.style.willChange).toBe('');
+    expect(layer()!.style.opacity).toBe('1');
+
+    act(() => void navigator.pop());
+    expect(animate).toHaveBeenLastCalledWith([...frames].reverse(), {
+      duration: transition.reverseMs,
+      easing: standardCurve,
+    });
+    expect(layer()!.style.opacity).toBe('0');
+    act(() => void vi.advanceTimersByTime(transition.reverseMs));
+    expect(layer()).toBeNull();
   });
 });

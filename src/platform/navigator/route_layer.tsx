@@ -1,7 +1,9 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { AppNavigator, RouteEntry } from './app_navigator';
 import { RouteContext } from './navigator_context';
 import styles from './navigator_view.module.css';
+import { restingLook } from './route_transition';
+import { movingProperties, useRouteMotion } from './use_route_motion';
 
 interface RouteLayerProps {
   navigator: AppNavigator;
@@ -15,9 +17,7 @@ interface RouteLayerProps {
 
 const samePage = (page: ReactNode) => page;
 
-const shown: CSSProperties = { opacity: 1, transform: 'none' };
-
-/** One route of the stack: its barrier, its page, and its transition in CSS. */
+/** One route of the stack: its barrier, its page, and its transition (see `useRouteMotion`). */
 export function RouteLayer({
   navigator,
   entry,
@@ -29,14 +29,15 @@ export function RouteLayer({
   const { route, phase } = entry;
   const { transition } = route;
   const layer = useRef<HTMLDivElement>(null);
-  const [started, setStarted] = useState(phase !== 'entering' || reducedMotion);
-
-  useLayoutEffect(() => {
-    if (started) return;
-    // lays the hidden look out first, so the change to the resting look is animated
-    layer.current?.getBoundingClientRect();
-    setStarted(true);
-  }, [started]);
+  const content = useRef<HTMLDivElement>(null);
+  const barrier = useRef<HTMLDivElement>(null);
+  useRouteMotion(
+    route.opaque ? layer : content,
+    route.opaque ? undefined : barrier,
+    phase,
+    transition,
+    reducedMotion,
+  );
 
   useLayoutEffect(() => {
     if (current && !layer.current?.contains(document.activeElement))
@@ -44,18 +45,13 @@ export function RouteLayer({
   }, [current]);
 
   const exiting = phase === 'exiting';
-  const hidden = exiting || !started;
-  const ms = exiting ? transition.reverseMs : transition.forwardMs;
-  const animate = !reducedMotion && started && ms > 0 && (exiting || phase === 'entering');
-  const timing = (property: string) => `${property} ${ms}ms ${transition.curve}`;
-  const motion: CSSProperties = {
-    ...(hidden ? transition.hidden : shown),
-    transition: animate ? `${timing('opacity')}, ${timing('transform')}` : 'none',
-  };
+  const moving =
+    !reducedMotion && (exiting || phase === 'entering') ? movingProperties(transition) : undefined;
+  const motion: CSSProperties = { ...(exiting ? transition.hidden : restingLook), willChange: moving };
   // an overlay moves its content; its barrier only fades
   const barrierMotion: CSSProperties = {
-    opacity: hidden ? 0 : 1,
-    transition: animate ? timing('opacity') : 'none',
+    opacity: exiting ? 0 : 1,
+    willChange: moving && 'opacity',
     background: route.barrierColor ?? 'transparent',
   };
   const style: CSSProperties = {
@@ -91,6 +87,7 @@ export function RouteLayer({
         ) : (
           <>
             <div
+              ref={barrier}
               className={styles.barrier}
               style={barrierMotion}
               role={route.barrierDismissible ? 'button' : undefined}
@@ -98,7 +95,7 @@ export function RouteLayer({
               aria-hidden={route.barrierDismissible ? undefined : true}
               onClick={barrierTap}
             />
-            <div className={styles.overlayContent} style={motion}>
+            <div ref={content} className={styles.overlayContent} style={motion}>
               {pageBuilder(route.builder())}
             </div>
           </>

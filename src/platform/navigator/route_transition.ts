@@ -1,4 +1,11 @@
-import type { CSSProperties } from 'react';
+/** What a transition may change of a layer's look: both are drawn by the compositor alone. */
+export interface RouteLook {
+  readonly opacity?: number;
+  readonly transform?: string;
+}
+
+/** The look of a layer at rest. */
+export const restingLook = { opacity: 1, transform: 'none' } as const satisfies RouteLook;
 
 /**
  * How a route comes in and goes out: the route's layer moves from `hidden` to its resting look in
@@ -9,7 +16,7 @@ export interface RouteTransition {
   readonly reverseMs: number;
   readonly curve: string;
   /** The look of the layer before it comes in and after it went out; `{}` draws no change at all. */
-  readonly hidden: CSSProperties;
+  readonly hidden: RouteLook;
 }
 
 /** The ease of the module's page transitions, cubic (0.4, 0.0, 0.2, 1.0). */
