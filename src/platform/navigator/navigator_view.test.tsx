@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './app_navigator';
@@ -86,9 +86,27 @@ describe('NavigatorView', () => {
         : new AppRoute({ settings, builder: () => <GuardedPage onBack={onBack} />, opaque: false }),
     );
     act(() => void navigator.push('/sheet'));
+    // the sheet takes the focus once it is drawn
+    await waitFor(() => expect(document.activeElement?.getAttribute('data-route')).toBe('/sheet'));
     await userEvent.keyboard('{Escape}');
     expect(onBack).toHaveBeenCalledOnce();
     expect(screen.queryByText('guarded')).toBeNull();
+  });
+
+  it('gives the focus to the route on top once it is drawn, unless its page took it', async () => {
+    const navigator = setup(
+      (settings) =>
+        new AppRoute({
+          settings,
+          builder: () => (settings.name === '/form' ? <input aria-label="Nome" autoFocus /> : <Page />),
+        }),
+    );
+    act(() => void navigator.push('/campaign'));
+    await waitFor(() => expect(document.activeElement?.getAttribute('data-route')).toBe('/campaign'));
+    act(() => void navigator.push('/form'));
+    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'Nome' }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'Nome' }));
   });
 });
 

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { afterNextPaint } from './after_next_paint';
 import type { AppNavigator, RouteEntry } from './app_navigator';
 import { RouteContext } from './navigator_context';
 import styles from './navigator_view.module.css';
@@ -39,9 +40,16 @@ export function RouteLayer({
     reducedMotion,
   );
 
-  useLayoutEffect(() => {
-    if (current && !layer.current?.contains(document.activeElement))
-      layer.current?.focus({ preventScroll: true });
+  // the route on top takes the focus, for keyboards and screen readers, once its first frame is drawn;
+  // unless the focus is in it by then, or was put elsewhere meanwhile (an overlay gives it back to its opener)
+  useEffect(() => {
+    if (!current) return;
+    const before = document.activeElement;
+    return afterNextPaint(() => {
+      const active = document.activeElement;
+      const placed = active !== before && active !== document.body && !active?.closest('[inert]');
+      if (!layer.current?.contains(active) && !placed) layer.current?.focus({ preventScroll: true });
+    });
   }, [current]);
 
   const exiting = phase === 'exiting';
