@@ -56,13 +56,18 @@ export class AppNavigator implements RouteHost {
     this.observers = [...(options.observers ?? [])];
     const history =
       options.history === undefined && typeof window !== 'undefined' ? window.history : options.history;
-    if (history) this.history = new HistorySync(history, window, (steps) => this.systemBackSteps(steps));
     const initial = this.resolve({ name: options.initialRoute });
     if (initial) {
       initial.attach(this);
       this.stack = [{ route: initial, phase: 'entered' }];
-      this.changed();
     }
+    if (history)
+      this.history = new HistorySync(
+        history,
+        window,
+        (steps) => this.systemBackSteps(steps),
+        this.routes.length,
+      );
   }
 
   /** The drawn layers, bottom first, including routes on their way out. */

@@ -27,6 +27,13 @@ describe('history entries of the navigator', () => {
     expect(nav.routes.map((r) => r.name)).toEqual(['/root']);
   });
 
+  it("writes the first route's entry once the first frame is drawn", async () => {
+    const before = window.history.state;
+    start();
+    expect(window.history.state).toBe(before);
+    await waitFor(() => expect(window.history.state.velmorNavigator.index).toBe(1));
+  });
+
   it('puts the entry back when the route refuses the back, and takes entries away on pops', async () => {
     const nav = start();
     void nav.push('/a');

@@ -1,3 +1,5 @@
+import { afterNextPaint } from './after_next_paint';
+
 const stateKey = 'velmorNavigator';
 
 interface EntryMark {
@@ -14,31 +16,47 @@ function markOf(state: unknown, session: string): EntryMark | undefined {
  * Keeps one History API entry per route of a navigator above the entry the navigator found, so the
  * browser's or the WebView's back lands on the module: `onBack` is called once per step back, and the
  * navigator then reports its new depth with `setDepth`. Entries are added with `pushState` and taken
- * away with one `history.go(-n)` at a time; changes asked meanwhile wait for it.
+ * away with one `history.go(-n)` at a time; changes asked meanwhile wait for it. The entries of the
+ * first stack are written once the first frame is drawn (nothing can go back before), or at the first
+ * change, whichever comes first.
  */
 export class HistorySync {
   private readonly session = Math.random().toString(36).slice(2);
   private index = 0;
   private depth = 0;
   private traversing = false;
+  private cancelStart?: () => void;
   private readonly onPopState = (event: PopStateEvent) => this.popState(event.state);
 
   constructor(
     private readonly history: History,
     private readonly target: Window,
     private readonly onBack: (steps: number) => void,
+    initialDepth: number,
   ) {
-    this.history.replaceState(this.stateFor(0), '');
-    this.target.addEventListener('popstate', this.onPopState);
+    this.depth = initialDepth;
+    this.cancelStart = afterNextPaint(() => this.start());
   }
 
   setDepth(depth: number): void {
+    this.start();
     this.depth = depth;
     this.reconcile();
   }
 
   dispose(): void {
+    this.cancelStart?.();
     this.target.removeEventListener('popstate', this.onPopState);
+  }
+
+  /** Marks the entry the navigator found and adds those of the stack. */
+  private start(): void {
+    if (!this.cancelStart) return;
+    this.cancelStart();
+    this.cancelStart = undefined;
+    this.history.replaceState(this.stateFor(0), '');
+    this.target.addEventListener('popstate', this.onPopState);
+    this.reconcile();
   }
 
   private stateFor(index: number): Record<string, unknown> {
