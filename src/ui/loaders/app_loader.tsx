@@ -27,27 +27,37 @@ export function AppLoader({ color = AppColors.defaultLoader, size, ring }: AppLo
       style={{ width: side, height: side, color: cssColor(color) }}
     >
       {ring ? (
-        <svg width={side} height={side} viewBox={`0 0 ${side} ${side}`} aria-hidden="true">
-          <circle
-            cx={side / 2}
-            cy={side / 2}
-            r={radius}
-            fill="none"
-            stroke={cssColor(AppColors.grey)}
-            strokeWidth={strokeWidth}
-            strokeLinecap="butt"
-          />
-          <circle
+        <>
+          <svg width={side} height={side} viewBox={`0 0 ${side} ${side}`} aria-hidden="true">
+            <circle
+              cx={side / 2}
+              cy={side / 2}
+              r={radius}
+              fill="none"
+              stroke={cssColor(AppColors.grey)}
+              strokeWidth={strokeWidth}
+              strokeLinecap="butt"
+            />
+          </svg>
+          {/* the arc turns as a box of its own, so the turning runs on the compositor, not in layout */}
+          <svg
             className={styles.spinner}
-            cx={side / 2}
-            cy={side / 2}
-            r={radius}
-            fill="none"
-            stroke="currentColor"
-            strokeWidth={strokeWidth}
-            strokeDasharray={`${circumference * 0.3} ${circumference}`}
-          />
-        </svg>
+            width={side}
+            height={side}
+            viewBox={`0 0 ${side} ${side}`}
+            aria-hidden="true"
+          >
+            <circle
+              cx={side / 2}
+              cy={side / 2}
+              r={radius}
+              fill="none"
+              stroke="currentColor"
+              strokeWidth={strokeWidth}
+              strokeDasharray={`${circumference * 0.3} ${circumference}`}
+            />
+          </svg>
+        </>
       ) : (
         <span className={styles.dots} aria-hidden="true">
           <span className={styles.dot} />
