@@ -15,7 +15,7 @@ export type BackHandler = () => boolean | Promise<boolean>;
 
 export interface AppRouteOptions {
   settings?: RouteSettings;
-  /** Called on every render of the route's layer. */
+  /** Draws the route's page, once per layer: the page draws itself again from its own state. */
   builder: () => ReactNode;
   transition?: RouteTransition;
   /** False for overlays (dialogs, sheets): the routes below stay visible. Default true. */

@@ -93,6 +93,23 @@ describe('NavigatorView', () => {
     expect(screen.queryByText('guarded')).toBeNull();
   });
 
+  it('builds a page once, however its route moves in the stack', () => {
+    const builds = vi.fn();
+    const navigator = setup((settings) => {
+      const builder = () => {
+        builds(settings.name);
+        return <Page />;
+      };
+      return new AppRoute({ settings, builder });
+    });
+    act(() => void navigator.push('/campaign'));
+    act(() => void navigator.pushRoute(dialog(true)));
+    act(() => void navigator.pop());
+    act(() => void navigator.pop());
+    expect(screen.getByRole('heading', { name: 'page /home' })).toBeDefined();
+    expect(builds.mock.calls).toEqual([['/home'], ['/campaign']]);
+  });
+
   it('gives the focus to the route on top once it is drawn, unless its page took it', async () => {
     const navigator = setup(
       (settings) =>

@@ -1,6 +1,7 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { afterNextPaint } from './after_next_paint';
 import type { AppNavigator, RouteEntry } from './app_navigator';
+import type { AppRoute } from './app_route';
 import { RouteContext } from './navigator_context';
 import styles from './navigator_view.module.css';
 import { restingLook } from './route_transition';
@@ -17,6 +18,16 @@ interface RouteLayerProps {
 }
 
 const samePage = (page: ReactNode) => page;
+
+interface RoutePageProps {
+  route: AppRoute;
+  pageBuilder: (page: ReactNode) => ReactNode;
+}
+
+/** The route's page: drawn again by its own state, not by the route's moves in the stack. */
+const RoutePage = memo(function RoutePage({ route, pageBuilder }: RoutePageProps) {
+  return pageBuilder(route.builder());
+});
 
 /** One route of the stack: its barrier, its page, and its transition (see `useRouteMotion`). */
 export function RouteLayer({
@@ -91,7 +102,7 @@ export function RouteLayer({
     >
       <RouteContext.Provider value={route}>
         {route.opaque ? (
-          pageBuilder(route.builder())
+          <RoutePage route={route} pageBuilder={pageBuilder} />
         ) : (
           <>
             <div
@@ -104,7 +115,7 @@ export function RouteLayer({
               onClick={barrierTap}
             />
             <div ref={content} className={styles.overlayContent} style={motion}>
-              {pageBuilder(route.builder())}
+              <RoutePage route={route} pageBuilder={pageBuilder} />
             </div>
           </>
         )}
