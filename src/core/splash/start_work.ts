@@ -1,3 +1,5 @@
+import { openSecureDatabase } from '../../platform/secure_storage/secure_database';
+
 /** The splash's start work and its way out, with the registrations and all they import. */
 export interface StartWork {
   readonly initializeApp: typeof import('./initialize_app').initializeApp;
@@ -13,6 +15,9 @@ let loading: Promise<StartWork> | undefined;
  */
 export function loadStartWork(): Promise<StartWork> {
   if (!loading) {
+    // the start's first reads wait for it, and the browser opens it meanwhile; a failure here is met
+    // again, and reported, by the storage's first operation
+    openSecureDatabase().catch(() => undefined);
     loading = Promise.all([import('./initialize_app'), import('./navigate_after_splash')]).then(
       ([{ initializeApp }, { navigateAfterSplash }]) => ({ initializeApp, navigateAfterSplash }),
     );

@@ -1,7 +1,5 @@
+import { openSecureDatabase, secureStoreName } from './secure_database';
 import type { SecureStorage } from './secure_storage';
-
-const databaseName = 'velmor_secure_storage';
-const storeName = 'values';
 
 function settle<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -13,14 +11,14 @@ function settle<T>(request: IDBRequest<T>): Promise<T> {
 /**
  * The browser's secure storage: one IndexedDB object store of texts by key. The module never writes
  * it, so its texts are read in one transaction when first needed and answered from memory after that;
- * a deletion reaches the store, then the copy. The database is opened as soon as the storage is made,
- * so the first read does not wait for the browser to open (or, on a first start, create) it.
+ * a deletion reaches the store, then the copy. The database is opened as soon as the storage is made
+ * (if the start has not begun it already), so the first read does not wait for the browser to open
+ * (or, on a first start, create) it.
  */
 export class IndexedDbSecureStorage implements SecureStorage {
-  private database: Promise<IDBDatabase> | undefined;
   private entries: Promise<Map<string, string>> | undefined;
 
-  constructor(private readonly factory: () => IDBFactory = () => indexedDB) {
+  constructor(private readonly open: () => Promise<IDBDatabase> = openSecureDatabase) {
     // a failure here is met again, and reported, by the first operation
     this.open().catch(() => undefined);
   }
@@ -69,19 +67,6 @@ export class IndexedDbSecureStorage implements SecureStorage {
   }
 
   private async store(mode: IDBTransactionMode): Promise<IDBObjectStore> {
-    return (await this.open()).transaction(storeName, mode).objectStore(storeName);
-  }
-
-  private open(): Promise<IDBDatabase> {
-    this.database ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = this.factory().open(databaseName, 1);
-      request.onupgradeneeded = () => request.result.createObjectStore(storeName);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error ?? new Error('IndexedDB cannot be opened'));
-    }).catch((failure: unknown) => {
-      this.database = undefined;
-      throw failure;
-    });
-    return this.database;
+    return (await this.open()).transaction(secureStoreName, mode).objectStore(secureStoreName);
   }
 }
