@@ -7,6 +7,11 @@ const HomeRoute = lazyView(() => import('./home_view'));
 export class HomeScreen implements Screen {
   static readonly name = 'HomeScreen';
 
+  /** Fetches the home's code now, so that its route draws the home in its first frame. */
+  static loadView(): Promise<void> {
+    return HomeRoute.load();
+  }
+
   render() {
     return <HomeRoute />;
   }

@@ -21,8 +21,12 @@ export function loadStartWork(): Promise<StartWork> {
     loading = Promise.all([import('./initialize_app'), import('./navigate_after_splash')]).then(
       ([{ initializeApp }, { navigateAfterSplash }]) => ({ initializeApp, navigateAfterSplash }),
     );
-    // the usual first screen after the splash; its route takes the same download
-    import('../../campaigns/home/home_view').catch(() => undefined);
+    // the usual first screen after the splash, drawn at once by its route when its code has arrived
+    // (the screen is in the first download already: imported statically here, it would split that
+    // download into more files)
+    import('../../campaigns/home/home_screen')
+      .then(({ HomeScreen }) => HomeScreen.loadView())
+      .catch(() => undefined);
   }
   return loading;
 }

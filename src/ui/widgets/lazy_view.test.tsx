@@ -36,6 +36,17 @@ describe('lazyView', () => {
     expect(screen.queryByText('tela')).toBeTruthy();
   });
 
+  it('downloads at once for a load, which the first showing shares, and shows the view without the loader', async () => {
+    const load = vi.fn(async () => loaded);
+    const View = lazyView(load);
+    const loading = View.load();
+    expect(load).toHaveBeenCalledTimes(1);
+    await loading;
+    render(<View />);
+    expect(screen.queryByText('tela')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('hands a failed download to the nearest error boundary', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const View = lazyView(() => Promise.reject<typeof loaded>(new Error('offline')));

@@ -3,8 +3,11 @@ import { whenIdle } from '../../platform/idle/when_idle';
 import { AppLoader } from '../loaders/app_loader';
 import styles from './lazy_view.module.css';
 
-/** A lazily loaded view; `preload` fetches its code ahead of its first showing, once the page is idle. */
-export type LazyView<P> = ComponentType<P> & { preload(): void };
+/**
+ * A lazily loaded view; `preload` fetches its code ahead of its first showing, once the page is idle;
+ * `load` fetches it now, for a view that shows soon (it shows at once if its code has arrived by then).
+ */
+export type LazyView<P> = ComponentType<P> & { preload(): void; load(): Promise<void> };
 
 /**
  * A view whose code is fetched the first time it is shown, with the kit's loader meanwhile, so a
@@ -49,6 +52,7 @@ export function lazyView<P extends object = object>(
       </div>
     );
   }
-  LazyView.preload = () => whenIdle(() => void loadOnce().catch(() => undefined));
+  LazyView.preload = () => whenIdle(() => void LazyView.load().catch(() => undefined));
+  LazyView.load = () => loadOnce().then(() => undefined);
   return LazyView;
 }
