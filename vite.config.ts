@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { assetManifestPlugin } from './scripts/asset_manifest_plugin.mjs';
+import { compileHintsPlugin } from './scripts/compile_hints.mjs';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.mjs';
 import { helperListsPlugin } from './scripts/helper_lists.mjs';
 import { licensesPlugin } from './scripts/licenses_plugin.mjs';
@@ -28,6 +29,8 @@ export default defineConfig({
     }),
     contentSecurityPolicyPlugin(),
     licensesPlugin(import.meta.dirname),
+    // the module page's first download and the start's chunks
+    compileHintsPlugin(['module', 'start', 'shared', 'home']),
   ],
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1' },
