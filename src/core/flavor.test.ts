@@ -73,6 +73,21 @@ describe('parseStartUser', () => {
     expect(lines[0]).toBe('# ERROR: Cannot parse user');
   });
 
+  it('reads the user once, when first asked for: the same person each time, one log line for a bad one', () => {
+    const lines: string[] = [];
+    const restore = appLogger.captureLines((line) => lines.push(line));
+    try {
+      const good = flavorOf({ user: { documentNumber: '1', name: 'Ana' } });
+      const bad = flavorOf({ user: 'a text' });
+      expect(lines).toEqual([]);
+      expect(good.user).toBe(good.user);
+      expect([bad.user, bad.user]).toEqual([undefined, undefined]);
+    } finally {
+      restore();
+    }
+    expect(lines.filter((line) => line === '# ERROR: Cannot parse user')).toHaveLength(1);
+  });
+
   it('gives no user without the key', () => {
     const spy = vi.spyOn(console, 'log');
     expect(flavorOf({}).user).toBeUndefined();

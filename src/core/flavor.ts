@@ -8,14 +8,24 @@ import { CaseInsensitiveMap, toCaseInsensitiveMap } from './util/case_insensitiv
 /** The start configuration of a run: environment, start parameters (keys without case) and start user. */
 export class Flavor {
   readonly parameters: CaseInsensitiveMap<unknown>;
-  readonly user: Person | undefined;
+  readonly #rawParameters: StartParameters | undefined;
+  #user: { readonly person: Person | undefined } | undefined;
 
   constructor(
     readonly environment: Environment,
     rawParameters?: StartParameters,
   ) {
     this.parameters = rawParameters ? toCaseInsensitiveMap(rawParameters) : new CaseInsensitiveMap();
-    this.user = parseStartUser(rawParameters);
+    this.#rawParameters = rawParameters;
+  }
+
+  /**
+   * The start user, read from the raw parameters when first asked for (the splash's user check), so a
+   * start does not spend its first frame on it; an unreadable user is logged then, once.
+   */
+  get user(): Person | undefined {
+    this.#user ??= { person: parseStartUser(this.#rawParameters) };
+    return this.#user.person;
   }
 
   get appId(): string | undefined {
