@@ -6,9 +6,11 @@ import { compileHintsPlugin } from './scripts/compile_hints.mjs';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.mjs';
 import { helperListsPlugin } from './scripts/helper_lists.mjs';
 import { licensesPlugin } from './scripts/licenses_plugin.mjs';
+import { preloadDependencies } from './scripts/preload_dependencies.mjs';
 import { startChunkGroups } from './scripts/start_chunk.mjs';
 
 const source = (path: string) => resolve(import.meta.dirname, path);
+const preloads = preloadDependencies();
 
 // The module page (index.html) and the demo host (demo/) are built together.
 // Settings come from VELMOR_* variables at build time only.
@@ -31,6 +33,7 @@ export default defineConfig({
     licensesPlugin(import.meta.dirname),
     // the module page's first download and the start's chunks
     compileHintsPlugin(['module', 'start', 'shared', 'home']),
+    preloads.plugin,
   ],
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1' },
@@ -38,7 +41,7 @@ export default defineConfig({
     outDir: process.env.VELMOR_OUT_DIR ?? 'dist',
     sourcemap: true,
     // every browser the module serves preloads modules natively
-    modulePreload: { polyfill: false },
+    modulePreload: { polyfill: false, resolveDependencies: preloads.resolveDependencies },
     rolldownOptions: {
       input: {
         module: resolve(import.meta.dirname, 'index.html'),
