@@ -46,8 +46,8 @@ describe('home in Chromium', () => {
           ),
       )
       .toEqual([
-        { src: '/assets/partner_1_logo.svg', loaded: true },
-        { src: '/assets/partner_1_brand.svg', loaded: true },
+        { src: '/assets/partner_1_logo.png', loaded: true },
+        { src: '/assets/partner_1_brand.jpg', loaded: true },
       ]);
     await checkScreen(frame, 'home');
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
+import { samplePartners } from './data/campaigns_samples';
 import { campaignsClients } from './data/sample_clients';
 import { buildSandbox, preflightMaxAgeSeconds } from './server';
 
@@ -81,5 +82,17 @@ describe('sandbox', () => {
     });
     expect(response.statusCode).toBe(204);
     expect(String(response.headers['access-control-allow-methods'])).toContain('DELETE');
+  });
+
+  it("serves the partners' pictures as raster images and nothing else from its assets", async () => {
+    for (const name of samplePartners.flatMap((partner) => [partner.logo, partner.brand])) {
+      const response = await app.inject({ method: 'GET', url: `/assets/${name}` });
+      expect(response.statusCode).toBe(200);
+      expect(response.headers['content-type']).toMatch(/^image\/(png|jpeg)/);
+      expect(response.rawPayload.length).toBeGreaterThan(0);
+    }
+    for (const name of ['partner_1_logo.svg', '..%2Fserver.ts']) {
+      expect((await app.inject({ method: 'GET', url: `/assets/${name}` })).statusCode).toBe(404);
+    }
   });
 });

@@ -18,8 +18,8 @@ export const samplePartners: readonly SamplePartner[] = [
   {
     id: 1,
     companyName: 'Sandbox Shopping',
-    logo: 'partner_1_logo.svg',
-    brand: 'partner_1_brand.svg',
+    logo: 'partner_1_logo.png',
+    brand: 'partner_1_brand.jpg',
     city: 'São Paulo',
     state: 'SP',
     latitude: -23.5614,
@@ -29,8 +29,8 @@ export const samplePartners: readonly SamplePartner[] = [
   {
     id: 2,
     companyName: 'Shopping Guanabara Sandbox',
-    logo: 'partner_2_logo.svg',
-    brand: 'partner_2_brand.svg',
+    logo: 'partner_2_logo.png',
+    brand: 'partner_2_brand.jpg',
     city: 'Rio de Janeiro',
     state: 'RJ',
     latitude: -22.9068,

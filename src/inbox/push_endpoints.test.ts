@@ -77,7 +77,7 @@ describe('push message endpoints', () => {
 
   it("serves a campaign's partner logo without a token, and 404 for an unknown campaign", async () => {
     const logo = await fetch(`${sandbox.url}/campaigns/v3/campaign/1/partner/logo`);
-    expect([logo.status, logo.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    expect([logo.status, logo.headers.get('content-type')]).toEqual([200, 'image/png']);
     expect((await fetch(`${sandbox.url}/campaigns/v3/campaign/999/partner/logo`)).status).toBe(404);
   });
 
