@@ -1,6 +1,6 @@
 import { goToRouteClearingStack } from '../../ui/dialogs/go_to_route_clearing_stack';
 import { showToast } from '../app_toast';
-import { appRoutes } from '../routes/app_routes';
+import { appRoute } from '../routes/app_routes';
 import { generatedRoutes } from '../routes/generated_routes';
 import { appLogger } from '../util/app_logger';
 import type { AppLinkContext } from './app_link_context';
@@ -16,7 +16,7 @@ const notLinkTargets = new Set(['/splash', '/app']);
 /** A path of the route table that a link may open. */
 function isLinkRoute(path: string): boolean {
   if (notLinkTargets.has(path)) return false;
-  return appRoutes().get(path) !== undefined || generatedRoutes.some((route) => route.path === path);
+  return appRoute(path) !== undefined || generatedRoutes.some((route) => route.path === path);
 }
 
 /**

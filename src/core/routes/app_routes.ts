@@ -18,10 +18,11 @@ import { builtScreen, locatorScreen, unbuiltScreen, type ScreenEntry } from './s
 import { loadedScreen, withStateHolders } from './screen_with_state_holders';
 
 /** The receipt list of the campaign given as the route's argument; the campaign's model loads with it. */
-const campaignDocumentsScreen = loadedScreen(
-  'CampaignDocumentsScreen',
-  async () => (await import('./campaign_documents_screen')).campaignDocumentsScreen,
-);
+const campaignDocumentsScreen = () =>
+  loadedScreen(
+    'CampaignDocumentsScreen',
+    async () => (await import('./campaign_documents_screen')).campaignDocumentsScreen,
+  );
 
 /** A terms page needs its page arguments; without them the path opens nothing. */
 const campaignTermsScreen: ScreenEntry = {
@@ -39,56 +40,72 @@ const inbox = (entry: ScreenEntry) =>
 const prizes = (entry: ScreenEntry) =>
   withStateHolders(entry, () => import('../registrations/on_open/register_prizes'));
 
-let table: ReadonlyMap<string, ScreenEntry | undefined> | undefined;
-
 /**
  * The routes that open with the default page transition: a new screen per push, from the service
  * locator or, for the wizard pages opened alone, built here. A path mapped to nothing has no screen in
- * this module and behaves like an unknown path.
+ * this module and behaves like an unknown path. Each path's entry is made on its first lookup, so the
+ * start's "/splash" does not make every other screen's.
  */
-export function appRoutes(): ReadonlyMap<string, ScreenEntry | undefined> {
-  table ??= new Map<string, ScreenEntry | undefined>([
-    ['/splash', locatorScreen(SplashScreen)],
-    ['/app', locatorScreen(SplashScreen)],
-    ['/about', locatorScreen(AboutScreen)],
-    [
-      '/terms',
+export const appRouteTable: ReadonlyMap<string, () => ScreenEntry | undefined> = new Map<
+  string,
+  () => ScreenEntry | undefined
+>([
+  ['/splash', () => locatorScreen(SplashScreen)],
+  ['/app', () => locatorScreen(SplashScreen)],
+  ['/about', () => locatorScreen(AboutScreen)],
+  [
+    '/terms',
+    () =>
       withStateHolders(locatorScreen(TermsScreen), () => import('../registrations/on_open/register_terms')),
-    ],
-    ['/notification', inbox(locatorScreen(NotificationsScreen))],
-    ['/notification/detail', inbox(locatorScreen(NotificationDetailScreen))],
-    ['/authentication', signIn(locatorScreen(AuthenticationScreen))],
-    ['/authentication/phone/request', signIn(builtScreen('PhoneNumberPage', () => new SignInPageScreen(0)))],
-    ['/authentication/phone/validate', signIn(builtScreen('PhoneCodePage', () => new SignInPageScreen(1)))],
-    ['/authetication/two_factor', emailVerification(locatorScreen(VerificationScreen))],
-    [
-      '/authetication/two_factor/mail/request',
-      emailVerification(builtScreen('VerificationRequestPage', () => new VerificationPageScreen(0))),
-    ],
-    [
-      '/authetication/two_factor/mail/validate',
-      emailVerification(builtScreen('EmailCodePage', () => new VerificationPageScreen(1))),
-    ],
-    ['authentication/two_factor/mail', locatorScreen(EmailUpdateNoticeScreen)],
-    ['/campaign/document', campaignDocumentsScreen],
-    ['/document/send/seller-incentive', unbuiltScreen('CampaignSellerIncentiveScreen')],
-    ['/document/send/preview', unbuiltScreen('DocumentSendPreviewScreen')],
-    ['/document/send/process', unbuiltScreen('DocumentSendProcessScreen')],
-    ['/campaign/gdpr', undefined],
-    ['/campaign/benefits/prize/pick', prizes(locatorScreen(PrizeChoiceScreen))],
-    ['/campaign/benefits/prize/choice', prizes(locatorScreen(PrizePickerSheet))],
-    ['/campaign/benefits/prize/spinning-wheel', prizes(locatorScreen(SpinningWheelScreen))],
-    [
-      '/campaign/terms',
+  ],
+  ['/notification', () => inbox(locatorScreen(NotificationsScreen))],
+  ['/notification/detail', () => inbox(locatorScreen(NotificationDetailScreen))],
+  ['/authentication', () => signIn(locatorScreen(AuthenticationScreen))],
+  [
+    '/authentication/phone/request',
+    () => signIn(builtScreen('PhoneNumberPage', () => new SignInPageScreen(0))),
+  ],
+  [
+    '/authentication/phone/validate',
+    () => signIn(builtScreen('PhoneCodePage', () => new SignInPageScreen(1))),
+  ],
+  ['/authetication/two_factor', () => emailVerification(locatorScreen(VerificationScreen))],
+  [
+    '/authetication/two_factor/mail/request',
+    () => emailVerification(builtScreen('VerificationRequestPage', () => new VerificationPageScreen(0))),
+  ],
+  [
+    '/authetication/two_factor/mail/validate',
+    () => emailVerification(builtScreen('EmailCodePage', () => new VerificationPageScreen(1))),
+  ],
+  ['authentication/two_factor/mail', () => locatorScreen(EmailUpdateNoticeScreen)],
+  ['/campaign/document', campaignDocumentsScreen],
+  ['/document/send/seller-incentive', () => unbuiltScreen('CampaignSellerIncentiveScreen')],
+  ['/document/send/preview', () => unbuiltScreen('DocumentSendPreviewScreen')],
+  ['/document/send/process', () => unbuiltScreen('DocumentSendProcessScreen')],
+  ['/campaign/gdpr', () => undefined],
+  ['/campaign/benefits/prize/pick', () => prizes(locatorScreen(PrizeChoiceScreen))],
+  ['/campaign/benefits/prize/choice', () => prizes(locatorScreen(PrizePickerSheet))],
+  ['/campaign/benefits/prize/spinning-wheel', () => prizes(locatorScreen(SpinningWheelScreen))],
+  [
+    '/campaign/terms',
+    () =>
       withStateHolders(campaignTermsScreen, () => import('../registrations/on_open/register_campaign_terms')),
-    ],
-    [
-      'register/review',
+  ],
+  [
+    'register/review',
+    () =>
       withStateHolders(
         locatorScreen(PersonalDataScreen),
         () => import('../registrations/on_open/register_settings'),
       ),
-    ],
-  ]);
-  return table;
+  ],
+]);
+
+const entries = new Map<string, ScreenEntry | undefined>();
+
+/** The entry of a path of `appRouteTable`, one for the whole process; none for any other path. */
+export function appRoute(path: string): ScreenEntry | undefined {
+  if (!entries.has(path)) entries.set(path, appRouteTable.get(path)?.());
+  return entries.get(path);
 }

@@ -2,7 +2,7 @@ import { AppRoute, type RouteSettings } from '../../platform/navigator/app_route
 import { pageTransition, type RouteTransition } from '../../platform/navigator/route_transition';
 import { RouteErrorBoundary } from '../route_error_boundary';
 import { appLogger } from '../util/app_logger';
-import { appRoutes } from './app_routes';
+import { appRoute } from './app_routes';
 import { generatedRoutes } from './generated_routes';
 import type { ScreenEntry } from './screen';
 import { UnavailableScreenPage } from './unavailable_screen_page';
@@ -34,7 +34,7 @@ export function generateRoute(settings: RouteSettings): AppRoute | undefined {
 
 /** What the root navigator opens for a path: the route table first, then the route factory. */
 export function resolveAppRoute(settings: RouteSettings): AppRoute | undefined {
-  const entry = settings.name === undefined ? undefined : appRoutes().get(settings.name);
+  const entry = settings.name === undefined ? undefined : appRoute(settings.name);
   return entry ? screenRoute(settings, entry, pageTransition) : generateRoute(settings);
 }
 

@@ -6,7 +6,7 @@ import { serviceLocator } from '../../platform/locator/service_locator';
 import { AppNavigator } from '../../platform/navigator/app_navigator';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
 import { appLogger } from '../util/app_logger';
-import { appRoutes } from './app_routes';
+import { appRoute, appRouteTable } from './app_routes';
 import { generateRoute, logUnknownRoute, resolveAppRoute, screenRoute } from './generate_route';
 import { popUntilRoute, withRouteName } from './pop_until_route';
 import { locatorScreen, typedScreen, type Screen } from './screen';
@@ -60,9 +60,15 @@ function rootNavigator() {
 
 describe('route table', () => {
   it('has its 23 paths, with "/splash" and "/app" both opening the splash', () => {
-    expect(appRoutes().size).toBe(23);
-    expect(appRoutes().get('/splash')?.screenName).toBe('SplashScreen');
-    expect(appRoutes().get('/app')?.screenName).toBe('SplashScreen');
+    expect(appRouteTable.size).toBe(23);
+    expect(appRoute('/splash')?.screenName).toBe('SplashScreen');
+    expect(appRoute('/app')?.screenName).toBe('SplashScreen');
+  });
+
+  it('gives one entry per path, so a screen whose code has arrived shows at once on its next push', () => {
+    expect(appRoute('/terms')).toBe(appRoute('/terms'));
+    expect(appRoute('/campaign/document')).toBe(appRoute('/campaign/document'));
+    expect(appRoute('/nowhere')).toBeUndefined();
   });
 
   it.each([
@@ -92,7 +98,7 @@ describe('wizard pages opened alone', () => {
     ['/authetication/two_factor/mail/request', 'VerificationRequestPage'],
     ['/authetication/two_factor/mail/validate', 'EmailCodePage'],
   ])('%s opens %s, not an empty page', (path, screenName) => {
-    expect(appRoutes().get(path)?.screenName).toBe(screenName);
+    expect(appRoute(path)?.screenName).toBe(screenName);
     const route = resolveAppRoute({ name: path })!;
     const { container } = render(<>{route.builder()}</>);
     expect(container.querySelector('[data-unavailable-screen]')).toBeNull();
