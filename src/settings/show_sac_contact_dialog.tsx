@@ -1,4 +1,5 @@
 import { currentFlavor } from '../core/current_flavor';
+import { registerOnOpenOf } from '../core/routes/screen_with_state_holders';
 import type { Campaign } from '../campaigns/campaign';
 import { type SacContact, sacContactFromParams, sacContactFromSupport } from '../campaigns/sac_contact';
 import { SacContactDialog } from '../campaigns/sac_contact_dialog';
@@ -21,6 +22,7 @@ export async function showSacContactDialog(
 ): Promise<void> {
   const chosen = chosenContact(contact, campaign);
   if (chosen.isEmpty) return;
+  await registerOnOpenOf(() => import('../core/registrations/on_open/register_support_contact'));
   await showAppModal(navigator, () => <SacContactDialog contact={chosen} campaign={campaign} />, {
     width: 0.75,
     showCloseButton: false,

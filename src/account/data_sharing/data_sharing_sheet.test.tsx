@@ -16,6 +16,8 @@ import { dataSharingSheet } from './data_sharing_sheet';
 import { dataSharingSheetView } from '../../campaigns/show_data_sharing_sheet';
 import { showLoginRequiredSheet } from './login_required_sheet';
 import { SupportVersionBloc } from '../../settings/support_version_bloc';
+import * as supportContactRegistrations from '../../core/registrations/on_open/register_support_contact';
+import { skipRegistrationsOnOpen } from '../../core/routes/screen_with_state_holders';
 
 /** The answer of the registry, held until the test lets it go. */
 let release: (saved: boolean) => void = () => undefined;
@@ -24,6 +26,7 @@ const ok = { call: async () => true };
 
 beforeAll(() => {
   serviceLocator.registerFactory(SupportVersionBloc, () => new SupportVersionBloc());
+  skipRegistrationsOnOpen(supportContactRegistrations);
   setCurrentFlavor(
     new Flavor(Environment.production, { sac: { title: 'Atendimento', email: 'sac@example.com' } }),
   );

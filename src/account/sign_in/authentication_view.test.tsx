@@ -26,6 +26,8 @@ import type { RequestPhoneValidationTokenUseCase } from './request_phone_validat
 import type { ValidatePhoneTokenUseCase } from './validate_phone_token_use_case';
 import { renderNavigator } from '../../ui/dialogs/test_navigator';
 import { SupportVersionBloc } from '../../settings/support_version_bloc';
+import * as supportContactRegistrations from '../../core/registrations/on_open/register_support_contact';
+import { skipRegistrationsOnOpen } from '../../core/routes/screen_with_state_holders';
 
 const code = '123456';
 const knownCpf = '11144477735';
@@ -46,6 +48,7 @@ function refusal(message: string): ApiException {
 
 beforeAll(() => {
   serviceLocator.registerFactory(SupportVersionBloc, () => new SupportVersionBloc());
+  skipRegistrationsOnOpen(supportContactRegistrations);
   Translations.instance.install(texts);
   const requestToken = {
     call: async (request: PhoneTokenRequest) => {

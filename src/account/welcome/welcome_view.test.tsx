@@ -21,6 +21,8 @@ import { FakeSecureStorage } from '../../platform/secure_storage/fake_secure_sto
 import WelcomeView from './welcome_view';
 import { WelcomeRouteArgs } from './welcome_route_args';
 import { renderNavigator } from '../../ui/dialogs/test_navigator';
+import * as sponsorshipNoticeRegistrations from '../../core/registrations/on_open/register_sponsorship_notice';
+import { skipRegistrationsOnOpen } from '../../core/routes/screen_with_state_holders';
 
 const firstLaunch = 'APP_FirstLaunch';
 const sponsorshipFlag = 'USER_UserSharedPreferencesKey.terms_sponsorshipTerms';
@@ -38,6 +40,7 @@ beforeAll(() => {
     SponsorshipNoticeBloc,
     () => new SponsorshipNoticeBloc(new SetTermsAcceptedUseCase(appLogger, storage())),
   );
+  skipRegistrationsOnOpen(sponsorshipNoticeRegistrations);
 });
 
 beforeEach(() => {

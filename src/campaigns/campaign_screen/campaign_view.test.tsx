@@ -32,6 +32,8 @@ import { GenerateBenefitsBloc } from '../../benefits/generate_benefits_bloc';
 import { CampaignBloc } from './campaign_bloc';
 import { CampaignSummaryBloc, type CampaignSummarySources } from './campaign_summary_bloc';
 import CampaignView from './campaign_view';
+import * as supportContactRegistrations from '../../core/registrations/on_open/register_support_contact';
+import { skipRegistrationsOnOpen } from '../../core/routes/screen_with_state_holders';
 
 vi.mock('../../core/close_sdk', () => ({ leaveApp: vi.fn(async () => undefined) }));
 
@@ -87,6 +89,7 @@ beforeAll(() => {
     instanceName(ServiceInstanceName.hestivaraAuthenticationToken),
   );
   serviceLocator.registerFactory(SupportVersionBloc, () => new SupportVersionBloc());
+  skipRegistrationsOnOpen(supportContactRegistrations);
   serviceLocator.registerFactory(BookmarksBloc, () => new BookmarksBloc(new FakePreferences()));
   const currentUser = { call: async () => person } as unknown as GetCurrentUserUseCase;
   serviceLocator.registerFactory(CampaignBloc, () =>

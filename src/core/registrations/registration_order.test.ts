@@ -282,7 +282,10 @@ const registeredOnOpen: Record<string, string[]> = {
   ],
   register_kiosk_unlock: ['UnlockKioskUseCase', 'KioskUnlockBloc'],
   register_prizes: ['PrizeChoiceBloc', 'PrizePickerBloc', 'SpinningWheelBloc'],
+  register_receipts: ['CampaignDocumentsBloc', 'CampaignDocumentBloc'],
   register_settings: ['SettingsBloc', 'PersonalDataBloc'],
+  register_sponsorship_notice: ['SponsorshipNoticeBloc'],
+  register_support_contact: ['SupportVersionBloc'],
   register_sign_in: ['AuthenticationBloc', 'PhoneNumberBloc', 'ResendCountdownBloc', 'DocumentNumberBloc'],
   register_store_rating: [
     'GetPendingRatingsUseCase',

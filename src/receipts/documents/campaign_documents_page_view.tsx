@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { useCloseRoute } from '../../ui/dialogs/use_close_route';
 import { lazyView } from '../../ui/widgets/lazy_view';
+import { loadCampaignDocumentsScreen } from './load_campaign_documents_screen';
 import type { CampaignDocumentsArguments } from './campaign_documents_arguments';
 import { DocumentCount } from './document_count';
 import { DocumentsSheetHeader } from './documents_sheet_header';
 import styles from './campaign_documents.module.css';
 
-const CampaignDocumentsScreen = lazyView(() => import('./campaign_documents_screen'));
+const CampaignDocumentsScreen = lazyView(loadCampaignDocumentsScreen);
 
 /** The receipt list as a page: the header of the fully opened sheet over the list. */
 export default function CampaignDocumentsPageView({ args }: { args: CampaignDocumentsArguments }) {

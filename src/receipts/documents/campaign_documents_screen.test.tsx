@@ -30,6 +30,8 @@ import { campaignDocumentsScreen } from '../../core/routes/campaign_documents_sc
 import { DeviceInfo } from '../../core/storage/device_info';
 import { GetDeviceInfoUseCase } from '../../core/storage/use_cases/get_device_info_use_case';
 import { CapturedDocument } from '../send/captured_document';
+import * as receiptRegistrations from '../../core/registrations/on_open/register_receipts';
+import { skipRegistrationsOnOpen } from '../../core/routes/screen_with_state_holders';
 
 vi.mock('../../core/send_status_callback', () => ({ sendStatusCallback: vi.fn() }));
 
@@ -133,6 +135,7 @@ beforeAll(async () => {
         },
       } as unknown as GetDocumentDetailUseCase),
   );
+  skipRegistrationsOnOpen(receiptRegistrations);
 });
 
 beforeEach(() => {

@@ -5,12 +5,13 @@ import type { AppNavigator } from '../../platform/navigator/app_navigator';
 import { showSlidingSheet } from '../../ui/dialogs/show_sliding_sheet';
 import { useCloseRoute } from '../../ui/dialogs/use_close_route';
 import { lazyView } from '../../ui/widgets/lazy_view';
+import { loadCampaignDocumentsScreen } from './load_campaign_documents_screen';
 import { type CampaignDocumentsArguments, campaignDocumentsArguments } from './campaign_documents_arguments';
 import { DocumentCount } from './document_count';
 import { DocumentsSheetHeader } from './documents_sheet_header';
 
 // the list, its rows and the detail load when a list first opens
-const CampaignDocumentsScreen = lazyView(() => import('./campaign_documents_screen'));
+const CampaignDocumentsScreen = lazyView(loadCampaignDocumentsScreen);
 
 function SheetHeader({ count, expanded }: { count: DocumentCount; expanded: boolean }) {
   const close = useCloseRoute();

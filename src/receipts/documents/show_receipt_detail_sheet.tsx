@@ -1,3 +1,4 @@
+import { registerOnOpenOf } from '../../core/routes/screen_with_state_holders';
 import type { AppNavigator } from '../../platform/navigator/app_navigator';
 import { fadeTransition } from '../../platform/navigator/route_transition';
 import { overlayRoute, pushOverlay } from '../../ui/dialogs/overlay_route';
@@ -16,6 +17,7 @@ export async function showReceiptDetailSheet(
   args: CampaignDocumentsArguments,
   document: DocumentListItem,
 ): Promise<boolean> {
+  await registerOnOpenOf(() => import('../../core/registrations/on_open/register_receipts'));
   const result = await pushOverlay(
     navigator,
     overlayRoute<boolean>({
