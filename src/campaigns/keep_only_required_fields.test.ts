@@ -4,7 +4,8 @@ import { PersonAddress } from '../account/person_address';
 import { PersonEmail } from '../account/person_email';
 import { setCurrentFlavor } from '../core/current_flavor';
 import { Environment } from '../core/environment';
-import { Flavor } from '../core/flavor';
+import { Flavor, setStartUserReader } from '../core/flavor';
+import { parseStartUser } from '../core/parse_start_user';
 import { markEmbedded } from '../core/sdk_state';
 import { EnumFieldPermission } from './field_permission';
 import { keepOnlyRequiredFields } from './keep_only_required_fields';
@@ -28,6 +29,9 @@ const hostUser = (cellphone?: string) =>
   setCurrentFlavor(new Flavor(Environment.qa, { user: { documentNumber: '52998224725', cellphone } }));
 
 // The embedded mark cannot be taken back: the cases outside the embedded module come first.
+// the start work installs it in a running module
+setStartUserReader(parseStartUser);
+
 describe('keepOnlyRequiredFields', () => {
   it('blanks every register field that is not required; outside the embedded module the phone stays', () => {
     hostUser(undefined);

@@ -1,7 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { PersonOrigin, PersonType } from '../account/person';
 import { Environment } from './environment';
-import { VelmorFlavor } from './flavor';
+import { VelmorFlavor, setStartUserReader } from './flavor';
+import { parseStartUser } from './parse_start_user';
 import { appLogger } from './util/app_logger';
 import type { CaseInsensitiveMap } from './util/case_insensitive_map';
 
@@ -9,6 +10,12 @@ const flavorOf = (parameters: Record<string, unknown>) =>
   new VelmorFlavor(Environment.production, parameters);
 
 describe('Flavor', () => {
+  it('fails loudly when the start user is read before its reader was installed', () => {
+    expect(() => flavorOf({ user: { documentNumber: '1' } }).user).toThrow(
+      /before the code of the user check/,
+    );
+  });
+
   it.each(['appName', 'APPNAME', 'appname'])('reads appName given as %s', (key) => {
     expect(flavorOf({ [key]: 'Shop' }).appName).toBe('Shop');
   });
@@ -46,6 +53,8 @@ describe('Flavor', () => {
 });
 
 describe('parseStartUser', () => {
+  beforeAll(() => setStartUserReader(parseStartUser));
+
   it('keeps the digits of the document number and marks the user as given by the host', () => {
     const user = flavorOf({ user: { documentNumber: '123.456.789-09', name: 'Ana', gender: 2 } }).user;
     expect(user).toMatchObject({

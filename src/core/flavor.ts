@@ -1,9 +1,21 @@
 import type { Person } from '../account/person';
 import { type LogoImage, logoImageFromUrl } from '../campaigns/logo_image';
 import type { Environment } from './environment';
-import { parseStartUser } from './parse_start_user';
 import type { StartParameters } from './start_parameters';
 import { CaseInsensitiveMap, toCaseInsensitiveMap } from './util/case_insensitive_map';
+
+/** Reads the start user from the raw start parameters (`parseStartUser`). */
+export type StartUserReader = (parameters: StartParameters | undefined) => Person | undefined;
+
+let startUserReader: StartUserReader | undefined;
+
+/**
+ * Gives every `Flavor` the reader of its start user. The splash's user check brings it with the person
+ * models, so the module's first download goes without them: nothing reads the start user before.
+ */
+export function setStartUserReader(reader: StartUserReader): void {
+  startUserReader = reader;
+}
 
 /** The start configuration of a run: environment, start parameters (keys without case) and start user. */
 export class Flavor {
@@ -24,7 +36,11 @@ export class Flavor {
    * start does not spend its first frame on it; an unreadable user is logged then, once.
    */
   get user(): Person | undefined {
-    this.#user ??= { person: parseStartUser(this.#rawParameters) };
+    if (!this.#user) {
+      if (!startUserReader)
+        throw new Error('The start user is read before the code of the user check loaded');
+      this.#user = { person: startUserReader(this.#rawParameters) };
+    }
     return this.#user.person;
   }
 

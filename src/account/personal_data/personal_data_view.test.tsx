@@ -5,8 +5,9 @@ import { EnumFieldPermission } from '../../campaigns/field_permission';
 import { RegisterWizardArgs } from '../../campaigns/register_wizard_args';
 import { setCurrentFlavor } from '../../core/current_flavor';
 import { Environment } from '../../core/environment';
-import { Flavor } from '../../core/flavor';
+import { Flavor, setStartUserReader } from '../../core/flavor';
 import { Translations } from '../../core/i18n/translations';
+import { parseStartUser } from '../../core/parse_start_user';
 import { serviceLocator } from '../../platform/locator/service_locator';
 import { AppNavigator } from '../../platform/navigator/app_navigator';
 import { AppRoute } from '../../platform/navigator/app_route';
@@ -31,6 +32,8 @@ const account = {
 const wizardArgs: RegisterWizardArgs[] = [];
 
 beforeAll(() => {
+  // the start work installs it in a running module
+  setStartUserReader(parseStartUser);
   Translations.instance.install(texts);
   const service = {
     loadCurrentUser: async () => account.person,

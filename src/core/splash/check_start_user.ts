@@ -1,5 +1,9 @@
-import type { Flavor } from '../flavor';
+import { type Flavor, setStartUserReader } from '../flavor';
+import { parseStartUser } from '../parse_start_user';
 import { isValidCpf } from '../util/formats_cpf';
+
+// the start user's reader comes with the user check, in the start work's code
+setStartUserReader(parseStartUser);
 
 const hexadecimal = /^[0-9a-fA-F]+$/;
 
