@@ -1,8 +1,8 @@
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { prefersReducedMotion } from '../../platform/navigator/route_transition';
 import type { RandomSource } from '../../platform/random/random_source';
-import { type FrameClock, browserFrameClock } from './frame_clock';
 import type { SpinningWheelController } from './spinning_wheel_controller';
+import { webAnimationSpinPlayer } from './web_animation_spin_player';
 import { WheelRotation } from './wheel_rotation';
 import styles from './spinning_wheel.module.css';
 
@@ -15,7 +15,6 @@ export interface SpinningWheelProps {
   controller: SpinningWheelController;
   /** The 1-based slice under the pointer at 12 o'clock when a spin ends. */
   onEnd: (sector: number) => void;
-  clock?: FrameClock;
   random?: RandomSource;
 }
 
@@ -36,7 +35,7 @@ function releaseVelocity(samples: readonly DragSample[]): { vx: number; vy: numb
 
 /**
  * A disc of slices that its controller spins onto a chosen slice; it also follows drags and flings.
- * Each frame of a spin turns the drawing with one transform.
+ * A spin is one animation of the drawing's transform, which the browser plays off the main thread.
  */
 export function SpinningWheel({
   child,
@@ -45,7 +44,6 @@ export function SpinningWheel({
   itemCount,
   controller,
   onEnd,
-  clock = browserFrameClock,
   random,
 }: SpinningWheelProps) {
   const disc = useRef<HTMLDivElement>(null);
@@ -55,21 +53,19 @@ export function SpinningWheel({
   const [rotation, setRotation] = useState<WheelRotation>();
 
   useEffect(() => {
+    if (!disc.current) return;
     const wheel = new WheelRotation({
       itemCount,
       box: { width, height },
-      clock,
+      player: webAnimationSpinPlayer(disc.current),
       random,
       reducedMotion: prefersReducedMotion,
-      onAngle: (angle) => {
-        if (disc.current) disc.current.style.transform = `rotate(${angle}rad)`;
-      },
       onEnd: (sector) => ends.current(sector),
     });
     controller.attach(wheel);
     setRotation(wheel);
     return () => wheel.dispose();
-  }, [itemCount, width, height, controller, clock, random]);
+  }, [itemCount, width, height, controller, random]);
 
   const position = (event: PointerEvent<HTMLDivElement>) => {
     const box = event.currentTarget.getBoundingClientRect();

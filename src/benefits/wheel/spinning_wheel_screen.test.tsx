@@ -37,10 +37,22 @@ beforeEach(() => {
   restoreLog = appLogger.captureLines(() => undefined);
   // reduced motion: each spin plays briefly, to the same end
   vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce'), media: query }));
+  // jsdom has no Web Animations: a spin's animation plays out on a timer of its length
+  HTMLElement.prototype.animate = function (_: unknown, options?: number | KeyframeAnimationOptions) {
+    const animation = {
+      onfinish: null,
+      currentTime: 0,
+      cancel: () => clearTimeout(timer),
+    } as unknown as Animation;
+    const duration = typeof options === 'number' ? options : Number(options?.duration ?? 0);
+    const timer = setTimeout(() => animation.onfinish?.call(animation, {} as never), duration);
+    return animation;
+  };
 });
 afterEach(() => {
   restoreLog();
   vi.unstubAllGlobals();
+  delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
 });
 
 const entry = (counts: number[]) =>

@@ -6,8 +6,11 @@ const fullTurn = 2 * Math.PI;
 /** Angular deceleration, in rad/s². */
 export const wheelDeceleration = 0.7 * Math.PI;
 
+/** The control points of `spinEase`. */
+export const spinEasePoints = [0, 0, 0.58, 1] as const;
+
 /** The curve from the animation's progress to the share of the stop time elapsed. */
-export const spinEase = cubicCurve(0, 0, 0.58, 1);
+export const spinEase = cubicCurve(...spinEasePoints);
 
 export interface Point {
   readonly x: number;

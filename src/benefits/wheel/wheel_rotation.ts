@@ -1,5 +1,6 @@
 import { type RandomSource, cryptoRandomSource } from '../../platform/random/random_source';
-import type { FrameClock } from './frame_clock';
+import { spinKeyframes } from './spin_keyframes';
+import type { SpinPlayer } from './spin_player';
 import {
   type BoxSize,
   type Point,
@@ -21,28 +22,33 @@ const dragExitGraceMs = 50;
 export interface WheelRotationOptions {
   readonly itemCount: number;
   readonly box: BoxSize;
-  readonly clock: FrameClock;
+  /** Draws the rotation, clockwise in radians, and plays the spins. */
+  readonly player: SpinPlayer;
   readonly random?: RandomSource;
   readonly reducedMotion?: () => boolean;
-  /** Called with the rotation to draw, clockwise in radians. */
-  readonly onAngle: (angle: number) => void;
   /** Called once per finished spin with the 1-based slice under the pointer. */
   readonly onEnd: (sector: number) => void;
 }
 
+/** A spin being played: its motion, its length and when it began. */
+interface PlayingSpin {
+  readonly spin: WheelSpin;
+  readonly durationMs: number;
+  readonly startedAt: number;
+}
+
 /**
- * The state of one shown wheel: its resting angle and the offset of the running spin, the animation
- * that decelerates it, and the slice under 12 o'clock. A wheel without slices never turns.
+ * The state of one shown wheel: its resting angle and the offset of a drag or of the spin that has
+ * landed, whether a spin is playing, and the slice under 12 o'clock whenever the wheel rests. A spin is
+ * handed whole to the player as keyframes of the decelerating curve, so no script runs while the wheel
+ * turns. A wheel without slices never turns.
  */
 export class WheelRotation {
   readonly sectorAngle: number;
   baseAngle = 0;
   spinOffset = 0;
   currentSector = 1;
-  private spin?: WheelSpin;
-  private startedAt = 0;
-  private durationMs = 0;
-  private frame?: number;
+  private turn?: PlayingSpin;
   private completed = false;
   private flingStart?: Point;
   private dragExitAt?: number;
@@ -58,7 +64,7 @@ export class WheelRotation {
 
   /** True when no spin is running. */
   get isWheelIdle(): boolean {
-    return this.frame === undefined;
+    return this.turn === undefined;
   }
 
   /** Rests the wheel so that slice `target` will be under the pointer, then flings it. */
@@ -69,6 +75,8 @@ export class WheelRotation {
       const share = (this.options.random ?? cryptoRandomSource).nextDouble();
       this.baseAngle = restingAngleFor(target, n, share);
       this.spinOffset = 0;
+      // a spin under way goes on from the new resting angle
+      if (this.turn) this.play(this.turn, this.options.player.now() - this.turn.startedAt);
     }
     this.flingWheel(velocity);
   }
@@ -82,49 +90,45 @@ export class WheelRotation {
 
   startFling(vx: number, vy: number): void {
     if (!this.turns || !this.flingStart) return;
-    this.spin = flingSpin(this.flingStart, this.options.box, vx, vy);
+    const spin = flingSpin(this.flingStart, this.options.box, vx, vy);
     this.flingStart = undefined;
     const reduced = this.options.reducedMotion?.() ?? false;
-    this.durationMs = reduced ? Math.min(this.spin.durationMs, reducedMotionSpinMs) : this.spin.durationMs;
+    const durationMs = reduced ? Math.min(spin.durationMs, reducedMotionSpinMs) : spin.durationMs;
     this.completed = false;
-    this.startedAt = this.options.clock.now();
-    this.schedule();
+    this.turn = { spin, durationMs, startedAt: this.options.player.now() };
+    this.play(this.turn, 0);
   }
 
-  private schedule(): void {
-    this.frame = this.options.clock.request(() => this.tick());
+  private play(turn: PlayingSpin, fromMs: number): void {
+    const keyframes = spinKeyframes(turn.spin, this.baseAngle);
+    this.options.player.play(keyframes, turn.durationMs, () => this.landed(turn.spin), fromMs);
   }
 
-  private tick(): void {
-    this.frame = undefined;
-    if (this.disposed) return;
-    const elapsed = this.options.clock.now() - this.startedAt;
-    const progress = this.durationMs <= 0 ? 1 : Math.min(1, elapsed / this.durationMs);
-    this.completed = progress >= 1;
-    this.updateWheelAngle(progress);
-    if (this.completed) this.finishSpin();
-    else this.schedule();
+  private landed(spin: WheelSpin): void {
+    this.turn = undefined;
+    this.spinOffset = spinOffsetAt(spin, 1);
+    this.completed = true;
+    this.updateWheelAngle();
+    this.finishSpin();
   }
 
-  /** Moves the wheel to the spin's progress, finds the slice under the pointer and draws. */
-  updateWheelAngle(progress?: number): void {
+  /** Finds the slice under the pointer for the angle reached and draws it; a landed spin comes to rest. */
+  updateWheelAngle(): void {
     if (!this.turns) return;
-    if (progress !== undefined && this.spin) this.spinOffset = spinOffsetAt(this.spin, progress);
     const angle = normalizeAngle(this.spinOffset + this.baseAngle);
     this.currentSector = sectorUnderPointer(angle, this.options.itemCount);
     if (this.completed) {
       this.baseAngle = angle;
       this.spinOffset = 0;
     }
-    this.options.onAngle(this.baseAngle + this.spinOffset);
+    this.options.player.show(this.baseAngle + this.spinOffset);
   }
 
-  /** Stops the animation and reports the slice under the pointer; nothing while a spin still runs. */
+  /** Reports the slice under the pointer once a spin has landed; nothing while a spin still runs. */
   finishSpin(): void {
     if (!this.isWheelIdle || !this.completed) return;
     this.dragExitAt = undefined;
     this.completed = false;
-    this.spin = undefined;
     this.options.onEnd(this.currentSector);
   }
 
@@ -142,7 +146,7 @@ export class WheelRotation {
       this.spinOffset = dragAngle(position, this.options.box) - this.baseAngle;
       this.updateWheelAngle();
     } else {
-      this.dragExitAt = this.options.clock.now();
+      this.dragExitAt = this.options.player.now();
     }
   }
 
@@ -150,7 +154,7 @@ export class WheelRotation {
   dragEnd(vx: number, vy: number): void {
     if (!this.isWheelIdle) return;
     if (this.dragExitAt !== undefined) {
-      const since = this.options.clock.now() - this.dragExitAt;
+      const since = this.options.player.now() - this.dragExitAt;
       this.dragExitAt = undefined;
       if (since > dragExitGraceMs) return;
     }
@@ -159,7 +163,7 @@ export class WheelRotation {
 
   dispose(): void {
     this.disposed = true;
-    if (this.frame !== undefined) this.options.clock.cancel(this.frame);
-    this.frame = undefined;
+    this.turn = undefined;
+    this.options.player.stop();
   }
 }

@@ -1,6 +1,11 @@
+/** One coordinate at parameter s of the cubic Bézier from 0 through control values a and b to 1. */
+export function cubicBezierCoordinate(a: number, b: number, s: number): number {
+  return 3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
+}
+
 /** An easing curve through (0, 0) and (1, 1) with two control points, as CSS's cubic-bezier(). */
 export function cubicCurve(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
-  const at = (a: number, b: number, s: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
+  const at = cubicBezierCoordinate;
   return (t) => {
     if (t <= 0) return 0;
     if (t >= 1) return 1;
