@@ -1,67 +1,44 @@
-import { applicationTermsFromData } from '../../account/terms/application_terms';
-import { type PersonAuthentication, personAuthenticationFromJson } from '../../account/person_authentication';
-import { type PhoneTokenRequest, phoneTokenRequestToJson } from '../../account/sign_in/phone_token_request';
-import {
-  type PhoneTokenValidation,
-  phoneTokenValidationToJson,
-} from '../../account/sign_in/phone_token_validation';
-import {
-  type PhoneValidationToken,
-  phoneValidationTokenFromJson,
-} from '../../account/sign_in/phone_validation_token';
+import type { PersonAuthentication } from '../../account/person_authentication';
+import type { PhoneTokenRequest } from '../../account/sign_in/phone_token_request';
+import type { PhoneTokenValidation } from '../../account/sign_in/phone_token_validation';
+import type { PhoneValidationToken } from '../../account/sign_in/phone_validation_token';
 import { PhoneValidationType } from '../../account/sign_in/phone_validation_type';
-import { type Campaign, campaignFromJson } from '../../campaigns/campaign';
+import type { Campaign } from '../../campaigns/campaign';
 import { type CampaignListItem, campaignListItemMapper } from '../../campaigns/campaign_list_item';
 import type { CampaignListQuery } from '../../campaigns/campaign_list_query';
 import type { CampaignQuery } from '../../campaigns/campaign_query';
 import type { CanParticipateQuery } from '../../campaigns/can_participate_query';
-import {
-  type CanParticipateResult,
-  canParticipateResultFromJson,
-} from '../../campaigns/can_participate_result';
-import { formatBirthDate } from '../../campaigns/format_birth_date';
+import type { CanParticipateResult } from '../../campaigns/can_participate_result';
 import { optionalList, optionalObject, requireObject } from '../util/json_fields';
-import { type JoinCampaignRequest, joinCampaignRequestToJson } from '../../campaigns/join_campaign_request';
-import { type JoinCampaignResult, joinCampaignResultFromJson } from '../../campaigns/join_campaign_result';
-import { type Partner, partnerFromJson } from '../../campaigns/partner';
+import type { JoinCampaignRequest } from '../../campaigns/join_campaign_request';
+import type { JoinCampaignResult } from '../../campaigns/join_campaign_result';
+import type { Partner } from '../../campaigns/partner';
 import type { ParticipatingCampaignQuery } from '../../campaigns/participating_campaign_query';
-import {
-  type ParticipatingCampaignResult,
-  participatingCampaignResultFromJson,
-} from '../../campaigns/participating_campaign_result';
+import type { ParticipatingCampaignResult } from '../../campaigns/participating_campaign_result';
 import { type AppVersion, appVersionFromData } from '../app_version/app_version';
-import { type BenefitsStatus, benefitsStatusFromJson } from '../../benefits/benefits_status';
+import type { BenefitsStatus } from '../../benefits/benefits_status';
 import type { KioskUnlockRequest } from '../../benefits/kiosk_unlock_request';
 import { isJsonObject } from '../util/json_converters';
 import type { CampaignOwnerParams } from '../../receipts/data/campaign_owner_params';
-import { type DocumentFlow, documentFlowFromJson } from '../../receipts/data/document_flow';
+import type { DocumentFlow } from '../../receipts/data/document_flow';
 import type { DocumentFlowRequest } from '../../receipts/data/document_flow_request';
-import {
-  type DocumentSendRequest,
-  documentSendRequestToJson,
-} from '../../receipts/data/document_send_request';
-import {
-  type DocumentSendResult,
-  documentSendResultFromJson,
-} from '../../receipts/data/document_send_result';
-import { type FiscalDocument, fiscalDocumentFromJson } from '../../receipts/data/fiscal_document';
+import type { DocumentSendRequest } from '../../receipts/data/document_send_request';
+import type { DocumentSendResult } from '../../receipts/data/document_send_result';
+import type { FiscalDocument } from '../../receipts/data/fiscal_document';
 import type { ParseDocumentRequest } from '../../receipts/data/parse_document_request';
-import {
-  type PendingDocumentStatus,
-  pendingDocumentStatusListFromJson,
-} from '../../receipts/data/pending_document_status';
+import type { PendingDocumentStatus } from '../../receipts/data/pending_document_status';
 import type { PushCountRequest } from '../../inbox/push_count_request';
-import { type PushMessage, pushMessageFromJson, pushMessageMapper } from '../../inbox/push_message';
-import {
-  type PushMessageReadRequest,
-  pushMessageReadRequestToJson,
-} from '../../inbox/push_message_read_request';
+import type { PushMessage } from '../../inbox/push_message';
+import type { PushMessageReadRequest } from '../../inbox/push_message_read_request';
 import type { PushMessageRemoval } from '../../inbox/push_message_removal';
 import type { PushMessageRequest } from '../../inbox/push_message_request';
 import type { PushMessagesPageRequest } from '../../inbox/push_messages_page_request';
 import { get, post, postFormTo } from './api_calls';
 import { apiPath, documentSegment, idSegment, pathWithQuery } from './api_path';
 import type { CampaignsClient } from './campaigns_client';
+import { withModels } from './with_models';
+
+const models = () => import('./campaigns_api_models');
 
 const phoneTokenPaths: Partial<Record<PhoneValidationType, { request: string; validate: string }>> = {
   [PhoneValidationType.sms]: { request: '/v3/sms/send', validate: '/v3/sms/confirm' },
@@ -79,7 +56,10 @@ export class CampaignsApi {
 
   /** The application terms text, or none. */
   async getApplicationTerms(): Promise<string | undefined> {
-    const { data } = await get(this.client, '/v3/application/terms');
+    const [{ data }, { applicationTermsFromData }] = await withModels(
+      get(this.client, '/v3/application/terms'),
+      models,
+    );
     return applicationTermsFromData(data);
   }
 
@@ -102,6 +82,7 @@ export class CampaignsApi {
   async requestPhoneValidationToken(request: PhoneTokenRequest): Promise<PhoneValidationToken | undefined> {
     const path = phoneTokenPaths[request.type]?.request;
     if (!path) return undefined;
+    const { phoneTokenRequestToJson, phoneValidationTokenFromJson } = await models();
     const { data } = await post(this.client, path, { data: phoneTokenRequestToJson(request) });
     return phoneValidationTokenFromJson(optionalObject(data, 'The phone token'), request.type);
   }
@@ -110,6 +91,7 @@ export class CampaignsApi {
   async validatePhoneToken(validation: PhoneTokenValidation): Promise<PersonAuthentication | undefined> {
     const path = phoneTokenPaths[validation.token.type]?.validate;
     if (!path) return undefined;
+    const { phoneTokenValidationToJson, personAuthenticationFromJson } = await models();
     const { data } = await post(this.client, path, { data: phoneTokenValidationToJson(validation) });
     return isJsonObject(data) ? personAuthenticationFromJson(data) : undefined;
   }
@@ -141,18 +123,23 @@ export class CampaignsApi {
     if (query.personDocumentNumber) queryParameters.personDocumentNumber = query.personDocumentNumber;
     if (query.latitude) queryParameters.latitude = query.latitude;
     if (query.longitude) queryParameters.longitude = query.longitude;
-    const { data } = await get(this.client, apiPath('/v3/campaign', idSegment(query.id)), {
-      queryParameters,
-    });
+    const [{ data }, { campaignFromJson }] = await withModels(
+      get(this.client, apiPath('/v3/campaign', idSegment(query.id)), { queryParameters }),
+      models,
+    );
     return campaignFromJson(optionalObject(data, 'The campaign'));
   }
 
   async getPartner(partnerId: number): Promise<Partner | undefined> {
-    const { data } = await get(this.client, apiPath('/v3/partner', idSegment(partnerId)));
+    const [{ data }, { partnerFromJson }] = await withModels(
+      get(this.client, apiPath('/v3/partner', idSegment(partnerId))),
+      models,
+    );
     return partnerFromJson(optionalObject(data, 'The partner'));
   }
 
   async joinCampaign(request: JoinCampaignRequest): Promise<JoinCampaignResult | undefined> {
+    const { joinCampaignRequestToJson, joinCampaignResultFromJson } = await models();
     const { data } = await post(this.client, '/v3/person/join-campaign', {
       data: joinCampaignRequestToJson(request),
     });
@@ -166,11 +153,15 @@ export class CampaignsApi {
       ownerKey: documentSegment(query.ownerKey),
       campaign: idSegment(query.campaign),
     });
-    const { data } = await get(this.client, path);
+    const [{ data }, { participatingCampaignResultFromJson }] = await withModels(
+      get(this.client, path),
+      models,
+    );
     return participatingCampaignResultFromJson(optionalObject(data, 'The participation answer'));
   }
 
   async canParticipate(query: CanParticipateQuery): Promise<CanParticipateResult | undefined> {
+    const { formatBirthDate, canParticipateResultFromJson } = await models();
     const form: Record<string, unknown> = { campaign: idSegment(query.campaign), ownerKey: query.ownerKey };
     const birthDate = formatBirthDate(query.birthDate);
     if (birthDate) form.birthDate = birthDate;
@@ -181,20 +172,27 @@ export class CampaignsApi {
 
   /** Whether a scanned code is looked up or read from its web page; the body has no envelope. */
   async getDocumentFlow(request: DocumentFlowRequest): Promise<DocumentFlow> {
-    const { data } = await this.client.post('/v4/config/document-flow', { code: request.code });
+    const [{ data }, { documentFlowFromJson }] = await withModels(
+      this.client.post('/v4/config/document-flow', { code: request.code }),
+      models,
+    );
     return documentFlowFromJson(requireObject(data, 'The document flow'));
   }
 
   async parseDocument(request: ParseDocumentRequest): Promise<FiscalDocument | undefined> {
-    const { data } = await postFormTo(this.client, '/v4/document/parse', {
-      searchCode: request.searchCode,
-      content: request.content,
-    });
+    const [{ data }, { fiscalDocumentFromJson }] = await withModels(
+      postFormTo(this.client, '/v4/document/parse', {
+        searchCode: request.searchCode,
+        content: request.content,
+      }),
+      models,
+    );
     return fiscalDocumentFromJson(optionalObject(data, 'The parsed document'));
   }
 
   /** One send: the form is posted again once when the post fails. */
   async sendDocument(request: DocumentSendRequest): Promise<DocumentSendResult | undefined> {
+    const { documentSendRequestToJson, documentSendResultFromJson } = await models();
     const { data } = await postFormTo(
       this.client,
       '/v4/document/send',
@@ -213,9 +211,10 @@ export class CampaignsApi {
   }
 
   async getStatusInvoiceUuid(uuids: readonly string[]): Promise<PendingDocumentStatus[] | undefined> {
-    const { data } = await postFormTo(this.client, '/v3/campaign/getStatusInvoiceUuid/', {
-      uuid: uuids.join(', '),
-    });
+    const [{ data }, { pendingDocumentStatusListFromJson }] = await withModels(
+      postFormTo(this.client, '/v3/campaign/getStatusInvoiceUuid/', { uuid: uuids.join(', ') }),
+      models,
+    );
     return pendingDocumentStatusListFromJson(optionalList(data, 'The receipt statuses'));
   }
 
@@ -228,18 +227,24 @@ export class CampaignsApi {
   }
 
   async getBenefitsStatus(params: CampaignOwnerParams): Promise<BenefitsStatus | undefined> {
-    const { data } = await postFormTo(this.client, '/v3/campaign/getBenefitsStatus/', {
-      owner: params.owner,
-      campaignId: params.campaignId,
-    });
+    const [{ data }, { benefitsStatusFromJson }] = await withModels(
+      postFormTo(this.client, '/v3/campaign/getBenefitsStatus/', {
+        owner: params.owner,
+        campaignId: params.campaignId,
+      }),
+      models,
+    );
     return benefitsStatusFromJson(requireObject(data, 'The benefits status'));
   }
 
   async getOwnerInvoicesPending(params: CampaignOwnerParams): Promise<PendingDocumentStatus[] | undefined> {
-    const { data } = await postFormTo(this.client, '/v4/campaign/owner-invoices-pending/', {
-      owner: params.owner,
-      campaign: idSegment(params.campaignId),
-    });
+    const [{ data }, { pendingDocumentStatusListFromJson }] = await withModels(
+      postFormTo(this.client, '/v4/campaign/owner-invoices-pending/', {
+        owner: params.owner,
+        campaign: idSegment(params.campaignId),
+      }),
+      models,
+    );
     return pendingDocumentStatusListFromJson(optionalList(data, 'The pending receipts'));
   }
 
@@ -259,13 +264,16 @@ export class CampaignsApi {
       dataPage: idSegment(request.dataPage),
       documentNumber: documentSegment(request.documentNumber),
     });
-    const { data } = await get(this.client, path);
+    const [{ data }, { pushMessageMapper }] = await withModels(get(this.client, path), models);
     if (!Array.isArray(data)) throw new TypeError('The message list is not a list');
     return pushMessageMapper.fromJsonList(data);
   }
 
   async getPushMessage(request: PushMessageRequest): Promise<PushMessage | undefined> {
-    const { data } = await get(this.client, apiPath('/v3/push/message', idSegment(request.messageId)));
+    const [{ data }, { pushMessageFromJson }] = await withModels(
+      get(this.client, apiPath('/v3/push/message', idSegment(request.messageId))),
+      models,
+    );
     const message = optionalObject(data, 'The message');
     return message && pushMessageFromJson(message);
   }
@@ -282,6 +290,7 @@ export class CampaignsApi {
 
   /** The answer is not read. */
   async setPushMessageRead(request: PushMessageReadRequest): Promise<void> {
+    const { pushMessageReadRequestToJson } = await models();
     await this.client.post('/v3/push/set-read', pushMessageReadRequestToJson(request));
   }
 }

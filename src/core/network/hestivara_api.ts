@@ -1,13 +1,12 @@
 import { type PostalAddress, postalAddressFromCepService } from '../../account/postal_address';
-import {
-  type FiscalDocumentRequest,
-  fiscalDocumentRequestToJson,
-} from '../../receipts/data/fiscal_document_request';
-import { type FiscalDocument, fiscalDocumentFromJson } from '../../receipts/data/fiscal_document';
+import type { FiscalDocumentRequest } from '../../receipts/data/fiscal_document_request';
+import type { FiscalDocument } from '../../receipts/data/fiscal_document';
 import { JsonMapper } from '../util/json_converters';
 import { optionalObject } from '../util/json_fields';
 import { postForm } from './api_calls';
 import type { HestivaraClient } from './hestivara_client';
+
+const models = () => import('./hestivara_api_models');
 
 const cepAddressMapper = new JsonMapper<PostalAddress>(postalAddressFromCepService, () => ({}));
 
@@ -26,6 +25,7 @@ export class HestivaraApi {
 
   /** The fiscal document of a scanned or typed code; the body has no envelope. */
   async getFiscalDocument(request: FiscalDocumentRequest): Promise<FiscalDocument | undefined> {
+    const { fiscalDocumentRequestToJson, fiscalDocumentFromJson } = await models();
     const { data } = await this.client.post('/v2/fiscal-document', fiscalDocumentRequestToJson(request));
     return fiscalDocumentFromJson(optionalObject(data, 'The fiscal document'));
   }

@@ -1,4 +1,4 @@
-import { type PersonSummary, personSummaryFromJson } from '../../account/data_sharing/person_summary';
+import type { PersonSummary } from '../../account/data_sharing/person_summary';
 import {
   type Person,
   PersonGender,
@@ -9,18 +9,16 @@ import {
   personToJson,
 } from '../../account/person';
 import { requireObject } from '../util/json_fields';
-import { type Consent, consentMapper } from '../../campaigns/consent';
-import { type ConsentAcceptance, consentAcceptanceToJson } from '../../campaigns/consent_acceptance';
-import { type FieldPermission, fieldPermissionMapper } from '../../campaigns/field_permission';
+import type { Consent } from '../../campaigns/consent';
+import type { ConsentAcceptance } from '../../campaigns/consent_acceptance';
+import type { FieldPermission } from '../../campaigns/field_permission';
 import { Source, sourceCode } from '../../campaigns/source';
 import { type JsonObject, intFromJson, isJsonObject, stringFromJson } from '../util/json_converters';
 import type { CurrentSurvey } from '../../surveys/current_survey';
-import { surveyAnswerMapper } from '../../surveys/survey_answer';
 import type { SurveyFillOutRequest } from '../../surveys/get_survey_fill_out_use_case';
 import type { SurveyToFillRequest } from '../../surveys/get_survey_to_fill_use_case';
-import { type SurveyFillOut, surveyFillOutFromJson } from '../../surveys/survey_fill_out';
-import { type PersonStoreRating, personStoreRatingMapper } from '../../surveys/person_store_rating';
-import { ratingConfigItemMapper } from '../../surveys/rating_config_item';
+import type { SurveyFillOut } from '../../surveys/survey_fill_out';
+import type { PersonStoreRating } from '../../surveys/person_store_rating';
 import type {
   PendingRatingsRequest,
   RatingRequestOrigin,
@@ -28,27 +26,18 @@ import type {
   StoreRatingUpdate,
 } from '../../surveys/store_rating_requests';
 import { benefitListQuery } from '../../benefits/lists/benefit_list_query';
-import { type Coupon, couponMapper } from '../../benefits/lists/coupon';
-import { type LuckyNumber, luckyNumberMapper } from '../../benefits/lists/lucky_number';
-import { type PrizeGiving, prizeGivingMapper } from '../../benefits/lists/prize_giving';
-import { fillPrizePictureUrl } from '../../benefits/lists/fill_prize_picture_url';
-import {
-  type BenefitsDeliveryRequest,
-  benefitsDeliveryRequestToJson,
-} from '../../benefits/prizes/benefits_delivery_request';
-import {
-  type GenerateBenefitLotParams,
-  generateBenefitLotRequestToJson,
-} from '../../benefits/prizes/generate_benefit_lot_params';
-import {
-  type PrizeGivingAvailability,
-  prizeGivingAvailabilityMapper,
-} from '../../benefits/prizes/prize_giving_availability';
-import { printLinkFromJson } from '../../benefits/voucher/print_link';
+import type { Coupon } from '../../benefits/lists/coupon';
+import type { LuckyNumber } from '../../benefits/lists/lucky_number';
+import type { PrizeGiving } from '../../benefits/lists/prize_giving';
+import type { BenefitsDeliveryRequest } from '../../benefits/prizes/benefits_delivery_request';
+import type { GenerateBenefitLotParams } from '../../benefits/prizes/generate_benefit_lot_params';
+import type { PrizeGivingAvailability } from '../../benefits/prizes/prize_giving_availability';
 import { del, get, post } from './api_calls';
-import { downloadFile } from './download_file';
 import { apiPath, documentSegment, idSegment, serverIdSegment } from './api_path';
 import type { TandelClient } from './tandel_client';
+import { withModels } from './with_models';
+
+const models = () => import('./tandel_api_models');
 
 /** The Tandel campaign-central endpoints. */
 export class TandelApi {
@@ -64,7 +53,10 @@ export class TandelApi {
 
   /** The partner's rule for each person field; a list that cannot be read is a failure. */
   async getFieldPermissions(): Promise<FieldPermission[]> {
-    const { data } = await get(this.client, '/CampaignCentral/FieldPermission');
+    const [{ data }, { fieldPermissionMapper }] = await withModels(
+      get(this.client, '/CampaignCentral/FieldPermission'),
+      models,
+    );
     return readList(data, (list) => fieldPermissionMapper.fromJsonList(list), 'field permissions');
   }
 
@@ -77,7 +69,10 @@ export class TandelApi {
 
   /** The consents of a person; a list that cannot be read is a failure. */
   async getConsents(documentNumber: string): Promise<Consent[]> {
-    const { data } = await get(this.client, '/consent', { queryParameters: { documentNumber } });
+    const [{ data }, { consentMapper }] = await withModels(
+      get(this.client, '/consent', { queryParameters: { documentNumber } }),
+      models,
+    );
     return readList(data, (list) => consentMapper.fromJsonList(list), 'consents');
   }
 
@@ -123,7 +118,7 @@ export class TandelApi {
   /** The person's campaign-central summary. */
   async getPersonSummary(documentNumber: string): Promise<PersonSummary> {
     const path = apiPath('/CampaignCentral/Person', documentSegment(documentNumber), 'Summary');
-    const { data } = await get(this.client, path);
+    const [{ data }, { personSummaryFromJson }] = await withModels(get(this.client, path), models);
     return personSummaryFromJson(requireObject(data, '"data"'));
   }
 
@@ -132,6 +127,7 @@ export class TandelApi {
     documentNumber: string,
     consentAcceptances: readonly ConsentAcceptance[],
   ): Promise<void> {
+    const { consentAcceptanceToJson } = await models();
     await post(this.client, apiPath('/consent', documentSegment(documentNumber)), {
       data: {
         source: sourceCode(Source.velmorApp),
@@ -164,7 +160,10 @@ export class TandelApi {
       this.client,
       apiPath('/process/SurveyFillOut', surveyId, serverIdSegment(process.data)),
     );
-    const questions = await get(this.client, apiPath('/Survey', surveyId, 'Question'));
+    const [questions, { surveyFillOutFromJson }] = await withModels(
+      get(this.client, apiPath('/Survey', surveyId, 'Question')),
+      models,
+    );
     return surveyFillOutFromJson({
       surveyFillOut: fillOut.data,
       surveySummary: survey,
@@ -175,6 +174,7 @@ export class TandelApi {
   /** Posts the stored answers of the survey as one JSON list; the answer is not read. */
   async sendSurveyAnswers({ surveyId, processFillOut, answers }: CurrentSurvey): Promise<void> {
     const path = apiPath('/Survey', idSegment(surveyId), 'Answer', serverIdSegment(processFillOut));
+    const { surveyAnswerMapper } = await models();
     await post(this.client, path, { data: surveyAnswerMapper.toJsonList(answers) ?? [] });
   }
 
@@ -194,7 +194,8 @@ export class TandelApi {
   async getPendingRatings(request: PendingRatingsRequest): Promise<PersonStoreRating[]> {
     const processId = await this.openRatingProcess(request);
     const path = apiPath('/PersonStoreRating/GetPendingRating', processId, calendarDateText(request.date));
-    const body: unknown = (await this.client.get(path)).data;
+    const [answer, { personStoreRatingMapper }] = await withModels(this.client.get(path), models);
+    const body: unknown = answer.data;
     const data = isJsonObject(body) ? body.data : undefined;
     if (!Array.isArray(data)) throw new TypeError('"data" is not a list');
     return personStoreRatingMapper.fromJsonList(data) ?? [];
@@ -202,7 +203,7 @@ export class TandelApi {
 
   /** Sends one store rating with the items ticked, in the order they were ticked. */
   async updatePendingRating(update: StoreRatingUpdate): Promise<boolean> {
-    const processId = await this.openRatingProcess(update);
+    const [processId, { ratingConfigItemMapper }] = await withModels(this.openRatingProcess(update), models);
     await this.client.post(apiPath('/PersonStoreRating/UpdatePendingRating', processId), [
       {
         personStoreID: update.personStoreID ?? null,
@@ -231,14 +232,20 @@ export class TandelApi {
   /** One page of the person's coupons (all of them, cancelled ones included). */
   async getCoupons(documentNumber: string, page: number): Promise<Coupon[]> {
     const path = apiPath('/CampaignCentral/Benefits/Coupon/Person', documentSegment(documentNumber));
-    const { data } = await get(this.client, path, { queryParameters: benefitListQuery(page) });
+    const [{ data }, { couponMapper }] = await withModels(
+      get(this.client, path, { queryParameters: benefitListQuery(page) }),
+      models,
+    );
     return readList(data, (list) => couponMapper.fromJsonList(list), 'coupons');
   }
 
   /** One page of the person's lucky numbers (all of them, cancelled ones included). */
   async getLuckyNumbers(documentNumber: string, page: number): Promise<LuckyNumber[]> {
     const path = apiPath('/CampaignCentral/Benefits/Lottery/Person', documentSegment(documentNumber));
-    const { data } = await get(this.client, path, { queryParameters: benefitListQuery(page) });
+    const [{ data }, { luckyNumberMapper }] = await withModels(
+      get(this.client, path, { queryParameters: benefitListQuery(page) }),
+      models,
+    );
     return readList(data, (list) => luckyNumberMapper.fromJsonList(list), 'lucky numbers');
   }
 
@@ -250,12 +257,16 @@ export class TandelApi {
   ): Promise<PrizeGiving[]> {
     const path = apiPath('/CampaignCentral/Benefits/PrizeGiving/Person', documentSegment(documentNumber));
     const query = benefitListQuery(page, centralCampaignId);
-    const { data } = await get(this.client, path, { queryParameters: query });
+    const [{ data }, { prizeGivingMapper }] = await withModels(
+      get(this.client, path, { queryParameters: query }),
+      models,
+    );
     return readList(data, (list) => prizeGivingMapper.fromJsonList(list), 'prizes');
   }
 
   /** Opens a service process for the person, then a benefits delivery in it; the delivery id. */
   async requestBenefitsDelivery(request: BenefitsDeliveryRequest): Promise<string> {
+    const { benefitsDeliveryRequestToJson } = await models();
     const process = await post(this.client, apiPath('/Process/Service', documentSegment(request.personKey)), {
       data: benefitsDeliveryRequestToJson(request),
     });
@@ -268,7 +279,10 @@ export class TandelApi {
   /** What each campaign of the delivery can give; prizes with an image get their picture address. */
   async getAvailablePrizeGiving(deliveryId: string): Promise<PrizeGivingAvailability[]> {
     const path = apiPath('/Campaign/v2/AvailablePrizeGiving', serverIdSegment(deliveryId));
-    const { data } = await post(this.client, path);
+    const [{ data }, { prizeGivingAvailabilityMapper, fillPrizePictureUrl }] = await withModels(
+      post(this.client, path),
+      models,
+    );
     if (data !== undefined && data !== null && !Array.isArray(data))
       throw new TypeError('"data" is not a list');
     const base = this.client.config.baseUrl;
@@ -281,6 +295,7 @@ export class TandelApi {
   /** Sends the batch of chosen or won prizes; the answer is not read. */
   async generateBenefitLot(params: GenerateBenefitLotParams): Promise<boolean> {
     const path = apiPath('/Campaign/v2/GenerateBenefitLot', serverIdSegment(params.deliveryId));
+    const { generateBenefitLotRequestToJson } = await models();
     await post(this.client, path, { data: generateBenefitLotRequestToJson(params) });
     return true;
   }
@@ -288,7 +303,7 @@ export class TandelApi {
   /** Prints the prize's voucher, then downloads the file the service points to. */
   async printPrizeGiving(prizeGivingId: number): Promise<Uint8Array | undefined> {
     const path = apiPath('/CampaignCentral/Benefits/PrizeGiving', idSegment(prizeGivingId), 'Print');
-    const { data } = await post(this.client, path);
+    const [{ data }, { printLinkFromJson }] = await withModels(post(this.client, path), models);
     const link = printLinkFromJson(requireObject(data, '"data"'))?.link;
     if (link === undefined) throw new TypeError('The print answer has no link');
     return this.downloadBytes(link);
@@ -296,6 +311,7 @@ export class TandelApi {
 
   /** The file at an absolute address, at most 10 MB; the token goes only to this service's own origin. */
   async downloadBytes(link: string): Promise<Uint8Array | undefined> {
+    const { downloadFile } = await import('./download_file');
     const bytes = await downloadFile(this.client, link, voucherDownloadLimit);
     return bytes.byteLength === 0 ? undefined : bytes;
   }
