@@ -88,6 +88,8 @@ function HomeView({ args }: { args: HomeRouteArgs }) {
   const [scroll] = useState(() => new ScrollController());
   const scroller = useRef<HTMLDivElement | null>(null);
   const [openness, setOpenness] = useState(compact ? 0 : 1);
+  // the openness drawn: a scroll that leaves it as it is draws nothing again
+  const drawnOpenness = useRef(openness);
   const state = useBlocState(list);
   const selection = useBlocState(filter);
   const showBackToTop = useBlocState(backToTop);
@@ -122,7 +124,10 @@ function HomeView({ args }: { args: HomeRouteArgs }) {
     const follow = () => {
       const current = list.state;
       const open = headerOpenness(scroll.offset, compact);
-      setOpenness(open);
+      if (open !== drawnOpenness.current) {
+        drawnOpenness.current = open;
+        setOpenness(open);
+      }
       if (!(current instanceof CampaignListLoaded)) {
         backToTop.show(false);
         return;
