@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { showToast } from '../core/app_toast';
 import { translate } from '../core/i18n/translate';
 import { BookmarksBloc } from '../core/storage/bookmarks_bloc';
@@ -43,7 +43,13 @@ function BannerPlaceholder() {
   );
 }
 
-function Banner({ campaign, large }: { campaign: CampaignListItem; large: boolean }) {
+interface BlockProps {
+  campaign: CampaignListItem;
+  large: boolean;
+}
+
+// The blocks draw the campaign alone: a new favourite mark leaves them as they are.
+const Banner = memo(function Banner({ campaign, large }: BlockProps) {
   const navigator = useNavigator();
   const banner = campaign.banner;
   const image = isImageUrl(banner) ? (
@@ -70,7 +76,7 @@ function Banner({ campaign, large }: { campaign: CampaignListItem; large: boolea
     );
   }
   return <span className={styles.banner}>{image}</span>;
-}
+});
 
 function endDateText(campaign: CampaignListItem): string {
   if (!campaign.endDate) return translate('CampaignHeader.emptyEndDateMessage');
@@ -80,7 +86,7 @@ function endDateText(campaign: CampaignListItem): string {
   });
 }
 
-function DateRow({ campaign, large }: { campaign: CampaignListItem; large: boolean }) {
+const DateRow = memo(function DateRow({ campaign, large }: BlockProps) {
   const tone = campaign.ended ? AppColors.red : undefined;
   return (
     <div className={styles.dateRow} style={{ height: large ? 44 : 36, marginBottom: large ? 10 : 2 }}>
@@ -106,7 +112,27 @@ function DateRow({ campaign, large }: { campaign: CampaignListItem; large: boole
       )}
     </div>
   );
-}
+});
+
+const TitleBlock = memo(function TitleBlock({ campaign, large }: BlockProps) {
+  const logo = campaign.partnerLogo === noLogo ? undefined : campaign.partnerLogo;
+  return (
+    <div className={styles.titleBlock} style={{ gap: large ? 16 : 12 }}>
+      <LogoAvatar url={logo} circular fixedSize size={48} />
+      <div className={styles.texts}>
+        <AutoSizeText text={campaign.title || '---'} fontSize={13} minFontSize={11} maxLines={4} />
+        <AutoSizeText
+          text={campaign.partnerName || '---'}
+          fontSize={12}
+          minFontSize={10}
+          maxLines={2}
+          className={styles.partnerName}
+        />
+        <AutoSizeText text={locationLine(campaign)} fontSize={11} minFontSize={9} maxLines={2} />
+      </div>
+    </div>
+  );
+});
 
 /** The campaign's title block, banner and end date, large on the campaign screen and compact in a card. */
 export function CampaignHeader({ campaign, large, bookmarks, isFavourite }: CampaignHeaderProps) {
@@ -117,23 +143,9 @@ export function CampaignHeader({ campaign, large, bookmarks, isFavourite }: Camp
     bookmarks.add(isFavourite === undefined ? new CheckBookmark(id) : new SetBookmarked(isFavourite));
   }, [mark, bookmarks, id, isFavourite]);
 
-  const logo = campaign.partnerLogo === noLogo ? undefined : campaign.partnerLogo;
   return (
     <div className={styles.header}>
-      <div className={styles.titleBlock} style={{ gap: large ? 16 : 12 }}>
-        <LogoAvatar url={logo} circular fixedSize size={48} />
-        <div className={styles.texts}>
-          <AutoSizeText text={campaign.title || '---'} fontSize={13} minFontSize={11} maxLines={4} />
-          <AutoSizeText
-            text={campaign.partnerName || '---'}
-            fontSize={12}
-            minFontSize={10}
-            maxLines={2}
-            className={styles.partnerName}
-          />
-          <AutoSizeText text={locationLine(campaign)} fontSize={11} minFontSize={9} maxLines={2} />
-        </div>
-      </div>
+      <TitleBlock campaign={campaign} large={large} />
       <Banner campaign={campaign} large={large} />
       <DateRow campaign={campaign} large={large} />
     </div>
