@@ -28,7 +28,7 @@ import { CampaignCard } from '../campaign_card';
 import { CampaignRouteArgs } from '../campaign_route_args';
 import { openCampaign } from '../campaign_screen/open_campaign';
 import { BackToTopBloc } from './back_to_top_bloc';
-import { preloadCardFonts } from './card_fonts';
+import { preloadCardAssets } from './card_assets';
 import { CampaignListBloc } from './campaign_list_bloc';
 import {
   CampaignListFailed,
@@ -95,7 +95,7 @@ function HomeView({ args }: { args: HomeRouteArgs }) {
   const showBackToTop = useBlocState(backToTop);
 
   // while the list loads, out of the start's way
-  useEffect(preloadCardFonts, []);
+  useEffect(preloadCardAssets, []);
 
   useEffect(
     () => () => {
