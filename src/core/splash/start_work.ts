@@ -1,4 +1,4 @@
-import { openSecureDatabase } from '../../platform/secure_storage/secure_database';
+import { readSecureTexts } from '../../platform/secure_storage/secure_database';
 
 /** The splash's start work and its way out, with the registrations and all they import. */
 export interface StartWork {
@@ -15,9 +15,9 @@ let loading: Promise<StartWork> | undefined;
  */
 export function loadStartWork(): Promise<StartWork> {
   if (!loading) {
-    // the start's first reads wait for it, and the browser opens it meanwhile; a failure here is met
-    // again, and reported, by the storage's first operation
-    openSecureDatabase().catch(() => undefined);
+    // the start's first reads wait for the secure storage, which the browser opens and reads meanwhile;
+    // a failure here is met again, and reported, by the storage's first operation
+    readSecureTexts().catch(() => undefined);
     loading = Promise.all([import('./initialize_app'), import('./navigate_after_splash')]).then(
       ([{ initializeApp }, { navigateAfterSplash }]) => ({ initializeApp, navigateAfterSplash }),
     );
