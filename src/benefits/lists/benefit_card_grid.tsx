@@ -1,11 +1,14 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLoader } from '../../ui/loaders/app_loader';
 import type { ScrollController } from '../../ui/widgets/scroll_controller';
+import { useNoHoverWhileScrolling } from './no_hover_while_scrolling';
+import { type RowBlocks, rowBlocksInView } from './row_blocks_in_view';
 import styles from './benefit_card_grid.module.css';
 
-/** Longer lists draw only the rows in view. */
+/** Longer lists draw only the rows near the view. */
 const virtualFrom = 60;
+/** A long list's rows come and go in blocks of this many: React works only when a block boundary is crossed. */
+const blockRows = 8;
 const gap = 20;
 const sideInset = 16;
 
@@ -32,8 +35,8 @@ interface Layout extends BenefitCardGridProps {
   rowHeight: number;
 }
 
-/** One row of cards; drawn again only when the list or the columns change, not on every scroll. */
-const Row = memo(function Row({ layout, row }: { layout: Layout; row: number }) {
+/** The cards of one row. */
+function RowCards({ layout, row }: { layout: Layout; row: number }) {
   const first = row * layout.columns;
   const indexes = Array.from(
     { length: Math.min(layout.columns, layout.count - first) },
@@ -44,40 +47,67 @@ const Row = memo(function Row({ layout, row }: { layout: Layout; row: number }) 
       {layout.card(index)}
     </li>
   ));
+}
+
+/** One row of cards; drawn again only when the list or the columns change, not on every scroll. */
+const Row = memo(RowCards);
+
+/** The rows of one block of a long list, at the block's place; drawn again only when the list changes. */
+const Block = memo(function Block({ layout, block }: { layout: Layout; block: number }) {
+  const rows: ReactNode[] = [];
+  for (let row = block * blockRows; row < Math.min(layout.rows, (block + 1) * blockRows); row++) {
+    rows.push(
+      <ul
+        key={row}
+        className={`${styles.row} ${styles.virtualRow}`}
+        style={{ height: layout.rowHeight - gap, marginBottom: gap }}
+      >
+        <Row layout={layout} row={row} />
+      </ul>,
+    );
+  }
+  return (
+    <div className={styles.block} style={{ top: block * blockRows * layout.rowHeight }}>
+      {rows}
+    </div>
+  );
 });
 
 function VirtualRows({ layout }: { layout: Layout }) {
   const top = useRef<HTMLDivElement>(null);
-  const [margin, setMargin] = useState(0);
-  const scroller = () => layout.scroll.scrollElement;
+  const { scroll, rows, rowHeight } = layout;
+  const blocks = Math.ceil(rows / blockRows);
+  const blockHeight = blockRows * rowHeight;
+  const [shown, setShown] = useState<RowBlocks>({ first: 0, last: Math.min(1, blocks - 1) });
+  useNoHoverWhileScrolling(scroll, top, styles.scrolling);
+
   useLayoutEffect(() => {
     const element = top.current;
-    const parent = layout.scroll.scrollElement;
-    if (element && parent) {
-      setMargin(element.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop);
-    }
-  }, [layout.scroll]);
-  const virtualizer = useVirtualizer({
-    count: layout.rows,
-    getScrollElement: scroller,
-    estimateSize: () => layout.rowHeight,
-    scrollMargin: margin,
-    overscan: 3,
-    // the rows in the overscan cover a frame's scroll: the new ones are drawn after the scroll event,
-    // not inside it
-    useFlushSync: false,
-  });
+    const parent = scroll.scrollElement;
+    if (!element || !parent) return;
+    // how far below the top of the scrolled content the grid starts (the header is above it)
+    const margin = element.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop;
+    const follow = (urgent: boolean) => {
+      const next = rowBlocksInView(parent.scrollTop - margin, parent.clientHeight, blockHeight, blocks);
+      const update = () =>
+        setShown((current) => (current.first === next.first && current.last === next.last ? current : next));
+      // a block enters one block ahead of the view: it may be drawn over the next frames
+      if (urgent) update();
+      else startTransition(update);
+    };
+    follow(true);
+    const onScroll = () => follow(false);
+    scroll.addListener(onScroll);
+    return () => scroll.removeListener(onScroll);
+  }, [scroll, blockHeight, blocks]);
+
+  const drawn: ReactNode[] = [];
+  for (let block = shown.first; block <= Math.min(shown.last, blocks - 1); block++) {
+    drawn.push(<Block key={block} layout={layout} block={block} />);
+  }
   return (
-    <div ref={top} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((entry) => (
-        <ul
-          key={entry.index}
-          className={`${styles.row} ${styles.virtualRow}`}
-          style={{ height: layout.rowHeight - gap, transform: `translateY(${entry.start - margin}px)` }}
-        >
-          <Row layout={layout} row={entry.index} />
-        </ul>
-      ))}
+    <div ref={top} className={styles.virtual} style={{ height: rows * rowHeight }}>
+      {drawn}
     </div>
   );
 }

@@ -196,6 +196,19 @@ describe('benefit lists in their sheet', () => {
     expect(within(sheet).queryByRole('progressbar')).toBeNull();
   });
 
+  it('draws only the rows near the view of a long list, and the next ones as it scrolls', async () => {
+    world.coupons = [Array.from({ length: 100 }, (_, i) => coupon(1000 - i))];
+    const { sheet, body } = await openFromCard(couponSummary);
+    await within(sheet).findByText('Nº 1000');
+    const drawn = () => within(sheet).getAllByText(/^Nº /).map((title) => title.textContent);
+    // one card a row (the view has no width here), 148 px a row: the first two blocks of eight rows
+    expect(drawn()).toEqual(Array.from({ length: 16 }, (_, i) => `Nº ${1000 - i}`));
+    body.scrollTop = 5000;
+    fireEvent.scroll(body);
+    // rows 33 to 37 are in view: their block and one block on each side
+    await waitFor(() => expect(drawn()).toEqual(Array.from({ length: 24 }, (_, i) => `Nº ${976 - i}`)));
+  });
+
   it('goes on to the next page by itself when a page does not fill the view', async () => {
     layout.scrollHeight = 600;
     world.coupons = [Array.from({ length: 10 }, (_, i) => coupon(100 - i)), [coupon(80)]];
