@@ -57,17 +57,7 @@ function HomeView({ args }: { args: HomeRouteArgs }) {
   const navigator = useNavigator();
   const partnerId = args.partnerId;
   const compact = isEmbedded || (partnerId ?? 0) >= 1;
-  // the first page is asked for as the list is made, not once the home's first frame is drawn
-  const [list] = useState(() => {
-    const made = serviceLocator.get(CampaignListBloc);
-    void made.loadCampaigns({
-      partnerId,
-      search: '',
-      includeEnded: false,
-      nearby: args.locationGranted ?? false,
-    });
-    return made;
-  });
+  const [list] = useState(() => serviceLocator.get(CampaignListBloc));
   const [backToTop] = useState(() => serviceLocator.get(BackToTopBloc));
   const [alerts] = useState(() => serviceLocator.get(AlertsBloc));
   const [filter] = useState(
@@ -97,14 +87,19 @@ function HomeView({ args }: { args: HomeRouteArgs }) {
   // while the list loads, out of the start's way
   useEffect(preloadCardAssets, []);
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    void list.loadCampaigns({
+      partnerId,
+      search: '',
+      includeEnded: false,
+      nearby: args.locationGranted ?? false,
+    });
+    return () => {
       if (partnerId === undefined) cancelAppSchemeLinks();
       scroll.dispose();
       for (const bloc of [list, backToTop, alerts, filter]) void bloc.close();
-    },
-    [list, backToTop, alerts, filter, scroll, partnerId],
-  );
+    };
+  }, [list, backToTop, alerts, filter, scroll, partnerId, args.locationGranted]);
 
   useLifecycleAwarePage({
     observed: true,
