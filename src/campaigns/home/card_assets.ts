@@ -18,8 +18,9 @@ function preloadCalendar(): void {
 
 /**
  * Fetches, while the home's list loads, the fonts of the cards' texts at once and the calendar picture
- * of their date rows once the home's first frame is drawn: the first list is then laid out once, in those
- * fonts, and its frame does not wait for the picture to be fetched and read. Gives the picture's fetch off.
+ * of their date rows after the frame that follows the home's first, out of that frame's way: the first
+ * list is then laid out once, in those fonts, and its frame does not wait for the picture to be fetched
+ * and read. Gives the picture's fetch off.
  */
 export function preloadCardAssets(): () => void {
   const fonts = globalThis.document?.fonts as FontFaceSet | undefined;
@@ -29,5 +30,8 @@ export function preloadCardAssets(): () => void {
       fonts.load(`${weight} 1em "${bundledFontFamilies.roboto}"`).catch(() => undefined);
     }
   }
-  return afterNextPaint(preloadCalendar);
+  let cancel = afterNextPaint(() => {
+    cancel = afterNextPaint(preloadCalendar);
+  });
+  return () => cancel();
 }
