@@ -1,5 +1,8 @@
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
+
+// a screen loaded with its route is transformed on its first import, which takes seconds on a busy machine
+configure({ asyncUtilTimeout: 5_000 });
 
 afterEach(() => {
   cleanup();
