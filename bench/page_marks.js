@@ -10,9 +10,14 @@
   const mark = (name) => {
     if (performance.getEntriesByName(name, 'mark').length === 0) performance.mark(name);
   };
-  // A message posted from a frame callback is handled once that frame has been drawn.
+  // A task posted from a frame callback runs once that frame has been drawn; at the scheduler's highest
+  // priority it runs next, instead of after the timers and messages the page had queued meanwhile.
   const afterPaint = (name) =>
     requestAnimationFrame(() => {
+      if (globalThis.scheduler?.postTask) {
+        void scheduler.postTask(() => mark(name), { priority: 'user-blocking' });
+        return;
+      }
       const channel = new MessageChannel();
       channel.port1.onmessage = () => mark(name);
       channel.port2.postMessage(null);
