@@ -77,6 +77,7 @@ export function startChunkGroups(entry, chunks, shared) {
     return assigned;
   };
   return [...chunks.map(({ name }) => name), shared].map((name) => ({
+    debugName: name,
     name: (id, ctx) => {
       chunkOf ??= assign(ctx);
       return chunkOf.get(id) === name ? name : null;
