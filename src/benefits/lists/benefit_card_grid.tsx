@@ -1,4 +1,4 @@
-import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLoader } from '../../ui/loaders/app_loader';
 import type { ScrollController } from '../../ui/widgets/scroll_controller';
 import { useNoHoverWhileScrolling } from './no_hover_while_scrolling';
@@ -8,7 +8,7 @@ import styles from './benefit_card_grid.module.css';
 /** Longer lists draw only the rows near the view. */
 const virtualFrom = 60;
 /** A long list's rows come and go in blocks of this many: React works only when a block boundary is crossed. */
-const blockRows = 8;
+const blockRows = 12;
 const gap = 20;
 const sideInset = 16;
 
@@ -87,18 +87,14 @@ function VirtualRows({ layout }: { layout: Layout }) {
     if (!element || !parent) return;
     // how far below the top of the scrolled content the grid starts (the header is above it)
     const margin = element.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop;
-    const follow = (urgent: boolean) => {
+    // a block enters one block ahead of the view
+    const follow = () => {
       const next = rowBlocksInView(parent.scrollTop - margin, parent.clientHeight, blockHeight, blocks);
-      const update = () =>
-        setShown((current) => (current.first === next.first && current.last === next.last ? current : next));
-      // a block enters one block ahead of the view: it may be drawn over the next frames
-      if (urgent) update();
-      else startTransition(update);
+      setShown((current) => (current.first === next.first && current.last === next.last ? current : next));
     };
-    follow(true);
-    const onScroll = () => follow(false);
-    scroll.addListener(onScroll);
-    return () => scroll.removeListener(onScroll);
+    follow();
+    scroll.addListener(follow);
+    return () => scroll.removeListener(follow);
   }, [scroll, blockHeight, blocks]);
 
   const drawn: ReactNode[] = [];

@@ -201,12 +201,12 @@ describe('benefit lists in their sheet', () => {
     const { sheet, body } = await openFromCard(couponSummary);
     await within(sheet).findByText('Nº 1000');
     const drawn = () => within(sheet).getAllByText(/^Nº /).map((title) => title.textContent);
-    // one card a row (the view has no width here), 148 px a row: the first two blocks of eight rows
-    expect(drawn()).toEqual(Array.from({ length: 16 }, (_, i) => `Nº ${1000 - i}`));
+    // one card a row (the view has no width here), 148 px a row: the first two blocks of twelve rows
+    expect(drawn()).toEqual(Array.from({ length: 24 }, (_, i) => `Nº ${1000 - i}`));
     body.scrollTop = 5000;
     fireEvent.scroll(body);
-    // rows 33 to 37 are in view: their block and one block on each side
-    await waitFor(() => expect(drawn()).toEqual(Array.from({ length: 24 }, (_, i) => `Nº ${976 - i}`)));
+    // rows 33 to 37 are in view: their blocks and one block on each side
+    await waitFor(() => expect(drawn()).toEqual(Array.from({ length: 48 }, (_, i) => `Nº ${988 - i}`)));
   });
 
   it('goes on to the next page by itself when a page does not fill the view', async () => {

@@ -6,8 +6,8 @@ const settleMs = 150;
 
 /**
  * Gives `element` the class `scrollingClass` from the first scroll event of `scroll` until it has been
- * still for a moment: a class without pointer events keeps the cards that pass under the pointer from
- * being hovered and hit-tested frame after frame.
+ * still for a moment: a class that covers the element while it scrolls keeps what passes under the
+ * pointer from being hovered and hit-tested frame after frame.
  */
 export function useNoHoverWhileScrolling(
   scroll: ScrollController,
