@@ -6,6 +6,7 @@ import {
   agentModel,
   agentPlatform,
   highEntropyValues,
+  pageHighEntropyValues,
   hintedBrand,
   navigatorAgent,
 } from '../user_agent/browser_agent';
@@ -37,9 +38,9 @@ export async function deviceUniqueId(preferences: Preferences, random?: RandomBy
 
 type BrowserDescription = Omit<WebDevice, 'platform' | 'id'>;
 
-async function describeBrowser(browser: BrowserAgent): Promise<BrowserDescription> {
+async function describeBrowser(browser: BrowserAgent, own = false): Promise<BrowserDescription> {
   const data = browser.userAgentData;
-  const { model } = await highEntropyValues(data, ['model']);
+  const { model } = await (own ? pageHighEntropyValues() : highEntropyValues(data, ['model']));
   return {
     brand: hintedBrand(data?.brands)?.brand ?? agentBrand(browser.userAgent)?.name,
     model: model || agentModel(browser.userAgent) || undefined,
@@ -54,6 +55,6 @@ let pageBrowser: Promise<BrowserDescription> | undefined;
 export async function readWebDevice(preferences: Preferences, browser?: BrowserAgent): Promise<WebDevice> {
   const description = browser
     ? describeBrowser(browser)
-    : (pageBrowser ??= describeBrowser(navigatorAgent()));
+    : (pageBrowser ??= describeBrowser(navigatorAgent(), true));
   return { platform: 'web', ...(await description), id: await deviceUniqueId(preferences) };
 }

@@ -5,9 +5,11 @@ import {
   agentBrand,
   agentModel,
   agentPlatform,
+  clientHintNames,
   highEntropyValues,
   hintedBrand,
   navigatorAgent,
+  pageHighEntropyValues,
 } from '../user_agent/browser_agent';
 
 /** The answer of "getInfo" on "ua_client_hints": every key is always present. */
@@ -32,21 +34,16 @@ function agentArchitecture(userAgent: string): string {
 }
 
 /** What "getInfo" answers: the browser's client hints where it gives them, else the user-agent text. */
-export async function readClientHints(agent: BrowserAgent = navigatorAgent()): Promise<ClientHintsInfo> {
-  const data = agent.userAgentData;
-  const values = await highEntropyValues(data, [
-    'architecture',
-    'bitness',
-    'model',
-    'platformVersion',
-    'fullVersionList',
-  ]);
-  const fromAgent = agentBrand(agent.userAgent);
-  const platformFromAgent = agentPlatform(agent.userAgent);
+export async function readClientHints(agent?: BrowserAgent): Promise<ClientHintsInfo> {
+  const browser = agent ?? navigatorAgent();
+  const data = browser.userAgentData;
+  const values = await (agent ? highEntropyValues(data, clientHintNames) : pageHighEntropyValues());
+  const fromAgent = agentBrand(browser.userAgent);
+  const platformFromAgent = agentPlatform(browser.userAgent);
   const brand = hintedBrand(values.fullVersionList) ?? hintedBrand(data?.brands);
   const host = currentHostDevice();
   const app = readHostPackageInfo();
-  const model = (host?.model ?? values.model) || agentModel(agent.userAgent);
+  const model = (host?.model ?? values.model) || agentModel(browser.userAgent);
   const platform = data?.platform || platformFromAgent?.name || '';
   return {
     brand:
@@ -57,9 +54,9 @@ export async function readClientHints(agent: BrowserAgent = navigatorAgent()): P
     platformVersion: values.platformVersion || platformFromAgent?.version || '',
     model,
     device: (host?.platform === 'ios' ? host.machine : undefined) ?? (model || platform),
-    architecture: values.architecture || agentArchitecture(agent.userAgent),
+    architecture: values.architecture || agentArchitecture(browser.userAgent),
     appName: app.appName,
     appVersion: app.version,
-    mobile: data?.mobile ?? /Mobi|Android|iPhone|iPad/.test(agent.userAgent),
+    mobile: data?.mobile ?? /Mobi|Android|iPhone|iPad/.test(browser.userAgent),
   };
 }

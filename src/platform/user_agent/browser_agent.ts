@@ -89,3 +89,17 @@ export async function highEntropyValues(
     return {};
   }
 }
+
+/** The hints the module asks a browser for. */
+export const clientHintNames = ['architecture', 'bitness', 'model', 'platformVersion', 'fullVersionList'];
+
+/** The page's own browser does not change while the page lives: its hints are asked for once. */
+let pageValues: Promise<HighEntropyValues> | undefined;
+
+/**
+ * The page's own browser's client hints. The browser answers in a later task, so a start asks early
+ * and its first request finds the answer waiting instead of letting other tasks run before it.
+ */
+export function pageHighEntropyValues(): Promise<HighEntropyValues> {
+  return (pageValues ??= highEntropyValues(navigatorAgent().userAgentData, clientHintNames));
+}
