@@ -1,7 +1,6 @@
 import { AuthenticationService } from '../../account/authentication_service';
 import { serviceLocator } from '../../platform/locator/service_locator';
 import { preferencesToken } from '../../platform/preferences/preferences';
-import { pageHighEntropyValues } from '../../platform/user_agent/browser_agent';
 import { assetPath } from '../../ui/theme/asset_path';
 import { GetLatestAppVersionUseCase } from '../app_version/get_latest_app_version_use_case';
 import { initScreenSize } from '../../ui/theme/screen_metrics';
@@ -17,10 +16,6 @@ import { precacheAsset } from './precache_asset';
 import type { SplashBloc } from './splash_bloc';
 import { SplashFailed, SplashInjected, SplashReady, type SplashStatus } from './splash_status';
 import { storeStartUser } from './store_start_user';
-
-// every request describes the browser, which answers in a later task: asked as this code arrives, the
-// answer waits for the start's first request
-void pageHighEntropyValues();
 
 /** A splash page that went away meanwhile takes no more states. */
 function report(bloc: SplashBloc, status: SplashStatus): void {

@@ -1,4 +1,5 @@
 import { readSecureTexts } from '../../platform/secure_storage/secure_database';
+import { pageHighEntropyValues } from '../../platform/user_agent/high_entropy_values';
 
 /** The splash's start work and its way out, with the registrations and all they import. */
 export interface StartWork {
@@ -18,6 +19,9 @@ export function loadStartWork(): Promise<StartWork> {
     // the start's first reads wait for the secure storage, which the browser opens and reads meanwhile;
     // a failure here is met again, and reported, by the storage's first operation
     readSecureTexts().catch(() => undefined);
+    // every request describes the browser, which answers in a later task: asked now, the answer waits
+    // for the start's first request
+    void pageHighEntropyValues();
     loading = Promise.all([import('./initialize_app'), import('./navigate_after_splash')]).then(
       ([{ initializeApp }, { navigateAfterSplash }]) => ({ initializeApp, navigateAfterSplash }),
     );

@@ -5,11 +5,10 @@ import {
   agentBrand,
   agentModel,
   agentPlatform,
-  highEntropyValues,
-  pageHighEntropyValues,
   hintedBrand,
   navigatorAgent,
 } from '../user_agent/browser_agent';
+import { highEntropyValues, pageHighEntropyValues } from '../user_agent/high_entropy_values';
 
 /** Where the installation's own device id is kept; "APP_" keys outlive sign-out. */
 export const deviceIdKey = 'APP_deviceUniqueId';

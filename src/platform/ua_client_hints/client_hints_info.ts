@@ -5,12 +5,10 @@ import {
   agentBrand,
   agentModel,
   agentPlatform,
-  clientHintNames,
-  highEntropyValues,
   hintedBrand,
   navigatorAgent,
-  pageHighEntropyValues,
 } from '../user_agent/browser_agent';
+import { clientHintNames, highEntropyValues, pageHighEntropyValues } from '../user_agent/high_entropy_values';
 
 /** The answer of "getInfo" on "ua_client_hints": every key is always present. */
 export interface ClientHintsInfo {
