@@ -4,6 +4,8 @@
  * call, which is where a cold start otherwise spends much of its time.
  */
 
+import { withStaticImports } from './static_imports.mjs';
+
 const hint = '//# allFunctionsCalledOnLoad\n';
 
 /**
@@ -13,17 +15,10 @@ const hint = '//# allFunctionsCalledOnLoad\n';
  * @returns {Set<string>}
  */
 function startChunks(bundle, roots) {
-  const queue = Object.entries(bundle)
+  const named = Object.entries(bundle)
     .filter(([, output]) => output.type === 'chunk' && roots.includes(output.name ?? ''))
     .map(([fileName]) => fileName);
-  const seen = new Set();
-  while (queue.length > 0) {
-    const fileName = /** @type {string} */ (queue.pop());
-    if (seen.has(fileName)) continue;
-    seen.add(fileName);
-    queue.push(...(bundle[fileName]?.imports ?? []));
-  }
-  return seen;
+  return withStaticImports(bundle, named);
 }
 
 /**

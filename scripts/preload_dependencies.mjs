@@ -4,23 +4,7 @@
  * comparing it with every link of the page, on every import.
  */
 
-/**
- * The scripts a chunk has loaded once it runs: itself and its static imports, at every depth.
- * @param {Record<string, { type: string, imports?: string[] }>} bundle
- * @param {string} fileName
- * @returns {Set<string>}
- */
-function loadedWith(bundle, fileName) {
-  const seen = new Set();
-  const queue = [fileName];
-  while (queue.length > 0) {
-    const file = /** @type {string} */ (queue.pop());
-    if (seen.has(file)) continue;
-    seen.add(file);
-    queue.push(...(bundle[file]?.imports ?? []));
-  }
-  return seen;
-}
+import { withStaticImports } from './static_imports.mjs';
 
 /**
  * @returns {{ plugin: import('vite').Plugin, resolveDependencies: NonNullable<Exclude<import('vite').BuildOptions['modulePreload'], boolean | undefined>['resolveDependencies']> }}
@@ -37,7 +21,7 @@ export function preloadDependencies() {
     },
     resolveDependencies: (_fileName, dependencies, { hostId, hostType }) => {
       if (hostType !== 'js' || !bundle) return dependencies;
-      const loaded = loadedWith(bundle, hostId);
+      const loaded = withStaticImports(bundle, [hostId]);
       return dependencies.filter((dependency) => !loaded.has(dependency));
     },
   };
