@@ -19,10 +19,10 @@ let created = false;
  * process: the start begins it early, as the browser takes a while to open a database on a new
  * profile. A failed opening is tried again by the next call.
  */
-export function openSecureDatabase(factory: () => IDBFactory = () => indexedDB): Promise<IDBDatabase> {
+export function openSecureDatabase(): Promise<IDBDatabase> {
   opening ??= new Promise<IDBDatabase>((resolve, reject) => {
     created = false;
-    const request = factory().open('velmor_secure_storage', 1);
+    const request = indexedDB.open('velmor_secure_storage', 1);
     request.onupgradeneeded = (event) => {
       request.result.createObjectStore(secureStoreName);
       created = event.oldVersion === 0;
