@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { assetPath } from '../../ui/theme/asset_path';
 import { cssColor } from '../../ui/theme/color_css';
 import type { Color } from '../../ui/theme/parse_hex_color';
-import { cssUrl } from '../../ui/widgets/css_url';
+import { tintMask } from '../../ui/widgets/css_url';
 import styles from './benefit_picture.module.css';
 
 /** The tint of a cancelled benefit's picture. */
@@ -18,12 +18,12 @@ export function benefitPicture(asset: string, tint: Color): ReactNode {
   const key = `${asset} ${tint}`;
   let picture = made.get(key);
   if (picture === undefined) {
-    const mask = cssUrl(assetPath(asset));
+    const mask = tintMask(assetPath(asset));
     picture = (
       <span
         className={styles.picture}
         aria-hidden
-        style={{ backgroundColor: cssColor(tint), maskImage: mask, WebkitMaskImage: mask }}
+        style={{ backgroundColor: cssColor(tint), mask, WebkitMask: mask }}
       />
     );
     made.set(key, picture);
