@@ -86,7 +86,8 @@ function VirtualRows({ layout }: { layout: Layout }) {
     const parent = scroll.scrollElement;
     if (!element || !parent) return;
     // how far below the top of the scrolled content the grid starts (the header is above it)
-    const margin = element.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop;
+    const margin =
+      element.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop;
     // a block enters one block ahead of the view
     const follow = () => {
       const next = rowBlocksInView(parent.scrollTop - margin, parent.clientHeight, blockHeight, blocks);

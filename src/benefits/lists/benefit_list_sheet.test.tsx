@@ -200,7 +200,10 @@ describe('benefit lists in their sheet', () => {
     world.coupons = [Array.from({ length: 100 }, (_, i) => coupon(1000 - i))];
     const { sheet, body } = await openFromCard(couponSummary);
     await within(sheet).findByText('Nº 1000');
-    const drawn = () => within(sheet).getAllByText(/^Nº /).map((title) => title.textContent);
+    const drawn = () =>
+      within(sheet)
+        .getAllByText(/^Nº /)
+        .map((title) => title.textContent);
     // one card a row (the view has no width here), 148 px a row: the first two blocks of twelve rows
     expect(drawn()).toEqual(Array.from({ length: 24 }, (_, i) => `Nº ${1000 - i}`));
     body.scrollTop = 5000;
