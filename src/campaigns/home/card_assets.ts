@@ -16,21 +16,24 @@ function preloadCalendar(): void {
   calendar.src = assetPath('images/calendar.svg');
 }
 
+function loadCardFonts(): void {
+  const fonts = globalThis.document?.fonts as FontFaceSet | undefined;
+  if (!fonts) return;
+  registerBundledFonts(fonts);
+  for (const weight of cardFontWeights) {
+    fonts.load(`${weight} 1em "${bundledFontFamilies.roboto}"`).catch(() => undefined);
+  }
+}
+
 /**
- * Fetches, while the home's list loads, the fonts of the cards' texts at once and the calendar picture
- * of their date rows after the frame that follows the home's first, out of that frame's way: the first
- * list is then laid out once, in those fonts, and its frame does not wait for the picture to be fetched
- * and read. Gives the picture's fetch off.
+ * Fetches, while the home's list loads, the fonts of the cards' texts once the home's first frame is
+ * drawn (asking for them costs that frame more than the home's shell, which shows none of them) and the
+ * calendar picture of their date rows after the next one: the first list is then laid out once, in
+ * those fonts, and its frame does not wait for the picture to be fetched and read. Gives the fetches off.
  */
 export function preloadCardAssets(): () => void {
-  const fonts = globalThis.document?.fonts as FontFaceSet | undefined;
-  if (fonts) {
-    registerBundledFonts(fonts);
-    for (const weight of cardFontWeights) {
-      fonts.load(`${weight} 1em "${bundledFontFamilies.roboto}"`).catch(() => undefined);
-    }
-  }
   let cancel = afterNextPaint(() => {
+    loadCardFonts();
     cancel = afterNextPaint(preloadCalendar);
   });
   return () => cancel();
