@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { afterNextPaint } from '../platform/navigator/after_next_paint';
+import { whenIdle } from '../platform/idle/when_idle';
 import { registerBundledFonts } from '../ui/theme/bundled_fonts';
 import { FixedTextScale } from '../ui/widgets/fixed_text_scale';
 import { themeStyle } from './app_theme';
@@ -7,10 +7,13 @@ import { themeStyle } from './app_theme';
 /**
  * The app theme around the module's views: its colours and text styles, the bundled fonts, and the
  * fixed text scale. Pages pushed inside should come through `fixedTextScalePage` too. The fonts are
- * added once the first frame is drawn (the splash's, which has no text), so they do not hold it up.
+ * added when the page is first idle, out of the start's way (a screen that needs them first adds them
+ * itself): texts show in the fallback font until then, as they do while a font loads.
  */
 export function AppThemeView({ children, lang }: { children: ReactNode; lang?: string }) {
-  useEffect(() => afterNextPaint(() => registerBundledFonts()), []);
+  useEffect(() => {
+    whenIdle(() => registerBundledFonts());
+  }, []);
   return (
     <FixedTextScale
       child={
