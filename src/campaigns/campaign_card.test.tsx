@@ -49,6 +49,10 @@ describe('campaign header', () => {
     header(item({ ended: true }), false);
     const date = screen.getByText('Encerrada em 31/12/24 às 20h');
     expect(date.style.color).toBe('rgb(211, 47, 47)');
+    // the calendar before it, drawn from its picture in red
+    const calendar = date.previousElementSibling as HTMLElement;
+    expect(calendar.querySelector('svg path')).toBeTruthy();
+    expect(calendar.style.color).toBe('rgb(244, 67, 54)');
     expect(screen.getByRole('img', { name: 'Semana do Cliente' }).style.filter).toBe('grayscale(1)');
   });
 

@@ -11,14 +11,15 @@ import { ImageIcon } from '../ui/icons/app_icons';
 import { accentColor } from '../ui/theme/accent_colors';
 import { AppColors } from '../ui/theme/app_colors';
 import { cssColor } from '../ui/theme/color_css';
-import { assetPath } from '../ui/theme/asset_path';
-import { AnimatedColorBox } from '../ui/widgets/animated_color_box';
 import { AutoSizeText } from '../ui/widgets/auto_size_text';
+import { InlineColorBox } from '../ui/widgets/inline_color_box';
 import { NetworkImage, isImageUrl } from '../ui/widgets/network_image';
 import type { CampaignListItem } from './campaign_list_item';
 import { formatDateAndHour } from './format_date_and_hour';
 import { locationLine } from './location_line';
 import { LogoAvatar } from './logo_avatar';
+import calendarSvg from '../assets/images/calendar.svg?raw';
+import flagSvg from '../assets/images/flag.svg?raw';
 import styles from './campaign_header.module.css';
 
 export interface CampaignHeaderProps {
@@ -90,7 +91,7 @@ const DateRow = memo(function DateRow({ campaign, large }: BlockProps) {
   const tone = campaign.ended ? AppColors.red : undefined;
   return (
     <div className={styles.dateRow} style={{ height: large ? 44 : 36, marginBottom: large ? 10 : 2 }}>
-      <AnimatedColorBox asset={assetPath('images/calendar.svg')} boxSize={24} color={tone ?? accentColor()} />
+      <InlineColorBox svg={calendarSvg} boxSize={24} color={tone ?? accentColor()} />
       <span
         className={styles.endDate}
         style={{ color: cssColor(campaign.ended ? AppColors.textRed : AppColors.darkText) }}
@@ -107,7 +108,7 @@ const DateRow = memo(function DateRow({ campaign, large }: BlockProps) {
             showToast('Participando da campanha', 2000);
           }}
         >
-          <AnimatedColorBox asset={assetPath('images/flag.svg')} boxSize={20} color={participatingGreen} />
+          <InlineColorBox svg={flagSvg} boxSize={20} color={participatingGreen} />
         </button>
       )}
     </div>
