@@ -1,11 +1,18 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { describe, expect, it } from 'vitest';
+import { NetworkImage } from '../../ui/widgets/network_image';
 import { CampaignListItem } from '../campaign_list_item';
 import { CampaignRows } from './campaign_rows';
 import { CampaignListLoaded } from './campaign_list_state';
 
-function Rows({ count }: { count: number }) {
+function Rows({
+  count,
+  row = (item) => <p>Campanha {item.id}</p>,
+}: {
+  count: number;
+  row?: (item: CampaignListItem) => ReactNode;
+}) {
   const scroller = useRef<HTMLDivElement>(null);
   const items = Array.from({ length: count }, (_, index) => new CampaignListItem({ id: index + 1 }));
   return (
@@ -14,7 +21,7 @@ function Rows({ count }: { count: number }) {
         list={new CampaignListLoaded(items, true, count / 10, { includeEnded: false, nearby: false })}
         scrollElement={() => scroller.current}
         onRetry={() => undefined}
-        row={(item) => <p>Campanha {item.id}</p>}
+        row={row}
       />
     </div>
   );
@@ -29,6 +36,21 @@ describe('campaign rows', () => {
       Array.from({ length: 20 }, (_, index) => `Campanha ${index + 1}`),
     );
     expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+  });
+
+  it("fetches the first screen's pictures once its frame is drawn, showing their placeholders until then", async () => {
+    render(
+      <Rows
+        count={2}
+        row={(item) => (
+          <NetworkImage url={`https://sandbox.test/${item.id}.png`} fit="cover" placeholder="sem imagem" />
+        )}
+      />,
+    );
+    expect(screen.getAllByText('sem imagem')).toHaveLength(2);
+    expect(document.querySelectorAll('img')).toHaveLength(0);
+    await waitFor(() => expect(document.querySelectorAll('img')).toHaveLength(2));
+    expect(screen.getAllByText('sem imagem')).toHaveLength(2);
   });
 
   it('draws only the rows in view of a long list', async () => {

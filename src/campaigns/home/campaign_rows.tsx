@@ -2,6 +2,7 @@ import { type ComponentType, type ReactNode, startTransition, useEffect, useStat
 import { AppLoader } from '../../ui/loaders/app_loader';
 import { RetryButton } from '../../ui/states/retry_button';
 import { AppColors } from '../../ui/theme/app_colors';
+import { NetworkImagesHeld } from '../../ui/widgets/network_image';
 import type { ScrollController } from '../../ui/widgets/scroll_controller';
 import type { CampaignListItem } from '../campaign_list_item';
 import { campaignPageSize } from './campaign_list_bloc';
@@ -54,21 +55,28 @@ function firstScreenRows(): number {
   return Math.max(1, Math.ceil(window.innerHeight / Math.max(leastRowHeight, 118)));
 }
 
-/** How many rows to draw: those of the first screen, then, once that frame is drawn, all of them. */
-function useDrawnRows(): number {
+/**
+ * The rows to draw, those of the first screen, with their pictures held; once that frame is drawn, the
+ * pictures, then all the rows.
+ */
+function useDrawnRows(): { drawn: number; picturesHeld: boolean } {
   const [drawn, setDrawn] = useState(firstScreenRows);
+  const [picturesHeld, setPicturesHeld] = useState(true);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     // a task queued from a frame callback runs once that frame is drawn
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setDrawn(Number.POSITIVE_INFINITY)));
+      timer = setTimeout(() => {
+        setPicturesHeld(false);
+        startTransition(() => setDrawn(Number.POSITIVE_INFINITY));
+      });
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
   }, []);
-  return drawn;
+  return { drawn, picturesHeld };
 }
 
 /**
@@ -114,9 +122,9 @@ function EndRow({ list, onRetry }: { list: CampaignListLoaded; onRetry: () => vo
 export function CampaignRows(props: CampaignRowsProps) {
   const { list } = props;
   const VirtualRows = useVirtualRows(list);
-  const drawn = useDrawnRows();
+  const { drawn, picturesHeld } = useDrawnRows();
   return (
-    <>
+    <NetworkImagesHeld.Provider value={picturesHeld}>
       <div role="list" aria-busy={list instanceof CampaignListLoadingMore}>
         {VirtualRows && list.items.length > virtualFrom ? (
           <VirtualRows {...props} />
@@ -129,6 +137,6 @@ export function CampaignRows(props: CampaignRowsProps) {
         )}
       </div>
       <EndRow list={list} onRetry={props.onRetry} />
-    </>
+    </NetworkImagesHeld.Provider>
   );
 }

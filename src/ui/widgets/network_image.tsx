@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import styles from './network_image.module.css';
 
 export interface NetworkImageProps {
@@ -25,6 +25,12 @@ export function isImageUrl(text: string | undefined): text is string {
   }
 }
 
+/**
+ * While true, the network images inside draw their placeholder and fetch nothing yet: a list's first
+ * frame is then not held up by the fetches and their answers, which the browser handles first.
+ */
+export const NetworkImagesHeld = createContext(false);
+
 /** An image from the network that fades in over its placeholder; the browser's cache keeps it. */
 export function NetworkImage({
   url,
@@ -39,7 +45,7 @@ export function NetworkImage({
     state: 'loading',
   });
   const state = status.url === url ? status.state : 'loading';
-  const usable = isImageUrl(url);
+  const usable = isImageUrl(url) && !useContext(NetworkImagesHeld);
   return (
     <span className={styles.frame}>
       {(!usable || state !== 'loaded') && (
