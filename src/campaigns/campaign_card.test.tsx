@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import pt from '../assets/i18n/pt.json';
 import { Translations } from '../core/i18n/translations';
@@ -73,8 +73,7 @@ describe('campaign header', () => {
 
   it('loads the favourite mark of its campaign', async () => {
     const bookmarks = header(item(), false);
-    await act(async () => undefined);
-    expect(bookmarks.state).toBeInstanceOf(NotBookmarked);
+    await waitFor(() => expect(bookmarks.state).toBeInstanceOf(NotBookmarked));
   });
 });
 

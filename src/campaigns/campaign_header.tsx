@@ -5,6 +5,7 @@ import { BookmarksBloc } from '../core/storage/bookmarks_bloc';
 import { CheckBookmark, SetBookmarked } from '../core/storage/bookmarks_event';
 import { BookmarkLoading } from '../core/storage/bookmarks_state';
 import { useBlocState } from '../platform/bloc/use_bloc_state';
+import { afterNextPaint } from '../platform/navigator/after_next_paint';
 import { useNavigator } from '../platform/navigator/navigator_context';
 import { showImageViewer } from '../ui/dialogs/show_image_viewer';
 import { ImageIcon } from '../ui/icons/app_icons';
@@ -141,7 +142,11 @@ export function CampaignHeader({ campaign, large, bookmarks, isFavourite }: Camp
   const id = campaign.id;
   useEffect(() => {
     if (!(mark instanceof BookmarkLoading) || id === undefined) return;
-    bookmarks.add(isFavourite === undefined ? new CheckBookmark(id) : new SetBookmarked(isFavourite));
+    // once the frame that first draws the header is drawn: the header shows nothing of the mark, and
+    // reading it (and storing the empty list of a first one) would hold that frame up
+    return afterNextPaint(() =>
+      bookmarks.add(isFavourite === undefined ? new CheckBookmark(id) : new SetBookmarked(isFavourite)),
+    );
   }, [mark, bookmarks, id, isFavourite]);
 
   return (
