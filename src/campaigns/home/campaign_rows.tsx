@@ -136,7 +136,8 @@ export function CampaignRows(props: CampaignRowsProps) {
           ))
         )}
       </div>
-      <EndRow list={list} onRetry={props.onRetry} />
+      {/* it follows the last row: below a first screen that leaves rows out, it waits with them */}
+      {drawn >= list.items.length && <EndRow list={list} onRetry={props.onRetry} />}
     </NetworkImagesHeld.Provider>
   );
 }
