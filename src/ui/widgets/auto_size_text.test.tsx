@@ -85,6 +85,8 @@ describe('AutoSizeText', () => {
     render(<Texts count={3} />);
     await fitted();
     expect(sizes()).toEqual(Array(3).fill('20px'));
+    // watched from the frame after the one that first draws them
+    await waitFor(() => expect(observed.size).toBe(3));
 
     // a size report without a change of width leaves the texts as they are
     narrow = true;

@@ -1,3 +1,5 @@
+import { afterNextPaint } from '../../platform/navigator/after_next_paint';
+
 /** A text that shrinks its font, in half-pixel steps from `fontSize` down to `minFontSize`, to fit its box. */
 export interface FittedText {
   readonly element: HTMLElement;
@@ -91,6 +93,25 @@ function sizeObserver(): ResizeObserver {
   }));
 }
 
+const toObserve = new Set<FittedText>();
+let observeLater: (() => void) | undefined;
+
+function observeQueued(): void {
+  observeLater = undefined;
+  for (const text of toObserve) {
+    observed.set(text.element, text);
+    sizeObserver().observe(text.element);
+  }
+  toObserve.clear();
+}
+
+// Observed once the frame that first draws the text is drawn: the observer's first report, which gives
+// the width the text was fitted at (or, changed since, a width that refits it), is then not part of it.
+function observeAfterPaint(text: FittedText): void {
+  toObserve.add(text);
+  observeLater ??= afterNextPaint(observeQueued);
+}
+
 /**
  * Fits `text` together with every text given in the same task, and again, with the others resized in the
  * same frame, whenever its width changes; the returned function stops that.
@@ -98,13 +119,11 @@ function sizeObserver(): ResizeObserver {
 export function fitText(text: FittedText): () => void {
   queueFit(text);
   const observing = typeof ResizeObserver !== 'undefined';
-  if (observing) {
-    observed.set(text.element, text);
-    sizeObserver().observe(text.element);
-  }
+  if (observing) observeAfterPaint(text);
   return () => {
     queued.delete(text);
     if (!observing) return;
+    toObserve.delete(text);
     observed.delete(text.element);
     resized.delete(text);
     observer?.unobserve(text.element);
