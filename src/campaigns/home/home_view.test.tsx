@@ -72,6 +72,8 @@ async function openHome() {
       <AppScope delegate={{} as TranslationsDelegate}>{view}</AppScope>
     ));
   });
+  // the home asks for its list once its first frame is drawn
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
   return navigator;
 }
 

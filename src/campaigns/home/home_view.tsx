@@ -13,6 +13,7 @@ import { AlertsBloc } from '../../inbox/alerts_bloc';
 import { BlocListener } from '../../platform/bloc/bloc_listener';
 import { useBlocState } from '../../platform/bloc/use_bloc_state';
 import { serviceLocator } from '../../platform/locator/service_locator';
+import { afterNextPaint } from '../../platform/navigator/after_next_paint';
 import { useNavigator, useRoute } from '../../platform/navigator/navigator_context';
 import { useBackHandler } from '../../platform/navigator/use_back_handler';
 import { preferencesToken } from '../../platform/preferences/preferences';
@@ -84,29 +85,35 @@ function HomeView({ args }: { args: HomeRouteArgs }) {
   const selection = useBlocState(filter);
   const showBackToTop = useBlocState(backToTop);
 
-  // while the list loads, out of the start's way
-  useEffect(preloadCardAssets, []);
+  // The alert count and the list are asked for, in this order, once the home's frame is drawn: the
+  // work of their requests would hold that frame up (the list shows its loading state meanwhile).
+  useLifecycleAwarePage({
+    observed: true,
+    onResume: (byAppLifecycle) => {
+      if (!byAppLifecycle) afterNextPaint(() => void alerts.refreshAlertCount());
+    },
+  });
 
   useEffect(() => {
-    void list.loadCampaigns({
-      partnerId,
-      search: '',
-      includeEnded: false,
-      nearby: args.locationGranted ?? false,
-    });
+    const cancelLoad = afterNextPaint(
+      () =>
+        void list.loadCampaigns({
+          partnerId,
+          search: '',
+          includeEnded: false,
+          nearby: args.locationGranted ?? false,
+        }),
+    );
     return () => {
+      cancelLoad();
       if (partnerId === undefined) cancelAppSchemeLinks();
       scroll.dispose();
       for (const bloc of [list, backToTop, alerts, filter]) void bloc.close();
     };
   }, [list, backToTop, alerts, filter, scroll, partnerId, args.locationGranted]);
 
-  useLifecycleAwarePage({
-    observed: true,
-    onResume: (byAppLifecycle) => {
-      if (!byAppLifecycle) void alerts.refreshAlertCount();
-    },
-  });
+  // while the list loads, after its request
+  useEffect(preloadCardAssets, []);
 
   useBackHandler(() => {
     if (isCampaignLinkToOpenNow()) return true;
