@@ -4,12 +4,19 @@ import { bundledFontFamilies, registerBundledFonts } from '../../ui/theme/bundle
 /** The weights the campaign cards' texts are drawn in. */
 const cardFontWeights = [400, 700];
 
+/**
+ * A space and the first letter past latin-1: text that each face of a weight covers, so that both its
+ * latin and its latin-ext files load. A face left unloaded stands in a font of the system's for every
+ * size drawn in the family, which the browser sets up in the first layout that draws one.
+ */
+const bothFaces = ' \u0100';
+
 function loadCardFonts(): void {
   const fonts = globalThis.document?.fonts as FontFaceSet | undefined;
   if (!fonts) return;
   registerBundledFonts(fonts);
   for (const weight of cardFontWeights) {
-    fonts.load(`${weight} 1em "${bundledFontFamilies.roboto}"`).catch(() => undefined);
+    fonts.load(`${weight} 1em "${bundledFontFamilies.roboto}"`, bothFaces).catch(() => undefined);
   }
 }
 
