@@ -1,19 +1,16 @@
 import { useEffect, type ReactNode } from 'react';
-import { whenIdle } from '../platform/idle/when_idle';
-import { registerBundledFonts } from '../ui/theme/bundled_fonts';
+import { registerBundledFontsWhenIdle } from '../ui/theme/bundled_fonts';
 import { FixedTextScale } from '../ui/widgets/fixed_text_scale';
 import { themeStyle } from './app_theme';
 
 /**
  * The app theme around the module's views: its colours and text styles, the bundled fonts, and the
  * fixed text scale. Pages pushed inside should come through `fixedTextScalePage` too. The fonts are
- * added when the page is first idle, out of the start's way (a screen that needs them first adds them
+ * added while the page is idle, out of the start's way (a screen that needs them first adds them
  * itself): texts show in the fallback font until then, as they do while a font loads.
  */
 export function AppThemeView({ children, lang }: { children: ReactNode; lang?: string }) {
-  useEffect(() => {
-    whenIdle(() => registerBundledFonts());
-  }, []);
+  useEffect(() => registerBundledFontsWhenIdle(), []);
   return (
     <FixedTextScale
       child={

@@ -9,11 +9,15 @@ class RecordedFace {
   ) {}
 }
 
+function recordingFontSet(): { fonts: FontFaceSet; added: RecordedFace[] } {
+  const added: RecordedFace[] = [];
+  return { fonts: { add: (face: RecordedFace) => added.push(face) } as unknown as FontFaceSet, added };
+}
+
 describe('bundled fonts', () => {
   it('adds the three families once, as woff2 files of latin and latin-ext, swapped in when loaded', () => {
     vi.stubGlobal('FontFace', RecordedFace);
-    const added: RecordedFace[] = [];
-    const fonts = { add: (face: RecordedFace) => added.push(face) } as unknown as FontFaceSet;
+    const { fonts, added } = recordingFontSet();
     registerBundledFonts(fonts);
     registerBundledFonts(fonts);
     vi.unstubAllGlobals();
@@ -30,5 +34,27 @@ describe('bundled fonts', () => {
       expect(face.descriptors).toMatchObject({ display: 'swap', style: 'normal' });
       expect(face.descriptors.unicodeRange).toMatch(/^U\+0(000-00FF|100-02BA),/);
     }
+  });
+
+  it('adds one face per idle moment, and none twice when the rest are added at once', async () => {
+    vi.resetModules();
+    const fresh = await import('./bundled_fonts');
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('FontFace', RecordedFace);
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    const { fonts, added } = recordingFontSet();
+    fresh.registerBundledFontsWhenIdle(fonts);
+    expect(added).toHaveLength(0);
+    idle.shift()!();
+    idle.shift()!();
+    expect(added.map((face) => face.source)).toEqual([
+      expect.stringContaining('-latin-300-'),
+      expect.stringContaining('-latin-ext-300-'),
+    ]);
+    fresh.registerBundledFonts(fonts);
+    while (idle.length > 0) idle.shift()!();
+    vi.unstubAllGlobals();
+    expect(added).toHaveLength(12);
+    expect(new Set(added.map((face) => face.source)).size).toBe(12);
   });
 });

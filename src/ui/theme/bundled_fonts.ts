@@ -10,6 +10,7 @@ import robotoLatin300 from '@fontsource/roboto/files/roboto-latin-300-normal.wof
 import robotoLatin400 from '@fontsource/roboto/files/roboto-latin-400-normal.woff2?url';
 import robotoLatin500 from '@fontsource/roboto/files/roboto-latin-500-normal.woff2?url';
 import robotoLatin700 from '@fontsource/roboto/files/roboto-latin-700-normal.woff2?url';
+import { whenIdle } from '../../platform/idle/when_idle';
 import { packageAssetPath } from './asset_path';
 
 /** The font families the module ships, registered under their package names (Roboto, RobotoMono, Righteous). */
@@ -54,28 +55,53 @@ export const bundledFaces: readonly BundledFace[] = [
   },
 ];
 
-let registered = false;
+/** Each face's files with their ranges, in the order the page is given them. */
+const faceFiles = bundledFaces.flatMap((face) => [
+  { face, file: face.latin, unicodeRange: latinRange },
+  { face, file: face.latinExt, unicodeRange: latinExtRange },
+]);
+
+/** How many of `faceFiles` the page has been given. */
+let added = 0;
+
+function canAddFonts(fonts: FontFaceSet | undefined): fonts is FontFaceSet {
+  return !!fonts && typeof FontFace !== 'undefined';
+}
+
+function addNextFace(fonts: FontFaceSet): void {
+  const { face, file, unicodeRange } = faceFiles[added++];
+  fonts.add(
+    new FontFace(face.family, `url("${file}") format("woff2")`, {
+      weight: String(face.weight),
+      style: 'normal',
+      display: 'swap',
+      unicodeRange,
+    }),
+  );
+}
 
 /**
- * Adds the module's fonts to the page once. A face's file is fetched only when a text needs it, and
- * with `font-display: swap` texts show at once in the fallback font: the fonts never delay a screen.
+ * Adds the module's fonts to the page (those not added yet). A face's file is fetched only when a text
+ * needs it, and with `font-display: swap` texts show at once in the fallback font: the fonts never
+ * delay a screen.
  */
 export function registerBundledFonts(fonts: FontFaceSet | undefined = globalThis.document?.fonts): void {
-  if (registered || !fonts || typeof FontFace === 'undefined') return;
-  registered = true;
-  for (const face of bundledFaces) {
-    for (const [file, unicodeRange] of [
-      [face.latin, latinRange],
-      [face.latinExt, latinExtRange],
-    ]) {
-      fonts.add(
-        new FontFace(face.family, `url("${file}") format("woff2")`, {
-          weight: String(face.weight),
-          style: 'normal',
-          display: 'swap',
-          unicodeRange,
-        }),
-      );
-    }
-  }
+  if (!canAddFonts(fonts)) return;
+  while (added < faceFiles.length) addNextFace(fonts);
+}
+
+/**
+ * Adds the module's fonts one face per idle moment of the page, so that none holds up what arrives
+ * meanwhile (the start's answers); `registerBundledFonts` adds the rest at once.
+ */
+export function registerBundledFontsWhenIdle(
+  fonts: FontFaceSet | undefined = globalThis.document?.fonts,
+): void {
+  if (!canAddFonts(fonts)) return;
+  const step = () => {
+    if (added >= faceFiles.length) return;
+    addNextFace(fonts);
+    whenIdle(step);
+  };
+  whenIdle(step);
 }
