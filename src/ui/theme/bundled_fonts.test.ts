@@ -36,23 +36,24 @@ describe('bundled fonts', () => {
     }
   });
 
-  it('adds one face per idle moment, and none twice when the rest are added at once', async () => {
+  it('adds as many faces as each idle moment has time for, and none twice when the rest come at once', async () => {
     vi.resetModules();
     const fresh = await import('./bundled_fonts');
-    const idle: (() => void)[] = [];
+    const idle: ((deadline: IdleDeadline) => void)[] = [];
+    const moment = (faces: number) => ({ timeRemaining: () => (faces-- > 0 ? 1 : 0) }) as IdleDeadline;
     vi.stubGlobal('FontFace', RecordedFace);
-    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.stubGlobal('requestIdleCallback', (run: (deadline: IdleDeadline) => void) => idle.push(run));
     const { fonts, added } = recordingFontSet();
     fresh.registerBundledFontsWhenIdle(fonts);
     expect(added).toHaveLength(0);
-    idle.shift()!();
-    idle.shift()!();
+    idle.shift()!(moment(0));
+    idle.shift()!(moment(2));
     expect(added.map((face) => face.source)).toEqual([
       expect.stringContaining('-latin-300-'),
       expect.stringContaining('-latin-ext-300-'),
     ]);
     fresh.registerBundledFonts(fonts);
-    while (idle.length > 0) idle.shift()!();
+    while (idle.length > 0) idle.shift()!(moment(12));
     vi.unstubAllGlobals();
     expect(added).toHaveLength(12);
     expect(new Set(added.map((face) => face.source)).size).toBe(12);

@@ -91,17 +91,21 @@ export function registerBundledFonts(fonts: FontFaceSet | undefined = globalThis
 }
 
 /**
- * Adds the module's fonts one face per idle moment of the page, so that none holds up what arrives
- * meanwhile (the start's answers); `registerBundledFonts` adds the rest at once.
+ * Adds the module's fonts while the page is idle, as many faces as each idle moment has time for, so
+ * that none holds up what arrives meanwhile (the start's answers); `registerBundledFonts` adds the rest
+ * at once.
  */
 export function registerBundledFontsWhenIdle(
   fonts: FontFaceSet | undefined = globalThis.document?.fonts,
 ): void {
   if (!canAddFonts(fonts)) return;
-  const step = () => {
-    if (added >= faceFiles.length) return;
-    addNextFace(fonts);
-    whenIdle(step);
+  if (!globalThis.requestIdleCallback) {
+    whenIdle(() => registerBundledFonts(fonts));
+    return;
+  }
+  const step = (deadline: IdleDeadline) => {
+    while (added < faceFiles.length && deadline.timeRemaining() > 0) addNextFace(fonts);
+    if (added < faceFiles.length) requestIdleCallback(step);
   };
-  whenIdle(step);
+  requestIdleCallback(step);
 }
