@@ -8,6 +8,7 @@ import { helperListsPlugin } from './scripts/helper_lists.mjs';
 import { licensesPlugin } from './scripts/licenses_plugin.mjs';
 import { preloadDependencies } from './scripts/preload_dependencies.mjs';
 import { startChunkGroups } from './scripts/start_chunk.mjs';
+import { startStylesPlugin } from './scripts/start_styles.mjs';
 
 const source = (path: string) => resolve(import.meta.dirname, path);
 const preloads = preloadDependencies();
@@ -34,6 +35,7 @@ export default defineConfig({
     // the module page's first download and the start's chunks
     compileHintsPlugin(['module', 'start', 'shared', 'home']),
     preloads.plugin,
+    startStylesPlugin(resolve(import.meta.dirname, 'index.html'), ['start', 'home']),
   ],
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1' },
