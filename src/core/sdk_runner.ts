@@ -3,6 +3,7 @@ import { prepareTimeZone } from '../platform/device_info/time_zone';
 import { MethodChannel } from '../platform/channel/method_channel';
 import { hostOrigins } from './build_settings';
 import { handleMessage } from './handle_message';
+import { readModuleTranslationsAhead } from './i18n/module_translations';
 import { activeRunner, markEmbedded, markVurnSdk, setActiveRunner } from './sdk_state';
 import type { StartParameters } from './start_parameters';
 import { appLogger } from './util/app_logger';
@@ -32,6 +33,8 @@ function bind(runner: SdkRunner, edition: Edition, parameters?: StartParameters)
   if (edition.partner) markVurnSdk();
   runner.channel.setMethodCallHandler(handleMessage);
   setActiveRunner(runner);
+  // the start reads its translations first; the wait for "setParams" leaves time to read them
+  readModuleTranslationsAhead();
   if (parameters) void handleMessage({ method: 'setParams', arguments: parameters });
   appLogger.info('Waiting initialization message...');
   // the device record of the sign-in needs it; the wait for "setParams" leaves time to read it

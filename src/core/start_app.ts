@@ -1,9 +1,9 @@
 import { setStartAppName } from '../platform/ua_client_hints/host_package_info';
-import { assetPath } from '../ui/theme/asset_path';
 import { initAppLinks } from './app_links/init_app_links';
 import { setCurrentFlavor } from './current_flavor';
 import { registerEnvironmentCredentials } from './environment_registry';
 import type { Flavor } from './flavor';
+import { moduleTranslationCodes, moduleTranslationsDirectory } from './i18n/module_translations';
 import { createTranslationsDelegate } from './i18n/translations_delegate';
 import { provideSplash } from './provide_splash';
 import { moduleRootElement, runApp } from './run_app';
@@ -61,7 +61,7 @@ export async function startApp(flavor: Flavor): Promise<void> {
   // React's error hooks come with the root (`runApp`); the window's hooks stand from here on
   installZoneGuard();
   appLogger.info('Setting localizations...');
-  const delegate = await createTranslationsDelegate(assetPath('i18n/'), ['pt']);
+  const delegate = await createTranslationsDelegate(moduleTranslationsDirectory, moduleTranslationCodes);
   await initAppLinks();
   runApp(delegate);
 }

@@ -23,7 +23,27 @@ export const webAssetBundle: AssetBundle = {
 /** The path of the asset manifest, generated at build time from the asset folders. */
 export const assetManifestPath = 'AssetManifest.json';
 
+/** Texts of the page's assets whose reading began before anything asked for them; each is taken once. */
+const readAhead = new Map<string, Promise<string>>();
+
+/**
+ * Begins reading assets of the page that a later step reads first; that step's `readAssetText` then
+ * takes the text (or the failure) read meanwhile, and any later read of the same path loads it again.
+ */
+export function readAssetsAhead(paths: readonly string[]): void {
+  for (const path of paths) {
+    if (readAhead.has(path)) continue;
+    const text = webAssetBundle.loadText(path);
+    // a failure is met, and reported, by the step that takes the text
+    text.catch(() => undefined);
+    readAhead.set(path, text);
+  }
+}
+
 /** The text of an asset of `bundle`. */
 export function readAssetText(path: string, bundle: AssetBundle = webAssetBundle): Promise<string> {
-  return bundle.loadText(path);
+  const early = bundle === webAssetBundle ? readAhead.get(path) : undefined;
+  if (!early) return bundle.loadText(path);
+  readAhead.delete(path);
+  return early;
 }
