@@ -63,10 +63,9 @@ export async function handleMessage(call: MethodCall): Promise<null> {
     setRawStartParameters(toPlainObject(call.arguments));
     const parameters = rawStartParameters!;
     appLogger.info(`Initialization message '${call.method}' with ${Object.keys(parameters).length} params.`);
-    // the start work's code downloads while the splash is set up: requested in the next task, so the
-    // splash's own steps run first and the request's work fills their wait for the translations; a
-    // failure shows when the splash awaits the code
-    setTimeout(() => void loadStartWork().catch(() => undefined), 0);
+    // the start work's code downloads, and the browser parses it off the main thread, while the
+    // splash's own steps run; a failure shows when the splash awaits the code
+    void loadStartWork().catch(() => undefined);
     await run(parameters);
   }
   if (call.method === 'close') void closeSdk();

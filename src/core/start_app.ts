@@ -6,6 +6,7 @@ import type { Flavor } from './flavor';
 import { moduleTranslationCodes, moduleTranslationsDirectory } from './i18n/module_translations';
 import { createTranslationsDelegate } from './i18n/translations_delegate';
 import { provideSplash } from './provide_splash';
+import { loadStartWork } from './splash/start_work';
 import { moduleRootElement, runApp } from './run_app';
 import { installZoneGuard } from './error_handlers';
 import { startAppName } from './start_app_name';
@@ -37,6 +38,19 @@ function setPreferredOrientations(): void {
 /** A web page has no licence registry: the module's licence source would list nothing anyway. */
 function provideLicenses(): void {}
 
+/**
+ * Waits for the splash's start work's code, requested as "setParams" arrived: run before the root is
+ * built, it no longer has to wait behind the work the splash's first frames bring, and the start work
+ * begins right after that first frame. Code that cannot load is reported by the splash.
+ */
+async function startWorkCode(): Promise<void> {
+  try {
+    await loadStartWork();
+  } catch {
+    // the splash meets the failure again when it awaits the code
+  }
+}
+
 /** Turns the run's `Flavor` into the running app; a second call fails. */
 export async function startApp(flavor: Flavor): Promise<void> {
   if (appStarted) {
@@ -63,5 +77,6 @@ export async function startApp(flavor: Flavor): Promise<void> {
   appLogger.info('Setting localizations...');
   const delegate = await createTranslationsDelegate(moduleTranslationsDirectory, moduleTranslationCodes);
   await initAppLinks();
+  await startWorkCode();
   runApp(delegate);
 }

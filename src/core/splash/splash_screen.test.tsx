@@ -100,9 +100,11 @@ async function runSplash(parameters: Record<string, unknown>, status: SplashStat
   await act(async () => {
     render(<NavigatorView navigator={navigator} />);
   });
-  // the start work's code loads apart; the splash leaves once it has run
+  // the start work's code loads apart and its work begins after the splash's first frame; the splash
+  // leaves once it has run
   await act(async () => {
     await loadStartWork();
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
   return navigator;

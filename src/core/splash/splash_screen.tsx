@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { serviceLocator } from '../../platform/locator/service_locator';
+import { rightAfterNextPaint } from '../../platform/navigator/after_next_paint';
 import type { AppNavigator } from '../../platform/navigator/app_navigator';
 import { useNavigator } from '../../platform/navigator/navigator_context';
 import type { Screen } from '../routes/screen';
@@ -9,6 +10,9 @@ import { SplashBloc } from './splash_bloc';
 import { SplashPlaceholder } from './splash_placeholder';
 import { SplashFailed, SplashReady, type SplashStatus } from './splash_status';
 import { loadStartWork } from './start_work';
+
+/** How long the start work waits for the splash's first frame, when the browser draws none. */
+const firstFrameLimitMs = 100;
 
 interface SplashPageState {
   finished: boolean;
@@ -69,9 +73,9 @@ function SplashView() {
   );
 
   useEffect(() => {
-    // after the first frame, once per page: the animation state is the latch
+    // once per page (the animation state is the latch), and after the page's first frame
     if (blocs.animation.state.first !== AnimationState.unloaded) return;
-    void startWork(blocs.splash);
+    rightAfterNextPaint(() => void startWork(blocs.splash), firstFrameLimitMs);
     blocs.animation.add(new SplashAnimationEvent('second', AnimationState.loading));
     blocs.animation.add(new SplashAnimationEvent('first', AnimationState.loading));
   }, [blocs]);
