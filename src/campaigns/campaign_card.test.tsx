@@ -51,7 +51,7 @@ describe('campaign header', () => {
     expect(date.style.color).toBe('rgb(211, 47, 47)');
     // the calendar before it, drawn from its picture in red
     const calendar = date.previousElementSibling as HTMLElement;
-    expect(calendar.querySelector('svg path')).toBeTruthy();
+    expect(calendar.querySelector('path')).toBeTruthy();
     expect(calendar.style.color).toBe('rgb(244, 67, 54)');
     expect(screen.getByRole('img', { name: 'Semana do Cliente' }).style.filter).toBe('grayscale(1)');
   });
