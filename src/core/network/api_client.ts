@@ -24,8 +24,8 @@ export interface RequestOptions {
  * user agent. Each of them takes one request (and, apart, one failure) at a time, in arrival order.
  */
 export class ApiClient {
-  readonly http: KyInstance;
   private readonly errors = new ApiErrorInterceptor();
+  private instance?: KyInstance;
 
   constructor(
     readonly config: ApiClientConfig,
@@ -36,12 +36,25 @@ export class ApiClient {
     if (connectTimeout < 0 || receiveTimeout < 0 || sendTimeout < 0) {
       throw new RangeError('A time-out cannot be negative');
     }
+  }
+
+  /**
+   * The client's HTTP instance with its interceptors, made for its first request: a start builds many
+   * clients, most of which send nothing for a while.
+   */
+  get http(): KyInstance {
+    this.instance ??= this.createHttp();
+    return this.instance;
+  }
+
+  private createHttp(): KyInstance {
+    const { config, tokenService, token } = this;
     const oauth = tokenService && token ? new OAuthInterceptor(this, config, tokenService, token) : undefined;
     const userAgent = new UserAgentInterceptor(config);
-    this.http = ky.create({
+    return ky.create({
       // A browser knows one time-out per request, not separate connect, send and receive limits:
       // the receive time-out, the longest, bounds the whole request (none when it is zero).
-      timeout: receiveTimeout > 0 ? receiveTimeout : false,
+      timeout: config.receiveTimeout > 0 ? config.receiveTimeout : false,
       retry: 0,
       headers: { Accept: 'application/json' },
       hooks: {
