@@ -100,4 +100,22 @@ describe('AutoSizeText', () => {
     await waitFor(() => expect(sizes()).toEqual(Array(3).fill('13.5px')));
     expect(layout.forced).toBeLessThanOrEqual(1 + 5);
   });
+
+  it('fits again once a font has loaded: a text fitted meanwhile was measured in a stand-in font', async () => {
+    let loaded = false;
+    layOut((size) => size * (loaded ? 3 : 2));
+    const fonts = new EventTarget();
+    Object.defineProperty(document, 'fonts', { value: fonts, configurable: true });
+    try {
+      render(<Texts count={2} />);
+      await fitted();
+      expect(sizes()).toEqual(Array(2).fill('20px'));
+
+      loaded = true;
+      fonts.dispatchEvent(new Event('loadingdone'));
+      await waitFor(() => expect(sizes()).toEqual(Array(2).fill('13.5px')));
+    } finally {
+      Reflect.deleteProperty(document, 'fonts');
+    }
+  });
 });

@@ -72,15 +72,27 @@ function queueFit(text: FittedText): void {
 
 const observed = new Map<Element, FittedText>();
 const resized = new Set<FittedText>();
+/** Every text fitted and not yet given up: a font that loads afterwards changes how much fits. */
+const live = new Set<FittedText>();
+let fontLoaded = false;
 let refitFrame = 0;
 let observer: ResizeObserver | undefined;
+let watchingFonts = false;
 
-// refitted in the next frame: changing a size inside the observer's callback would loop it
-function refitResized(): void {
+// Refitted in the next frame (changing a size inside the observer's callback would loop it): every text
+// once a font has loaded, else those whose width changed.
+function refitChanged(): void {
   refitFrame = 0;
-  const texts = [...resized];
+  const texts = fontLoaded
+    ? [...live]
+    : [...resized].filter((text) => text.element.clientWidth !== text.width);
+  fontLoaded = false;
   resized.clear();
-  fitTogether(texts.filter((text) => text.element.isConnected && text.element.clientWidth !== text.width));
+  fitTogether(texts.filter((text) => text.element.isConnected));
+}
+
+function refitInNextFrame(): void {
+  if (refitFrame === 0) refitFrame = requestAnimationFrame(refitChanged);
 }
 
 function sizeObserver(): ResizeObserver {
@@ -89,8 +101,20 @@ function sizeObserver(): ResizeObserver {
       const text = observed.get(entry.target);
       if (text) resized.add(text);
     }
-    if (resized.size > 0 && refitFrame === 0) refitFrame = requestAnimationFrame(refitResized);
+    if (resized.size > 0) refitInNextFrame();
   }));
+}
+
+// a text fitted while its font was still loading was measured in the font standing in for it
+function watchFonts(): void {
+  const fonts = globalThis.document?.fonts as FontFaceSet | undefined;
+  if (watchingFonts || !fonts) return;
+  watchingFonts = true;
+  fonts.addEventListener('loadingdone', () => {
+    if (live.size === 0) return;
+    fontLoaded = true;
+    refitInNextFrame();
+  });
 }
 
 const toObserve = new Set<FittedText>();
@@ -114,14 +138,17 @@ function observeAfterPaint(text: FittedText): void {
 
 /**
  * Fits `text` together with every text given in the same task, and again, with the others resized in the
- * same frame, whenever its width changes; the returned function stops that.
+ * same frame, whenever its width changes or a font finishes loading; the returned function stops that.
  */
 export function fitText(text: FittedText): () => void {
   queueFit(text);
+  live.add(text);
+  watchFonts();
   const observing = typeof ResizeObserver !== 'undefined';
   if (observing) observeAfterPaint(text);
   return () => {
     queued.delete(text);
+    live.delete(text);
     if (!observing) return;
     toObserve.delete(text);
     observed.delete(text.element);
