@@ -8,6 +8,7 @@ import { helperListsPlugin } from './scripts/helper_lists.mjs';
 import { licensesPlugin } from './scripts/licenses_plugin.mjs';
 import { preloadDependencies } from './scripts/preload_dependencies.mjs';
 import { startChunkGroups } from './scripts/start_chunk.mjs';
+import { startFontsPlugin } from './scripts/start_fonts.mjs';
 import { startStylesPlugin } from './scripts/start_styles.mjs';
 
 const source = (path: string) => resolve(import.meta.dirname, path);
@@ -36,6 +37,11 @@ export default defineConfig({
     compileHintsPlugin(['module', 'start', 'shared', 'home']),
     preloads.plugin,
     startStylesPlugin(resolve(import.meta.dirname, 'index.html'), ['start', 'home']),
+    // the weights of the home's campaign cards (src/campaigns/home/card_assets.ts), latin and latin-ext
+    startFontsPlugin(
+      resolve(import.meta.dirname, 'index.html'),
+      /(^|\/)roboto-latin(-ext)?-(400|700)-normal-[^/]+\.woff2$/,
+    ),
   ],
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1' },
