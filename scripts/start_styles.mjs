@@ -5,6 +5,7 @@
  * link yet, and those events come late while the splash is being drawn; a linked sheet is not waited for.
  */
 
+import { modulePageTagsPlugin } from './module_page_tags.mjs';
 import { withStaticImports } from './static_imports.mjs';
 
 /**
@@ -13,49 +14,32 @@ import { withStaticImports } from './static_imports.mjs';
  * @returns {import('vite').Plugin}
  */
 export function startStylesPlugin(modulePage, roots) {
-  /** @type {string} */
-  let base = '/';
-  return {
-    name: 'velmor-start-styles',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, context) {
-        const { bundle } = context;
-        if (!bundle || context.filename !== modulePage) return html;
-        /** @param {Iterable<string>} chunkNames */
-        const sheetsOf = (chunkNames) =>
-          [...chunkNames].flatMap((chunkName) => {
-            const output = bundle[chunkName];
-            return output?.type === 'chunk' ? [...(output.viteMetadata?.importedCss ?? [])] : [];
-          });
-        // the page links its entry's own sheets already
-        const linked = new Set(
-          context.chunk ? sheetsOf(withStaticImports(bundle, [context.chunk.fileName])) : [],
-        );
-        /** @type {Set<string>} */
-        const sheets = new Set();
-        for (const root of roots) {
-          const fileName = Object.keys(bundle).find((name) => {
-            const output = bundle[name];
-            return output.type === 'chunk' && output.name === root;
-          });
-          if (!fileName) continue;
-          // a chunk's own imports come first, as the loader links them
-          for (const sheet of sheetsOf([...withStaticImports(bundle, [fileName])].reverse())) {
-            if (!linked.has(sheet)) sheets.add(sheet);
-          }
-        }
-        const tags = [...sheets].map((sheet) => ({
-          tag: 'link',
-          attrs: { rel: 'stylesheet', crossorigin: true, href: base + sheet },
-          injectTo: /** @type {const} */ ('head'),
-        }));
-        return { html, tags };
-      },
-    },
-  };
+  return modulePageTagsPlugin('velmor-start-styles', modulePage, (bundle, entry, base) => {
+    /** @param {Iterable<string>} chunkNames */
+    const sheetsOf = (chunkNames) =>
+      [...chunkNames].flatMap((chunkName) => {
+        const output = bundle[chunkName];
+        return output?.type === 'chunk' ? [...(output.viteMetadata?.importedCss ?? [])] : [];
+      });
+    // the page links its entry's own sheets already
+    const linked = new Set(entry ? sheetsOf(withStaticImports(bundle, [entry.fileName])) : []);
+    /** @type {Set<string>} */
+    const sheets = new Set();
+    for (const root of roots) {
+      const fileName = Object.keys(bundle).find((name) => {
+        const output = bundle[name];
+        return output.type === 'chunk' && output.name === root;
+      });
+      if (!fileName) continue;
+      // a chunk's own imports come first, as the loader links them
+      for (const sheet of sheetsOf([...withStaticImports(bundle, [fileName])].reverse())) {
+        if (!linked.has(sheet)) sheets.add(sheet);
+      }
+    }
+    return [...sheets].map((sheet) => ({
+      tag: 'link',
+      attrs: { rel: 'stylesheet', crossorigin: true, href: base + sheet },
+      injectTo: /** @type {const} */ ('head'),
+    }));
+  });
 }
