@@ -1,4 +1,5 @@
 import { type ComponentType, type ReactNode, startTransition, useEffect, useState } from 'react';
+import { afterNextPaint, firstFrameLimitMs } from '../../platform/navigator/after_next_paint';
 import { AppLoader } from '../../ui/loaders/app_loader';
 import { RetryButton } from '../../ui/states/retry_button';
 import { AppColors } from '../../ui/theme/app_colors';
@@ -62,20 +63,14 @@ function firstScreenRows(): number {
 function useDrawnRows(): { drawn: number; picturesHeld: boolean } {
   const [drawn, setDrawn] = useState(firstScreenRows);
   const [picturesHeld, setPicturesHeld] = useState(true);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // a task queued from a frame callback runs once that frame is drawn
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
+  useEffect(
+    () =>
+      afterNextPaint(() => {
         setPicturesHeld(false);
         startTransition(() => setDrawn(Number.POSITIVE_INFINITY));
-      });
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+      }, firstFrameLimitMs),
+    [],
+  );
   return { drawn, picturesHeld };
 }
 

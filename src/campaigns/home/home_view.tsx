@@ -13,7 +13,7 @@ import { AlertsBloc } from '../../inbox/alerts_bloc';
 import { BlocListener } from '../../platform/bloc/bloc_listener';
 import { useBlocState } from '../../platform/bloc/use_bloc_state';
 import { serviceLocator } from '../../platform/locator/service_locator';
-import { afterNextPaint } from '../../platform/navigator/after_next_paint';
+import { afterNextPaint, firstFrameLimitMs } from '../../platform/navigator/after_next_paint';
 import { useNavigator, useRoute } from '../../platform/navigator/navigator_context';
 import { useBackHandler } from '../../platform/navigator/use_back_handler';
 import { preferencesToken } from '../../platform/preferences/preferences';
@@ -90,7 +90,7 @@ function HomeView({ args }: { args: HomeRouteArgs }) {
   useLifecycleAwarePage({
     observed: true,
     onResume: (byAppLifecycle) => {
-      if (!byAppLifecycle) afterNextPaint(() => void alerts.refreshAlertCount());
+      if (!byAppLifecycle) afterNextPaint(() => void alerts.refreshAlertCount(), firstFrameLimitMs);
     },
   });
 
@@ -103,6 +103,7 @@ function HomeView({ args }: { args: HomeRouteArgs }) {
           includeEnded: false,
           nearby: args.locationGranted ?? false,
         }),
+      firstFrameLimitMs,
     );
     return () => {
       cancelLoad();

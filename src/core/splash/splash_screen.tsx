@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { serviceLocator } from '../../platform/locator/service_locator';
-import { rightAfterNextPaint } from '../../platform/navigator/after_next_paint';
+import { firstFrameLimitMs, rightAfterNextPaint } from '../../platform/navigator/after_next_paint';
 import type { AppNavigator } from '../../platform/navigator/app_navigator';
 import { useNavigator } from '../../platform/navigator/navigator_context';
 import type { Screen } from '../routes/screen';
@@ -10,9 +10,6 @@ import { SplashBloc } from './splash_bloc';
 import { SplashPlaceholder } from './splash_placeholder';
 import { SplashFailed, SplashReady, type SplashStatus } from './splash_status';
 import { loadStartWork } from './start_work';
-
-/** How long the start work waits for the splash's first frame, when the browser draws none. */
-const firstFrameLimitMs = 100;
 
 interface SplashPageState {
   finished: boolean;

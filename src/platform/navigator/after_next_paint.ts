@@ -1,14 +1,28 @@
+/** How long work of a screen's start waits for that screen's first frame, when the browser draws none. */
+export const firstFrameLimitMs = 100;
+
 /**
  * Runs `run` once the browser has drawn the next frame: from a task queued by that frame's callback, so
- * nothing it asks of style or layout holds the frame up. Gives the function that calls it off.
+ * nothing it asks of style or layout holds the frame up. With `latestMs`, it runs after that long when
+ * no frame comes (the browser draws none for a page out of view, as a frame below the fold of its host
+ * or a page in the background). Gives the function that calls it off.
  */
-export function afterNextPaint(run: () => void): () => void {
+export function afterNextPaint(run: () => void, latestMs?: number): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
+  const latest =
+    latestMs === undefined
+      ? undefined
+      : setTimeout(() => {
+          cancelAnimationFrame(frame);
+          run();
+        }, latestMs);
   const frame = requestAnimationFrame(() => {
+    clearTimeout(latest);
     timer = setTimeout(run, 0);
   });
   return () => {
     cancelAnimationFrame(frame);
+    clearTimeout(latest);
     clearTimeout(timer);
   };
 }
