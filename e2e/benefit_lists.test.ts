@@ -1,8 +1,8 @@
-import type { Browser, Frame } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { openDemoCampaign, openDemoOnCampaignLink } from './demo_home';
-import { launchBrowser } from './launch_browser';
-import { received, sandbox, stopTakingPart, takePartWithoutSecondFactor } from './sandbox_admin';
+import { participantBrowser } from './participant_browser';
+import { received, sandbox } from './sandbox_admin';
 import { checkScreen } from './screenshots';
 
 const person = '52998224725';
@@ -31,22 +31,14 @@ function scrollToTheEnd(frame: Frame, timeoutMs: number): Promise<number> {
 }
 
 describe('benefit lists in Chromium', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    await takePartWithoutSecondFactor(person, 1);
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await stopTakingPart(person, 1);
-  });
+  const browser = participantBrowser(person, 1);
 
   it(
     'opens the lucky numbers and pages through more than 10,000 of them, then the coupons',
     { timeout: 240_000 },
     async () => {
       await fetch(new URL('/admin/received', inject('sandboxUrl')), { method: 'DELETE' });
-      const { demo, frame } = await openDemoCampaign(browser, campaignTitle);
+      const { demo, frame } = await openDemoCampaign(browser(), campaignTitle);
       const section = frame.getByRole('region', { name: 'Seus benefícios' });
       await section.getByRole('button', { name: /\d+ números da sorte/ }).click({ timeout: 20_000 });
 
@@ -96,7 +88,7 @@ describe('benefit lists in Chromium', () => {
     async () => {
       await sandbox('PUT', '/admin/participants', { campaignId: 44, documentNumber: person });
       try {
-        const { demo, frame } = await openDemoOnCampaignLink(browser, 44);
+        const { demo, frame } = await openDemoOnCampaignLink(browser(), 44);
         // the prize card that has reached its limit lists the sample's voucher kinds
         const section = frame.getByRole('region', { name: 'Seus benefícios' });
         await section.getByRole('button', { name: /LIMITE ATINGIDO/ }).click({ timeout: 30_000 });

@@ -1,26 +1,16 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { openDemoCampaign } from './demo_home';
-import { launchBrowser } from './launch_browser';
-import { stopTakingPart, takePartWithoutSecondFactor } from './sandbox_admin';
+import { participantBrowser } from './participant_browser';
 
 const person = '52998224725';
 /** Campaign 1, whose card the home shows at once. */
 const campaignTitle = 'Natal Premiado Sandbox Shopping';
 
 describe('a failed download of the code that reads an answer, in Chromium', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    await takePartWithoutSecondFactor(person, 1);
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await stopTakingPart(person, 1);
-  });
+  const browser = participantBrowser(person, 1);
 
   it('shows the receipt list as not loaded, and lists the receipts on retry once the code arrives', async () => {
-    const context = await browser.newContext();
+    const context = await browser().newContext();
     const models = /\/assets\/documents_api_models-[^/]*\.js$/;
     let refused = 0;
     await context.route(models, (route) => {

@@ -1,11 +1,10 @@
 import { spawnSync } from 'node:child_process';
 import { cp, mkdir, rm } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { Browser, Frame, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser } from './launch_browser';
+import type { Frame, Page } from 'playwright-core';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { routesShown } from './module_frame';
-import { stopTakingPart, takePartWithoutSecondFactor } from './sandbox_admin';
+import { participantBrowser } from './participant_browser';
 
 const root = join(import.meta.dirname, '..');
 const tsc = join(root, 'node_modules/typescript/bin/tsc');
@@ -41,23 +40,15 @@ interface HostPage {
 }
 
 describe('the host kit as a package', () => {
-  let browser: Browser;
   const work = inject('hostPagesDir');
 
-  beforeAll(async () => {
-    await buildHostPage(work);
-    // the shopper takes part in campaign 1, whose receipts card opens the list
-    await takePartWithoutSecondFactor('52998224725', 1);
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await stopTakingPart('52998224725', 1);
-  });
+  beforeAll(() => buildHostPage(work));
+  // the shopper takes part in campaign 1, whose receipts card opens the list
+  const browser = participantBrowser('52998224725', 1);
 
   async function openHostPage(origin: string, query: Record<string, string> = {}): Promise<HostPage> {
     // tall enough for the whole page: a page that scrolls moves under the clicks
-    const page = await browser.newPage({ viewport: { width: 800, height: 1000 } });
+    const page = await browser().newPage({ viewport: { width: 800, height: 1000 } });
     const url = new URL(origin);
     url.search = new URLSearchParams({ module: inject('moduleUrl'), ...query }).toString();
     await page.goto(url.href);

@@ -1,9 +1,9 @@
-import type { Browser, Frame } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { openDemoOnCampaignLink } from './demo_home';
-import { launchBrowser } from './launch_browser';
 import { routesShown } from './module_frame';
-import { sandbox, stopTakingPart, takePartWithoutSecondFactor } from './sandbox_admin';
+import { participantBrowser } from './participant_browser';
+import { sandbox } from './sandbox_admin';
 import { checkScreen, saveScreenshot } from './screenshots';
 
 const person = '52998224725';
@@ -36,23 +36,14 @@ async function openPrizeList(frame: Frame) {
 }
 
 describe('prizes in Chromium', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    await takePartWithoutSecondFactor(person, ...campaigns);
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await stopTakingPart(person, ...campaigns);
-  });
+  const browser = participantBrowser(person, ...campaigns);
 
   it(
     'spins the wheel twice, by a tap and by the keyboard, and the won prizes reach the service',
     { timeout: 180_000 },
     async () => {
       const before = (await lots()).length;
-      const { demo, frame } = await openDemoOnCampaignLink(browser, 46);
+      const { demo, frame } = await openDemoOnCampaignLink(browser(), 46);
       const sheet = await openPrizeList(frame);
       await sheet.getByText('IR PARA A ROLETA').click({ timeout: 30_000 });
       await expect
@@ -112,7 +103,7 @@ describe('prizes in Chromium', () => {
 
   it('picks two vouchers and confirms them', { timeout: 120_000 }, async () => {
     const before = (await lots()).length;
-    const { demo, frame } = await openDemoOnCampaignLink(browser, 45);
+    const { demo, frame } = await openDemoOnCampaignLink(browser(), 45);
     const sheet = await openPrizeList(frame);
     await sheet.getByText('(2) VALE-BRINDES').waitFor({ timeout: 30_000 });
     await checkScreen(frame, 'prizes_list');

@@ -1,9 +1,9 @@
-import type { Browser, Frame } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { openDemoCampaign } from './demo_home';
-import { launchBrowser } from './launch_browser';
 import { pushInModule, pushResult } from './module_frame';
-import { received, sandbox, stopTakingPart, takePartWithoutSecondFactor } from './sandbox_admin';
+import { participantBrowser } from './participant_browser';
+import { received, sandbox } from './sandbox_admin';
 import { checkScreen } from './screenshots';
 
 const key = '35240111222333000181650010000123451123456784';
@@ -18,20 +18,11 @@ async function openReceiptList(frame: Frame): Promise<void> {
 }
 
 describe('receipts in Chromium', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    // the shopper takes part in the campaign, without the e-mail verification of campaigns
-    await takePartWithoutSecondFactor('52998224725', 1);
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await stopTakingPart('52998224725', 1);
-  });
+  const browser = participantBrowser('52998224725', 1);
 
   it("lists the campaign's receipts, opens one, and types a key after a wrong one", async () => {
     await sandbox('DELETE', '/admin/documents');
-    const { demo, frame } = await openDemoCampaign(browser, campaignTitle);
+    const { demo, frame } = await openDemoCampaign(browser(), campaignTitle);
     await openReceiptList(frame);
 
     const rows = frame.getByRole('listitem');
