@@ -1,11 +1,13 @@
 // Cold start in headless Chromium with the CPU slowed 4x, each run in a fresh browser context (empty
-// caches). The module run: the bare host page loads with the module's frame on the `main` entry, then
+// caches), driven over a bare DevTools connection (bench/cdp_pipe.ts) that leaves the page's console
+// alone. The module run: the bare host page loads with the module's frame on the `main` entry, then
 // posts "setParams"; the figure runs, inside the module's frame, from the arrival of "setParams" to the
 // first frame drawn with the home (its 400 ms fade begins there and is reported apart), and on to the
 // first frame with the home's first campaign card. The blank run:
 // a page that renders one React `<div>`, from its navigation start to the first frame drawn with it.
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Frame, Page } from 'playwright-core';
+import { CdpPage, type CdpPipe } from './cdp_pipe';
 import { type Exchange, chainMs, longestChain } from './critical_path';
 
 export const cpuSlowdown = 4;
@@ -30,45 +32,43 @@ export interface ModuleRun {
 
 type Marks = Record<string, number>;
 
-async function throttledPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext();
-  await context.addInitScript({ path: join(import.meta.dirname, 'page_marks.js') });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+const marksScript = readFileSync(join(import.meta.dirname, 'page_marks.js'), 'utf8');
+
+async function throttledPage(pipe: CdpPipe): Promise<CdpPage> {
+  const page = await CdpPage.open(pipe);
+  // the page agent puts the marks script into each new document (the module's frame too) once enabled
+  await page.send('Page.enable');
+  await page.send('Page.addScriptToEvaluateOnNewDocument', { source: marksScript });
+  await page.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   return page;
 }
 
-/** Waits for a mark without adding work to every frame of the throttled page. */
-function waitForMark(frame: Frame | Page, name: string, timeout = 60_000): Promise<unknown> {
-  return frame.waitForFunction((mark) => performance.getEntriesByName(mark, 'mark').length > 0, name, {
-    polling: 250,
-    timeout,
-  });
-}
+/** An expression evaluated in the window of the module's frame (same origin as the bench host). */
+const inModuleFrame = (expression: string) =>
+  `(() => { const w = [...document.querySelectorAll('iframe')].find((f) => new URL(f.src).searchParams.has('entry'))?.contentWindow; return w ? ${expression} : undefined; })()`;
 
-export async function moduleRun(browser: Browser, origin: string): Promise<ModuleRun> {
-  const page = await throttledPage(browser);
+const hasMark = (name: string) =>
+  `w.performance.getEntriesByName(${JSON.stringify(name)}, 'mark').length > 0`;
+
+export async function moduleRun(pipe: CdpPipe, origin: string): Promise<ModuleRun> {
+  const page = await throttledPage(pipe);
   try {
-    await page.goto(`${origin}/bench/host.html`, { waitUntil: 'load' });
-    const frame = page.frames().find((candidate) => new URL(candidate.url()).searchParams.has('entry'));
-    if (!frame) throw new Error('The bench host shows no module frame');
-    // the test tool's own script enters the frame with its first wait: before "setParams", not inside the figure
-    await frame.waitForFunction(() => true);
-    await page.evaluate(() => (window as unknown as { sendSetParams(): void }).sendSetParams());
-    await waitForMark(frame, 'home-painted');
-    await waitForMark(frame, 'row-painted');
-    await waitForMark(frame, 'home-faded', 5_000).catch(() => undefined);
-    const seen = await frame.evaluate(() => ({
-      marks: Object.fromEntries(performance.getEntriesByType('mark').map((m) => [m.name, m.startTime])),
-      resources: performance.getEntriesByType('resource').map((r) => ({
-        name: r.name,
-        startTime: r.startTime,
-        responseEnd: (r as PerformanceResourceTiming).responseEnd,
-      })),
-      pageLoadMs: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventEnd,
-    }));
-    const marks: Marks = seen.marks;
+    await page.send('Page.navigate', { url: `${origin}/bench/host.html` });
+    await page.waitFor(
+      `document.readyState === 'complete' && ${inModuleFrame("w.document.readyState === 'complete'")} === true`,
+    );
+    await page.evaluate('sendSetParams()');
+    await page.waitFor(inModuleFrame(hasMark('home-painted')));
+    await page.waitFor(inModuleFrame(hasMark('row-painted')));
+    await page.waitFor(inModuleFrame(hasMark('home-faded')), 5_000).catch(() => undefined);
+    const seen = await page.evaluate<{ marks: Marks; resources: Exchange[]; pageLoadMs: number }>(
+      inModuleFrame(`({
+        marks: Object.fromEntries(w.performance.getEntriesByType('mark').map((m) => [m.name, m.startTime])),
+        resources: w.performance.getEntriesByType('resource').map((r) => ({ name: r.name, startTime: r.startTime, responseEnd: r.responseEnd })),
+        pageLoadMs: w.performance.getEntriesByType('navigation')[0].loadEventEnd,
+      })`),
+    );
+    const marks = seen.marks;
     const painted = marks['home-painted'];
     const onTheWay = seen.resources.filter((r) => r.startTime >= marks.setParams && r.responseEnd <= painted);
     return {
@@ -82,19 +82,19 @@ export async function moduleRun(browser: Browser, origin: string): Promise<Modul
       ),
     };
   } finally {
-    await page.context().close();
+    await page.close();
   }
 }
 
 /** The blank React page: navigation start → first frame drawn with its `<div>`. */
-export async function blankRun(browser: Browser, origin: string): Promise<number> {
-  const page = await throttledPage(browser);
+export async function blankRun(pipe: CdpPipe, origin: string): Promise<number> {
+  const page = await throttledPage(pipe);
   try {
-    await page.goto(`${origin}/blank/`);
-    await waitForMark(page, 'blank-painted');
-    return await page.evaluate(() => performance.getEntriesByName('blank-painted', 'mark')[0].startTime);
+    await page.send('Page.navigate', { url: `${origin}/blank/` });
+    await page.waitFor(`performance.getEntriesByName('blank-painted', 'mark').length > 0`);
+    return await page.evaluate<number>(`performance.getEntriesByName('blank-painted', 'mark')[0].startTime`);
   } finally {
-    await page.context().close();
+    await page.close();
   }
 }
 

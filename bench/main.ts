@@ -6,6 +6,7 @@ import { launchBrowser } from '../e2e/launch_browser';
 import { startStaticServer } from '../e2e/static_server';
 import { startSandbox } from '../sandbox/server';
 import { buildBlankReact, buildModule, initialJsBytes, staticGraphFiles } from './builds';
+import { CdpPipe } from './cdp_pipe';
 import { type ModuleRun, blankRun, chainMs, cpuSlowdown, fixedWaitsMs, moduleRun } from './cold_start';
 import { scriptsBeforeSetParams } from './early_scripts';
 import { heapGrowth } from './heap_growth';
@@ -50,12 +51,17 @@ async function main(): Promise<void> {
         uncounted.length === 0 ? 'none' : `${uncounted.length}: the figure is too low`,
       );
       for (const file of uncounted) console.log(`    ${file}`);
-      for (let run = 0; run < runs; run++) {
-        module.push(await moduleRun(browser, origin));
-        blank.push(await blankRun(browser, origin));
-      }
     } finally {
       await browser.close();
+    }
+    const pipe = CdpPipe.launch();
+    try {
+      for (let run = 0; run < runs; run++) {
+        module.push(await moduleRun(pipe, origin));
+        blank.push(await blankRun(pipe, origin));
+      }
+    } finally {
+      await pipe.close();
     }
     const floors = module.map((run) => chainMs(run.chain) + fixedWaitsMs);
     const chainLengths = module.map((run) => run.chain.length);

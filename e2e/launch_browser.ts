@@ -10,7 +10,8 @@ function chromiumPath(): string {
   return found;
 }
 
-const flags = [
+/** The flags every headless Chromium of the tests and the bench starts with. */
+export const chromiumFlags = [
   '--headless',
   '--disable-gpu',
   '--disable-quic',
@@ -26,6 +27,10 @@ const flags = [
  */
 export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   return recordConsole(
-    await chromium.launch({ executablePath: chromiumPath(), headless: true, args: [...flags, ...extraArgs] }),
+    await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: [...chromiumFlags, ...extraArgs],
+    }),
   );
 }
