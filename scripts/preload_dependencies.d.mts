@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite';
 
-export function preloadDependencies(): {
+export function preloadDependencies(requestedAtStart: string[]): {
   plugin: Plugin;
   resolveDependencies: (
     fileName: string,
