@@ -54,6 +54,16 @@ function isLoneCampaign(state: CampaignListState): state is CampaignListLoaded {
   return state instanceof CampaignListLoaded && state.items.length === 1;
 }
 
+/** The screen shows the list in this state; in any other the whole screen is the splash placeholder. */
+function showsList(state: CampaignListState): state is CampaignListLoaded {
+  return state instanceof CampaignListLoaded && !isLoneCampaign(state);
+}
+
+// A state that leaves the placeholder shown builds nothing again (the first load's own loading state
+// would otherwise build the screen once more before its request leaves).
+const listShownOrLeft = (previous: CampaignListState, current: CampaignListState) =>
+  showsList(previous) || showsList(current);
+
 function HomeView({ args }: { args: HomeRouteArgs }) {
   const navigator = useNavigator();
   const partnerId = args.partnerId;
@@ -81,7 +91,7 @@ function HomeView({ args }: { args: HomeRouteArgs }) {
   const [openness, setOpenness] = useState(compact ? 0 : 1);
   // the openness drawn: a scroll that leaves it as it is draws nothing again
   const drawnOpenness = useRef(openness);
-  const state = useBlocState(list);
+  const state = useBlocState(list, listShownOrLeft);
   const selection = useBlocState(filter);
   const showBackToTop = useBlocState(backToTop);
 
@@ -241,7 +251,7 @@ function HomeView({ args }: { args: HomeRouteArgs }) {
 
   return (
     <BlocListener bloc={list} listener={onListState}>
-      {!(state instanceof CampaignListLoaded) || isLoneCampaign(state) ? (
+      {!showsList(state) ? (
         <SplashPlaceholder />
       ) : (
         <div className={styles.screen}>
