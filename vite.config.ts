@@ -12,7 +12,7 @@ import { startFontsPlugin } from './scripts/start_fonts.mjs';
 import { startStylesPlugin } from './scripts/start_styles.mjs';
 
 const source = (path: string) => resolve(import.meta.dirname, path);
-const preloads = preloadDependencies(['start', 'home']);
+const preloads = preloadDependencies();
 
 // The module page (index.html) and the demo host (demo/) are built together.
 // Settings come from VELMOR_* variables at build time only.

@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite';
 
-export function preloadDependencies(requestedAtStart: string[]): {
+export function preloadDependencies(): {
   plugin: Plugin;
   resolveDependencies: (
     fileName: string,
