@@ -58,4 +58,31 @@ describe('bundled fonts', () => {
     expect(added).toHaveLength(12);
     expect(new Set(added.map((face) => face.source)).size).toBe(12);
   });
+
+  it('stops a long idle moment after a few milliseconds of faces, so an answer arriving meanwhile waits little', async () => {
+    vi.resetModules();
+    const fresh = await import('./bundled_fonts');
+    const idle: ((deadline: IdleDeadline) => void)[] = [];
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    // every face takes a millisecond to add
+    vi.stubGlobal(
+      'FontFace',
+      class extends RecordedFace {
+        constructor(family: string, source: string, descriptors: FontFaceDescriptors) {
+          super(family, source, descriptors);
+          clock += 1;
+        }
+      },
+    );
+    vi.stubGlobal('requestIdleCallback', (run: (deadline: IdleDeadline) => void) => idle.push(run));
+    const { fonts, added } = recordingFontSet();
+    fresh.registerBundledFontsWhenIdle(fonts);
+    idle.shift()!({ timeRemaining: () => 50 } as IdleDeadline);
+    expect(added).toHaveLength(2);
+    while (idle.length > 0) idle.shift()!({ timeRemaining: () => 50 } as IdleDeadline);
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    expect(added).toHaveLength(12);
+  });
 });

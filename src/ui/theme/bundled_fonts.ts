@@ -90,10 +90,13 @@ export function registerBundledFonts(fonts: FontFaceSet | undefined = globalThis
   while (added < faceFiles.length) addNextFace(fonts);
 }
 
+/** How long one idle moment adds faces for, at most: an answer that arrives meanwhile waits that long. */
+const idleSliceMs = 2;
+
 /**
- * Adds the module's fonts while the page is idle, as many faces as each idle moment has time for, so
- * that none holds up what arrives meanwhile (the start's answers); `registerBundledFonts` adds the rest
- * at once.
+ * Adds the module's fonts while the page is idle, a few faces per idle moment (an idle moment can last
+ * 50 ms, and an answer of the start that arrives meanwhile waits for it to end), so that none holds up
+ * what arrives meanwhile; `registerBundledFonts` adds the rest at once.
  */
 export function registerBundledFontsWhenIdle(
   fonts: FontFaceSet | undefined = globalThis.document?.fonts,
@@ -104,7 +107,14 @@ export function registerBundledFontsWhenIdle(
     return;
   }
   const step = (deadline: IdleDeadline) => {
-    while (added < faceFiles.length && deadline.timeRemaining() > 0) addNextFace(fonts);
+    const began = performance.now();
+    while (
+      added < faceFiles.length &&
+      deadline.timeRemaining() > 0 &&
+      performance.now() - began < idleSliceMs
+    ) {
+      addNextFace(fonts);
+    }
     if (added < faceFiles.length) requestIdleCallback(step);
   };
   requestIdleCallback(step);
