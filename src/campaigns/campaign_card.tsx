@@ -89,14 +89,13 @@ export function CampaignCard({ item, latitude, longitude, sharedTransition, onTa
         aria-disabled={inactive || undefined}
         onClick={tap}
       />
-      <div className={styles.content}>
-        <CampaignHeader
-          campaign={item}
-          large={false}
-          bookmarks={bookmarks}
-          isFavourite={favouriteMark(mark)}
-        />
-      </div>
+      <CampaignHeader
+        campaign={item}
+        large={false}
+        bookmarks={bookmarks}
+        isFavourite={favouriteMark(mark)}
+        className={styles.content}
+      />
       {underMaintenance && <MaintenancePill />}
     </div>
   );

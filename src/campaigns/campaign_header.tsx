@@ -31,6 +31,8 @@ export interface CampaignHeaderProps {
   bookmarks: BookmarksBloc;
   /** The favourite mark the opener already knew. */
   isFavourite?: boolean;
+  /** Added to the header's own class (the card lays the header out with it, without a box of its own). */
+  className?: string;
 }
 
 const participatingGreen = 0xff0fd13b;
@@ -137,7 +139,7 @@ const TitleBlock = memo(function TitleBlock({ campaign, large }: BlockProps) {
 });
 
 /** The campaign's title block, banner and end date, large on the campaign screen and compact in a card. */
-export function CampaignHeader({ campaign, large, bookmarks, isFavourite }: CampaignHeaderProps) {
+export function CampaignHeader({ campaign, large, bookmarks, isFavourite, className }: CampaignHeaderProps) {
   const mark = useBlocState(bookmarks);
   const id = campaign.id;
   useEffect(() => {
@@ -150,7 +152,7 @@ export function CampaignHeader({ campaign, large, bookmarks, isFavourite }: Camp
   }, [mark, bookmarks, id, isFavourite]);
 
   return (
-    <div className={styles.header}>
+    <div className={className ? `${styles.header} ${className}` : styles.header}>
       <TitleBlock campaign={campaign} large={large} />
       <Banner campaign={campaign} large={large} />
       <DateRow campaign={campaign} large={large} />

@@ -25,8 +25,9 @@ export function Icon({ d, size = 24, ...rest }: IconProps & { d: string | readon
 
 /** An icon of fixed paths with attributes of its own, which those given where it is used override. */
 export function svgIcon(d: readonly string[], own: IconProps = {}) {
+  // the svg itself, without a component of its own in between: lists draw many icons
   return function SvgIcon(props: IconProps) {
-    return <Icon d={d} {...own} {...props} />;
+    return Icon({ d, ...own, ...props });
   };
 }
 

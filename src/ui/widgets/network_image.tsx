@@ -45,7 +45,10 @@ export function NetworkImage({
     state: 'loading',
   });
   const state = status.url === url ? status.state : 'loading';
-  const usable = isImageUrl(url) && !useContext(NetworkImagesHeld);
+  const held = useContext(NetworkImagesHeld);
+  const usable = isImageUrl(url) && !held;
+  // held, the placeholder fills the frame on its own: a list's first frame draws one box less per image
+  if (held) return <span className={`${styles.frame} ${styles.held}`}>{placeholder}</span>;
   return (
     <span className={styles.frame}>
       {(!usable || state !== 'loaded') && (
