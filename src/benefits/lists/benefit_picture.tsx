@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { assetPath } from '../../ui/theme/asset_path';
 import { cssColor } from '../../ui/theme/color_css';
 import type { Color } from '../../ui/theme/parse_hex_color';
-import { tintMask } from '../../ui/widgets/css_url';
+import { tintMaskOfImageSet } from '../../ui/widgets/css_url';
 import styles from './benefit_picture.module.css';
 
 /** The tint of a cancelled benefit's picture. */
@@ -18,12 +18,16 @@ export function benefitPicture(asset: string, tint: Color): ReactNode {
   const key = `${asset} ${tint}`;
   let picture = made.get(key);
   if (picture === undefined) {
-    const mask = tintMask(assetPath(asset));
+    const address = assetPath(asset);
     picture = (
       <span
         className={styles.picture}
         aria-hidden
-        style={{ backgroundColor: cssColor(tint), mask, WebkitMask: mask }}
+        style={{
+          backgroundColor: cssColor(tint),
+          mask: tintMaskOfImageSet(address),
+          WebkitMask: tintMaskOfImageSet(address, true),
+        }}
       />
     );
     made.set(key, picture);
