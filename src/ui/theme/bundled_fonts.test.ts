@@ -36,53 +36,28 @@ describe('bundled fonts', () => {
     }
   });
 
-  it('adds as many faces as each idle moment has time for, and none twice when the rest come at once', async () => {
+  it('adds one face per task of the lowest priority, and none twice when the rest come at once', async () => {
     vi.resetModules();
     const fresh = await import('./bundled_fonts');
-    const idle: ((deadline: IdleDeadline) => void)[] = [];
-    const moment = (faces: number) => ({ timeRemaining: () => (faces-- > 0 ? 1 : 0) }) as IdleDeadline;
+    const tasks: { run: () => void; priority: string }[] = [];
     vi.stubGlobal('FontFace', RecordedFace);
-    vi.stubGlobal('requestIdleCallback', (run: (deadline: IdleDeadline) => void) => idle.push(run));
+    vi.stubGlobal('scheduler', {
+      postTask: (run: () => void, { priority }: { priority: string }) => tasks.push({ run, priority }),
+    });
     const { fonts, added } = recordingFontSet();
     fresh.registerBundledFontsWhenIdle(fonts);
     expect(added).toHaveLength(0);
-    idle.shift()!(moment(0));
-    idle.shift()!(moment(2));
+    tasks.shift()!.run();
+    tasks.shift()!.run();
     expect(added.map((face) => face.source)).toEqual([
       expect.stringContaining('-latin-300-'),
       expect.stringContaining('-latin-ext-300-'),
     ]);
+    expect(tasks.map((task) => task.priority)).toEqual(['background']);
     fresh.registerBundledFonts(fonts);
-    while (idle.length > 0) idle.shift()!(moment(12));
+    while (tasks.length > 0) tasks.shift()!.run();
     vi.unstubAllGlobals();
     expect(added).toHaveLength(12);
     expect(new Set(added.map((face) => face.source)).size).toBe(12);
-  });
-
-  it('stops a long idle moment after a few milliseconds of faces, so an answer arriving meanwhile waits little', async () => {
-    vi.resetModules();
-    const fresh = await import('./bundled_fonts');
-    const idle: ((deadline: IdleDeadline) => void)[] = [];
-    let clock = 0;
-    vi.spyOn(performance, 'now').mockImplementation(() => clock);
-    // every face takes a millisecond to add
-    vi.stubGlobal(
-      'FontFace',
-      class extends RecordedFace {
-        constructor(family: string, source: string, descriptors: FontFaceDescriptors) {
-          super(family, source, descriptors);
-          clock += 1;
-        }
-      },
-    );
-    vi.stubGlobal('requestIdleCallback', (run: (deadline: IdleDeadline) => void) => idle.push(run));
-    const { fonts, added } = recordingFontSet();
-    fresh.registerBundledFontsWhenIdle(fonts);
-    idle.shift()!({ timeRemaining: () => 50 } as IdleDeadline);
-    expect(added).toHaveLength(2);
-    while (idle.length > 0) idle.shift()!({ timeRemaining: () => 50 } as IdleDeadline);
-    vi.unstubAllGlobals();
-    vi.restoreAllMocks();
-    expect(added).toHaveLength(12);
   });
 });

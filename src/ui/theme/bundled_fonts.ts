@@ -90,32 +90,33 @@ export function registerBundledFonts(fonts: FontFaceSet | undefined = globalThis
   while (added < faceFiles.length) addNextFace(fonts);
 }
 
-/** How long one idle moment adds faces for, at most: an answer that arrives meanwhile waits that long. */
-const idleSliceMs = 2;
+interface BackgroundScheduler {
+  postTask(run: () => void, options: { priority: 'background' }): Promise<unknown>;
+}
 
 /**
- * Adds the module's fonts while the page is idle, a few faces per idle moment (an idle moment can last
- * 50 ms, and an answer of the start that arrives meanwhile waits for it to end), so that none holds up
- * what arrives meanwhile; `registerBundledFonts` adds the rest at once.
+ * Runs `run` in a task of the lowest priority, which anything else the page has to do goes before
+ * (where the browser has no task priorities, once the page is idle).
+ */
+function inBackground(run: () => void): void {
+  const scheduler = (globalThis as { scheduler?: BackgroundScheduler }).scheduler;
+  if (scheduler?.postTask) void scheduler.postTask(run, { priority: 'background' });
+  else whenIdle(run);
+}
+
+/**
+ * Adds the module's fonts one face per task of the lowest priority: an idle page takes them all at once,
+ * one after the other, and an answer of the start that arrives meanwhile waits for one face at most;
+ * `registerBundledFonts` adds the rest at once.
  */
 export function registerBundledFontsWhenIdle(
   fonts: FontFaceSet | undefined = globalThis.document?.fonts,
 ): void {
   if (!canAddFonts(fonts)) return;
-  if (!globalThis.requestIdleCallback) {
-    whenIdle(() => registerBundledFonts(fonts));
-    return;
-  }
-  const step = (deadline: IdleDeadline) => {
-    const began = performance.now();
-    while (
-      added < faceFiles.length &&
-      deadline.timeRemaining() > 0 &&
-      performance.now() - began < idleSliceMs
-    ) {
-      addNextFace(fonts);
-    }
-    if (added < faceFiles.length) requestIdleCallback(step);
+  const step = () => {
+    if (added >= faceFiles.length) return;
+    addNextFace(fonts);
+    inBackground(step);
   };
-  requestIdleCallback(step);
+  inBackground(step);
 }
