@@ -1,4 +1,4 @@
-import ky, { type KyInstance, type Options } from 'ky';
+import ky, { HTTPError, type KyInstance, type Options } from 'ky';
 import type { ApiClientConfig } from './api_client_config';
 import { ApiErrorInterceptor } from './api_error_interceptor';
 import { type ApiResponse, readResponse } from './api_response';
@@ -26,6 +26,7 @@ export interface RequestOptions {
 export class ApiClient {
   private readonly errors = new ApiErrorInterceptor();
   private instance?: KyInstance;
+  private oauth?: OAuthInterceptor;
 
   constructor(
     readonly config: ApiClientConfig,
@@ -50,6 +51,7 @@ export class ApiClient {
   private createHttp(): KyInstance {
     const { config, tokenService, token } = this;
     const oauth = tokenService && token ? new OAuthInterceptor(this, config, tokenService, token) : undefined;
+    this.oauth = oauth;
     const userAgent = new UserAgentInterceptor(config);
     return ky.create({
       // A browser knows one time-out per request, not separate connect, send and receive limits:
@@ -57,9 +59,10 @@ export class ApiClient {
       timeout: config.receiveTimeout > 0 ? config.receiveTimeout : false,
       retry: 0,
       headers: { Accept: 'application/json' },
+      // No afterResponse hook: ky would copy every answer's body for it. A failed answer is seen in
+      // `send` instead.
       hooks: {
         beforeRequest: oauth ? [oauth.onRequest, userAgent.onRequest] : [userAgent.onRequest],
-        afterResponse: oauth ? [oauth.onResponse] : [],
       },
     });
   }
@@ -97,16 +100,26 @@ export class ApiClient {
     data: unknown,
     options: RequestOptions = {},
   ): Promise<ApiResponse<T>> {
+    const body = bodyOptions(data);
     try {
       const response = await this.http(this.address(path, options.queryParameters), {
         method,
         headers: options.headers,
-        ...bodyOptions(data),
-      });
+        ...body,
+      }).catch((failure: unknown) => this.recover(failure, body));
       return (await readResponse(response, options.responseType, options.maxBytes)) as ApiResponse<T>;
     } catch (failure) {
       return this.errors.onError(failure);
     }
+  }
+
+  /**
+   * A failed answer goes to the token interceptor, which may repeat the request once. ky empties the
+   * failed request's body when the call ends, so the repeat carries the same body again.
+   */
+  private async recover(failure: unknown, body: Options): Promise<Response> {
+    if (!this.oauth || !(failure instanceof HTTPError)) throw failure;
+    return this.oauth.onFailure(failure, (request) => this.http(request, body));
   }
 
   /** The base URL and the path (an absolute address stands alone), then the query after any of the path's. */

@@ -1,4 +1,4 @@
-import { HTTPError, type NormalizedOptions } from 'ky';
+import type { HTTPError } from 'ky';
 import type { ApiClient } from './api_client';
 import type { ApiClientConfig } from './api_client_config';
 import { ApiException } from './api_exception';
@@ -9,9 +9,6 @@ import type { OAuthToken } from './oauth_token';
 import type { OAuthTokenService } from './oauth_token_service';
 import { SerialQueue } from './serial_queue';
 import { basicCredentials, bearerText } from './token_helpers';
-
-/** Marks the one repeat of a request refused with 401; its outcome goes straight back to the recovery. */
-const repeatContext = { velmorRepeat: true };
 
 /** Puts the bearer token on every request and recovers once from a 401 answer. */
 export class OAuthInterceptor {
@@ -32,16 +29,14 @@ export class OAuthInterceptor {
       await this.tokenService.fetchToken(clientCredentialsGrant, this.token, request);
     });
 
-  /** After each answer: a failed one passes here, a 401 is repeated once with a fresh token. */
-  readonly onResponse = (
-    request: Request,
-    options: NormalizedOptions,
-    response: Response,
-  ): Promise<Response | undefined> | undefined => {
-    // The repeat of a recovery must not queue behind that recovery.
-    if (response.ok || options.context.velmorRepeat) return undefined;
-    return this.errors.run(() => this.retryWithFreshToken(request, options, response));
-  };
+  /**
+   * Each failed answer, one at a time: a 401 is repeated once with a fresh token by `repeat`, whose
+   * outcome goes straight back; any other failure is thrown on unchanged.
+   */
+  readonly onFailure = (
+    failure: HTTPError,
+    repeat: (request: Request) => Promise<Response>,
+  ): Promise<Response> => this.errors.run(() => this.retryWithFreshToken(failure, repeat));
 
   async refreshAccessToken(request: Request): Promise<boolean> {
     const refreshToken = this.token.refreshToken;
@@ -56,14 +51,14 @@ export class OAuthInterceptor {
     }
   }
 
-  /** The repeat's answer; undefined passes the failed answer on unchanged. */
   private async retryWithFreshToken(
-    request: Request,
-    options: NormalizedOptions,
-    response: Response,
-  ): Promise<Response | undefined> {
-    if (response.status !== 401) return undefined;
-    if (!basicCredentials(this.config) || !this.client.ownsAddress(request)) return undefined;
+    failure: HTTPError,
+    repeat: (request: Request) => Promise<Response>,
+  ): Promise<Response> {
+    const { request, response } = failure;
+    if (response.status !== 401 || !basicCredentials(this.config) || !this.client.ownsAddress(request)) {
+      throw failure;
+    }
     let refreshed = false;
     const current = bearerText(this.token.accessToken);
     try {
@@ -81,11 +76,11 @@ export class OAuthInterceptor {
         request.headers.delete('Authorization');
       }
       // The same request again (method, address, body, headers, time-out) through the same client.
-      return await this.client.http(request, { context: repeatContext });
+      return await repeat(request);
     } catch {
       const refused = await readResponse(response).catch(() => undefined);
-      const failure = new ApiException(new HTTPError(response, request, options), { response: refused });
-      throw new ApiException(new AuthenticationException(failure), { request, response: refused });
+      const refusal = new ApiException(failure, { response: refused });
+      throw new ApiException(new AuthenticationException(refusal), { request, response: refused });
     } finally {
       if (!refreshed) this.tokenService.clearToken();
     }
