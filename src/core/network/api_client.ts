@@ -104,7 +104,8 @@ export class ApiClient {
     try {
       const response = await this.http(this.address(path, options.queryParameters), {
         method,
-        headers: options.headers,
+        // ky's merge would replace the client's own headers with an undefined one
+        headers: options.headers ?? {},
         ...body,
       }).catch((failure: unknown) => this.recover(failure, body));
       return (await readResponse(response, options.responseType, options.maxBytes)) as ApiResponse<T>;

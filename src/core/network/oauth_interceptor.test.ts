@@ -199,4 +199,10 @@ describe('campaigns client tokens over HTTP', () => {
       expect(headers['sec-ch-ua-mobile']).toBe('?1');
     }
   });
+
+  it('asks for JSON on a request that brings no headers of its own', async () => {
+    await get(newClient().client, latest);
+    const [{ headers }] = await sandbox.requests(latestPath);
+    expect(headers.accept).toBe('application/json');
+  });
 });
