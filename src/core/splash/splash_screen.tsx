@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { serviceLocator } from '../../platform/locator/service_locator';
-import { firstFrameLimitMs, rightAfterNextPaint } from '../../platform/navigator/after_next_paint';
+import { afterNextPaint, firstFrameLimitMs } from '../../platform/navigator/after_next_paint';
 import type { AppNavigator } from '../../platform/navigator/app_navigator';
 import { useNavigator } from '../../platform/navigator/navigator_context';
 import type { Screen } from '../routes/screen';
@@ -72,7 +72,7 @@ function SplashView() {
   useEffect(() => {
     // once per page (the animation state is the latch), and after the page's first frame
     if (blocs.animation.state.first !== AnimationState.unloaded) return;
-    rightAfterNextPaint(() => void startWork(blocs.splash), firstFrameLimitMs);
+    afterNextPaint(() => void startWork(blocs.splash), firstFrameLimitMs, { first: true });
     blocs.animation.add(new SplashAnimationEvent('second', AnimationState.loading));
     blocs.animation.add(new SplashAnimationEvent('first', AnimationState.loading));
   }, [blocs]);

@@ -1,17 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterNextPaint, rightAfterNextPaint } from './after_next_paint';
+import { afterNextPaint } from './after_next_paint';
 
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });
 
-describe('rightAfterNextPaint', () => {
+describe('afterNextPaint, first among the queued tasks', () => {
   it('runs once, after the next frame, and not again at the limit', async () => {
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
     const run = vi.fn();
-    rightAfterNextPaint(run, 20);
+    afterNextPaint(run, 20, { first: true });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(run).not.toHaveBeenCalled();
     frames.shift()!(0);
@@ -24,7 +24,7 @@ describe('rightAfterNextPaint', () => {
     vi.useFakeTimers();
     vi.stubGlobal('requestAnimationFrame', () => 0);
     const run = vi.fn();
-    rightAfterNextPaint(run, 100);
+    afterNextPaint(run, 100, { first: true });
     vi.advanceTimersByTime(99);
     expect(run).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);

@@ -11,6 +11,7 @@ import robotoLatin400 from '@fontsource/roboto/files/roboto-latin-400-normal.wof
 import robotoLatin500 from '@fontsource/roboto/files/roboto-latin-500-normal.woff2?url';
 import robotoLatin700 from '@fontsource/roboto/files/roboto-latin-700-normal.woff2?url';
 import { whenIdle } from '../../platform/idle/when_idle';
+import { postTask } from '../../platform/scheduler/post_task';
 import { packageAssetPath } from './asset_path';
 
 /** The font families the module ships, registered under their package names (Roboto, RobotoMono, Righteous). */
@@ -90,18 +91,12 @@ export function registerBundledFonts(fonts: FontFaceSet | undefined = globalThis
   while (added < faceFiles.length) addNextFace(fonts);
 }
 
-interface BackgroundScheduler {
-  postTask(run: () => void, options: { priority: 'background' }): Promise<unknown>;
-}
-
 /**
  * Runs `run` in a task of the lowest priority, which anything else the page has to do goes before
  * (where the browser has no task priorities, once the page is idle).
  */
 function inBackground(run: () => void): void {
-  const scheduler = (globalThis as { scheduler?: BackgroundScheduler }).scheduler;
-  if (scheduler?.postTask) void scheduler.postTask(run, { priority: 'background' });
-  else whenIdle(run);
+  if (!postTask(run, 'background')) whenIdle(run);
 }
 
 /**

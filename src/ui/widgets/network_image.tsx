@@ -45,10 +45,11 @@ export function NetworkImage({
     state: 'loading',
   });
   const state = status.url === url ? status.state : 'loading';
-  const held = useContext(NetworkImagesHeld);
-  const usable = isImageUrl(url) && !held;
   // held, the placeholder fills the frame on its own: a list's first frame draws one box less per image
-  if (held) return <span className={`${styles.frame} ${styles.held}`}>{placeholder}</span>;
+  if (useContext(NetworkImagesHeld)) {
+    return <span className={`${styles.frame} ${styles.held}`}>{placeholder}</span>;
+  }
+  const usable = isImageUrl(url);
   return (
     <span className={styles.frame}>
       {(!usable || state !== 'loaded') && (
