@@ -36,26 +36,24 @@ describe('bundled fonts', () => {
     }
   });
 
-  it('adds one face per task of the lowest priority, and none twice when the rest come at once', async () => {
+  it('adds as many faces as each idle moment has time for, and none twice when the rest come at once', async () => {
     vi.resetModules();
     const fresh = await import('./bundled_fonts');
-    const tasks: { run: () => void; priority: string }[] = [];
+    const idle: ((deadline: IdleDeadline) => void)[] = [];
+    const moment = (faces: number) => ({ timeRemaining: () => (faces-- > 0 ? 1 : 0) }) as IdleDeadline;
     vi.stubGlobal('FontFace', RecordedFace);
-    vi.stubGlobal('scheduler', {
-      postTask: (run: () => void, { priority }: { priority: string }) => tasks.push({ run, priority }),
-    });
+    vi.stubGlobal('requestIdleCallback', (run: (deadline: IdleDeadline) => void) => idle.push(run));
     const { fonts, added } = recordingFontSet();
     fresh.registerBundledFontsWhenIdle(fonts);
     expect(added).toHaveLength(0);
-    tasks.shift()!.run();
-    tasks.shift()!.run();
+    idle.shift()!(moment(0));
+    idle.shift()!(moment(2));
     expect(added.map((face) => face.source)).toEqual([
       expect.stringContaining('-latin-300-'),
       expect.stringContaining('-latin-ext-300-'),
     ]);
-    expect(tasks.map((task) => task.priority)).toEqual(['background']);
     fresh.registerBundledFonts(fonts);
-    while (tasks.length > 0) tasks.shift()!.run();
+    while (idle.length > 0) idle.shift()!(moment(12));
     vi.unstubAllGlobals();
     expect(added).toHaveLength(12);
     expect(new Set(added.map((face) => face.source)).size).toBe(12);

@@ -11,7 +11,6 @@ import robotoLatin400 from '@fontsource/roboto/files/roboto-latin-400-normal.wof
 import robotoLatin500 from '@fontsource/roboto/files/roboto-latin-500-normal.woff2?url';
 import robotoLatin700 from '@fontsource/roboto/files/roboto-latin-700-normal.woff2?url';
 import { whenIdle } from '../../platform/idle/when_idle';
-import { postTask } from '../../platform/scheduler/post_task';
 import { packageAssetPath } from './asset_path';
 
 /** The font families the module ships, registered under their package names (Roboto, RobotoMono, Righteous). */
@@ -92,26 +91,21 @@ export function registerBundledFonts(fonts: FontFaceSet | undefined = globalThis
 }
 
 /**
- * Runs `run` in a task of the lowest priority, which anything else the page has to do goes before
- * (where the browser has no task priorities, once the page is idle).
- */
-function inBackground(run: () => void): void {
-  if (!postTask(run, 'background')) whenIdle(run);
-}
-
-/**
- * Adds the module's fonts one face per task of the lowest priority: an idle page takes them all at once,
- * one after the other, and an answer of the start that arrives meanwhile waits for one face at most;
- * `registerBundledFonts` adds the rest at once.
+ * Adds the module's fonts while the page is idle, as many faces as each idle moment has time for, so
+ * that none holds up what arrives meanwhile (the start's answers); `registerBundledFonts` adds the rest
+ * at once.
  */
 export function registerBundledFontsWhenIdle(
   fonts: FontFaceSet | undefined = globalThis.document?.fonts,
 ): void {
   if (!canAddFonts(fonts)) return;
-  const step = () => {
-    if (added >= faceFiles.length) return;
-    addNextFace(fonts);
-    inBackground(step);
+  if (!globalThis.requestIdleCallback) {
+    whenIdle(() => registerBundledFonts(fonts));
+    return;
+  }
+  const step = (deadline: IdleDeadline) => {
+    while (added < faceFiles.length && deadline.timeRemaining() > 0) addNextFace(fonts);
+    if (added < faceFiles.length) requestIdleCallback(step);
   };
-  inBackground(step);
+  requestIdleCallback(step);
 }
