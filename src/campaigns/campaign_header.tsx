@@ -38,7 +38,8 @@ export interface CampaignHeaderProps {
 const participatingGreen = 0xff0fd13b;
 const noLogo = '#';
 
-function BannerPlaceholder() {
+// a box, without a component of its own: lists draw many banners
+function bannerPlaceholder() {
   return (
     <span className={styles.bannerPlaceholder}>
       <ImageIcon size={48} color={cssColor(AppColors.grey)} />
@@ -61,11 +62,11 @@ const Banner = memo(function Banner({ campaign, large }: BlockProps) {
       url={banner}
       fit="cover"
       grey={campaign.ended}
-      placeholder={<BannerPlaceholder />}
+      placeholder={bannerPlaceholder()}
       alt={campaign.title ?? ''}
     />
   ) : (
-    <BannerPlaceholder />
+    bannerPlaceholder()
   );
   if (large && isImageUrl(banner)) {
     return (
@@ -93,11 +94,11 @@ function endDateText(campaign: CampaignListItem): string {
 const DateRow = memo(function DateRow({ campaign, large }: BlockProps) {
   const tone = campaign.ended ? AppColors.red : undefined;
   return (
-    <div className={styles.dateRow} style={{ height: large ? 44 : 36, marginBottom: large ? 10 : 2 }}>
+    <div className={`${styles.dateRow} ${large ? styles.largeDateRow : styles.compactDateRow}`}>
       <InlineColorBox svg={calendarSvg} boxSize={24} color={tone ?? accentColor()} />
       <span
         className={styles.endDate}
-        style={{ color: cssColor(campaign.ended ? AppColors.textRed : AppColors.darkText) }}
+        style={campaign.ended ? { color: cssColor(AppColors.textRed) } : undefined}
       >
         {endDateText(campaign)}
       </span>
@@ -121,7 +122,7 @@ const DateRow = memo(function DateRow({ campaign, large }: BlockProps) {
 const TitleBlock = memo(function TitleBlock({ campaign, large }: BlockProps) {
   const logo = campaign.partnerLogo === noLogo ? undefined : campaign.partnerLogo;
   return (
-    <div className={styles.titleBlock} style={{ gap: large ? 16 : 12 }}>
+    <div className={`${styles.titleBlock} ${large ? styles.largeTitleBlock : styles.compactTitleBlock}`}>
       <LogoAvatar url={logo} circular fixedSize size={48} />
       <div className={styles.texts}>
         <AutoSizeText text={campaign.title || '---'} fontSize={13} minFontSize={11} maxLines={4} />

@@ -16,9 +16,10 @@ export interface LogoAvatarProps {
   size: number;
 }
 
-function Placeholder({ size }: { size: number }) {
+// a box, without a component of its own: lists draw many avatars
+function placeholderOf(size: number) {
   return (
-    <span className={styles.placeholder} style={{ background: cssColor(AppColors.lightGrey) }}>
+    <span className={styles.placeholder}>
       <ImageIcon size={0.4 * size} color={cssColor(AppColors.midGrey)} />
     </span>
   );
@@ -38,7 +39,7 @@ export function LogoAvatar({
   size,
 }: LogoAvatarProps) {
   const frame = circular || fixedSize ? { width: size, height: size } : { width: '100%', height: '25vh' };
-  const placeholder = <Placeholder size={size} />;
+  const placeholder = placeholderOf(size);
   const appLogo = url ? undefined : appLogoSource();
   return (
     <span

@@ -38,12 +38,11 @@ function vectorOf(svg: string): Vector {
  */
 export function InlineColorBox({ svg, boxSize, color }: InlineColorBoxProps) {
   const { viewBox, paths } = vectorOf(svg);
-  return (
-    <Icon
-      d={paths}
-      viewBox={viewBox}
-      className={styles.box}
-      style={{ width: boxSize, height: boxSize, color: cssColor(color) }}
-    />
-  );
+  // the svg itself, without a component of its own in between: lists draw many of them
+  return Icon({
+    d: paths,
+    viewBox,
+    className: styles.box,
+    style: { width: boxSize, height: boxSize, color: cssColor(color) },
+  });
 }

@@ -26,8 +26,9 @@ export function isImageUrl(text: string | undefined): text is string {
 }
 
 /**
- * While true, the network images inside draw their placeholder and fetch nothing yet: a list's first
- * frame is then not held up by the fetches and their answers, which the browser handles first.
+ * While true, the network images inside draw their placeholder alone, in the image's place (so it fills
+ * the frame around the image itself), and fetch nothing yet: a list's first frame is then not held up by
+ * the fetches and their answers, which the browser handles first.
  */
 export const NetworkImagesHeld = createContext(false);
 
@@ -45,10 +46,8 @@ export function NetworkImage({
     state: 'loading',
   });
   const state = status.url === url ? status.state : 'loading';
-  // held, the placeholder fills the frame on its own: a list's first frame draws one box less per image
-  if (useContext(NetworkImagesHeld)) {
-    return <span className={`${styles.frame} ${styles.held}`}>{placeholder}</span>;
-  }
+  // held: a list's first frame draws two boxes less per image
+  if (useContext(NetworkImagesHeld)) return placeholder;
   const usable = isImageUrl(url);
   return (
     <span className={styles.frame}>
