@@ -70,6 +70,18 @@ export function stringFromJson(value: unknown): string | undefined {
   }
 }
 
+/** The members' names are few and fixed: each is normalised once, not for every value read. */
+const normalisedNames = new Map<string, string>();
+
+function normalisedName(name: string): string {
+  let normalised = normalisedNames.get(name);
+  if (normalised === undefined) {
+    normalised = normalizeText(name);
+    normalisedNames.set(name, normalised);
+  }
+  return normalised;
+}
+
 /**
  * The first member whose name, or whose full text (`typeName`, "." and the member name, when the type
  * name is given), equals the text once both are normalised; undefined when none does.
@@ -83,8 +95,8 @@ export function enumByName<T extends string>(
   const wanted = normalizeText(text);
   return members.find(
     (member) =>
-      normalizeText(member) === wanted ||
-      (typeName !== undefined && normalizeText(`${typeName}.${member}`) === wanted),
+      normalisedName(member) === wanted ||
+      (typeName !== undefined && normalisedName(`${typeName}.${member}`) === wanted),
   );
 }
 
@@ -95,7 +107,7 @@ export function enumsByName<T extends string>(
 ): T[] {
   if (!texts || texts.length === 0) return [];
   const wanted = new Set(texts.filter((text): text is string => typeof text === 'string').map(normalizeText));
-  return members.filter((member) => wanted.has(normalizeText(member)));
+  return members.filter((member) => wanted.has(normalisedName(member)));
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
