@@ -100,27 +100,24 @@ export class ApiClient {
     data: unknown,
     options: RequestOptions = {},
   ): Promise<ApiResponse<T>> {
-    const body = bodyOptions(data);
+    const payload = payloadOf(data);
     try {
       const response = await this.http(this.address(path, options.queryParameters), {
         method,
         // ky's merge would replace the client's own headers with an undefined one
-        headers: options.headers ?? {},
-        ...body,
-      }).catch((failure: unknown) => this.recover(failure, body));
+        headers: withContentType(options.headers ?? {}, payload.contentType),
+        ...sending(payload),
+      }).catch((failure: unknown) => this.recover(failure, payload));
       return (await readResponse(response, options.responseType, options.maxBytes)) as ApiResponse<T>;
     } catch (failure) {
       return this.errors.onError(failure);
     }
   }
 
-  /**
-   * A failed answer goes to the token interceptor, which may repeat the request once. ky empties the
-   * failed request's body when the call ends, so the repeat carries the same body again.
-   */
-  private async recover(failure: unknown, body: Options): Promise<Response> {
+  /** A failed answer goes to the token interceptor, which may repeat the request once, with the same body. */
+  private async recover(failure: unknown, payload: Payload): Promise<Response> {
     if (!this.oauth || !(failure instanceof HTTPError)) throw failure;
-    return this.oauth.onFailure(failure, (request) => this.http(request, body));
+    return this.oauth.onFailure(failure, (request) => this.http(request, sending(payload)));
   }
 
   /** The base URL and the path (an absolute address stands alone), then the query after any of the path's. */
@@ -136,8 +133,14 @@ export class ApiClient {
   }
 }
 
+/** What a request carries, and the content type it is sent with when the body alone does not say. */
+interface Payload {
+  readonly body?: BodyInit;
+  readonly contentType?: string;
+}
+
 /** A form or a text goes as it is (the form with its multipart type); anything else as JSON. */
-function bodyOptions(data: unknown): Options {
+function payloadOf(data: unknown): Payload {
   if (data === undefined || data === null) return {};
   if (
     typeof data === 'string' ||
@@ -147,7 +150,27 @@ function bodyOptions(data: unknown): Options {
   ) {
     return { body: data };
   }
-  return { json: data };
+  return { body: JSON.stringify(data), contentType: 'application/json' };
+}
+
+/** The caller's headers, with the payload's content type unless they name one. */
+function withContentType(
+  headers: Readonly<Record<string, string>>,
+  contentType: string | undefined,
+): Readonly<Record<string, string>> {
+  if (!contentType || Object.keys(headers).some((name) => name.toLowerCase() === 'content-type'))
+    return headers;
+  return { ...headers, 'Content-Type': contentType };
+}
+
+/**
+ * The body goes to the browser's fetch beside the request ky built, not into it: ky would copy a body
+ * for retries that never come and cancel both copies when done (the first cancel of a sent body fails
+ * and costs its failure). The request's own type, when the body gives one, is added by fetch.
+ */
+function sending({ body }: Payload): Options {
+  if (body === undefined) return {};
+  return { fetch: (request: RequestInfo | URL, init?: RequestInit) => fetch(request, { ...init, body }) };
 }
 
 /** Absent values are left out, a list repeats its key, a date goes as ISO text, an object as JSON. */
