@@ -17,6 +17,16 @@ describe('precacheAsset', () => {
     expect(error).not.toHaveBeenCalled();
   });
 
+  it('completes at once for an image the page holds already, without waiting for its load event', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(160);
+    let done = false;
+    void precacheAsset('assets/images/velmor_brand.svg').then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(done).toBe(true);
+  });
+
   it('logs an empty path and never fails', async () => {
     const error = vi.spyOn(appLogger, 'error').mockImplementation(() => undefined);
     await expect(precacheAsset('')).resolves.toBeUndefined();

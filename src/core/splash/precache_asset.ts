@@ -4,13 +4,18 @@ import { appLogger, stackOf } from '../util/app_logger';
 /** How long the splash waits for its brand image. */
 export const precacheLimitMs = 5_000;
 
-/** Loads an image into the browser's cache; fails when it cannot be loaded. */
+/**
+ * Loads an image into the browser's cache; fails when it cannot be loaded. An image the page holds
+ * already (the module page preloads the brand image) is there at once: its load event would only come
+ * a task or a frame later.
+ */
 function loadImage(source: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const image = new Image();
     image.onload = () => resolve();
     image.onerror = () => reject(new Error(`Cannot load image ${source}`));
     image.src = source;
+    if (image.complete && image.naturalWidth > 0) resolve();
   });
 }
 
