@@ -11,6 +11,15 @@ export interface AutoSizeTextProps {
   style?: CSSProperties;
 }
 
+// The usual line counts come from the style sheet: a style of its own on each text is set and worked
+// out for that text alone.
+const linesClass: Readonly<Record<number, string | undefined>> = {
+  1: styles.lines1,
+  2: styles.lines2,
+  3: styles.lines3,
+  4: styles.lines4,
+};
+
 /**
  * A text that shrinks its font, down to `minFontSize`, to fit in `maxLines` lines of its width; the texts
  * drawn together are fitted together.
@@ -24,11 +33,16 @@ export function AutoSizeText({ text, fontSize, minFontSize, maxLines, className,
     return fitText({ element, fontSize, minFontSize });
   }, [text, fontSize, minFontSize, maxLines]);
 
+  const lines = linesClass[maxLines];
   return (
     <div
       ref={ref}
-      className={`${styles.text} ${className ?? ''}`}
-      style={{ ...style, fontSize, WebkitLineClamp: maxLines, maxHeight: `${maxLines * 1.25}em` }}
+      className={`${styles.text} ${lines ?? ''} ${className ?? ''}`}
+      style={
+        lines
+          ? { ...style, fontSize }
+          : { ...style, fontSize, WebkitLineClamp: maxLines, maxHeight: `${maxLines * 1.25}em` }
+      }
     >
       {text}
     </div>

@@ -39,10 +39,5 @@ function vectorOf(svg: string): Vector {
 export function InlineColorBox({ svg, boxSize, color }: InlineColorBoxProps) {
   const { viewBox, paths } = vectorOf(svg);
   // the svg itself, without a component of its own in between: lists draw many of them
-  return Icon({
-    d: paths,
-    viewBox,
-    className: styles.box,
-    style: { width: boxSize, height: boxSize, color: cssColor(color) },
-  });
+  return Icon({ d: paths, viewBox, size: boxSize, className: styles.box, style: { color: cssColor(color) } });
 }
