@@ -1,8 +1,10 @@
 import { hostTransport } from '../platform/channel/host_transport';
 import { prepareTimeZone } from '../platform/device_info/time_zone';
+import { whenIdle } from '../platform/idle/when_idle';
 import { MethodChannel } from '../platform/channel/method_channel';
 import { hostOrigins } from './build_settings';
 import { handleMessage } from './handle_message';
+import { readStartStorageAhead } from './splash/start_work';
 import { readModuleTranslationsAhead } from './i18n/module_translations';
 import { activeRunner, markEmbedded, markVurnSdk, setActiveRunner } from './sdk_state';
 import type { StartParameters } from './start_parameters';
@@ -39,6 +41,8 @@ function bind(runner: SdkRunner, edition: Edition, parameters?: StartParameters)
   appLogger.info('Waiting initialization message...');
   // the device record of the sign-in needs it; the wait for "setParams" leaves time to read it
   prepareTimeZone();
+  // the same for the storages and the client hints the start reads first
+  whenIdle(readStartStorageAhead);
 }
 
 /** Binds the runner to the host channel; with parameters, handles them as the host's "setParams". */

@@ -53,8 +53,8 @@ async function readTexts(): Promise<Map<string, string>> {
 
 /**
  * The texts of the store, read in one transaction once for the whole process (the module never writes
- * the store; the storage deletes from this copy as from the store): the start begins the reading as
- * "setParams" arrives, with the opening, so that its first reads wait for neither. A failed reading is
+ * the store; the storage deletes from this copy as from the store): the start begins the reading ahead,
+ * with the opening, while the page waits for "setParams", so that its first reads wait for neither. A failed reading is
  * tried again by the next call.
  */
 export function readSecureTexts(): Promise<Map<string, string>> {
