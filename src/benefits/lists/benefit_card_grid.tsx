@@ -12,10 +12,11 @@ const blockRows = 12;
 const gap = 20;
 const sideInset = 16;
 
-export interface BenefitCardGridProps {
-  count: number;
-  card: (index: number) => ReactNode;
-  cardKey: (index: number) => string | number;
+export interface BenefitCardGridProps<T> {
+  items: readonly T[];
+  /** Draws one card from its item alone (no other state), so a card is drawn again only for a new item. */
+  card: (item: T) => ReactNode;
+  cardKey: (item: T, index: number) => string | number;
   /** The sheet's scroll view, in which the grid stands. */
   scroll: ScrollController;
   /** A loader below the cards while more may follow. */
@@ -29,53 +30,93 @@ export function columnsFor(width: number, cardWidth: number): number {
   return Math.max(1, Math.floor((width - 2 * sideInset + gap) / (cardWidth + gap)));
 }
 
-interface Layout extends BenefitCardGridProps {
+/** What the rows and blocks draw from: the same for every page that arrives, but for `items`. */
+interface Layout<T> {
+  items: readonly T[];
+  card: (item: T) => ReactNode;
+  cardKey: (item: T, index: number) => string | number;
   columns: number;
   rows: number;
   rowHeight: number;
 }
 
+/**
+ * Whether a part of the grid that draws rows `from` to `to` (not included) would draw the same again: the
+ * same way of drawing and the same items in those rows, however many pages came after them.
+ */
+function drawsTheSame<T>(before: Layout<T>, after: Layout<T>, from: number, to: number): boolean {
+  if (
+    before.card !== after.card ||
+    before.cardKey !== after.cardKey ||
+    before.columns !== after.columns ||
+    before.rowHeight !== after.rowHeight
+  )
+    return false;
+  const first = from * after.columns;
+  const end = to * after.columns;
+  if (Math.min(before.items.length, end) !== Math.min(after.items.length, end)) return false;
+  for (let index = first; index < Math.min(after.items.length, end); index++) {
+    if (before.items[index] !== after.items[index]) return false;
+  }
+  return true;
+}
+
+interface RowProps<T> {
+  layout: Layout<T>;
+  row: number;
+}
+
 /** The cards of one row. */
-function RowCards({ layout, row }: { layout: Layout; row: number }) {
+function RowCards<T>({ layout, row }: RowProps<T>) {
   const first = row * layout.columns;
-  const indexes = Array.from(
-    { length: Math.min(layout.columns, layout.count - first) },
-    (_, at) => first + at,
-  );
-  return indexes.map((index) => (
-    <li key={layout.cardKey(index)} className={styles.cell}>
-      {layout.card(index)}
+  return layout.items.slice(first, first + layout.columns).map((item, at) => (
+    <li key={layout.cardKey(item, first + at)} className={styles.cell}>
+      {layout.card(item)}
     </li>
   ));
 }
 
-/** One row of cards; drawn again only when the list or the columns change, not on every scroll. */
-const Row = memo(RowCards);
+/** One row of cards; drawn again only when its own cards or the columns change, not on every scroll. */
+const Row = memo(
+  RowCards,
+  (before, after) =>
+    before.row === after.row && drawsTheSame(before.layout, after.layout, after.row, after.row + 1),
+) as <T>(props: RowProps<T>) => ReactNode;
 
-/** The rows of one block of a long list, at the block's place; drawn again only when the list changes. */
-const Block = memo(function Block({ layout, block }: { layout: Layout; block: number }) {
-  const rows: ReactNode[] = [];
-  for (let row = block * blockRows; row < Math.min(layout.rows, (block + 1) * blockRows); row++) {
-    rows.push(
-      <ul
-        key={row}
-        className={`${styles.row} ${styles.virtualRow}`}
-        style={{ height: layout.rowHeight - gap, marginBottom: gap }}
-      >
-        <Row layout={layout} row={row} />
-      </ul>,
+interface BlockProps<T> {
+  layout: Layout<T>;
+  block: number;
+}
+
+/** The rows of one block of a long list, at the block's place; drawn again only when its own cards change. */
+const Block = memo(
+  function Block<T>({ layout, block }: BlockProps<T>) {
+    const rows: ReactNode[] = [];
+    for (let row = block * blockRows; row < Math.min(layout.rows, (block + 1) * blockRows); row++) {
+      rows.push(
+        <ul
+          key={row}
+          className={`${styles.row} ${styles.virtualRow}`}
+          style={{ height: layout.rowHeight - gap, marginBottom: gap }}
+        >
+          <Row layout={layout} row={row} />
+        </ul>,
+      );
+    }
+    return (
+      <div className={styles.block} style={{ top: block * blockRows * layout.rowHeight }}>
+        {rows}
+      </div>
     );
-  }
-  return (
-    <div className={styles.block} style={{ top: block * blockRows * layout.rowHeight }}>
-      {rows}
-    </div>
-  );
-});
+  },
+  (before, after) =>
+    before.block === after.block &&
+    drawsTheSame(before.layout, after.layout, after.block * blockRows, (after.block + 1) * blockRows),
+) as <T>(props: BlockProps<T>) => ReactNode;
 
-function VirtualRows({ layout }: { layout: Layout }) {
+function VirtualRows<T>({ layout, scroll }: { layout: Layout<T>; scroll: ScrollController }) {
   const top = useRef<HTMLDivElement>(null);
-  const { scroll, rows, rowHeight } = layout;
+  const { rows, rowHeight } = layout;
   const blocks = Math.ceil(rows / blockRows);
   const blockHeight = blockRows * rowHeight;
   const [shown, setShown] = useState<RowBlocks>({ first: 0, last: Math.min(1, blocks - 1) });
@@ -122,21 +163,30 @@ function useScrollWidth(scroll: ScrollController): number {
 }
 
 /** Cards in rows, 20 apart; a long list keeps only the rows near the view in the page. */
-export function BenefitCardGrid(props: BenefitCardGridProps) {
-  const { count, scroll, hasMore, cardWidth = 128, cardHeight = 128 } = props;
+export function BenefitCardGrid<T>({
+  items,
+  card,
+  cardKey,
+  scroll,
+  hasMore,
+  cardWidth = 128,
+  cardHeight = 128,
+}: BenefitCardGridProps<T>) {
   const columns = columnsFor(useScrollWidth(scroll), cardWidth);
-  const layout: Layout = {
-    ...props,
+  const layout: Layout<T> = {
+    items,
+    card,
+    cardKey,
     columns,
-    rows: Math.ceil(count / columns),
+    rows: Math.ceil(items.length / columns),
     rowHeight: cardHeight + gap,
   };
   const width = columns * cardWidth + (columns - 1) * gap;
   return (
     <>
       <div className={styles.grid} style={{ width }}>
-        {count > virtualFrom ? (
-          <VirtualRows layout={layout} />
+        {items.length > virtualFrom ? (
+          <VirtualRows layout={layout} scroll={scroll} />
         ) : (
           Array.from({ length: layout.rows }, (_, row) => (
             <ul key={row} className={styles.row} style={{ marginBottom: gap }}>

@@ -15,6 +15,9 @@ const texts: BenefitCountsTexts = {
   generatedOther: ' Cupons impressos',
 };
 
+const cardKey = (item: Coupon, index: number) => item.campBenefitCreatedID ?? `coupon${index}`;
+const card = (item: Coupon) => <CouponListItem coupon={item} />;
+
 /** The person's coupons in the benefits sheet. */
 export default function CampaignBenefitsCouponsScreen({ sheet, scroll, bodyHeight }: BenefitListViewProps) {
   return (
@@ -27,9 +30,9 @@ export default function CampaignBenefitsCouponsScreen({ sheet, scroll, bodyHeigh
       emptyText="Nenhum cupom no momento"
       listBody={(state) => (
         <BenefitCardGrid
-          count={state.items.length}
-          cardKey={(index) => state.items[index].campBenefitCreatedID ?? `coupon${index}`}
-          card={(index) => <CouponListItem coupon={state.items[index]} />}
+          items={state.items}
+          cardKey={cardKey}
+          card={card}
           scroll={scroll}
           hasMore={state.hasMore}
         />

@@ -15,6 +15,9 @@ const texts: BenefitCountsTexts = {
   generatedOther: ' Números da sorte gerados',
 };
 
+const cardKey = (item: LuckyNumber, index: number) => item.campBenefitCreatedID ?? `number${index}`;
+const card = (item: LuckyNumber) => <LuckyNumberListItem luckyNumber={item} />;
+
 /** The person's lucky numbers in the benefits sheet; there may be thousands. */
 export default function CampaignBenefitsLuckyNumbersScreen({
   sheet,
@@ -31,9 +34,9 @@ export default function CampaignBenefitsLuckyNumbersScreen({
       emptyText="Nenhum número da sorte no momento"
       listBody={(state) => (
         <BenefitCardGrid
-          count={state.items.length}
-          cardKey={(index) => state.items[index].campBenefitCreatedID ?? `number${index}`}
-          card={(index) => <LuckyNumberListItem luckyNumber={state.items[index]} />}
+          items={state.items}
+          cardKey={cardKey}
+          card={card}
           scroll={scroll}
           hasMore={state.hasMore}
         />
