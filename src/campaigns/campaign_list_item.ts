@@ -48,10 +48,9 @@ export class CampaignListItem {
 
   /** Takes the given fields; an absent one keeps its default. */
   protected assignFields(fields: object): void {
-    Object.assign(
-      this,
-      Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined)),
-    );
+    // one by one: an object built from the present fields, then copied, cost each list item twice
+    const own = this as Record<string, unknown>;
+    for (const [key, value] of Object.entries(fields)) if (value !== undefined) own[key] = value;
   }
 }
 
