@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { assetPath } from '../../ui/theme/asset_path';
 import { cssColor } from '../../ui/theme/color_css';
 import type { Color } from '../../ui/theme/parse_hex_color';
-import { tintMaskOfImageSet } from '../../ui/widgets/css_url';
+import { tintMask } from '../../ui/widgets/css_url';
 import styles from './benefit_picture.module.css';
 
 /** The tint of a cancelled benefit's picture. */
@@ -25,8 +25,8 @@ export function benefitPicture(asset: string, tint: Color): ReactNode {
         aria-hidden
         style={{
           backgroundColor: cssColor(tint),
-          mask: tintMaskOfImageSet(address),
-          WebkitMask: tintMaskOfImageSet(address, true),
+          mask: tintMask(address),
+          WebkitMask: tintMask(address, true),
         }}
       />
     );

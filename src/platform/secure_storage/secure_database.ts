@@ -54,8 +54,8 @@ async function readTexts(): Promise<Map<string, string>> {
 /**
  * The texts of the store, read in one transaction once for the whole process (the module never writes
  * the store; the storage deletes from this copy as from the store): the start begins the reading ahead,
- * with the opening, while the page waits for "setParams", so that its first reads wait for neither. A failed reading is
- * tried again by the next call.
+ * with the opening, while the page waits for "setParams", so that its first reads wait for neither. A
+ * failed reading is tried again by the next call.
  */
 export function readSecureTexts(): Promise<Map<string, string>> {
   reading ??= readTexts().catch((failure: unknown) => {

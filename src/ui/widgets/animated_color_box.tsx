@@ -15,7 +15,6 @@ export interface AnimatedColorBoxProps {
 
 /** A vector picture tinted with `color`; a new colour or size animates over 400 ms. */
 export function AnimatedColorBox({ asset, boxSize, color, className, style }: AnimatedColorBoxProps) {
-  const mask = tintMask(asset);
   return (
     <span
       aria-hidden="true"
@@ -25,8 +24,8 @@ export function AnimatedColorBox({ asset, boxSize, color, className, style }: An
         width: boxSize,
         height: boxSize,
         backgroundColor: cssColor(color),
-        mask,
-        WebkitMask: mask,
+        mask: tintMask(asset),
+        WebkitMask: tintMask(asset, true),
       }}
     />
   );

@@ -45,7 +45,7 @@ function AppImageView({ source: given, width, height, color, fallbackBuilder, al
           style={{
             backgroundColor: cssColor(color),
             mask: tintMask(source),
-            WebkitMask: tintMask(source),
+            WebkitMask: tintMask(source, true),
           }}
         />
       ) : null}

@@ -3,17 +3,13 @@ export function cssUrl(address: string): string {
   return `url(${JSON.stringify(address.replace(/[\n\r\f]/g, ''))})`;
 }
 
-/** A mask that tints a picture: the picture's paint shows the element's background colour. */
-export function tintMask(address: string): string {
-  return `${cssUrl(address)} center / contain no-repeat`;
-}
-
 /**
- * The tint mask with its picture as an image set of that one picture, for the `mask` property or, with
- * `prefixed`, for `WebkitMask` (browsers that know the prefixed set only). A bare `url()` in a mask may
- * also name an SVG mask element, which the browser keeps a reference for on each element: in a long
- * list whose rows come and go, restyling those references grows many times slower.
+ * A mask that tints a picture (the picture's paint shows the element's background colour), for the `mask`
+ * property or, with `prefixed`, for `WebkitMask` (browsers that know the prefixed set only). The picture
+ * goes in an image set of its one picture: a bare `url()` in a mask may also name an SVG mask element,
+ * which the browser keeps a reference for on each element, and in a long list whose rows come and go,
+ * restyling those references grows many times slower.
  */
-export function tintMaskOfImageSet(address: string, prefixed = false): string {
+export function tintMask(address: string, prefixed = false): string {
   return `${prefixed ? '-webkit-' : ''}image-set(${cssUrl(address)} 1x) center / contain no-repeat`;
 }
