@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // npm test: installs what is missing, then type check, lint, unit and integration tests, e2e tests.
-// Ends with a plain "N passed, N failed" line summing every Vitest run.
+// Ends with a plain "N passed, N failed" line summing every Vitest run, then the steps that failed, if any
+// (a Vitest run fails on an error no test caught, even when every test passed).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -34,11 +35,11 @@ function vitestCounts(file) {
 }
 
 ensureNodeModules();
-let failed = false;
+const failedSteps = [];
 const step = (name, code) => {
   if (code !== 0) {
     console.error(`\n${name} failed`);
-    failed = true;
+    failedSteps.push(name);
   }
 };
 step('type check', run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']));
@@ -70,10 +71,11 @@ if (chromium) {
     ),
   );
 } else {
-  failed = true;
+  failedSteps.push('chromium install');
 }
 
 const unit = vitestCounts(unitReport);
 const e2e = chromium ? vitestCounts(e2eReport) : { passed: 0, failed: 1 };
 console.log(`\n${unit.passed + e2e.passed} passed, ${unit.failed + e2e.failed} failed`);
-process.exit(failed ? 1 : 0);
+if (failedSteps.length > 0) console.log(`failed steps: ${failedSteps.join(', ')}`);
+process.exit(failedSteps.length > 0 ? 1 : 0);

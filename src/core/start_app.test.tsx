@@ -15,6 +15,8 @@ let lines: string[] = [];
 let restoreLog: () => void;
 /** The window's error hooks each start installs, removed after its test. */
 let windowHooks: [string, EventListenerOrEventListenerObject][] = [];
+/** Unmounts the app the test started, so none of its timers outlives the test's page. */
+let closeApp: ((animated: boolean) => Promise<void>) | undefined;
 
 beforeEach(() => {
   lines = [];
@@ -34,7 +36,9 @@ beforeEach(() => {
   );
   document.body.innerHTML = '<div id="root"></div>';
 });
-afterEach(() => {
+afterEach(async () => {
+  await act(() => closeApp?.(false));
+  closeApp = undefined;
   for (const [type, listener] of windowHooks) window.removeEventListener(type, listener);
   restoreLog();
   vi.unstubAllGlobals();
@@ -47,6 +51,7 @@ describe('startApp', { timeout: 30_000 }, () => {
     vi.resetModules();
     const logger = (await import('./util/app_logger')).appLogger;
     logger.captureLines((line) => lines.push(line));
+    closeApp = (await import('../platform/module_view/module_view')).popModuleView;
     return {
       startApp: (await import('./start_app')).startApp,
       translate: (await import('./i18n/translate')).translate,
