@@ -129,7 +129,7 @@ function VirtualRows<T>({ layout, scroll }: { layout: Layout<T>; scroll: ScrollC
     // how far below the top of the scrolled content the grid starts (the header is above it)
     const margin =
       element.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop;
-    // a block enters one block ahead of the view
+    // blocks enter ahead of the view and leave behind it in one change
     const follow = () => {
       const next = rowBlocksInView(parent.scrollTop - margin, parent.clientHeight, blockHeight, blocks);
       setShown((current) => (current.first === next.first && current.last === next.last ? current : next));

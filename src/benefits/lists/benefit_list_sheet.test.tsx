@@ -208,8 +208,8 @@ describe('benefit lists in their sheet', () => {
     expect(drawn()).toEqual(Array.from({ length: 24 }, (_, i) => `Nº ${1000 - i}`));
     body.scrollTop = 5000;
     fireEvent.scroll(body);
-    // rows 33 to 37 are in view: their blocks and one block on each side
-    await waitFor(() => expect(drawn()).toEqual(Array.from({ length: 48 }, (_, i) => `Nº ${988 - i}`)));
+    // rows 33 to 37 are in view, its middle in the block of rows 24 to 35: that block and one on each side
+    await waitFor(() => expect(drawn()).toEqual(Array.from({ length: 36 }, (_, i) => `Nº ${988 - i}`)));
   });
 
   it('goes on to the next page by itself when a page does not fill the view', async () => {

@@ -5,8 +5,10 @@ export interface RowBlocks {
 }
 
 /**
- * The blocks of `blockHeight` that a view of `viewHeight` shows when it stands `offset` below the list's
- * top (negative above it), with one more block on each side, within the list's `blocks`.
+ * The blocks of `blockHeight` drawn for a view of `viewHeight` that stands `offset` below the list's top
+ * (negative above it), within the list's `blocks`: the block under the view's middle and as many on each
+ * side as cover the view with at least half a block to spare. They follow the middle, so a block that
+ * enters ahead of the view and the one that leaves behind it change in the same step.
  */
 export function rowBlocksInView(
   offset: number,
@@ -16,8 +18,7 @@ export function rowBlocksInView(
 ): RowBlocks {
   const last = Math.max(0, blocks - 1);
   const clamp = (block: number) => Math.min(last, Math.max(0, block));
-  return {
-    first: clamp(Math.floor(offset / blockHeight) - 1),
-    last: clamp(Math.floor((offset + viewHeight) / blockHeight) + 1),
-  };
+  const middle = Math.floor((offset + viewHeight / 2) / blockHeight);
+  const around = Math.ceil((viewHeight + blockHeight) / 2 / blockHeight);
+  return { first: clamp(middle - around), last: clamp(middle + around) };
 }
