@@ -88,7 +88,8 @@ describe('address wizard in Chromium', () => {
     // the completed registration goes on to the sharing with the partner, and the shopper joins
     await frame.getByRole('button', { name: 'COMPARTILHAR' }).click({ timeout: 20_000 });
     await campaign.getByRole('region', { name: 'Seus benefícios' }).waitFor({ timeout: 20_000 });
-    expect(await wizard.count()).toBe(0);
+    // the wizard leaves with its closing transition
+    await wizard.waitFor({ state: 'detached' });
     const [shared] = (await received<{ addresses: unknown[] }>('/tandel/Person')).slice(-1);
     // the main address goes to the partner without its id
     expect(shared.body.addresses).toEqual([

@@ -94,7 +94,8 @@ describe('registration wizard in Chromium', () => {
     // the completed registration goes on to the sharing with the partner, and the shopper joins
     await frame.getByRole('button', { name: 'COMPARTILHAR' }).click({ timeout: 20_000 });
     await campaign.getByRole('region', { name: 'Seus benefícios' }).waitFor({ timeout: 20_000 });
-    expect(await wizard.count()).toBe(0);
+    // the wizard leaves with its closing transition
+    await wizard.waitFor({ state: 'detached' });
     expect(await readMyData(frame)).toMatchObject({
       NOME: 'Ana Maria Souza',
       'E-MAIL': 'ana.souza@gmail.com',
