@@ -1,6 +1,6 @@
-import { useState, type ReactNode } from 'react';
-import { appLogger, stackOf } from '../../core/util/app_logger';
+import type { ReactNode } from 'react';
 import { appImage } from '../../ui/widgets/app_image';
+import { useBusyTap } from '../../ui/widgets/use_busy_tap';
 import styles from './campaign_menu.module.css';
 
 export interface CampaignMenuTileProps {
@@ -24,20 +24,9 @@ export function CampaignMenuTile({
   onTap,
   badge,
 }: CampaignMenuTileProps) {
-  const [busy, setBusy] = useState(false);
-  const tap = async () => {
-    if (busy || !onTap) return;
-    setBusy(true);
-    try {
-      await onTap();
-    } catch (error) {
-      appLogger.error(`The campaign menu's "${label}" failed`, error, stackOf(error));
-    } finally {
-      setBusy(false);
-    }
-  };
+  const { busy, tap } = useBusyTap(onTap, `The campaign menu's "${label}" failed`);
   return (
-    <button type="button" className={styles.tile} disabled={!onTap || busy} onClick={() => void tap()}>
+    <button type="button" className={styles.tile} disabled={!onTap || busy} onClick={tap}>
       <span className={styles.icon} style={{ marginTop: spacing / 2, marginBottom: spacing / 2 }}>
         {appImage({ source: icon, width: iconWidth, height: iconHeight })}
         {badge}

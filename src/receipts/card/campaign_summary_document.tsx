@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import type { GenerateBenefitsBloc } from '../../benefits/generate_benefits_bloc';
 import { Campaign } from '../../campaigns/campaign';
 import type { CampaignListItem } from '../../campaigns/campaign_list_item';
@@ -9,7 +8,6 @@ import {
 } from '../../campaigns/campaign_screen/campaign_summary_state';
 import { cameraActionOf, canListDocuments, canSendDocuments } from '../../campaigns/capture_mode';
 import { translate } from '../../core/i18n/translate';
-import { appLogger, stackOf } from '../../core/util/app_logger';
 import { useNavigator } from '../../platform/navigator/navigator_context';
 import { accentColor } from '../../ui/theme/accent_colors';
 import { assetPath } from '../../ui/theme/asset_path';
@@ -17,6 +15,7 @@ import { cssColor } from '../../ui/theme/color_css';
 import type { Color } from '../../ui/theme/parse_hex_color';
 import { appImage } from '../../ui/widgets/app_image';
 import { CounterBadge } from '../../ui/widgets/counter_badge';
+import { useBusyTap } from '../../ui/widgets/use_busy_tap';
 import { listDocumentsFromCard } from './list_documents_from_card';
 import { sendDocumentsFromCard } from './send_documents_from_card';
 import styles from './campaign_summary_document.module.css';
@@ -44,25 +43,14 @@ interface TileProps {
 
 /** One tile of the card; a second tap while its action runs is ignored. */
 function DocumentTile({ icon, label, color, badge, onTap }: TileProps) {
-  const [busy, setBusy] = useState(false);
-  const tap = async () => {
-    if (busy || !onTap) return;
-    setBusy(true);
-    try {
-      await onTap();
-    } catch (error) {
-      appLogger.error(`The receipts card's "${label}" failed`, error, stackOf(error));
-    } finally {
-      setBusy(false);
-    }
-  };
+  const { busy, tap } = useBusyTap(onTap, `The receipts card's "${label}" failed`);
   return (
     <button
       type="button"
       className={styles.tile}
       disabled={!onTap}
       aria-busy={busy || undefined}
-      onClick={() => void tap()}
+      onClick={tap}
     >
       <span className={styles.icon}>
         {appImage({ source: assetPath(icon), width: 32, height: 32, color })}
