@@ -7,11 +7,14 @@ import styles from './benefit_card.module.css';
 export interface BenefitCardProps {
   /** The benefit's number as text. */
   title: string;
-  picture: ReactNode;
+  picture?: ReactNode;
+  /** Draws the picture as the background of its place (`benefitPictureClass`), with no element of its own. */
+  pictureClass?: string;
   date?: Date;
   onTap?: () => void;
   /** Set for a cancelled benefit. */
   cancelledAt?: Date;
+  /** 128 unless given, as is the height. */
   width?: number;
   height?: number;
   /** Replaces the default "Nº" line. */
@@ -20,13 +23,15 @@ export interface BenefitCardProps {
   footLine?: ReactNode;
 }
 
+/** The date line over the time line, each an element of the card itself. */
 function DateLines({ date, cancelled }: { date?: Date; cancelled: boolean }) {
   if (!date) return null;
+  const struck = cancelled ? ` ${styles.cancelled}` : '';
   return (
-    <span className={cancelled ? `${styles.foot} ${styles.cancelled}` : styles.foot}>
-      <span className={styles.date}>{formatShortDate(date)}</span>
-      <span className={styles.time}>{formatShortTime(date)}</span>
-    </span>
+    <>
+      <span className={styles.date + struck}>{formatShortDate(date)}</span>
+      <span className={styles.time + struck}>{formatShortTime(date)}</span>
+    </>
   );
 }
 
@@ -37,11 +42,12 @@ function DateLines({ date, cancelled }: { date?: Date; cancelled: boolean }) {
 export function BenefitCard({
   title,
   picture,
+  pictureClass,
   date,
   onTap,
   cancelledAt,
-  width = 128,
-  height = 128,
+  width,
+  height,
   titleLine,
   footLine,
 }: BenefitCardProps) {
@@ -54,7 +60,7 @@ export function BenefitCard({
           className={cancelled ? `${styles.title} ${styles.cancelled}` : styles.title}
         >{`Nº ${title}`}</span>
       )}
-      <span className={styles.picture}>{picture}</span>
+      <span className={pictureClass ? `${styles.picture} ${pictureClass}` : styles.picture}>{picture}</span>
       {footLine ?? <DateLines date={date} cancelled={cancelled} />}
     </>
   );
@@ -65,7 +71,8 @@ export function BenefitCard({
         void showInfoDialog(navigator, `em ${formatDate(cancelledAt)} ${formatTime(cancelledAt)}`, {
           title: 'Cancelado',
         })));
-  const box = { width, height };
+  // the default size is the stylesheet's: a list of thousands of cards gives none a style of its own
+  const box = width === undefined && height === undefined ? undefined : { width, height };
   if (!tap) {
     return (
       <div className={styles.card} style={box}>

@@ -1,5 +1,6 @@
+import couponPicture from '../../assets/images/coupon-filled.svg?raw';
 import { BenefitCard } from './benefit_card';
-import { benefitPicture, cancelledTint } from './benefit_picture';
+import { benefitPictureClass, cancelledTint } from './benefit_picture_class';
 import type { Coupon } from './coupon';
 
 /** One coupon's card: its number, a blue coupon (pink when cancelled) and its date. */
@@ -8,7 +9,7 @@ export function CouponListItem({ coupon }: { coupon: Coupon }) {
   return (
     <BenefitCard
       title={String(coupon.campBenefitCreatedID ?? '')}
-      picture={benefitPicture('images/coupon-filled.svg', cancelled ? cancelledTint : 0xff9ecfe5)}
+      pictureClass={benefitPictureClass(couponPicture, cancelled ? cancelledTint : 0xff9ecfe5)}
       date={coupon.createdDateTime}
       cancelledAt={cancelled}
     />

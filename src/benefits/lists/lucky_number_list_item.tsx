@@ -1,5 +1,6 @@
+import ticket from '../../assets/images/lucky-number-filled.svg?raw';
 import { BenefitCard } from './benefit_card';
-import { benefitPicture, cancelledTint } from './benefit_picture';
+import { benefitPictureClass, cancelledTint } from './benefit_picture_class';
 import type { LuckyNumber } from './lucky_number';
 
 /** The number as shown: the series and a "." before it when there is one ("12.345"), else the number. */
@@ -13,7 +14,7 @@ export function LuckyNumberListItem({ luckyNumber }: { luckyNumber: LuckyNumber 
   return (
     <BenefitCard
       title={luckyNumberTitle(luckyNumber)}
-      picture={benefitPicture('images/lucky-number-filled.svg', cancelled ? cancelledTint : 0xff9ee5ab)}
+      pictureClass={benefitPictureClass(ticket, cancelled ? cancelledTint : 0xff9ee5ab)}
       date={luckyNumber.createdDateTime}
       cancelledAt={cancelled}
     />
