@@ -88,25 +88,20 @@ interface BlockProps<T> {
   block: number;
 }
 
-/** The rows of one block of a long list, at the block's place; drawn again only when its own cards change. */
+/**
+ * The cards of one block of a long list, its rows in one list that wraps them, at the block's place; drawn
+ * again only when its own cards change.
+ */
 const Block = memo(
   function Block<T>({ layout, block }: BlockProps<T>) {
     const rows: ReactNode[] = [];
     for (let row = block * blockRows; row < Math.min(layout.rows, (block + 1) * blockRows); row++) {
-      rows.push(
-        <ul
-          key={row}
-          className={`${styles.row} ${styles.virtualRow}`}
-          style={{ height: layout.rowHeight - gap, marginBottom: gap }}
-        >
-          <Row layout={layout} row={row} />
-        </ul>,
-      );
+      rows.push(<Row key={row} layout={layout} row={row} />);
     }
     return (
-      <div className={styles.block} style={{ top: block * blockRows * layout.rowHeight }}>
+      <ul className={styles.block} style={{ top: block * blockRows * layout.rowHeight }}>
         {rows}
-      </div>
+      </ul>
     );
   },
   (before, after) =>
