@@ -1,10 +1,5 @@
 import { Bloc } from '../../platform/bloc/bloc';
-
-export enum AnimationState {
-  unloaded = 'unloaded',
-  loading = 'loading',
-  started = 'started',
-}
+import { AnimationState } from '../../ui/widgets/animation_state';
 
 export class SplashAnimationStatus {
   constructor(
