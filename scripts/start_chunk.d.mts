@@ -1,7 +1,7 @@
-import type { CodeSplittingGroup } from 'rolldown';
+import type { Rolldown } from 'vite';
 
 export function startChunkGroups(
   entry: string,
   chunks: { name: string; roots: string[] }[],
   shared: string,
-): CodeSplittingGroup[];
+): Rolldown.CodeSplittingGroup[];

@@ -58,7 +58,7 @@ function sharedWithOtherEntries(ctx, entry) {
  * @param {{ name: string, roots: string[] }[]} chunks each chunk's name and the modules the start
  *   imports dynamically for it (absolute paths)
  * @param {string} shared the name of the chunk of the modules other pages import too
- * @returns {import('rolldown').CodeSplittingGroup[]}
+ * @returns {import('vite').Rolldown.CodeSplittingGroup[]}
  */
 export function startChunkGroups(entry, chunks, shared) {
   /** @type {Map<string, string> | undefined} */
