@@ -6,7 +6,12 @@ import { cssColor } from '../../ui/theme/color_css';
 import type { WizardContext } from '../step_wizard/step_wizard_page';
 import type { RegisterChoiceBloc } from './register_choice_bloc';
 import { rebuildWhen, RegisterStepPage, type RegisterPageHost } from './register_step_page';
-import { RegisterStepLoaded, RegisterStepSaved, type RegisterStepState } from './register_step_state';
+import {
+  RegisterStepFailed,
+  RegisterStepLoaded,
+  RegisterStepSaved,
+  type RegisterStepState,
+} from './register_step_state';
 import type { ChoiceSelection } from './register_choice_bloc';
 import { StepLoader } from './step_loader';
 import styles from './register_wizard.module.css';
@@ -28,10 +33,12 @@ export abstract class ChoiceStep<M> extends RegisterStepPage<ChoiceSelection<M>,
     void this.bloc.load();
   }
 
-  /** The member the state holder holds, if any. */
+  /** The member the state holder holds, if any; a failed save still holds the one it tried. */
   selected(): M | undefined {
     const state = this.bloc.state;
-    return state instanceof RegisterStepLoaded || state instanceof RegisterStepSaved
+    return state instanceof RegisterStepLoaded ||
+      state instanceof RegisterStepSaved ||
+      state instanceof RegisterStepFailed
       ? (state.value as ChoiceSelection<M> | undefined)?.member
       : undefined;
   }

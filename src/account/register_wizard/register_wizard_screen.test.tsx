@@ -297,6 +297,20 @@ describe('RegisterWizardScreen', () => {
     expect(isEnabled()).toBe(true);
   });
 
+  it('tries the chosen option again when CONTINUAR follows a failed save', async () => {
+    auth.failSave = true;
+    const { result } = await editOne(EnumFieldPermission.gender);
+    await press(screen.getByRole('button', { name: 'Feminino' }));
+    await press(continueButton());
+    const dialog = screen.getByRole('dialog', { name: 'Falha ao gravar' });
+    await press(within(dialog).getByRole('button', { name: 'Entendi' }));
+    auth.failSave = false;
+    await press(continueButton());
+    expect(screen.queryByRole('dialog', { name: 'Falha ao gravar' })).toBeNull();
+    expect(auth.stored!.gender).toBe(PersonGender.female);
+    await expect(result).resolves.toBe(true);
+  });
+
   it.each([
     [EnumFieldPermission.gender, { gender: PersonGender.male }, 'Feminino', { gender: PersonGender.female }],
     [
