@@ -9,7 +9,7 @@ import { useVerificationBloc, verificationWizard } from './verification_view';
  * the code (index 1) closes with true once it is valid and the campaign's access is stored.
  */
 export default function VerificationPageView({ index }: { index: 0 | 1 }) {
-  const [bloc, campaign] = useVerificationBloc();
-  const [definition] = useState(() => lonePageWizard(verificationWizard(bloc, campaign), index));
+  const [bloc, campaign, bookmarks] = useVerificationBloc();
+  const [definition] = useState(() => lonePageWizard(verificationWizard(bloc, campaign, bookmarks), index));
   return <StepWizard definition={definition} />;
 }

@@ -1,4 +1,6 @@
+import { CampaignHeader } from '../../campaigns/campaign_header';
 import type { CampaignListItem } from '../../campaigns/campaign_list_item';
+import type { BookmarksBloc } from '../../core/storage/bookmarks_bloc';
 import { useBlocState } from '../../platform/bloc/use_bloc_state';
 import { AppButton } from '../../ui/buttons/app_button';
 import { nextStateWhere } from '../sign_in/next_state_where';
@@ -12,11 +14,12 @@ function isSendOutcome(state: VerificationState): state is EmailCodeSent | Email
   return state instanceof EmailCodeSent || state instanceof EmailCodeSendFailed;
 }
 
-/** The campaign's title and why the code is asked for. */
-function RequestHeader({ campaign }: { campaign: CampaignListItem | undefined }) {
+/** The campaign's header and why the code is asked for. */
+function RequestHeader({ page }: { page: VerificationRequestPage }) {
+  const { campaign, bookmarks } = page;
   return (
     <div className={styles.requestHeader}>
-      {campaign?.title && <h2 className={styles.campaignTitle}>{campaign.title}</h2>}
+      {campaign && <CampaignHeader campaign={campaign} large={false} bookmarks={bookmarks} />}
       <p className={styles.notice}>
         Identificamos que você <b>já iniciou sua participação</b>
         {' nesta promoção por outro dispositivo.\n\n'}
@@ -52,12 +55,14 @@ export class VerificationRequestPage extends BaseWizardPage {
     readonly wizard: StepWizardState,
     readonly bloc: VerificationBloc,
     readonly campaign: CampaignListItem | undefined,
+    /** The favourite mark of the campaign in its header. */
+    readonly bookmarks: BookmarksBloc,
   ) {
     super();
   }
 
   override header() {
-    return <RequestHeader campaign={this.campaign} />;
+    return <RequestHeader page={this} />;
   }
 
   render() {

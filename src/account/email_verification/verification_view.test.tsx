@@ -5,6 +5,7 @@ import { leaveApp } from '../../core/close_sdk';
 import { Translations } from '../../core/i18n/translations';
 import { ApiException } from '../../core/network/api_exception';
 import { markEmbedded } from '../../core/sdk_state';
+import { BookmarksBloc } from '../../core/storage/bookmarks_bloc';
 import { SecuredStorage } from '../../core/storage/secured_storage';
 import { StorageApi } from '../../core/storage/storage_api';
 import { registerPayloadKey } from '../../core/storage/storage_test_support';
@@ -65,6 +66,7 @@ beforeAll(() => {
       ),
   );
   serviceLocator.registerFactory(EmailCodeBloc, () => new EmailCodeBloc());
+  serviceLocator.registerFactory(BookmarksBloc, () => new BookmarksBloc(new FakePreferences()));
 });
 
 beforeEach(async () => {
@@ -87,7 +89,7 @@ async function openVerification(): Promise<{ result: Promise<unknown> }> {
   await act(async () => {
     result = navigator.push('/authetication/two_factor', {
       documentNumber: routeDocument,
-      campaign: { id: 466, title: 'Natal Premiado' },
+      campaign: { id: 466, title: 'Natal Premiado', partnerName: 'Shopping Aurora' },
     });
   });
   await wait(200);
@@ -116,6 +118,9 @@ describe('e-mail verification screen', () => {
   it('asks the code for the stored person and stores the key under that person and the campaign', async () => {
     const { result } = await openVerification();
     expect(screen.getByText('VERIFICAÇÃO NECESSÁRIA')).toBeTruthy();
+    // the campaign's header above the notice
+    expect(screen.getByText('Shopping Aurora')).toBeTruthy();
+    expect(screen.getByText(texts.CampaignHeader.emptyEndDateMessage)).toBeTruthy();
     expect(screen.getByText('já iniciou sua participação')).toBeTruthy();
 
     await click('RECEBER CÓDIGO DE VERIFICAÇÃO');

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { CampaignListItem } from '../../campaigns/campaign_list_item';
 import { translate } from '../../core/i18n/translate';
+import { BookmarksBloc } from '../../core/storage/bookmarks_bloc';
 import { isJsonObject } from '../../core/util/json_converters';
 import { serviceLocator } from '../../platform/locator/service_locator';
 import { useNavigator, useRoute } from '../../platform/navigator/navigator_context';
@@ -26,9 +27,10 @@ function campaignOf(args: unknown): CampaignListItem | undefined {
 export function verificationWizard(
   bloc: VerificationBloc,
   campaign: CampaignListItem | undefined,
+  bookmarks: BookmarksBloc,
 ): StepWizardDefinition {
   const factories: ((wizard: StepWizardState) => StepWizardPage)[] = [
-    (wizard) => new VerificationRequestPage(wizard, bloc, campaign),
+    (wizard) => new VerificationRequestPage(wizard, bloc, campaign, bookmarks),
     (wizard) => new EmailCodePage(wizard, bloc, serviceLocator.get(EmailCodeBloc), campaign),
   ];
   return {
@@ -40,12 +42,16 @@ export function verificationWizard(
   };
 }
 
-/** The campaign of the route's arguments, and the screen's state holder with its dialogs. */
-export function useVerificationBloc(): [VerificationBloc, CampaignListItem | undefined] {
+/**
+ * The campaign of the route's arguments, the screen's state holder with its dialogs, and the favourite
+ * mark of the campaign's header.
+ */
+export function useVerificationBloc(): [VerificationBloc, CampaignListItem | undefined, BookmarksBloc] {
   const navigator = useNavigator();
   const route = useRoute();
   const [bloc] = useState(() => serviceLocator.get(VerificationBloc));
   const [campaign] = useState(() => campaignOf(route.settings.arguments));
+  const [bookmarks] = useState(() => serviceLocator.get(BookmarksBloc));
 
   useEffect(() => {
     const subscription = bloc.stream.listen((state) => {
@@ -59,14 +65,15 @@ export function useVerificationBloc(): [VerificationBloc, CampaignListItem | und
     return () => {
       subscription.cancel();
       void bloc.close();
+      void bookmarks.close();
     };
-    // the holder lives as long as the screen
+    // the holders live as long as the screen
   }, [bloc]);
-  return [bloc, campaign];
+  return [bloc, campaign, bookmarks];
 }
 
 export default function VerificationView() {
-  const [bloc, campaign] = useVerificationBloc();
-  const [definition] = useState(() => verificationWizard(bloc, campaign));
+  const [bloc, campaign, bookmarks] = useVerificationBloc();
+  const [definition] = useState(() => verificationWizard(bloc, campaign, bookmarks));
   return <StepWizard definition={definition} />;
 }
