@@ -144,6 +144,20 @@ describe('PrizeChoiceBloc', () => {
     expect(refresh).toHaveBeenCalled();
   });
 
+  it('asks for a refresh of a batch that went in after the screen was left', async () => {
+    let release = () => {};
+    const lotGate = new Promise<void>((resolve) => (release = resolve));
+    const { bloc, state } = await loaded(oneEntry, { lotGate });
+    await bloc.pickPrizeForSlot(state().slots[0], pickerGiving(state().prizes[0]));
+    const refresh = vi.fn();
+    campaignRefreshFlagOf(45).addListener(refresh);
+    const confirming = bloc.confirmPrizeChoice(requestOf(state()));
+    await bloc.close();
+    release();
+    await confirming;
+    expect(refresh).toHaveBeenCalled();
+  });
+
   it.each([
     ['answers false', false, 'Cannot generate picked prizes (fail)'],
     ['fails', new Error('offline'), 'Cannot generate picked prizes (error)'],

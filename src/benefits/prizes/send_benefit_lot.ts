@@ -13,7 +13,7 @@ export interface BenefitLotFailureTexts {
 
 /**
  * Sends a batch of prizes; once it is in, the campaign is marked for a refresh. A failure is logged;
- * a holder closed meanwhile gets "closed" and nothing else happens for it.
+ * a holder closed meanwhile gets "closed" and no state of its own.
  */
 export async function sendBenefitLot(
   generateBenefitLot: GenerateBenefitLotUseCase,
@@ -29,11 +29,10 @@ export async function sendBenefitLot(
       prizes: request.prizes,
       forceManualPick: request.forceManualPick,
     });
+    // a batch that went in changes the summary, also when its screen has gone meanwhile
+    if (sent) requestCampaignRefresh(request.campaignId);
     if (isClosed()) return 'closed';
-    if (sent) {
-      requestCampaignRefresh(request.campaignId);
-      return 'sent';
-    }
+    if (sent) return 'sent';
     appLogger.error(failureTexts.fail);
   } catch (error) {
     appLogger.error(failureTexts.error, error, stackOf(error));
