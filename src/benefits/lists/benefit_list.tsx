@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { MarkBenefitSummarySeenEvent } from '../../campaigns/campaign_screen/campaign_summary_event';
 import { appLogger } from '../../core/util/app_logger';
 import { useBlocState } from '../../platform/bloc/use_bloc_state';
@@ -45,6 +45,7 @@ export function BenefitList<T extends BenefitRow>({
   const [bloc] = useState(newBloc);
   const state = useBlocState(bloc);
   const { centralCampaignId } = sheet;
+  const checkedItems = useRef<readonly T[]>(undefined);
 
   useEffect(() => {
     void bloc.load(centralCampaignId);
@@ -60,8 +61,13 @@ export function BenefitList<T extends BenefitRow>({
       }
     };
     scroll.addListener(loadMoreAtEnd);
-    // a page that does not fill the view leaves nothing to scroll: the end is already reached
-    loadMoreAtEnd();
+    // a page that does not fill the view leaves nothing to scroll: the end is already reached. Only
+    // rows that arrived count: a failed page gives the same rows back, and is asked again when the
+    // user reaches the end again, not in a loop of its own
+    if (state instanceof BenefitListLoaded && state.items !== checkedItems.current) {
+      checkedItems.current = state.items;
+      loadMoreAtEnd();
+    }
     return () => scroll.removeListener(loadMoreAtEnd);
   }, [bloc, scroll, centralCampaignId, state]);
 

@@ -24,20 +24,24 @@ import { LuckyNumberListBloc } from './lucky_number_list_bloc';
 
 vi.mock('../../core/send_status_callback', () => ({ sendStatusCallback: vi.fn() }));
 
+/** One page's answer, or what answers each request of it in turn. */
+type PageAnswer<T> = T[] | Error | (() => T[] | Error);
+
 /** What the fake service answers, page by page (1-based); an Error fails that request. */
 const world = {
-  coupons: [] as (BenefitRow[] | Error)[],
-  luckyNumbers: [] as (LuckyNumber[] | Error)[],
+  coupons: [] as PageAnswer<BenefitRow>[],
+  luckyNumbers: [] as PageAnswer<LuckyNumber>[],
   asked: [] as number[],
 };
 /** The sheet body's scroll size: it scrolls when the content is longer than the view. */
 const layout = { scrollHeight: 2000, clientHeight: 600 };
 
-function fakeUseCase(pages: () => (BenefitRow[] | Error)[]) {
+function fakeUseCase(pages: () => PageAnswer<BenefitRow>[]) {
   return {
     call: async ({ page }: { page: number }) => {
       world.asked.push(page);
-      const answer = pages()[page - 1] ?? [];
+      const entry = pages()[page - 1] ?? [];
+      const answer = typeof entry === 'function' ? entry() : entry;
       if (answer instanceof Error) throw answer;
       return visiblePage(answer);
     },
@@ -218,6 +222,23 @@ describe('benefit lists in their sheet', () => {
     const { sheet } = await openFromCard(couponSummary);
     await within(sheet).findByText('Nº 80');
     expect(world.asked).toEqual([1, 2]);
+  });
+
+  it('asks a failed next page again only when the end is reached again', async () => {
+    // offline for three requests of page 2, then an empty page that ends the paging
+    let offline = 3;
+    const nextPage = () => (offline-- > 0 ? new Error('offline') : []);
+    world.coupons = [Array.from({ length: 10 }, (_, i) => coupon(100 - i)), nextPage];
+    const { sheet, body } = await openFromCard(couponSummary);
+    await within(sheet).findByText('Nº 91');
+    body.scrollTop = 1400;
+    await act(async () => fireEvent.scroll(body));
+    for (let flush = 0; flush < 5; flush += 1) await act(async () => {});
+    expect(world.asked).toEqual([1, 2]);
+    world.coupons = [world.coupons[0], [coupon(80)]];
+    fireEvent.scroll(body);
+    await within(sheet).findByText('Nº 80');
+    expect(world.asked).toEqual([1, 2, 2]);
   });
 
   it('leaves the card of a type without a list inert', () => {
