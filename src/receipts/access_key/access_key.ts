@@ -43,8 +43,12 @@ export function hasValidAccessKeyCheckDigit(text: string): boolean {
   return digits !== undefined && String(digits[0]) === text.slice(-1);
 }
 
-/** 14 characters, not all the same, the last two the check digits of the 12 before them. */
-export function isValidCnpj(cnpj: string): boolean {
+/**
+ * 14 characters once everything but digits and capital letters is taken out ("11.222.333/0001-81"
+ * counts), not all the same, the last two the check digits of the 12 before them.
+ */
+export function isValidCnpj(text: string): boolean {
+  const cnpj = text.replace(/[^\dA-Z]/g, '');
   if (cnpj.length !== 14 || new Set(cnpj).size === 1) return false;
   return moduloElevenCheckDigits(cnpj.slice(0, 12), 2)?.join('') === cnpj.slice(12);
 }

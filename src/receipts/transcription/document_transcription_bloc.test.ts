@@ -96,6 +96,13 @@ describe('DocumentTranscriptionBloc', () => {
     expect(calls.lookup).toEqual([{ searchCode: code, forceReceita: false }]);
   });
 
+  it('transcribes a lookup whose store CNPJ is written with its points, slash and hyphen', async () => {
+    const written = { ...complete, store: { document: '11.222.333/0001-81', companyName: 'Livraria' } };
+    const { bloc } = transcribing(standard, [async () => written]);
+    bloc.add(new CheckDocumentFlowEvent(key));
+    expect(await settledOn(bloc)).toEqual(new DocumentTranscribed(written));
+  });
+
   it('gives an invalid code for 43 digits, without a lookup', async () => {
     const { bloc, calls } = transcribing(standard);
     bloc.add(new CheckDocumentFlowEvent(key.slice(1)));
