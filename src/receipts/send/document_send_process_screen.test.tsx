@@ -43,7 +43,7 @@ async function openWith(
   answers = replies;
   sent.length = 0;
   const navigator = renderNavigator();
-  return opened(() => openDocumentSendProcess(navigator, args));
+  return { navigator, ...(await opened(() => openDocumentSendProcess(navigator, args))) };
 }
 
 const receipt = (replacedDocumentId?: string, protocolEndMessage?: string) =>
@@ -69,6 +69,18 @@ describe('the send process screen', { timeout: 30_000 }, () => {
     expect(sent).toHaveLength(1);
     await pressButton('ENVIAR MAIS');
     expect(await result).toBe(Result.sendMoreDocuments);
+  });
+
+  it('stays open on back until the answer comes; back then counts as back', async () => {
+    const slow = waitingAnswer();
+    const { navigator, result } = await openWith(receipt(), slow.answer);
+    await button('CONCLUIR');
+    await act(async () => navigator.handleSystemBack());
+    expect(screen.getByText('Enviando nota')).toBeTruthy();
+    await act(async () => slow.release());
+    await screen.findByText('Nota enviada com sucesso!');
+    await act(async () => navigator.handleSystemBack());
+    expect(await result).toBe(Result.back);
   });
 
   it('retries a failed send with the same seller, then finishes', async () => {

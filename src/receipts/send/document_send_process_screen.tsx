@@ -4,6 +4,7 @@ import { translate } from '../../core/i18n/translate';
 import { isVurnSdk } from '../../core/sdk_state';
 import { useBlocState } from '../../platform/bloc/use_bloc_state';
 import { serviceLocator } from '../../platform/locator/service_locator';
+import { useBackHandler } from '../../platform/navigator/use_back_handler';
 import { AppButton } from '../../ui/buttons/app_button';
 import { AppOutlinedButton } from '../../ui/buttons/app_outlined_button';
 import { useCloseRoute } from '../../ui/dialogs/use_close_route';
@@ -34,6 +35,8 @@ export default function DocumentSendProcessScreen({ args }: { args: DocumentSend
   const close = useCloseRoute<DocumentSendProcessScreenResult>();
   const [bloc] = useState(() => serviceLocator.get(DocumentSendBloc));
   const sending = sendingStateOf(useBlocState(bloc));
+  // until the answer comes, back does not close the sheet: a receipt sent meanwhile would go unnoticed
+  useBackHandler(() => sending !== SendingState.sending);
   useEffect(() => {
     bloc.add(submitEventOf(args));
     return () => void bloc.close();
