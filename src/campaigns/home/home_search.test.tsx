@@ -19,12 +19,17 @@ const catalogue = [
   new CampaignListItem({ id: 3, title: 'Dia das Mães Encerrada', ended: true }),
 ];
 const queries: CampaignListQuery[] = [];
+let failNext = false;
 
 beforeAll(() => {
   Translations.instance.install(pt);
   const getCampaigns = {
     call: async (query: CampaignListQuery) => {
       queries.push(query);
+      if (failNext) {
+        failNext = false;
+        throw new Error('offline');
+      }
       const words = query.search?.toLowerCase() ?? '';
       return catalogue.filter(
         (item) => (query.isEnded || !item.ended) && item.title!.toLowerCase().includes(words),
@@ -100,6 +105,19 @@ describe('campaign search', () => {
     await type('mães');
     await wait(500);
     expect(screen.getByRole('button', { name: 'Dia das Mães Encerrada' })).toBeTruthy();
+  });
+
+  it('asks for the same search again from the retry of a failed one', async () => {
+    const { type, wait } = await openSearch(4);
+    failNext = true;
+    await type('natal');
+    await wait(500);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Tentar novamente' })));
+    expect(queries).toEqual([
+      expect.objectContaining({ search: 'natal', partnerId: 4, isEnded: true }),
+      expect.objectContaining({ search: 'natal', partnerId: 4, isEnded: true }),
+    ]);
+    expect(screen.getByRole('button', { name: 'Natal Premiado' })).toBeTruthy();
   });
 
   it('gives back the tapped campaign, and nothing when closed', async () => {

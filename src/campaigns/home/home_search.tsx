@@ -13,6 +13,7 @@ import { ScrollController } from '../../ui/widgets/scroll_controller';
 import { CampaignCard } from '../campaign_card';
 import type { CampaignListItem } from '../campaign_list_item';
 import { CampaignListBloc } from './campaign_list_bloc';
+import type { CampaignListFilter } from './campaign_list_filter';
 import { CampaignListFailed, CampaignListLoaded, type CampaignListState } from './campaign_list_state';
 import { CampaignRows, wantsNextPage } from './campaign_rows';
 import { Debouncer } from './debouncer';
@@ -21,18 +22,26 @@ import styles from './home_search.module.css';
 /** The pause in typing after which the search runs. */
 export const searchDebounceMs = 500;
 
+/** The filter of a search for `text`: ended campaigns too, within the home's partner. */
+function searchFilter(text: string, partnerId: number | undefined): CampaignListFilter {
+  return { partnerId, search: text, includeEnded: true, nearby: false };
+}
+
 function Body({
   text,
   state,
   list,
   scroll,
   onChoose,
+  onRetry,
 }: {
   text: string;
   state: CampaignListState;
   list: CampaignListBloc;
   scroll: ScrollController;
   onChoose: (item: CampaignListItem) => void;
+  /** The same search again. */
+  onRetry: () => void;
 }) {
   const scroller = useRef<HTMLDivElement | null>(null);
   if (text === '')
@@ -66,8 +75,7 @@ function Body({
       </div>
     );
   }
-  if (state instanceof CampaignListFailed)
-    return <NetworkErrorView onRetry={() => void list.loadCampaigns()} />;
+  if (state instanceof CampaignListFailed) return <NetworkErrorView onRetry={onRetry} />;
   return (
     <div className={styles.loading}>
       <AppLoader ring color={accentColor()} />
@@ -109,7 +117,7 @@ export function HomeSearch({
     if (current instanceof CampaignListLoaded && value === current.filter.search) return;
     debouncer.call(() => {
       if (value === '') list.clearCampaigns();
-      else void list.loadCampaigns({ partnerId, search: value, includeEnded: true, nearby: false });
+      else void list.loadCampaigns(searchFilter(value, partnerId));
     });
   };
 
@@ -140,7 +148,15 @@ export function HomeSearch({
         )}
       </header>
       <main className={styles.body}>
-        <Body text={text} state={state} list={list} scroll={scroll} onChoose={onClose} />
+        <Body
+          text={text}
+          state={state}
+          list={list}
+          scroll={scroll}
+          onChoose={onClose}
+          // a failed list keeps no filter: the search is given again
+          onRetry={() => void list.loadCampaigns(searchFilter(text, partnerId))}
+        />
       </main>
     </div>
   );
