@@ -31,12 +31,16 @@ export class CampaignScreenModel {
     // the holders of the loaded page end whenever the page gives way to the loading page
     this.loadingWatch = campaignBloc.stream.listen((state) => {
       if (state instanceof CampaignLoading) void this.summary?.close();
-      // only campaigns with the green button follow their receipts into benefits
-      const campaign = state instanceof CampaignLoaded ? state.campaign : undefined;
-      if (campaign?.velmorGreenButton && campaign.participating) {
-        this.generateBloc.addIfOpen(new CheckBenefitsStatusEvent(campaign));
-      }
+      if (state instanceof CampaignLoaded) this.checkBenefitsStatus(state.campaign);
     });
+  }
+
+  /** Asks where the campaign's benefit generation stands. */
+  checkBenefitsStatus(campaign: CampaignListItem): void {
+    // only campaigns with the green button follow their receipts into benefits
+    if (campaign.velmorGreenButton && campaign.participating) {
+      this.generateBloc.addIfOpen(new CheckBenefitsStatusEvent(campaign));
+    }
   }
 
   /** The campaign shown: the loaded campaign, else the route's item. */

@@ -28,10 +28,14 @@ import { type Campaign, campaignFromJson } from '../campaign';
 import { CampaignListItem } from '../campaign_list_item';
 import { CampaignRouteArgs } from '../campaign_route_args';
 import type { GetCampaignUseCase } from '../get_campaign_use_case';
+import { CheckBenefitsStatusEvent } from '../../benefits/benefit_generation_event';
+import { BenefitsGenerating } from '../../benefits/benefit_generation_state';
 import { GenerateBenefitsBloc } from '../../benefits/generate_benefits_bloc';
 import { CampaignBloc } from './campaign_bloc';
 import { CampaignSummaryBloc, type CampaignSummarySources } from './campaign_summary_bloc';
+import { CampaignScreenModel } from './campaign_screen_model';
 import CampaignView from './campaign_view';
+import { refreshCampaignSummaryOnly } from './refresh_campaign_screen';
 import * as supportContactRegistrations from '../../core/registrations/on_open/register_support_contact';
 import { skipRegistrationsOnOpen } from '../../core/routes/screen_with_state_holders';
 
@@ -339,6 +343,43 @@ describe('leaving the campaign screen', () => {
     await settle();
     expect(names(navigator)).toEqual(['/home']);
     expect(await result).toMatchObject({ id: 1 });
+  });
+});
+
+describe('pulling the campaign screen down', () => {
+  async function loadedModel() {
+    server.campaign = () => Promise.resolve(detail({ participating: true, velmorGreenButton: true }));
+    const model = new CampaignScreenModel(
+      new CampaignRouteArgs({ item: new CampaignListItem({ id: 1 }) }),
+      serviceLocator.get(CampaignBloc),
+    );
+    await act(() => model.loadCampaign());
+    await settle();
+    return { model, added: vi.spyOn(model.generateBloc, 'addIfOpen') };
+  }
+
+  it('asks for the summary and the generation status again, not for the campaign', async () => {
+    const { model, added } = await loadedModel();
+    try {
+      await act(() => refreshCampaignSummaryOnly(model));
+      expect(server.summaryRequests).toBeGreaterThan(0);
+      expect(server.campaignRequests).toBe(1);
+      expect(added).toHaveBeenCalledWith(expect.any(CheckBenefitsStatusEvent));
+    } finally {
+      model.dispose();
+    }
+  });
+
+  it('does nothing while benefits are generated', async () => {
+    const { model, added } = await loadedModel();
+    try {
+      vi.spyOn(model.generateBloc, 'state', 'get').mockReturnValue(new BenefitsGenerating());
+      await act(() => refreshCampaignSummaryOnly(model));
+      expect(server.summaryRequests).toBe(0);
+      expect(added).not.toHaveBeenCalled();
+    } finally {
+      model.dispose();
+    }
   });
 });
 

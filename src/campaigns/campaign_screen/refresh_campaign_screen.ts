@@ -1,3 +1,4 @@
+import { BenefitStatusChecking, BenefitsGenerating } from '../../benefits/benefit_generation_state';
 import { CampaignLoading } from './campaign_state';
 import type { CampaignScreenModel } from './campaign_screen_model';
 import { LoadCampaignSummaryEvent } from './campaign_summary_event';
@@ -5,14 +6,15 @@ import { CampaignSummaryLoading } from './campaign_summary_state';
 import { waitWhile } from './wait_for_state';
 
 /**
- * Reloads the campaign (unless only the summary is asked for) and then the summary; completes when
- * both have settled, loaded or failed.
+ * Reloads the campaign (unless only the summary is asked for), then the summary and the generation
+ * status; completes when both have settled, loaded or failed. Nothing while benefits are generated.
  */
 export async function refreshCampaignScreen(
   model: CampaignScreenModel,
   { onlySummary = false }: { onlySummary?: boolean } = {},
 ): Promise<void> {
-  const { campaignBloc } = model;
+  const { campaignBloc, generateBloc } = model;
+  if (generateBloc.state instanceof BenefitsGenerating) return;
   if (!onlySummary) {
     if (!(campaignBloc.state instanceof CampaignLoading)) void model.loadCampaign();
     await waitWhile(campaignBloc, (state) => state instanceof CampaignLoading);
@@ -21,6 +23,10 @@ export async function refreshCampaignScreen(
   const id = model.args.item.id;
   if (!(summary.state instanceof CampaignSummaryLoading) && id !== undefined) {
     summary.add(new LoadCampaignSummaryEvent(id, false, model.campaign.velmorGreenButton));
+  }
+  // a reload of the campaign asks for the status itself once loaded
+  if (onlySummary && !(generateBloc.state instanceof BenefitStatusChecking)) {
+    model.checkBenefitsStatus(model.campaign);
   }
   await waitWhile(summary, (state) => state instanceof CampaignSummaryLoading);
 }
