@@ -72,17 +72,25 @@ export class FallbackCamera {
   startImageStream(onFrame: (frame: CameraFrame) => void): void {
     this.onFrame = onFrame;
     const next = () => {
-      if (this.onFrame === onFrame && !this.disposed) this.video.requestVideoFrameCallback(() => void grab());
+      if (this.onFrame === onFrame && !this.disposed) this.video.requestVideoFrameCallback(grab);
     };
     let copying = Promise.resolve();
-    const grab = async () => {
+    const grab = () => {
       if (this.onFrame !== onFrame || this.disposed) return;
-      const frame = new VideoFrame(this.video);
-      // frames are handed on in the order they were presented
+      let frame: VideoFrame;
+      try {
+        frame = new VideoFrame(this.video);
+      } catch {
+        next(); // a frame that cannot be taken is skipped
+        return;
+      }
+      // frames are handed on in the order they were presented; one that cannot be copied is skipped
       copying = copying.then(async () => {
         try {
           const copied = await cameraFrameOf(frame);
           if (this.onFrame === onFrame) onFrame(copied);
+        } catch {
+          // the next frame goes on as usual
         } finally {
           frame.close();
         }
