@@ -25,6 +25,7 @@ import {
   GenerateBenefitsEvent,
   LoadProcessingDocumentsEvent,
   ReportDocumentCountsEvent,
+  ResetBenefitGenerationEvent,
 } from './benefit_generation_event';
 import { type BenefitsStatus, EnumGenerateBenefitStatus } from './benefits_status';
 import { BenefitsScreen } from './benefits_screen';
@@ -214,6 +215,17 @@ describe('benefits section', () => {
     expect(cards()).toEqual([]);
 
     await act(async () => generateBloc.add(new BenefitsProcessedEvent()));
+    await act(() => vi.advanceTimersByTimeAsync(1_100));
+    expect(cards()).toHaveLength(1);
+  });
+
+  it('brings the cards back when generation is over before they have slid out', async () => {
+    const { generateBloc } = renderSection(
+      loaded([{ campaignID: 101, campaignType: 1, currentBalance: 50 }], [{ UUID: 'a' }]),
+    );
+    await act(async () => generateBloc.add(new ReportDocumentCountsEvent(documentCounts(1, 0, 0))));
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    await act(async () => generateBloc.add(new ResetBenefitGenerationEvent()));
     await act(() => vi.advanceTimersByTimeAsync(1_100));
     expect(cards()).toHaveLength(1);
   });

@@ -42,7 +42,10 @@ export function useSlideAway(): { slide: SlideAway; hide: () => void; show: () =
     }
     played.current.out = true;
     setSlide({ visible: true, offset: -1.5, animated: true });
-    later(() => setSlide({ visible: false, offset: -1.5, animated: false }), slideMs);
+    // shown again meanwhile: the cards stay
+    later(() => {
+      if (!played.current.visible) setSlide({ visible: false, offset: -1.5, animated: false });
+    }, slideMs);
   }, [later]);
 
   const show = useCallback(() => {
@@ -55,7 +58,9 @@ export function useSlideAway(): { slide: SlideAway; hide: () => void; show: () =
     played.current.in = true;
     setSlide({ visible: true, offset: -1.5, animated: false });
     // one frame at the start position, then the slide in
-    later(() => setSlide({ visible: true, offset: 0, animated: true }), 16);
+    later(() => {
+      if (played.current.visible) setSlide({ visible: true, offset: 0, animated: true });
+    }, 16);
   }, [later]);
 
   return { slide, hide, show };
