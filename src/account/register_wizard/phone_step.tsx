@@ -1,5 +1,6 @@
 import { MaskFormatter } from '../../core/util/mask_formatter';
 import { digitsOnly } from '../person';
+import { phoneNationalNumber } from '../person_phone';
 import type { RegisterPhoneBloc } from './register_phone_bloc';
 import { RegisterTextPage, type TextFieldSettings } from './register_text_page';
 import styles from './register_wizard.module.css';
@@ -21,9 +22,9 @@ export class PhoneStep extends RegisterTextPage<string, RegisterPhoneBloc> {
     return isPhoneStepValid(text, this.host.args.allowEmpty);
   }
 
-  /** The stored phone's digits laid into the mask. */
+  /** The stored phone's national digits laid into the mask (a sign-in stores "+55" in front). */
   protected override displayText(text: string): string {
-    return phoneMask.format(digitsOnly(text) ?? '');
+    return phoneMask.format(phoneNationalNumber(digitsOnly(text) ?? ''));
   }
 
   fieldSettings(): TextFieldSettings {

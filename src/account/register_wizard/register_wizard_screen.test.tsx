@@ -239,6 +239,14 @@ describe('RegisterWizardScreen', () => {
     expect(auth.stored!.cellphone).toBe('(11) 9 1234-5678');
   });
 
+  it('shows a cellphone stored with its country code as the national number it holds', async () => {
+    auth.stored = new Person('+5511912345678', '12345678909');
+    await editOne(EnumFieldPermission.phone1);
+    expect((screen.getByRole('textbox', { name: 'DDD + Seu número' }) as HTMLInputElement).value).toBe(
+      '(11) 9 1234-5678',
+    );
+  });
+
   it('asks which century a two-digit year means, the earlier first', async () => {
     await editOne(EnumFieldPermission.birthDay);
     await type('00/00/0000', '31021990');
