@@ -44,6 +44,8 @@ export abstract class CameraScreen<A extends CameraScreenArguments, R> implement
   private pictureInProgress = false;
   private handlingBarcode = false;
   private barcodeReaderUpdateRequired = false;
+  /** The update was offered since the event came: a later ready state does not offer it again. */
+  private barcodeReaderUpdateOffered = false;
   private attached: { navigator: AppNavigator; route: AppRoute } | undefined;
 
   constructor(readonly args: A) {
@@ -149,7 +151,10 @@ export abstract class CameraScreen<A extends CameraScreenArguments, R> implement
       await this.onCameraStarted();
       await this.scannerBloc.startScannerDetection(this.args.campaignId);
     } else if (state instanceof CameraScannerReady) {
-      if (this.barcodeReaderUpdateRequired) await this.onBarcodeReaderUpdateRequired();
+      if (this.barcodeReaderUpdateRequired && !this.barcodeReaderUpdateOffered) {
+        this.barcodeReaderUpdateOffered = true;
+        await this.onBarcodeReaderUpdateRequired();
+      }
     } else if (state instanceof CameraScannerFailure && state.closeScreen) {
       await this.finishWithCameraError(CameraErrorOrigin.state, state.message);
     }
@@ -192,7 +197,8 @@ export abstract class CameraScreen<A extends CameraScreenArguments, R> implement
 
   onBarcodeReaderUpdateRequiredEvent(): void {
     this.barcodeReaderUpdateRequired = true;
-    if (this.scannerBloc.state instanceof CameraScannerReady) void this.onBarcodeReaderUpdateRequired();
+    this.barcodeReaderUpdateOffered = this.scannerBloc.state instanceof CameraScannerReady;
+    if (this.barcodeReaderUpdateOffered) void this.onBarcodeReaderUpdateRequired();
   }
 
   reportScannerError(text: string | undefined): void {

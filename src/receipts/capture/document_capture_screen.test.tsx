@@ -199,6 +199,18 @@ describe('the capture screen', { timeout: 30_000 }, () => {
     await eventually(() => expect(previews.codes).toEqual(['gone-code', 'other-code']));
   });
 
+  it('offers the code reader update once, not again when the scanner is ready anew', async () => {
+    await openCapture(CameraAction.readBarcode);
+    await act(() => host.send('onGooglePlayServicesUpdateRequired'));
+    await view.findByRole('dialog', { name: 'Leitor de códigos não suportado' });
+    await pressButton('Tirar foto');
+    previews.answers = [{ type: Preview.unavailable }];
+    await barcode('gone-code');
+    await barcode('other-code');
+    await eventually(() => expect(previews.codes).toEqual(['gone-code', 'other-code']));
+    expect(view.queryByRole('dialog', { name: 'Leitor de códigos não suportado' })).toBeNull();
+  });
+
   it.each([
     [CameraAction.takePhoto, ['Usar imagem da galeria']],
     [CameraAction.readBarcode, ['Digitar chave da nota\n(44 dígitos)']],
