@@ -29,7 +29,7 @@ import { CampaignListItem } from '../campaign_list_item';
 import { CampaignRouteArgs } from '../campaign_route_args';
 import type { GetCampaignUseCase } from '../get_campaign_use_case';
 import { CheckBenefitsStatusEvent } from '../../benefits/benefit_generation_event';
-import { BenefitsGenerating } from '../../benefits/benefit_generation_state';
+import { BenefitsGenerating, BenefitsStillProcessing } from '../../benefits/benefit_generation_state';
 import { GenerateBenefitsBloc } from '../../benefits/generate_benefits_bloc';
 import { CampaignBloc } from './campaign_bloc';
 import { CampaignSummaryBloc, type CampaignSummarySources } from './campaign_summary_bloc';
@@ -333,6 +333,19 @@ describe('leaving the campaign screen', () => {
     await settle();
     expect(names(navigator)).toEqual(['/home']);
     expect(await result).toMatchObject({ id: 1, title: 'Natal Premiado' });
+  });
+
+  it('pops without asking while the generated benefits are processed', async () => {
+    server.campaign = () => Promise.resolve(detail({ participating: true }));
+    server.summary = () => Promise.resolve(kinds([1, 2]));
+    const { navigator, result } = await openCampaignScreen();
+    const [generation] = open.generation;
+    vi.spyOn(generation, 'state', 'get').mockReturnValue(new BenefitsStillProcessing());
+    await act(async () => void navigator.handleSystemBack());
+    await settle();
+    expect(screen.queryByText(/Ainda restam benefícios pendentes/)).toBeNull();
+    expect(names(navigator)).toEqual(['/home']);
+    expect(await result).toMatchObject({ id: 1 });
   });
 
   it('pops at once when only lucky numbers are available', async () => {

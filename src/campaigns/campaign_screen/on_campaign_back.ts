@@ -1,3 +1,4 @@
+import { BenefitsStillProcessing } from '../../benefits/benefit_generation_state';
 import { benefitSummariesOf, hasUnclaimedBenefits } from '../../benefits/campaign_benefit_summary';
 import { leaveApp } from '../../core/close_sdk';
 import type { AppNavigator } from '../../platform/navigator/app_navigator';
@@ -14,7 +15,8 @@ function showsUnclaimedBenefits(model: CampaignScreenModel): boolean {
 
 /**
  * The screen's back action: a campaign opened by itself closes the module; unclaimed benefits ask
- * first; otherwise the screen closes with the campaign shown.
+ * first, unless the generated benefits are being processed; otherwise the screen closes with the
+ * campaign shown.
  */
 export async function onCampaignBack(
   model: CampaignScreenModel,
@@ -25,6 +27,8 @@ export async function onCampaignBack(
     await leaveApp();
     return;
   }
-  if (showsUnclaimedBenefits(model) && !(await showCampaignLeaveSheet(navigator))) return;
+  // while the generated benefits are processed, the summary is not the last word yet
+  const processing = model.generateBloc.state instanceof BenefitsStillProcessing;
+  if (!processing && showsUnclaimedBenefits(model) && !(await showCampaignLeaveSheet(navigator))) return;
   closePage(model.campaign);
 }
