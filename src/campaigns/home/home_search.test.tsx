@@ -95,6 +95,21 @@ describe('campaign search', () => {
     expect(queries).toHaveLength(1);
   });
 
+  it.each([
+    ['after the list was cleared', 500, 2],
+    ['before the list was cleared', 200, 1],
+  ])('shows the campaigns of a word typed again %s', async (_case, pause, requests) => {
+    const { type, wait } = await openSearch();
+    await type('natal');
+    await wait(500);
+    await type('');
+    await wait(pause);
+    await type('natal');
+    await wait(500);
+    expect(queries).toHaveLength(requests);
+    expect(screen.getByRole('button', { name: 'Natal Premiado' })).toBeTruthy();
+  });
+
   it('says so when nothing matches, and finds ended campaigns', async () => {
     const { type, wait } = await openSearch();
     await type('xyz');

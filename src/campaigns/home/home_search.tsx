@@ -113,9 +113,12 @@ export function HomeSearch({
 
   const change = (value: string) => {
     setText(value);
-    const current = list.state;
-    if (current instanceof CampaignListLoaded && value === current.filter.search) return;
+    // also when the text is back to the words listed: a pending action of another text must not run
     debouncer.call(() => {
+      const current = list.state;
+      // a cleared list (page 0) keeps the words of its filter but lists none of their campaigns
+      if (current instanceof CampaignListLoaded && current.page > 0 && value === current.filter.search)
+        return;
       if (value === '') list.clearCampaigns();
       else void list.loadCampaigns(searchFilter(value, partnerId));
     });
