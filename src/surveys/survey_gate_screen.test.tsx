@@ -40,6 +40,14 @@ describe('survey gate screen', () => {
     expect(navigator.routes.map((route) => route.name)).toEqual(['/home', '/campaign']);
   });
 
+  it('a sheet closed without an answer takes the gate with it', async () => {
+    const { navigator, gone } = await openGate({ active: true } as MediaStream);
+    // the sheet dragged away closes with no result
+    await act(async () => navigator.pop());
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/home', '/campaign']);
+    await expect(gone).resolves.toBeUndefined();
+  });
+
   it('"Começar" opens the wizard over the sheet and the gate', async () => {
     const { navigator } = await openGate({ active: true } as MediaStream);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Começar' })));

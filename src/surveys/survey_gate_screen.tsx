@@ -3,7 +3,7 @@ import type { Campaign } from '../campaigns/campaign';
 import { withRouteName } from '../core/routes/pop_until_route';
 import type { AppNavigator } from '../platform/navigator/app_navigator';
 import { AppRoute } from '../platform/navigator/app_route';
-import { useNavigator } from '../platform/navigator/navigator_context';
+import { useNavigator, useRoute } from '../platform/navigator/navigator_context';
 import { showSurveyIntroSheet } from './show_survey_intro_sheet';
 import type { SurveyFillOut } from './survey_fill_out';
 import styles from './survey_gate_screen.module.css';
@@ -25,13 +25,17 @@ function CameraPreview({ camera }: { camera: MediaStream }) {
 
 /**
  * The survey to answer before receipts are sent: the intro sheet over the live camera. Both of the
- * sheet's ways out end on "/campaign", which removes this page.
+ * sheet's ways out end on "/campaign", which removes this page; a sheet dragged away takes the page
+ * with it, as the bare camera behind it offers no way on.
  */
 export function SurveyGateScreen({ camera, surveyFillOut, campaign }: SurveyGateScreenProps) {
   const navigator = useNavigator();
+  const route = useRoute();
   useEffect(() => {
-    void showSurveyIntroSheet(navigator, surveyFillOut, campaign, withRouteName('/campaign'), true);
-  }, [navigator, surveyFillOut, campaign]);
+    void showSurveyIntroSheet(navigator, surveyFillOut, campaign, withRouteName('/campaign'), true).then(
+      () => navigator.removeRoute(route),
+    );
+  }, [navigator, route, surveyFillOut, campaign]);
   return <div className={styles.page}>{camera?.active === true && <CameraPreview camera={camera} />}</div>;
 }
 
