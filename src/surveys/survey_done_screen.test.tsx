@@ -2,7 +2,9 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withRouteName } from '../core/routes/pop_until_route';
 import { appLogger } from '../core/util/app_logger';
+import { serviceLocator } from '../platform/locator/service_locator';
 import { SurveyDoneArgs } from './survey_done_args';
+import { SurveyDoneCubit } from './survey_done_cubit';
 import { SurveyTestKit, sampleCampaign, sampleFillOut } from './survey_test_kit';
 import { settle, surveyRoutesNavigator } from './survey_wizard_harness';
 
@@ -59,6 +61,18 @@ describe('survey done screen', () => {
     expect(kit.sent).toEqual([{ surveyId: 100, processFillOut: 'FO-1', answers: [answer] }]);
     expect(kit.closed).toEqual(['FO-1']);
     expect(await kit.service.loadFilledSurveyIds()).toEqual([1]);
+  });
+
+  it('left while the answers are on their way, still sends them and marks the campaign filled', async () => {
+    await kit.service.createSurveyProgress(100, 'FO-1');
+    await kit.service.saveSurveyAnswer(answer);
+    const cubit = serviceLocator.get(SurveyDoneCubit);
+    const sending = cubit.sendSurvey(1, fillOut);
+    await cubit.close();
+    await expect(sending).resolves.toBeUndefined();
+    expect(kit.sent).toHaveLength(1);
+    expect(await kit.service.loadFilledSurveyIds()).toEqual([1]);
+    expect(appLogger.error).not.toHaveBeenCalled();
   });
 
   it('with every page skipped sends nothing and marks the campaign filled', async () => {
