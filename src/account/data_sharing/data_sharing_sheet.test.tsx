@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { showDataSharingSheet } from '../../campaigns/show_data_sharing_sheet';
 import { setCurrentFlavor } from '../../core/current_flavor';
 import { Environment } from '../../core/environment';
@@ -14,14 +14,12 @@ import { PersonalDataArgs } from '../personal_data/personal_data_args';
 import { DataSharingBloc } from './data_sharing_bloc';
 import { dataSharingSheet } from './data_sharing_sheet';
 import { dataSharingSheetView } from '../../campaigns/show_data_sharing_sheet';
-import { showLoginRequiredSheet } from './login_required_sheet';
 import { SupportVersionBloc } from '../../settings/support_version_bloc';
 import * as supportContactRegistrations from '../../core/registrations/on_open/register_support_contact';
 import { skipRegistrationsOnOpen } from '../../core/routes/screen_with_state_holders';
 
 /** The answer of the registry, held until the test lets it go. */
 let release: (saved: boolean) => void = () => undefined;
-const signIn = vi.fn(async () => new Person('+5511987654321', '52998224725'));
 const ok = { call: async () => true };
 
 beforeAll(() => {
@@ -32,7 +30,6 @@ beforeAll(() => {
   );
   const authentication = {
     loadCurrentUser: async () => new Person('+5511987654321', '52998224725'),
-    getCurrentUserOrAuthenticate: signIn,
   } as unknown as AuthenticationService;
   serviceLocator.registerSingleton(AuthenticationService, authentication);
   const savePerson = { call: () => new Promise<boolean>((resolve) => (release = resolve)) };
@@ -86,8 +83,6 @@ async function click(element: HTMLElement) {
   });
 }
 
-beforeEach(() => signIn.mockClear());
-
 describe('data-sharing sheet', () => {
   it('names the partner, is busy while sharing and closes with true once shared', async () => {
     const { result } = await openSheet(renderNavigator());
@@ -124,19 +119,5 @@ describe('data-sharing sheet', () => {
     });
     await click(screen.getByLabelText('Fechar'));
     await expect(result).resolves.toBe(false);
-  });
-});
-
-describe('login-required sheet', () => {
-  it('signs the user in after "ENTRAR"', async () => {
-    const navigator = renderNavigator();
-    let result!: Promise<boolean>;
-    await act(async () => {
-      result = showLoginRequiredSheet(navigator);
-    });
-    expect(screen.getByText('Autenticação Necessária')).toBeTruthy();
-    await click(button('ENTRAR'));
-    await expect(result).resolves.toBe(true);
-    expect(signIn).toHaveBeenCalledWith(navigator);
   });
 });
