@@ -117,8 +117,11 @@ describe('store rating prompt', () => {
     expect(calls.stamp).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Classifique este estabelecimento')).toBeTruthy();
 
+    // the items are folded away, and cannot be reached, until a star is chosen
+    expect(button('A').closest('[inert]')).not.toBeNull();
     await click(screen.getByRole('button', { name: '3 estrelas' }));
     expect(screen.getByText('Regular')).toBeTruthy();
+    expect(button('A').closest('[inert]')).toBeNull();
     await click(button('B'));
     await click(button('A'));
     await click(button('CONFIRMAR'));

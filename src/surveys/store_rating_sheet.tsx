@@ -62,7 +62,8 @@ export function StoreRatingSheet({ rating }: { rating: PersonStoreRating }) {
         <StarRatingBar rating={stars} onChanged={setStars} />
       </div>
       <div className={styles.gap10} />
-      <div className={styles.reveal} aria-hidden={!revealed}>
+      {/* until a star is chosen the folded items are out of reach of the keyboard too */}
+      <div className={styles.reveal} aria-hidden={!revealed} inert={!revealed}>
         <div className={styles.revealInner}>
           <div className={styles.gap14} />
           <p className={styles.label}>{bloc.ratingLabel(stars)}</p>
