@@ -49,6 +49,10 @@ export function SpinningWheel({
   const disc = useRef<HTMLDivElement>(null);
   const ends = useRef(onEnd);
   ends.current = onEnd;
+  // read at each fling and drag: a new size keeps the wheel, and a spin under way lands
+  const size = useRef({ width, height });
+  size.current.width = width;
+  size.current.height = height;
   const samples = useRef<DragSample[]>([]);
   const [rotation, setRotation] = useState<WheelRotation>();
 
@@ -56,7 +60,7 @@ export function SpinningWheel({
     if (!disc.current) return;
     const wheel = new WheelRotation({
       itemCount,
-      box: { width, height },
+      box: size.current,
       player: webAnimationSpinPlayer(disc.current),
       random,
       reducedMotion: prefersReducedMotion,
@@ -65,7 +69,7 @@ export function SpinningWheel({
     controller.attach(wheel);
     setRotation(wheel);
     return () => wheel.dispose();
-  }, [itemCount, width, height, controller, random]);
+  }, [itemCount, controller, random]);
 
   const position = (event: PointerEvent<HTMLDivElement>) => {
     const box = event.currentTarget.getBoundingClientRect();

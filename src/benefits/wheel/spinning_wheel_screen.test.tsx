@@ -153,6 +153,35 @@ describe('SpinningWheelScreen', { timeout: 30_000 }, () => {
     await expect(result).resolves.toBeUndefined();
   });
 
+  it('lands a spin under way when the wheel area changes size', async () => {
+    const resized: ((entries: never[]) => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: (entries: never[]) => void) {
+          resized.push(callback);
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    let areaHeight = 400;
+    Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
+      configurable: true,
+      get: () => areaHeight,
+    });
+    try {
+      await open(() => ({ ...twoChances(), limitPick: 1 }));
+      await user().click(await screen.findByRole('button', { name: 'GIRAR' }));
+      areaHeight = 360;
+      act(() => resized.forEach((callback) => callback([])));
+      await closeResult();
+    } finally {
+      Reflect.deleteProperty(HTMLElement.prototype, 'clientHeight');
+    }
+  });
+
   it('lists the prizes drawn so far, or says there are none yet', async () => {
     await open(twoChances);
     await user().click(await screen.findByRole('button', { name: /PRÊMIOS/ }));
