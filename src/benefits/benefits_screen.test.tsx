@@ -272,6 +272,24 @@ describe('benefits section', () => {
     expect(screen.getByRole('timer').textContent).toBe('29');
   });
 
+  it('goes on asking the status when the summary reloads during the countdown', async () => {
+    const { generateBloc, summaryBloc } = renderSection(loaded([], [{ UUID: 'a' }]));
+    await act(async () => generateBloc.add(new ReportDocumentCountsEvent(documentCounts(1, 0, 0))));
+    const added = vi.spyOn(generateBloc, 'add');
+    await userEvent.click(screen.getByRole('button', { name: /Atualizar lista/ }));
+    await act(() => vi.advanceTimersByTimeAsync(2_000));
+    act(() => summaryBloc.set(new CampaignSummaryLoading()));
+    expect(screen.queryByRole('timer')).toBeNull();
+    act(() => summaryBloc.set(loaded([], [{ UUID: 'a' }])));
+    screen.getByRole('timer');
+    server.status = { status: EnumGenerateBenefitStatus.PROCESSED };
+    await act(() => vi.advanceTimersByTimeAsync(6_000));
+    expect(added.mock.calls.map(([event]) => event.constructor.name)).toEqual([
+      GenerateBenefitsEvent.name,
+      BenefitsProcessedEvent.name,
+    ]);
+  });
+
   it('two error answers fail the generation once, and the count runs out into still processing', async () => {
     server.status = { status: EnumGenerateBenefitStatus.ERROR };
     const { generateBloc } = renderSection(loaded([], [{ UUID: 'a' }]));

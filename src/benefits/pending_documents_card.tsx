@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { PersonSummary } from '../account/data_sharing/person_summary';
 import { useBlocState } from '../platform/bloc/use_bloc_state';
 import { VectorAnimation } from '../platform/vector_animation/vector_animation';
@@ -174,13 +174,23 @@ export function PendingDocumentsCard({
   const [, setTick] = useState(0);
   const waits = useViewWaits();
   const campaignId = summary.campaignCentralID ?? 0;
+  const redraw = () => setTick((tick) => tick + 1);
+
+  // shown again while benefits are being generated (the card before it went with a reload of the
+  // summary): the countdown goes on here, once per card, so the generation still comes to its end
+  const first = useRef(summary);
+  useEffect(() => {
+    if (generateBloc.state instanceof BenefitsGenerating) {
+      void pollBenefitsStatus(generateBloc, first.current, counter, redraw, waits);
+    }
+  }, [generateBloc, waits]);
 
   const startBenefitGeneration = async () => {
     // every generation counts from 30 again
     counter.current = countdownSeconds;
     generateBloc.addIfOpen(new GenerateBenefitsEvent(campaignId));
     if (!(await waits.wait(100))) return;
-    await pollBenefitsStatus(generateBloc, summary, counter, () => setTick((tick) => tick + 1), waits);
+    await pollBenefitsStatus(generateBloc, summary, counter, redraw, waits);
   };
 
   return (
