@@ -72,19 +72,23 @@ export async function sendDocumentsFromCard(
   generateBloc?: GenerateBenefitsBloc,
 ): Promise<void> {
   if (generateBloc && !generateBloc.isClosed) generateBloc.add(new StopBenefitGenerationEvent());
-  if (!(await verifyPersonRegister(navigator, campaign))) return;
-  await settledSummary(summaryBloc);
-  const survey = surveyBeforeCapture(summaryBloc);
-  if (survey && summaryBloc && !(await passSurvey(navigator, campaign, summaryBloc, survey))) return;
-  await captureDocuments(
-    navigator,
-    new DocumentCaptureArguments(
-      campaign.id,
-      cameraActionOf(campaign),
-      campaign.hasSellerIncentive,
-      campaign.protocolEndMessage,
-    ),
-  );
-  reloadCampaignSummary(campaign, summaryBloc);
-  if (generateBloc && !generateBloc.isClosed) generateBloc.add(new LoadProcessingDocumentsEvent(campaign));
+  try {
+    if (!(await verifyPersonRegister(navigator, campaign))) return;
+    await settledSummary(summaryBloc);
+    const survey = surveyBeforeCapture(summaryBloc);
+    if (survey && summaryBloc && !(await passSurvey(navigator, campaign, summaryBloc, survey))) return;
+    await captureDocuments(
+      navigator,
+      new DocumentCaptureArguments(
+        campaign.id,
+        cameraActionOf(campaign),
+        campaign.hasSellerIncentive,
+        campaign.protocolEndMessage,
+      ),
+    );
+    reloadCampaignSummary(campaign, summaryBloc);
+  } finally {
+    // the generation goes on however the entry ends: a registration or survey left unfinished too
+    if (generateBloc && !generateBloc.isClosed) generateBloc.add(new LoadProcessingDocumentsEvent(campaign));
+  }
 }

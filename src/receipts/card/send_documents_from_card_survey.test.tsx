@@ -11,11 +11,19 @@ import {
 import { StateBroadcast } from '../../platform/bloc/state_stream';
 import { SurveyFillOut } from '../../surveys/survey_fill_out';
 import { opened, renderNavigator } from '../../ui/dialogs/test_navigator';
+import {
+  LoadProcessingDocumentsEvent,
+  StopBenefitGenerationEvent,
+} from '../../benefits/benefit_generation_event';
+import type { GenerateBenefitsBloc } from '../../benefits/generate_benefits_bloc';
 import { sendDocumentsFromCard } from './send_documents_from_card';
 
 const captureDocuments = vi.hoisted(() => vi.fn(async () => 0));
 vi.mock('../capture/capture_documents', () => ({ captureDocuments }));
-vi.mock('../../campaigns/verify_person_register', () => ({ verifyPersonRegister: async () => true }));
+const registered = vi.hoisted(() => ({ answer: true }));
+vi.mock('../../campaigns/verify_person_register', () => ({
+  verifyPersonRegister: async () => registered.answer,
+}));
 vi.mock('../../platform/scanner/preview_camera', () => ({
   openPreviewCamera: async () => undefined,
   releasePreviewCamera: () => undefined,
@@ -52,5 +60,37 @@ describe('the send tile while the summary reloads', () => {
     await act(async () => void navigator.pop());
     await result;
     expect(captureDocuments).not.toHaveBeenCalled();
+  });
+});
+
+describe('the benefit generation around the send tile', () => {
+  it.each([
+    ['the registration is left unfinished', false, false],
+    ['the required survey is left unanswered', true, true],
+    ['the capture ends', true, false],
+  ])('is paused first and goes on when %s', async (_, registers, withSurvey) => {
+    registered.answer = registers;
+    captureDocuments.mockClear();
+    const added: unknown[] = [];
+    const generateBloc = { isClosed: false, add: (event: unknown) => added.push(event) };
+    const { bloc, emit } = loadingSummary();
+    const survey = withSurvey ? new SurveyFillOut('f', { questions: 1 }, [{ isRequired: true }]) : undefined;
+    emit(new CampaignSummaryLoaded({} as PersonSummary, undefined, [], [], survey));
+    const navigator = renderNavigator();
+    const campaign = { id: 7 } as Campaign;
+    const { result } = await opened(() =>
+      sendDocumentsFromCard(navigator, campaign, bloc, generateBloc as unknown as GenerateBenefitsBloc),
+    );
+    if (withSurvey) {
+      await screen.findByText('survey gate');
+      await act(async () => void navigator.pop());
+    }
+    await result;
+    expect(added.map((event) => (event as object).constructor)).toEqual([
+      StopBenefitGenerationEvent,
+      LoadProcessingDocumentsEvent,
+    ]);
+    expect(captureDocuments).toHaveBeenCalledTimes(registers && !withSurvey ? 1 : 0);
+    registered.answer = true;
   });
 });
