@@ -11,6 +11,7 @@ import { Environment } from '../core/environment';
 import { Flavor } from '../core/flavor';
 import { Translations } from '../core/i18n/translations';
 import { appLogger } from '../core/util/app_logger';
+import { BrowserClipboard, FakeClipboard, setClipboard } from '../platform/clipboard/clipboard';
 import { serviceLocator } from '../platform/locator/service_locator';
 import { AppNavigator } from '../platform/navigator/app_navigator';
 import { AppRoute } from '../platform/navigator/app_route';
@@ -210,6 +211,30 @@ describe('settings page', () => {
     expect(toast()).toBe('Modo teste desabilitado');
     await click(screen.getByLabelText('Voltar'));
     await expect(result).resolves.toBe(true);
+  });
+
+  it.each([
+    ['copies the version on a long press and says so', true, '3.6.5 copiado'],
+    ['says nothing is copied when the browser refuses the clipboard', false, undefined],
+  ])('%s', async (_case, allowed, shown) => {
+    const copied = new FakeClipboard();
+    setClipboard({
+      readText: async () => undefined,
+      writeText: (text) => (allowed ? copied.writeText(text) : Promise.resolve(false)),
+    });
+    await showSettings();
+    vi.useFakeTimers();
+    try {
+      fireEvent.pointerDown(tile(/Versão/));
+      await act(async () => vi.advanceTimersByTime(500));
+      expect(copied.text).toBe(allowed ? '3.6.5' : undefined);
+      expect(toast()).toBe(shown);
+      // the toast goes away before the next test
+      await act(async () => vi.advanceTimersByTime(5000));
+    } finally {
+      vi.useRealTimers();
+      setClipboard(new BrowserClipboard());
+    }
   });
 
   it('closes with false when nothing changed', async () => {

@@ -174,9 +174,9 @@ function SettingsSections({
     if (!state.termsAccepted && accepted) await bloc.loadSettings();
   };
 
+  // a browser that refuses the clipboard copies nothing, so nothing is said to be copied
   const copyVersion = async () => {
-    await clipboard.writeText(version);
-    showToast(`${version} copiado`, toastMs);
+    if (await clipboard.writeText(version)) showToast(`${version} copiado`, toastMs);
   };
 
   return (
