@@ -23,7 +23,7 @@ export class AlertsBloc extends Cubit<AlertsState> {
     const state = user
       ? new AlertsCount(await this.getAlertCount(user.documentNumber), false)
       : new AlertsGuest();
-    if (!this.isClosed) this.emit(state);
+    this.emitIfOpen(state);
   }
 
   /** The unread count; 0 when the request fails. */
@@ -41,7 +41,7 @@ export class AlertsBloc extends Cubit<AlertsState> {
     const user = await this.authentication.getCurrentUserOrAuthenticate(navigator);
     if (!user) return;
     const count = await this.getAlertCount(user.documentNumber);
-    if (!this.isClosed) this.emit(new AlertsCount(count, true));
+    this.emitIfOpen(new AlertsCount(count, true));
   }
 
   /** The bell's tap: a guest is asked to sign in first; anyone else opens the inbox. */

@@ -42,10 +42,10 @@ export class NotificationDetailBloc extends Cubit<NotificationDetailState> {
 
   async loadNotificationDetail(item: NotificationItem | undefined): Promise<void> {
     if (!item) {
-      this.emitOpen(new NotificationDetailFailed());
+      this.emitIfOpen(new NotificationDetailFailed());
       return;
     }
-    this.emitOpen(new NotificationDetailLoading());
+    this.emitIfOpen(new NotificationDetailLoading());
     // an item made from a start route knows only its id
     if (item.type === undefined) {
       await this.loadNotificationDetailById(item.id);
@@ -54,13 +54,13 @@ export class NotificationDetailBloc extends Cubit<NotificationDetailState> {
     try {
       const user = await this.getCurrentUser.call(noParams);
       if (!user) {
-        this.emitOpen(new NotificationDetailLoaded(item));
+        this.emitIfOpen(new NotificationDetailLoaded(item));
         return;
       }
       const documentNumber = user.documentNumber ?? '';
       if (!item.seen) await this.markRead(item.id, documentNumber);
       if (item.campaignId === undefined) {
-        this.emitOpen(new NotificationDetailLoaded(item));
+        this.emitIfOpen(new NotificationDetailLoaded(item));
         return;
       }
       const campaign = await this.getCampaign.call({
@@ -68,21 +68,21 @@ export class NotificationDetailBloc extends Cubit<NotificationDetailState> {
         personDocumentNumber: documentNumber,
       });
       if (item.documentId === undefined) {
-        this.emitOpen(new NotificationDetailLoaded(item, campaign));
+        this.emitIfOpen(new NotificationDetailLoaded(item, campaign));
         return;
       }
       const detail = await this.getDocumentDetail.call({ documentId: item.documentId });
-      this.emitOpen(new NotificationDetailLoaded(item, campaign, detail && documentListItemOf(detail)));
+      this.emitIfOpen(new NotificationDetailLoaded(item, campaign, detail && documentListItemOf(detail)));
     } catch (error) {
       appLogger.error('Failed to load message details', error, stackOf(error));
-      this.emitOpen(new NotificationDetailFailed());
+      this.emitIfOpen(new NotificationDetailFailed());
     }
   }
 
   /** Fetches a message known only by its id, then loads it like one from the inbox. */
   async loadNotificationDetailById(messageId: number | undefined): Promise<void> {
     if (messageId === undefined) {
-      this.emitOpen(new NotificationDetailFailed());
+      this.emitIfOpen(new NotificationDetailFailed());
       return;
     }
     let item: NotificationItem | undefined;
@@ -90,18 +90,18 @@ export class NotificationDetailBloc extends Cubit<NotificationDetailState> {
       const message = await this.getPushMessage.call({ messageId });
       if (!message) {
         appLogger.error(`Message details not found: ${messageId}`);
-        this.emitOpen(new NotificationDetailFailed());
+        this.emitIfOpen(new NotificationDetailFailed());
         return;
       }
       item = notificationItemFromPushMessage(message);
       if (!item) {
         appLogger.error(`Cannot map message details: ${describeMessage(messageId, message.data)}`);
-        this.emitOpen(new NotificationDetailFailed());
+        this.emitIfOpen(new NotificationDetailFailed());
         return;
       }
     } catch (error) {
       appLogger.error('Failed to get message details', error, stackOf(error));
-      this.emitOpen(new NotificationDetailFailed());
+      this.emitIfOpen(new NotificationDetailFailed());
       return;
     }
     await this.loadNotificationDetail(item);
@@ -113,7 +113,7 @@ export class NotificationDetailBloc extends Cubit<NotificationDetailState> {
       const user = await this.getCurrentUser.call(noParams);
       if (!user) return;
       await this.removePushMessage.call({ messageId, documentNumber: user.documentNumber ?? '' });
-      this.emitOpen(new NotificationDetailDeleted());
+      this.emitIfOpen(new NotificationDetailDeleted());
     } catch (error) {
       appLogger.error('Failed to delete notification message', error, stackOf(error));
     }
@@ -125,10 +125,5 @@ export class NotificationDetailBloc extends Cubit<NotificationDetailState> {
     } catch (error) {
       appLogger.error('Failed to mark message as read', error, stackOf(error));
     }
-  }
-
-  /** The screen may close while a request runs. */
-  private emitOpen(state: NotificationDetailState): void {
-    if (!this.isClosed) this.emit(state);
   }
 }

@@ -44,10 +44,10 @@ export class NotificationsBloc extends Cubit<NotificationsState> {
     this.emit(new NotificationsLoading());
     try {
       const items = await this.loadNotificationPage(1);
-      this.emitOpen(new NotificationsLoaded(items, 1, true));
+      this.emitIfOpen(new NotificationsLoaded(items, 1, true));
     } catch (error) {
       appLogger.error('Failed to load notification initial page', error, stackOf(error));
-      this.emitOpen(new NotificationsFailed([], 0, true));
+      this.emitIfOpen(new NotificationsFailed([], 0, true));
     }
   }
 
@@ -61,7 +61,7 @@ export class NotificationsBloc extends Cubit<NotificationsState> {
     try {
       const items = await this.loadNotificationPage(current.page + 1);
       if (this.state !== loadingMore) return;
-      this.emitOpen(
+      this.emitIfOpen(
         new NotificationsLoaded(
           [...current.items, ...items],
           current.page + 1,
@@ -71,7 +71,7 @@ export class NotificationsBloc extends Cubit<NotificationsState> {
     } catch (error) {
       appLogger.error('Failed to load notification page', error, stackOf(error));
       if (this.state === loadingMore)
-        this.emitOpen(new NotificationsFailed(current.items, current.page, current.hasMore));
+        this.emitIfOpen(new NotificationsFailed(current.items, current.page, current.hasMore));
     }
   }
 
@@ -83,11 +83,11 @@ export class NotificationsBloc extends Cubit<NotificationsState> {
     try {
       const user = await this.getCurrentUser.call(noParams);
       if (!user) {
-        this.emitOpen(remembered);
+        this.emitIfOpen(remembered);
         return;
       }
       await this.removePushMessage.call({ messageId, documentNumber: user.documentNumber ?? '' });
-      this.emitOpen(
+      this.emitIfOpen(
         new NotificationsLoaded(
           remembered.items.filter((item) => item.id !== messageId),
           remembered.page,
@@ -96,12 +96,7 @@ export class NotificationsBloc extends Cubit<NotificationsState> {
       );
     } catch (error) {
       appLogger.error('Failed to delete notification message', error, stackOf(error));
-      this.emitOpen(new NotificationsFailed(remembered.items, remembered.page, remembered.hasMore));
+      this.emitIfOpen(new NotificationsFailed(remembered.items, remembered.page, remembered.hasMore));
     }
-  }
-
-  /** The screen may close while a request runs. */
-  private emitOpen(state: NotificationsState): void {
-    if (!this.isClosed) this.emit(state);
   }
 }

@@ -42,8 +42,4 @@ export class CameraFlashBloc extends Cubit<CameraFlashState> {
     const on = useValue ? value === true : await orFalse(controller && (() => controller.toggleFlash(value)));
     this.emitIfOpen(on ? new CameraFlashOn() : new CameraFlashOff());
   }
-
-  private emitIfOpen(state: CameraFlashState): void {
-    if (!this.isClosed) this.emit(state);
-  }
 }

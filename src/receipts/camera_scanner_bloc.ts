@@ -49,7 +49,7 @@ export class CameraScannerBloc extends Cubit<CameraScannerState> {
     this.cameraReadyStepRun = true;
     appLogger.info('CAMERA: Stop camera scanner detection (cubit)...');
     await this.controller?.stopDetection();
-    if (!this.isClosed) this.emit(new CameraScannerStopped());
+    this.emitIfOpen(new CameraScannerStopped());
   }
 
   async startScannerDetection(campaignId: number): Promise<void> {
@@ -64,7 +64,7 @@ export class CameraScannerBloc extends Cubit<CameraScannerState> {
     } catch (failure) {
       appLogger.error('Build already sent cache fail', failure, stackOf(failure));
     }
-    if (!this.isClosed) this.emit(new CameraScannerReady(sent));
+    this.emitIfOpen(new CameraScannerReady(sent));
   }
 
   reportInitializationFailure(message: string): void {

@@ -101,6 +101,6 @@ export class StoreRatingBloc extends Cubit<StoreRatingState> {
   }
 
   private finish(stop: boolean): void {
-    if (!this.isClosed) this.emit(new StoreRatingFinished(stop));
+    this.emitIfOpen(new StoreRatingFinished(stop));
   }
 }

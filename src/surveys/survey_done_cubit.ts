@@ -38,15 +38,10 @@ export class SurveyDoneCubit extends Cubit<SurveyDoneState> {
       }
       if (progress.answers) await this.sendSurveyAnswers.call({ currentSurvey: progress });
       await this.surveyService.markSurveyFilled(campaignId);
-      this.emitOpen(new SurveyDoneSent());
+      this.emitIfOpen(new SurveyDoneSent());
     } catch (failure) {
       appLogger.error("Error sending survey at 'sendSurvey' in 'SurveyDoneCubit'", failure, stackOf(failure));
-      this.emitOpen(new SurveyDoneFailed());
+      this.emitIfOpen(new SurveyDoneFailed());
     }
-  }
-
-  /** The screen may be left while the answers are on their way: they are still sent and recorded. */
-  private emitOpen(state: SurveyDoneState): void {
-    if (!this.isClosed) this.emit(state);
   }
 }

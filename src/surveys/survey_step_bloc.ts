@@ -29,17 +29,13 @@ export abstract class SurveyStepBloc<State> extends Cubit<State> {
     input: SurveyAnswerInput,
     states: StoringStates<State>,
   ): Promise<void> {
-    this.emitOpen(states.storing());
+    this.emitIfOpen(states.storing());
     try {
       await this.surveyService.saveSurveyAnswer(buildSurveyAnswerJson(question, input));
-      this.emitOpen(states.stored());
+      this.emitIfOpen(states.stored());
     } catch (failure) {
       appLogger.error('Cannot update current survey for survey wizard step', failure, stackOf(failure));
-      this.emitOpen(states.failed());
+      this.emitIfOpen(states.failed());
     }
-  }
-
-  private emitOpen(state: State): void {
-    if (!this.isClosed) this.emit(state);
   }
 }

@@ -21,18 +21,18 @@ export class RegisterBirthDateBloc extends RegisterStepBloc<string | undefined> 
   async load(): Promise<void> {
     const person = await this.readPerson();
     const date = person && birthDate(person);
-    this.publish(new RegisterStepLoaded(date && formatBirthDate(date)));
+    this.emitIfOpen(new RegisterStepLoaded(date && formatBirthDate(date)));
   }
 
   edit(text: string): void {
-    this.publish(new RegisterStepLoaded<string | undefined>(text));
+    this.emitIfOpen(new RegisterStepLoaded<string | undefined>(text));
   }
 
   /** An empty text clears the date; a text that means no date or two fails without saving. */
   async saveText(text: string): Promise<void> {
     const date = text === '' ? undefined : birthDateOfText(text);
     if (text !== '' && !date) {
-      this.publish(new RegisterStepFailed<string | undefined>(text));
+      this.emitIfOpen(new RegisterStepFailed<string | undefined>(text));
       return;
     }
     await this.save((person) => setBirthDate(person, date), { value: text });

@@ -30,7 +30,7 @@ export abstract class RegisterChoiceBloc<M> extends RegisterStepBloc<ChoiceSelec
   /** Publishes the stored member with its flag set (no flag when nothing is stored). */
   async load(): Promise<void> {
     const person = await this.readPerson();
-    this.publish(new RegisterStepLoaded(this.selection(person && this.read(person))));
+    this.emitIfOpen(new RegisterStepLoaded(this.selection(person && this.read(person))));
   }
 
   /**
@@ -38,14 +38,14 @@ export abstract class RegisterChoiceBloc<M> extends RegisterStepBloc<ChoiceSelec
    * stored in the background (a failure is only logged).
    */
   async select(member: M): Promise<void> {
-    this.publish(new RegisterStepLoaded(this.selection(member)));
+    this.emitIfOpen(new RegisterStepLoaded(this.selection(member)));
     await this.save((person) => this.write(person, member), { silent: true });
   }
 
   /** Stores the chosen member with the saving, saved and failed states; nothing chosen fails at once. */
   async saveMember(member: M | undefined): Promise<void> {
     if (member === undefined) {
-      this.publish(new RegisterStepFailed(this.selection(undefined)));
+      this.emitIfOpen(new RegisterStepFailed(this.selection(undefined)));
       return;
     }
     const value = this.selection(member);

@@ -40,19 +40,19 @@ export class RegisterEmailBloc extends RegisterStepBloc<string> {
   }
 
   async load(): Promise<void> {
-    this.publish(new RegisterEmailSearching());
+    this.emitIfOpen(new RegisterEmailSearching());
     const person = await this.readPerson();
-    this.publish(new RegisterStepLoaded((person && mainEmail(person)) ?? ''));
+    this.emitIfOpen(new RegisterStepLoaded((person && mainEmail(person)) ?? ''));
   }
 
   /** Keeps the typed text, then offers the domains that begin with the part after its last "@". */
   async changeText(text: string | undefined): Promise<void> {
     const typing = ++this.typing;
     const value = text ?? '';
-    if (emailStateText(this.state) !== undefined) this.publish(new RegisterStepLoaded(value));
-    this.publish(new RegisterEmailSearching());
+    if (emailStateText(this.state) !== undefined) this.emitIfOpen(new RegisterStepLoaded(value));
+    this.emitIfOpen(new RegisterEmailSearching());
     const domains = value.includes('@') ? await this.domainsFor(value) : undefined;
-    if (typing === this.typing) this.publish(new RegisterEmailSuggestions(value, domains));
+    if (typing === this.typing) this.emitIfOpen(new RegisterEmailSuggestions(value, domains));
   }
 
   private async domainsFor(text: string): Promise<string[] | undefined> {
@@ -71,7 +71,7 @@ export class RegisterEmailBloc extends RegisterStepBloc<string> {
     this.typing++;
     const at = fieldText.indexOf('@');
     const local = at < 0 ? fieldText : fieldText.slice(0, at);
-    this.publish(new RegisterEmailChosen(`${local}@${domain}`));
+    this.emitIfOpen(new RegisterEmailChosen(`${local}@${domain}`));
   }
 
   async saveText(text: string): Promise<void> {

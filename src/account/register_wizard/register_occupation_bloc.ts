@@ -19,7 +19,7 @@ export class RegisterOccupationBloc extends RegisterStepBloc<string> {
   /** Shows the stored occupation with its matches; without a stored person it stays searching. */
   async load(): Promise<void> {
     const search = ++this.searchCount;
-    this.publish(new RegisterOccupationSearching(''));
+    this.emitIfOpen(new RegisterOccupationSearching(''));
     const person = await this.readPerson();
     if (!person || search !== this.searchCount) return;
     await this.publishResults(search, person.occupation ?? '');
@@ -27,7 +27,7 @@ export class RegisterOccupationBloc extends RegisterStepBloc<string> {
 
   async search(text: string): Promise<void> {
     const search = ++this.searchCount;
-    this.publish(new RegisterOccupationSearching(text));
+    this.emitIfOpen(new RegisterOccupationSearching(text));
     await this.publishResults(search, text);
   }
 
@@ -44,14 +44,14 @@ export class RegisterOccupationBloc extends RegisterStepBloc<string> {
     } catch (error) {
       appLogger.error('Cannot load the occupation lists', error, stackOf(error));
     }
-    if (search === this.searchCount) this.publish(new RegisterOccupationResults(text, occupations));
+    if (search === this.searchCount) this.emitIfOpen(new RegisterOccupationResults(text, occupations));
   }
 
   /** Stores the text as typed, listed or not; no text fails at once. */
   async saveText(text: string | undefined): Promise<void> {
     this.searchCount++;
     if (text === undefined) {
-      this.publish(new RegisterStepFailed<string>());
+      this.emitIfOpen(new RegisterStepFailed<string>());
       return;
     }
     await this.save(

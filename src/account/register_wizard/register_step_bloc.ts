@@ -32,11 +32,6 @@ export abstract class RegisterStepBloc<V> extends Cubit<RegisterStepState<V>> {
     super(new RegisterStepInitial<V>());
   }
 
-  /** Publishes a state; a page that went away while the holder worked takes no more states. */
-  protected publish(state: RegisterStepState<V>): void {
-    if (!this.isClosed) this.emit(state);
-  }
-
   /** The stored person; a failed read is logged and counts as none. */
   protected async readPerson(): Promise<Person | undefined> {
     try {
@@ -55,16 +50,16 @@ export abstract class RegisterStepBloc<V> extends Cubit<RegisterStepState<V>> {
   /** Reads the stored person, changes it with `change` and stores it; no stored person is a failure. */
   protected async save(change: (person: Person) => void, options: SaveOptions<V> = {}): Promise<void> {
     const { value, saved, silent = false } = options;
-    if (!silent) this.publish(new RegisterStepSaving<V>(value));
+    if (!silent) this.emitIfOpen(new RegisterStepSaving<V>(value));
     try {
       const person = await this.authentication.loadCurrentUser();
       if (!person) throw new Error('No signed-in person');
       change(person);
       await this.authentication.updateCurrentUser(person);
-      if (!silent) this.publish(new RegisterStepSaved<V>(saved ? saved(person) : value));
+      if (!silent) this.emitIfOpen(new RegisterStepSaved<V>(saved ? saved(person) : value));
     } catch (error) {
       appLogger.error(this.saveFailureText, error, stackOf(error));
-      if (!silent) this.publish(new RegisterStepFailed<V>(value));
+      if (!silent) this.emitIfOpen(new RegisterStepFailed<V>(value));
     }
   }
 }

@@ -20,6 +20,6 @@ export class RegisterSummaryBloc extends Cubit<readonly FieldPermission[] | unde
     } catch {
       person = undefined;
     }
-    if (!this.isClosed) this.emit(missingRequiredFields(person ?? new Person(), required));
+    this.emitIfOpen(missingRequiredFields(person ?? new Person(), required));
   }
 }

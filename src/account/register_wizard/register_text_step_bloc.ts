@@ -10,17 +10,17 @@ export abstract class RegisterTextStepBloc extends RegisterStepBloc<string> {
   /** Publishes the stored text, an empty one when there is none. */
   async load(): Promise<void> {
     const person = await this.readPerson();
-    this.publish(new RegisterStepLoaded((person && this.read(person)) ?? ''));
+    this.emitIfOpen(new RegisterStepLoaded((person && this.read(person)) ?? ''));
   }
 
   edit(text: string): void {
-    this.publish(new RegisterStepLoaded(text));
+    this.emitIfOpen(new RegisterStepLoaded(text));
   }
 
   /** Stores the text; no text fails at once. */
   async saveText(text: string | undefined): Promise<void> {
     if (text === undefined) {
-      this.publish(new RegisterStepFailed<string>());
+      this.emitIfOpen(new RegisterStepFailed<string>());
       return;
     }
     await this.save((person) => this.write(person, text), { value: text });

@@ -48,18 +48,13 @@ export class AuthenticationBloc extends Cubit<AuthenticationState> {
     super(new AuthenticationIdle());
   }
 
-  /** States that arrive after the screen has gone are dropped. */
-  private publish(state: AuthenticationState): void {
-    if (!this.isClosed) this.emit(state);
-  }
-
   resetSignIn(): void {
-    this.publish(new AuthenticationIdle());
+    this.emitIfOpen(new AuthenticationIdle());
   }
 
   /** Sends the state of a code already sent once more (the code page restarting its countdown). */
   tokenSentAgain(phone: string, token: PhoneValidationToken): void {
-    this.publish(new PhoneTokenSent(phone, token));
+    this.emitIfOpen(new PhoneTokenSent(phone, token));
   }
 
   requestPhoneToken(phone: string): Promise<void> {
@@ -71,7 +66,7 @@ export class AuthenticationBloc extends Cubit<AuthenticationState> {
   }
 
   private async sendTokenRequest(type: PhoneValidationType, phone: string): Promise<void> {
-    this.publish(new PhoneTokenSending());
+    this.emitIfOpen(new PhoneTokenSending());
     try {
       const digits = removeNonDigits(phone);
       const token = await this.requestToken.call({
@@ -80,26 +75,26 @@ export class AuthenticationBloc extends Cubit<AuthenticationState> {
         persistent: false,
         fake: isFakeNumber(digits, this.environment()),
       });
-      this.publish(token && token.id !== '' ? new PhoneTokenSent(phone, token) : new PhoneTokenFailed());
+      this.emitIfOpen(token && token.id !== '' ? new PhoneTokenSent(phone, token) : new PhoneTokenFailed());
     } catch (failure) {
       appLogger.error('Request phone validation token fail', failure, stackOf(failure));
-      this.publish(new PhoneTokenFailed());
+      this.emitIfOpen(new PhoneTokenFailed());
     }
   }
 
   async checkPhoneCode(code: string, phone: string, token: PhoneValidationToken): Promise<void> {
-    this.publish(new PhoneCodeValidating());
+    this.emitIfOpen(new PhoneCodeValidating());
     try {
       const authentication = await this.validateToken.call({ token, code, phone });
-      this.publish(new PhoneCodeValidated(phone, authentication));
+      this.emitIfOpen(new PhoneCodeValidated(phone, authentication));
     } catch (failure) {
       if (isApiException(failure)) {
         appLogger.warning('Phone validation fail (http)', failure, stackOf(failure));
         const expired = failure.message.includes('expired') || failure.message.includes('expirado');
-        this.publish(new PhoneCodeInvalid(expired));
+        this.emitIfOpen(new PhoneCodeInvalid(expired));
       } else {
         appLogger.error('Phone validation fail', failure, stackOf(failure));
-        this.publish(new PhoneCodeInvalid(false));
+        this.emitIfOpen(new PhoneCodeInvalid(false));
       }
     }
   }
@@ -115,7 +110,7 @@ export class AuthenticationBloc extends Cubit<AuthenticationState> {
     force?: boolean,
     retried = false,
   ): Promise<void> {
-    this.publish(new Authenticating());
+    this.emitIfOpen(new Authenticating());
     try {
       const device = await this.getDeviceInfo.call(noParams);
       const answer = await this.authenticatePerson.call({
@@ -125,12 +120,12 @@ export class AuthenticationBloc extends Cubit<AuthenticationState> {
         force: force ?? authentication !== undefined,
       });
       if (!answer) throw new TypeError('The authentication answer is empty');
-      this.publish(new Authenticated(new PersonAuthentication({ ...answer, device })));
+      this.emitIfOpen(new Authenticated(new PersonAuthentication({ ...answer, device })));
     } catch (failure) {
       appLogger.warning('Phone authentication fail', failure);
       if (!isApiException(failure)) {
         appLogger.warning('Phone authentication fail', failure);
-        this.publish(new AuthenticationFailed());
+        this.emitIfOpen(new AuthenticationFailed());
         return;
       }
       const message = failure.message;
@@ -138,10 +133,10 @@ export class AuthenticationBloc extends Cubit<AuthenticationState> {
         await this.authenticateByPhone(documentNumber, phone, authentication, true, true);
       } else if (message.includes('Document already in use')) {
         const data = errorResponseData(failure);
-        this.publish(new DocumentInUse(isJsonObject(data) ? (stringFromJson(data.cellphone) ?? '') : ''));
+        this.emitIfOpen(new DocumentInUse(isJsonObject(data) ? (stringFromJson(data.cellphone) ?? '') : ''));
       } else {
         appLogger.warning(`Phone authentication fail: ${message}`);
-        this.publish(new AuthenticationFailed());
+        this.emitIfOpen(new AuthenticationFailed());
       }
     }
   }

@@ -27,31 +27,26 @@ export class TermsBloc extends Cubit<TermsState> {
     super(new TermsLoading());
   }
 
-  /** States that arrive after the screen has gone are dropped. */
-  private publish(state: TermsState): void {
-    if (!this.isClosed) this.emit(state);
-  }
-
   /** Without `requireText` an empty text counts as accepted for this one time (nothing is stored). */
   async loadApplicationTerms(requireText: boolean): Promise<void> {
-    this.publish(new TermsLoading());
+    this.emitIfOpen(new TermsLoading());
     try {
       const text = await this.getApplicationTerms.call(noParams);
-      if (text) this.publish(new TermsLoaded(text));
-      else this.publish(requireText ? new TermsUnavailable() : new TermsAccepted());
+      if (text) this.emitIfOpen(new TermsLoaded(text));
+      else this.emitIfOpen(requireText ? new TermsUnavailable() : new TermsAccepted());
     } catch (error) {
       appLogger.error('Cannot load application terms', error, stackOf(error));
-      this.publish(new TermsUnavailable());
+      this.emitIfOpen(new TermsUnavailable());
     }
   }
 
   toggleTermsAgreement(): void {
     const agreed = this.state instanceof TermsAgreementChanged && this.state.agreed;
-    this.publish(new TermsAgreementChanged(!agreed));
+    this.emitIfOpen(new TermsAgreementChanged(!agreed));
   }
 
   async acceptApplicationTerms(): Promise<void> {
     await this.setTermsAccepted.call({ reference: appTermsReference, accepted: true });
-    this.publish(new TermsAccepted());
+    this.emitIfOpen(new TermsAccepted());
   }
 }

@@ -64,7 +64,7 @@ export class PrizeChoiceBloc extends Cubit<PrizeChoiceState> {
       );
     } catch (error) {
       appLogger.error('Cannot load the prize choice', error, stackOf(error));
-      if (!this.isClosed) this.emit(new PrizeChoiceInitial());
+      this.emitIfOpen(new PrizeChoiceInitial());
     }
   }
 

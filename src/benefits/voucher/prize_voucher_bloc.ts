@@ -25,30 +25,25 @@ export class PrizeVoucherBloc extends Cubit<PrizeVoucherState> {
   }
 
   async loadPrizeVoucher(prizeGivingId: number): Promise<void> {
-    this.emitOpen(new PrizeVoucherLoading());
+    this.emitIfOpen(new PrizeVoucherLoading());
     try {
       const bytes = await this.printPrizeGiving.call({ prizeGivingId });
       if (!bytes) {
         this.logger.error('Cannot get prize delivery file');
-        this.emitOpen(new PrizeVoucherFailed());
+        this.emitIfOpen(new PrizeVoucherFailed());
         return;
       }
-      this.emitOpen(new PrizeVoucherLoaded(await unzipSingleFile(bytes)));
+      this.emitIfOpen(new PrizeVoucherLoaded(await unzipSingleFile(bytes)));
     } catch (failure) {
       if (failure instanceof NotSingleFileError) {
-        this.emitOpen(new PrizeVoucherFailed());
+        this.emitIfOpen(new PrizeVoucherFailed());
       } else if (textOf(failure).includes(notPrintable)) {
-        this.emitOpen(new PrizeVoucherNotPrintable());
+        this.emitIfOpen(new PrizeVoucherNotPrintable());
       } else {
         this.logger.error('Cannot load campaign benefits prize voucher', failure, stackOf(failure));
-        this.emitOpen(new PrizeVoucherFailed());
+        this.emitIfOpen(new PrizeVoucherFailed());
       }
     }
-  }
-
-  /** The card may close while the voucher loads. */
-  private emitOpen(state: PrizeVoucherState): void {
-    if (!this.isClosed) this.emit(state);
   }
 }
 

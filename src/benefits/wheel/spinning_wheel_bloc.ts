@@ -55,7 +55,7 @@ export class SpinningWheelBloc extends Cubit<SpinningWheelState> {
       );
     } catch (error) {
       appLogger.error('Cannot load the spinning wheel', error, stackOf(error));
-      if (!this.isClosed) this.emit(new SpinningWheelInitial());
+      this.emitIfOpen(new SpinningWheelInitial());
     }
   }
 

@@ -66,10 +66,10 @@ export class CampaignBloc extends Cubit<CampaignState> {
       if (!campaign) throw new Error(`No campaign ${campaignId} in the answer`);
       await configureCampaignClients(this.getCampaign2fa, campaign, user?.documentNumber);
       clearCampaignRefreshFlag(campaignId);
-      if (!this.isClosed) this.emit(new CampaignLoaded(campaign, user));
+      this.emitIfOpen(new CampaignLoaded(campaign, user));
     } catch (error) {
       appLogger.error('Cannot load campaign', error, stackOf(error));
-      if (!this.isClosed) this.emit(new CampaignFailed());
+      this.emitIfOpen(new CampaignFailed());
     }
   }
 
@@ -98,7 +98,7 @@ export class CampaignBloc extends Cubit<CampaignState> {
     if (documentNumber && (await checkParticipating(state.campaign.id ?? 0, documentNumber))) {
       state.campaign.participating = true;
     }
-    if (!this.isClosed) this.emit(new CampaignLoaded(state.campaign, state.user, true));
+    this.emitIfOpen(new CampaignLoaded(state.campaign, state.user, true));
   }
 
   setCampaignIdle(): void {

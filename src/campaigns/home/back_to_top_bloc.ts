@@ -10,6 +10,6 @@ export class BackToTopBloc extends Cubit<boolean> {
 
   /** Ignored once the home has gone (its scroll area reports a last time as it is taken down). */
   show(visible: boolean): void {
-    if (!this.isClosed) this.emit(visible);
+    this.emitIfOpen(visible);
   }
 }

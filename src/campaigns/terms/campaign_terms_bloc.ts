@@ -39,10 +39,10 @@ export class CampaignTermsBloc extends Cubit<CampaignTermsState> {
     this.emit(new CampaignTermsSending());
     try {
       const recorded = await onConfirm(state.items);
-      if (!this.isClosed) this.emit(recorded ? new CampaignTermsAccepted() : new CampaignTermsFailed());
+      this.emitIfOpen(recorded ? new CampaignTermsAccepted() : new CampaignTermsFailed());
     } catch (error) {
       appLogger.error('Cannot update terms acceptance', error, stackOf(error));
-      if (!this.isClosed) this.emit(new CampaignTermsFailed());
+      this.emitIfOpen(new CampaignTermsFailed());
     }
   }
 }

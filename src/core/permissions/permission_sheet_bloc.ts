@@ -24,13 +24,13 @@ export class PermissionSheetBloc extends Cubit<PermissionSheetState> {
 
   async checkPermissionOnOpen(permission: Permission): Promise<void> {
     const status = await permissionStatus(permission);
-    this.emitOpen(
+    this.emitIfOpen(
       status === PermissionStatus.granted ? new PermissionDone(status) : new PermissionChecked(status),
     );
   }
 
   async recheckOrRequestPermission(permission: Permission, status: PermissionStatus): Promise<void> {
-    this.emitOpen(new PermissionRequesting(status));
+    this.emitIfOpen(new PermissionRequesting(status));
     let next: PermissionStatus;
     if (requiresAppSettings(status)) {
       await openAppSettings();
@@ -38,11 +38,6 @@ export class PermissionSheetBloc extends Cubit<PermissionSheetState> {
     } else {
       next = await requestPermission(permission);
     }
-    this.emitOpen(new PermissionDone(next));
-  }
-
-  /** An attempt that ends after its card has closed changes nothing. */
-  private emitOpen(state: PermissionSheetState): void {
-    if (!this.isClosed) this.emit(state);
+    this.emitIfOpen(new PermissionDone(next));
   }
 }

@@ -60,6 +60,11 @@ export abstract class BlocBase<State> implements StateStreamable<State> {
     this.broadcast.add(state);
   }
 
+  /** `emit`, unless the holder was closed meanwhile (its view went while it worked): then nothing. */
+  protected emitIfOpen(state: State): void {
+    if (!this.closed) this.emit(state);
+  }
+
   /** Ends the state holder: no more states; the stream's listeners are told it is done. */
   async close(): Promise<void> {
     if (this.closed) return;
