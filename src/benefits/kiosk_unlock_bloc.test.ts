@@ -65,6 +65,23 @@ describe('KioskUnlockBloc', () => {
     if (person === undefined) expect(unlockKiosk).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['unlocked', () => unlockKiosk.mockResolvedValue(undefined), ''],
+    [
+      'refused',
+      () => unlockKiosk.mockRejectedValue(new Error('refused')),
+      '# ERROR: Velmor Kiosk unlock fail',
+    ],
+  ])('settles quietly when its screen closed before the kiosk answered (%s)', async (_, arrange, line) => {
+    arrange();
+    const { bloc, states } = kioskBloc();
+    const request = bloc.requestKioskUnlock(123, 'ab2c');
+    await bloc.close();
+    await expect(request).resolves.toBeUndefined();
+    expect(states).toEqual([KioskUnlockUnlocking]);
+    expect(lines.filter((text) => text.includes('unlock fail'))).toEqual(line ? [line] : []);
+  });
+
   it('goes to code entry and back to scanning, each screen with a holder of its own', () => {
     const first = kioskBloc();
     const second = kioskBloc();

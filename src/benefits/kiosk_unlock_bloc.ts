@@ -32,23 +32,26 @@ export class KioskUnlockBloc extends Cubit<KioskUnlockState> {
     this.emit(new KioskUnlockCodeEntry());
   }
 
-  /** Emits the unlocking state, then unlocked, or failed when nobody is signed in or the request fails. */
+  /**
+   * Emits the unlocking state, then unlocked, or failed when nobody is signed in or the request fails;
+   * a screen that went while the request was on its way is told nothing.
+   */
   async requestKioskUnlock(campaignId: number, code: string): Promise<void> {
     this.emit(new KioskUnlockUnlocking());
     try {
       const person = await loadCurrentUser(this.authentication);
       if (!person) {
         appLogger.error('Velmor Kiosk unlock fail: cannot find user');
-        this.emit(new KioskUnlockFailed());
+        this.emitIfOpen(new KioskUnlockFailed());
         return;
       }
       await this.unlockKiosk.call(
         new KioskUnlockRequest(code.toUpperCase(), person.documentNumber ?? '', campaignId),
       );
-      this.emit(new KioskUnlockUnlocked());
+      this.emitIfOpen(new KioskUnlockUnlocked());
     } catch (error) {
       appLogger.error('Velmor Kiosk unlock fail', error, stackOf(error));
-      this.emit(new KioskUnlockFailed());
+      this.emitIfOpen(new KioskUnlockFailed());
     }
   }
 }
