@@ -12,12 +12,11 @@ import {
 import { cameraActionOf } from '../../campaigns/capture_mode';
 import { verifyPersonRegister } from '../../campaigns/verify_person_register';
 import type { AppNavigator } from '../../platform/navigator/app_navigator';
-import { AppRoute } from '../../platform/navigator/app_route';
 import { openPreviewCamera, releasePreviewCamera } from '../../platform/scanner/preview_camera';
 import type { SurveyFillOut } from '../../surveys/survey_fill_out';
+import { openSurveyGate } from '../../surveys/survey_gate_screen';
 import { captureDocuments } from '../capture/capture_documents';
 import { DocumentCaptureArguments } from '../document_capture_arguments';
-import { buildSurveyPromptPage } from './build_survey_prompt_page';
 import { reloadCampaignSummary } from './list_documents_from_card';
 
 /** A survey not filled yet, with a summary and a required question, comes before the capture. */
@@ -52,9 +51,7 @@ async function passSurvey(
 ): Promise<boolean> {
   const camera = await openPreviewCamera();
   try {
-    await navigator.pushRoute(
-      new AppRoute({ builder: () => buildSurveyPromptPage(camera, survey, campaign) }),
-    );
+    await openSurveyGate(navigator, { camera, surveyFillOut: survey, campaign });
   } finally {
     releasePreviewCamera(camera);
   }

@@ -9,6 +9,8 @@ import {
   type CampaignSummaryState,
 } from '../../campaigns/campaign_screen/campaign_summary_state';
 import { StateBroadcast } from '../../platform/bloc/state_stream';
+import type { AppNavigator } from '../../platform/navigator/app_navigator';
+import { AppRoute } from '../../platform/navigator/app_route';
 import { SurveyFillOut } from '../../surveys/survey_fill_out';
 import { opened, renderNavigator } from '../../ui/dialogs/test_navigator';
 import {
@@ -28,7 +30,10 @@ vi.mock('../../platform/scanner/preview_camera', () => ({
   openPreviewCamera: async () => undefined,
   releasePreviewCamera: () => undefined,
 }));
-vi.mock('./build_survey_prompt_page', () => ({ buildSurveyPromptPage: () => <p>survey gate</p> }));
+vi.mock('../../surveys/survey_gate_screen', () => ({
+  openSurveyGate: (navigator: AppNavigator) =>
+    navigator.pushRoute(new AppRoute({ builder: () => <p>survey gate</p> })),
+}));
 
 /** A summary holder still loading, as registration leaves it when it asked for a reload. */
 function loadingSummary() {
