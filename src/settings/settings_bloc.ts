@@ -40,7 +40,8 @@ export class SettingsBloc extends Cubit<SettingsState> {
     const user = await this.authentication.loadCurrentUser();
     const termsAccepted = await this.isTermsAccepted.call(appTermsReference);
     const testMode = await this.isTestMode.call(noParams);
-    this.emit(new SettingsLoaded(user, appInfo, termsAccepted, testMode, refreshed));
+    // the page may have gone while the stores were read
+    this.emitIfOpen(new SettingsLoaded(user, appInfo, termsAccepted, testMode, refreshed));
   }
 
   async toggleTestMode(): Promise<void> {

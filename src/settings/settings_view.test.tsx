@@ -99,6 +99,14 @@ describe('SettingsBloc', () => {
     expect(bloc.state).toMatchObject({ testMode: true, refreshed: true });
   });
 
+  it('settles quietly when its page closed while it loaded', async () => {
+    const bloc = newBloc();
+    const loading = bloc.loadSettings();
+    await bloc.close();
+    await expect(loading).resolves.toBeUndefined();
+    expect(bloc.state).toBeInstanceOf(SettingsLoading);
+  });
+
   it("shows the module's own version when the app information cannot be read", async () => {
     const lines: string[] = [];
     const restore = appLogger.captureLines((line) => lines.push(line));
