@@ -200,8 +200,9 @@ function SettingsSections({
       </Section>
       {contactTiles(contact).length > 0 && (
         <Section titleKey="contact">
-          {contactTiles(contact).map((tile) => (
-            <li key={`${tile.kind} ${tile.label}`}>
+          {contactTiles(contact).map((tile, index) => (
+            // two links of one kind may carry the same label
+            <li key={`${tile.kind} ${index}`}>
               <SettingsTile
                 icon={contactIcons[tile.kind]()}
                 title={tile.label}
