@@ -115,6 +115,20 @@ describe('PrizeChoiceBloc', () => {
     expect(state().slots[0].prize).toBe(before.prizes[0]);
   });
 
+  it('changes nothing when the screen closed while the picker was open', async () => {
+    const { bloc, state } = await loaded();
+    const before = state();
+    const [first] = before.prizes;
+    const host = pickerGiving(first);
+    host.showPrizePicker = vi.fn(async () => {
+      await bloc.close();
+      return first;
+    });
+    await expect(bloc.pickPrizeForSlot(before.slots[0], host)).resolves.toBeUndefined();
+    expect(before.slots[0].prize).toBeUndefined();
+    expect(first.benefitRuleQuantity?.[0].selectedQuantity).toBe(0);
+  });
+
   it('leaves the screen when the picker it opened by itself is left without a prize', async () => {
     const { bloc, state } = await loaded(() => ({ ...oneEntry(), limitPick: 1 }));
     const host = pickerGiving('back');

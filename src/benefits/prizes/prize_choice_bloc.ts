@@ -83,7 +83,8 @@ export class PrizeChoiceBloc extends Cubit<PrizeChoiceState> {
       host.leavePrizeChoice();
       return;
     }
-    if (this.state !== state) return;
+    // the screen may have gone, or loaded anew, while the picker was open
+    if (this.isClosed || this.state !== state) return;
     chooseForSlot(slot, chosen, startingBalances(state.campaignRuleBalance), state.slots);
     this.refreshPrizeChoice();
   }
