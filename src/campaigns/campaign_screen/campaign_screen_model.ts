@@ -2,6 +2,7 @@ import {
   CheckBenefitsStatusEvent,
   StopBenefitGenerationEvent,
 } from '../../benefits/benefit_generation_event';
+import { BenefitStatusChecking, BenefitsGenerating } from '../../benefits/benefit_generation_state';
 import { GenerateBenefitsBloc } from '../../benefits/generate_benefits_bloc';
 import { serviceLocator } from '../../platform/locator/service_locator';
 import type { CampaignListItem } from '../campaign_list_item';
@@ -35,12 +36,16 @@ export class CampaignScreenModel {
     });
   }
 
-  /** Asks where the campaign's benefit generation stands. */
+  /**
+   * Asks where the campaign's benefit generation stands; not while it is being asked already, nor
+   * while benefits are generated, whose countdown card the answer would take away.
+   */
   checkBenefitsStatus(campaign: CampaignListItem): void {
     // only campaigns with the green button follow their receipts into benefits
-    if (campaign.velmorGreenButton && campaign.participating) {
-      this.generateBloc.addIfOpen(new CheckBenefitsStatusEvent(campaign));
-    }
+    if (!campaign.velmorGreenButton || !campaign.participating) return;
+    const bloc = this.generateBloc;
+    if (bloc.state instanceof BenefitStatusChecking || bloc.state instanceof BenefitsGenerating) return;
+    bloc.addIfOpen(new CheckBenefitsStatusEvent(campaign));
   }
 
   /** The campaign shown: the loaded campaign, else the route's item. */
@@ -90,16 +95,18 @@ export class CampaignScreenModel {
 
   /**
    * Back in front: the campaign reloads when another part flagged it; the summary when flagged, or
-   * in any case after a second or more in the background.
+   * in any case after a second or more in the background; the generation status is asked again.
    */
   onResume(byAppLifecycle: boolean): void {
     void this.loadCampaign({ onlyIfRequested: true });
     const summary = this.openSummaryBloc;
     const id = this.args.item.id;
-    if (!summary || id === undefined) return;
-    const longAway =
-      byAppLifecycle && this.pausedAt !== undefined && Math.floor((this.now() - this.pausedAt) / 1000) >= 1;
-    summary.add(new LoadCampaignSummaryEvent(id, !longAway, this.campaign.velmorGreenButton));
+    if (summary && id !== undefined) {
+      const longAway =
+        byAppLifecycle && this.pausedAt !== undefined && Math.floor((this.now() - this.pausedAt) / 1000) >= 1;
+      summary.add(new LoadCampaignSummaryEvent(id, !longAway, this.campaign.velmorGreenButton));
+    }
+    if (this.generation) this.checkBenefitsStatus(this.campaign);
   }
 
   /** The screen is gone: its polls stop, its holders end and the campaign's service settings are dropped. */

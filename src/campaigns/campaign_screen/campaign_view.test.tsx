@@ -29,7 +29,11 @@ import { CampaignListItem } from '../campaign_list_item';
 import { CampaignRouteArgs } from '../campaign_route_args';
 import type { GetCampaignUseCase } from '../get_campaign_use_case';
 import { CheckBenefitsStatusEvent } from '../../benefits/benefit_generation_event';
-import { BenefitsGenerating, BenefitsStillProcessing } from '../../benefits/benefit_generation_state';
+import {
+  BenefitStatusChecking,
+  BenefitsGenerating,
+  BenefitsStillProcessing,
+} from '../../benefits/benefit_generation_state';
 import { GenerateBenefitsBloc } from '../../benefits/generate_benefits_bloc';
 import { CampaignBloc } from './campaign_bloc';
 import { CampaignSummaryBloc, type CampaignSummarySources } from './campaign_summary_bloc';
@@ -359,18 +363,19 @@ describe('leaving the campaign screen', () => {
   });
 });
 
-describe('pulling the campaign screen down', () => {
-  async function loadedModel() {
-    server.campaign = () => Promise.resolve(detail({ participating: true, velmorGreenButton: true }));
-    const model = new CampaignScreenModel(
-      new CampaignRouteArgs({ item: new CampaignListItem({ id: 1 }) }),
-      serviceLocator.get(CampaignBloc),
-    );
-    await act(() => model.loadCampaign());
-    await settle();
-    return { model, added: vi.spyOn(model.generateBloc, 'addIfOpen') };
-  }
+/** A participant's campaign with the green button, loaded, with a spy on its generation holder. */
+async function loadedModel() {
+  server.campaign = () => Promise.resolve(detail({ participating: true, velmorGreenButton: true }));
+  const model = new CampaignScreenModel(
+    new CampaignRouteArgs({ item: new CampaignListItem({ id: 1 }) }),
+    serviceLocator.get(CampaignBloc),
+  );
+  await act(() => model.loadCampaign());
+  await settle();
+  return { model, added: vi.spyOn(model.generateBloc, 'addIfOpen') };
+}
 
+describe('pulling the campaign screen down', () => {
   it('asks for the summary and the generation status again, not for the campaign', async () => {
     const { model, added } = await loadedModel();
     try {
@@ -397,6 +402,33 @@ describe('pulling the campaign screen down', () => {
 });
 
 describe('coming back to the campaign screen', () => {
+  it.each([
+    ['from another page', false],
+    ['from the background', true],
+  ])('asks where the benefit generation stands, coming back %s', async (_case, fromApp) => {
+    const { model, added } = await loadedModel();
+    try {
+      act(() => model.onResume(fromApp));
+      expect(added).toHaveBeenCalledWith(expect.any(CheckBenefitsStatusEvent));
+    } finally {
+      model.dispose();
+    }
+  });
+
+  it.each([
+    ['benefits are generated', new BenefitsGenerating()],
+    ['the status is being asked', new BenefitStatusChecking()],
+  ])('does not ask for the generation status while %s', async (_case, state) => {
+    const { model, added } = await loadedModel();
+    try {
+      vi.spyOn(model.generateBloc, 'state', 'get').mockReturnValue(state);
+      act(() => model.onResume(true));
+      expect(added).not.toHaveBeenCalled();
+    } finally {
+      model.dispose();
+    }
+  });
+
   function setVisibility(state: DocumentVisibilityState) {
     vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(state);
     act(() => void document.dispatchEvent(new Event('visibilitychange')));

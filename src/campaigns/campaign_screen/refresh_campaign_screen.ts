@@ -1,4 +1,4 @@
-import { BenefitStatusChecking, BenefitsGenerating } from '../../benefits/benefit_generation_state';
+import { BenefitsGenerating } from '../../benefits/benefit_generation_state';
 import { CampaignLoading } from './campaign_state';
 import type { CampaignScreenModel } from './campaign_screen_model';
 import { LoadCampaignSummaryEvent } from './campaign_summary_event';
@@ -25,9 +25,7 @@ export async function refreshCampaignScreen(
     summary.add(new LoadCampaignSummaryEvent(id, false, model.campaign.velmorGreenButton));
   }
   // a reload of the campaign asks for the status itself once loaded
-  if (onlySummary && !(generateBloc.state instanceof BenefitStatusChecking)) {
-    model.checkBenefitsStatus(model.campaign);
-  }
+  if (onlySummary) model.checkBenefitsStatus(model.campaign);
   await waitWhile(summary, (state) => state instanceof CampaignSummaryLoading);
 }
 
