@@ -20,13 +20,14 @@ export function StoreRatingItemChip({
   // the accent colour at 40 % opacity
   const tickedFill = ((Math.round(0.4 * 255) << 24) | (accent & 0xffffff)) >>> 0;
   return (
-    <div className={styles.chip} aria-pressed={ticked} role="none">
+    <div className={styles.chip}>
       <AppOutlinedButton.label
         label={name}
         flat
         labelColor={labelColor}
         borderColor={accent}
         fillColor={ticked ? tickedFill : 0x00000000}
+        toggled={ticked}
         className={styles.chipButton}
         onPressed={() => {
           setTicked(!ticked);

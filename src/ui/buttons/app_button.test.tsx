@@ -57,6 +57,15 @@ describe('AppOutlinedButton', () => {
     expect(button.style.borderStyle).toBe(borderStyle);
   });
 
+  it.each([
+    ['a plain button', undefined, null],
+    ['ticked', true, 'true'],
+    ['not ticked', false, 'false'],
+  ])('tells screen readers its toggle state: %s', (_, toggled, pressed) => {
+    render(<AppOutlinedButton.label label="X" onPressed={() => {}} toggled={toggled} />);
+    expect(screen.getByRole('button', { name: 'X' }).getAttribute('aria-pressed')).toBe(pressed);
+  });
+
   it('is light grey with a grey label when disabled', () => {
     render(<AppOutlinedButton.label label="X" />);
     const button = screen.getByRole('button', { name: 'X' });

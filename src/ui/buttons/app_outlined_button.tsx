@@ -19,6 +19,8 @@ interface OutlinedLook {
   outlined?: boolean;
   /** Carried for callers; the button keeps the size of its content. */
   width?: number;
+  /** A toggle button's state (ticked or not), told to screen readers; absent for a plain button. */
+  toggled?: boolean;
   className?: string;
 }
 
@@ -41,6 +43,7 @@ function OutlinedButton({
   horizontalPadding,
   flat,
   loading,
+  toggled,
   className,
 }: OutlinedButtonProps) {
   const enabled = onPressed !== undefined;
@@ -61,6 +64,7 @@ function OutlinedButton({
       onPressed={onPressed}
       loading={loading}
       pressWhileLoading
+      toggled={toggled}
       className={className}
     >
       {children}

@@ -21,6 +21,8 @@ interface KitButtonProps {
   loading: boolean;
   /** Whether a tap still reaches `onPressed` while loading. */
   pressWhileLoading: boolean;
+  /** A toggle button's state, told to screen readers; absent for a plain button. */
+  toggled?: boolean;
   className?: string;
   style?: CSSProperties;
 }
@@ -36,6 +38,7 @@ export function KitButton({
   onPressed,
   loading,
   pressWhileLoading,
+  toggled,
   className,
   style,
 }: KitButtonProps) {
@@ -47,6 +50,7 @@ export function KitButton({
       className={[styles.button, ignoresTaps && enabled ? styles.busy : '', className ?? ''].join(' ')}
       disabled={!enabled}
       aria-busy={loading || undefined}
+      aria-pressed={toggled}
       onClick={ignoresTaps ? undefined : onPressed}
       style={
         {
