@@ -232,7 +232,7 @@ function Gallery() {
             borderColor={AppColors.white}
             innerColor={AppColors.white}
             innerMargin={6}
-            onPressed={() => {}}
+            onPressed={() => setLastResult('fotografar')}
             child={<span />}
           />
           <RoundIconButton

@@ -57,6 +57,31 @@ describe('kit gallery in Chromium', () => {
     });
   });
 
+  it("shows a round icon button's tooltip on a long press, by mouse or finger, without pressing it", async () => {
+    const button = page.getByRole('button', { name: 'Fotografar' });
+    const tooltip = button.locator('[role="tooltip"]');
+    const box = (await button.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await tooltip.waitFor();
+    await page.mouse.up();
+    await expect.poll(() => tooltip.count()).toBe(0);
+
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    await tooltip.waitFor();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => tooltip.count()).toBe(0);
+    await page.waitForTimeout(300);
+    expect(await page.getByText('Último: fotografar').count()).toBe(0);
+
+    await button.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.getByText('Último: fotografar').count()).toBe(1);
+  });
+
   it('opens a dialog with the keyboard and closes it with Escape, focus going in and back', async () => {
     const opener = page.getByRole('button', { name: 'Diálogo com opções' });
     await opener.focus();

@@ -36,6 +36,9 @@ export function RoundIconButton({
   const [pressed, setPressed] = useState(false);
   const [tooltipShown, setTooltipShown] = useState(false);
   const longPress = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // A long press shows the tooltip instead of pressing: the click that ends it, by mouse, pen or finger
+  // alike, is swallowed. The keyboard never starts one.
+  const pressedLong = useRef(false);
 
   useEffect(() => () => clearTimeout(longPress.current), []);
 
@@ -51,14 +54,25 @@ export function RoundIconButton({
       aria-label={tooltip}
       className={`${styles.button} ${pressed ? styles.pressed : ''} ${className ?? ''}`}
       disabled={onPressed === undefined}
-      onClick={onPressed}
+      onClick={() => {
+        if (pressedLong.current) pressedLong.current = false;
+        else onPressed?.();
+      }}
       onPointerDown={() => {
+        pressedLong.current = false;
         setPressed(true);
-        longPress.current = setTimeout(() => setTooltipShown(true), longPressMs);
+        longPress.current = setTimeout(() => {
+          pressedLong.current = true;
+          setTooltipShown(true);
+        }, longPressMs);
       }}
       onPointerUp={release}
       onPointerLeave={release}
       onPointerCancel={release}
+      // a long press that ended away from the button left no click to swallow
+      onKeyDown={() => {
+        pressedLong.current = false;
+      }}
       onContextMenu={(event) => event.preventDefault()}
     >
       <span className={styles.circle} style={{ border: `1px solid ${cssColor(borderColor)}` }}>
