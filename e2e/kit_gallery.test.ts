@@ -147,6 +147,32 @@ describe('kit gallery in Chromium', () => {
     await expect.poll(() => page.getByText('Último: false').count()).toBe(1);
   });
 
+  it("follows the terms sheet's text with its edge shadows when the text changes size", async () => {
+    await page.getByRole('button', { name: 'Termos (HTML)' }).click();
+    await dialog().getByText('Regulamento completo', { exact: false }).waitFor();
+    // the text changes size after it was first measured, as when a picture in it loads, with no scroll
+    const edges = () =>
+      dialog().evaluate((sheet) =>
+        ['top', 'bottom'].map(
+          (edge) => getComputedStyle(sheet.querySelector(`[data-edge="${edge}"]`)!).opacity,
+        ),
+      );
+    const resizeText = (height: string) =>
+      dialog()
+        .getByText('Regulamento completo', { exact: false })
+        .evaluate((link, height) => {
+          const text = link.closest('p')!.parentElement!;
+          text.style.height = height;
+          text.style.overflow = 'hidden';
+        }, height);
+    await resizeText('40px');
+    await expect.poll(edges).toEqual(['0', '0']);
+    await resizeText('2000px');
+    await expect.poll(edges).toEqual(['1', '1']);
+    await dialog().getByRole('button', { name: 'Entendi' }).click();
+    await expect.poll(() => dialog().count()).toBe(0);
+  });
+
   it('opens the sheet and the loading panel and keeps every target at least 24 px', async () => {
     await page.getByRole('button', { name: 'Termos (HTML)' }).click();
     await dialog().getByText('Regulamento completo', { exact: false }).waitFor();

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { observeScrollSize } from './observe_scroll_size';
 import { ScrollController } from './scroll_controller';
 import type { ScrollShadowController } from './scroll_shadow_controller';
 import { ScrollShadowRule } from './scroll_shadow_rule';
@@ -77,13 +78,30 @@ export function ScrollShadow({
   useEffect(() => {
     view.mounted = true;
     const update = () => view.updateShadows();
-    controller.addListener(update);
+    // The content can grow or shrink with no scroll and no build of this view (sanitised HTML that
+    // arrives, a picture that loads): its sizes are watched too, on whichever element is attached.
+    let watched: HTMLElement | null = null;
+    let unwatch = () => {};
+    const watchSizes = () => {
+      const element = controller.scrollElement;
+      if (element === watched) return;
+      unwatch();
+      watched = element;
+      unwatch = element ? observeScrollSize(element, update) : () => {};
+    };
+    const onScrollChange = () => {
+      watchSizes();
+      update();
+    };
+    controller.addListener(onScrollChange);
+    watchSizes();
     const first = setTimeout(update, firstUpdateDelayMs);
     shadowController?.link(view);
     return () => {
       view.mounted = false;
       clearTimeout(first);
-      controller.removeListener(update);
+      controller.removeListener(onScrollChange);
+      unwatch();
       ownController?.dispose();
     };
   }, [controller, ownController, shadowController, view]);

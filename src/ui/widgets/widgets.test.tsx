@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appInputDecoration } from './app_input_decoration';
 import { appImage } from './app_image';
@@ -25,7 +26,10 @@ function shadowOpacity(edge: 'top' | 'bottom'): number {
 
 describe('ScrollShadow', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 
   function showShadow(
     topRule: ScrollShadowRule,
@@ -89,6 +93,54 @@ describe('ScrollShadow', () => {
       scrollTo(200);
       expect([shadowOpacity('top'), shadowOpacity('bottom')]).toEqual([1, 1]);
     }
+  });
+
+  it('recomputes when its content or its area changes size without a scroll or a build of its own', async () => {
+    const observed = new Map<Element, Set<() => void>>();
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly callback: () => void) {}
+        observe(target: Element) {
+          observed.set(target, (observed.get(target) ?? new Set()).add(this.callback));
+        }
+        disconnect() {
+          for (const callbacks of observed.values()) callbacks.delete(this.callback);
+        }
+      },
+    );
+    const resize = (target: Element) => act(() => observed.get(target)?.forEach((callback) => callback()));
+    let showContent!: () => void;
+    // text that arrives after the first measure, as sanitised HTML does
+    function LateContent() {
+      const [shown, setShown] = useState(false);
+      showContent = () => setShown(true);
+      return shown ? <div data-testid="content" /> : <p>carregando</p>;
+    }
+    render(
+      <ScrollShadow
+        topRule={ScrollShadowRule.never}
+        bottomRule={ScrollShadowRule.automatic}
+        builder={(controller) => (
+          <div data-testid="scroller" ref={controller.attach}>
+            <LateContent />
+          </div>
+        )}
+      />,
+    );
+    const scroller = screen.getByTestId('scroller');
+    metrics(scroller, { content: 80, viewport: 100, offset: 0 });
+    act(() => vi.advanceTimersByTime(200));
+    expect(shadowOpacity('bottom')).toBe(0);
+
+    await act(async () => showContent());
+    metrics(scroller, { content: 400, viewport: 100, offset: 0 });
+    resize(screen.getByTestId('content'));
+    expect(shadowOpacity('bottom')).toBe(1);
+
+    metrics(scroller, { content: 400, viewport: 400, offset: 0 });
+    resize(scroller);
+    expect(shadowOpacity('bottom')).toBe(0);
   });
 
   it('recomputes when its controller asks, after the content grew', () => {
