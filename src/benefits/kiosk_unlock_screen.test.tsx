@@ -134,15 +134,15 @@ describe('kiosk unlock screen', { timeout: 30_000 }, () => {
     await eventually(() => expect(host.methods.at(-1)).toBe('startDetection'));
   });
 
-  it('takes a typed code without lower case, I, O, 0 or 1, stopping the camera meanwhile', async () => {
+  it('takes a typed code in capitals, without I, O, 0 or 1, stopping the camera meanwhile', async () => {
     await openKiosk();
     await userEvent.click(screen.getByRole('button', { name: 'Informar código de 4 dígitos' }));
     const input = await screen.findByLabelText('Código de 4 dígitos do iPad');
     expect(screen.getAllByText('INFORME OS 4 DÍGITOS')).toHaveLength(2);
     expect(host.methods.slice(-2)).toEqual(['stopDetection', 'stopCapture']);
-    await userEvent.type(input, 'aI0O1B2');
+    await userEvent.type(input, 'iI0oO1b2');
     expect((input as HTMLInputElement).value).toBe('B2');
-    await userEvent.type(input, 'Z9');
+    await userEvent.type(input, 'z9');
     await eventually(() =>
       expect(unlockKiosk).toHaveBeenCalledWith(expect.objectContaining({ token: 'B2Z9', campaignId: 123 })),
     );

@@ -42,4 +42,22 @@ describe('PinInput', () => {
     expect(confirm).toHaveBeenCalledWith('987654');
     expect(controller.text).toBe(shown);
   });
+
+  it('takes letters typed in lower case as capitals, and still drops what the field does not take', () => {
+    const controller = new TextFieldController();
+    const onCompleted = vi.fn();
+    render(
+      <PinInput
+        controller={controller}
+        length={4}
+        label="Código"
+        characters={/[A-HJ-NP-Z2-9]/}
+        onCompleted={onCompleted}
+      />,
+    );
+    fireEvent.change(screen.getByLabelText('Código'), { target: { value: 'a1io7' } });
+    expect(controller.text).toBe('A7');
+    fireEvent.change(screen.getByLabelText('Código'), { target: { value: 'a7x9' } });
+    expect(onCompleted).toHaveBeenCalledWith('A7X9');
+  });
 });

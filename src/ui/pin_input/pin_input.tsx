@@ -32,8 +32,9 @@ export function PinInput({
   characters = digit,
 }: PinInputProps) {
   const numeric = characters === digit;
+  // a hardware keyboard ignores the capitalisation asked of the field, so letters are raised here
   const keep = (typed: string) =>
-    [...typed]
+    [...(numeric ? typed : typed.toUpperCase())]
       .filter((c) => characters.test(c))
       .join('')
       .slice(0, length);
