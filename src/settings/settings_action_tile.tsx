@@ -1,8 +1,6 @@
-import { useRef } from 'react';
+import { useLongPress } from '../ui/widgets/use_long_press';
 import { SettingsTile, type SettingsTileProps } from './settings_tile';
 import styles from './settings_screen.module.css';
-
-const longPressMs = 500;
 
 /** A settings tile that also answers a long press (a press held half a second). */
 export function SettingsActionTile({
@@ -10,35 +8,19 @@ export function SettingsActionTile({
   onTap,
   ...tile
 }: SettingsTileProps & { onLongPress?: () => void }) {
-  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const pressedLong = useRef(false);
+  const longPress = useLongPress(() => onLongPress?.());
   if (!onLongPress) return <SettingsTile {...tile} onTap={onTap} />;
-  const cancel = () => clearTimeout(timer.current);
   return (
     <div
       className={styles.pressArea}
-      onPointerDown={() => {
-        pressedLong.current = false;
-        timer.current = setTimeout(() => {
-          pressedLong.current = true;
-          onLongPress();
-        }, longPressMs);
-      }}
-      onPointerUp={cancel}
-      onPointerLeave={cancel}
-      onPointerCancel={cancel}
+      onPointerDown={longPress.start}
+      onPointerUp={longPress.cancel}
+      onPointerLeave={longPress.cancel}
+      onPointerCancel={longPress.cancel}
+      onKeyDown={longPress.keyPressed}
       onContextMenu={(event) => event.preventDefault()}
     >
-      <SettingsTile
-        {...tile}
-        onTap={
-          onTap &&
-          (() => {
-            if (pressedLong.current) pressedLong.current = false;
-            else onTap();
-          })
-        }
-      />
+      <SettingsTile {...tile} onTap={longPress.tap(onTap)} />
     </div>
   );
 }

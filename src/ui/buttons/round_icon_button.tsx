@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { useLongPress } from '../widgets/use_long_press';
 import { cssColor } from '../theme/color_css';
 import type { Color } from '../theme/parse_hex_color';
 import styles from './round_icon_button.module.css';
@@ -18,8 +19,6 @@ export interface RoundIconButtonProps {
   className?: string;
 }
 
-const longPressMs = 500;
-
 /**
  * A round bordered icon button whose content shrinks to 0.8 while pressed. The button takes at least
  * 88 × 36 (more when its caller sizes it); the circle is the largest that fits, centred in it.
@@ -35,15 +34,10 @@ export function RoundIconButton({
 }: RoundIconButtonProps) {
   const [pressed, setPressed] = useState(false);
   const [tooltipShown, setTooltipShown] = useState(false);
-  const longPress = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // A long press shows the tooltip instead of pressing: the click that ends it, by mouse, pen or finger
-  // alike, is swallowed. The keyboard never starts one.
-  const pressedLong = useRef(false);
-
-  useEffect(() => () => clearTimeout(longPress.current), []);
+  const longPress = useLongPress(() => setTooltipShown(true));
 
   const release = () => {
-    clearTimeout(longPress.current);
+    longPress.cancel();
     setPressed(false);
     setTooltipShown(false);
   };
@@ -54,25 +48,15 @@ export function RoundIconButton({
       aria-label={tooltip}
       className={`${styles.button} ${pressed ? styles.pressed : ''} ${className ?? ''}`}
       disabled={onPressed === undefined}
-      onClick={() => {
-        if (pressedLong.current) pressedLong.current = false;
-        else onPressed?.();
-      }}
+      onClick={longPress.tap(onPressed)}
       onPointerDown={() => {
-        pressedLong.current = false;
         setPressed(true);
-        longPress.current = setTimeout(() => {
-          pressedLong.current = true;
-          setTooltipShown(true);
-        }, longPressMs);
+        longPress.start();
       }}
       onPointerUp={release}
       onPointerLeave={release}
       onPointerCancel={release}
-      // a long press that ended away from the button left no click to swallow
-      onKeyDown={() => {
-        pressedLong.current = false;
-      }}
+      onKeyDown={longPress.keyPressed}
       onContextMenu={(event) => event.preventDefault()}
     >
       <span className={styles.circle} style={{ border: `1px solid ${cssColor(borderColor)}` }}>
