@@ -247,3 +247,23 @@ describe('camera screen while it reads codes', { timeout: 30_000 }, () => {
     expect(lines).toContain('# INFO: CAMERA: Closing camera scanner (camera_screen.dispose)...');
   });
 });
+
+describe('camera screen on the system back', { timeout: 30_000 }, () => {
+  it('closes as its close button does, once, instead of popping its route', async () => {
+    const { camera, navigator, closed } = await openReady();
+    let release!: () => void;
+    host.answers.stopCapture = () => new Promise<void>((resolve) => (release = resolve));
+    const close = vi.spyOn(camera, 'closeScanner');
+    host.calls.length = 0;
+    await act(async () => {
+      void navigator.handleSystemBack();
+      void navigator.handleSystemBack();
+    });
+    await eventually(() => expect(host.methods).toEqual(['stopDetection', 'stopCapture']));
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/home', '/camera']);
+    await act(async () => release());
+    await expect(closed).resolves.toBeUndefined();
+    expect(close.mock.calls).toEqual([[true]]);
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/home']);
+  });
+});

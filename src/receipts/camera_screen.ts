@@ -279,6 +279,20 @@ export abstract class CameraScreen<A extends CameraScreenArguments, R> implement
     this.removeScreen(result);
   }
 
+  /**
+   * The system back on the screen's own route: the screen's close (which runs once), in place of a bare
+   * pop that would skip it. While a dialog or sheet is above the screen, the back is theirs.
+   */
+  onSystemBack(): false {
+    void this.closeOnSystemBack();
+    return false;
+  }
+
+  /** The close the system back runs: that of the close button. */
+  protected closeOnSystemBack(): Promise<void> {
+    return this.closeScanner(true);
+  }
+
   /** Takes the screen's route off the stack with a result. */
   protected removeScreen(result?: unknown): void {
     const attached = this.attached;

@@ -4,6 +4,8 @@ import texts from '../../assets/i18n/pt.json';
 import { CampaignHasSellerIncentive } from '../../campaigns/campaign_has_seller_incentive';
 import { CameraAction } from '../../campaigns/camera_action';
 import { Translations } from '../../core/i18n/translations';
+import { DeviceInfo } from '../../core/storage/device_info';
+import { GetDeviceInfoUseCase } from '../../core/storage/use_cases/get_device_info_use_case';
 import { appLogger } from '../../core/util/app_logger';
 import { FakeClipboard, setClipboard } from '../../platform/clipboard/clipboard';
 import { setImagePicker } from '../../platform/image_picker/current_image_picker';
@@ -24,6 +26,7 @@ import { TranscribedDocumentPreviewResultType as Preview } from '../data/transcr
 import { DocumentCaptureArguments } from '../document_capture_arguments';
 import type { CapturedDocument } from '../send/captured_document';
 import { DocumentCaptureScreen } from './document_capture_screen';
+import { openDocumentCapture } from './open_document_capture';
 import { pressButton } from '../../ui/buttons/test_press_button';
 import { registerFakeDocumentSend } from '../send/document_send_test_kit';
 
@@ -69,6 +72,10 @@ beforeAll(() => {
       ),
   );
   serviceLocator.registerFactory(CameraFlashBloc, () => new CameraFlashBloc());
+  serviceLocator.registerFactory(
+    GetDeviceInfoUseCase,
+    () => ({ call: async () => new DeviceInfo({}) }) as unknown as GetDeviceInfoUseCase,
+  );
   registerFakeDocumentSend(async (request) => {
     sent.push(request);
     return { document: { documentId: `d-${sent.length}` } };
@@ -101,6 +108,7 @@ const buttonNames = (dialog: HTMLElement) =>
   [...dialog.querySelectorAll('button')].map(
     (button) => button.textContent || button.getAttribute('aria-label') || button.title,
   );
+const routeNames = (navigator: AppNavigator) => navigator.routes.map((route) => route.settings.name);
 const barcode = (value: string) => act(() => host.send('onBarcodeRead', { value, format: 'QRCode' }));
 
 /** Opens the capture screen on "/campaign" and, unless the camera fails, closes its tutorial. */
@@ -109,9 +117,16 @@ async function openCapture(
   {
     rule = CameraHasNoSeller,
     tutorial = true,
-  }: { rule?: CampaignHasSellerIncentive; tutorial?: boolean } = {},
+    open = (navigator) => navigator.push<CapturedDocument[]>('/document/send/camera'),
+  }: {
+    rule?: CampaignHasSellerIncentive;
+    tutorial?: boolean;
+    /** How the campaign screen opens the capture; by default a bare push. */
+    open?: (navigator: AppNavigator, args: DocumentCaptureArguments) => Promise<CapturedDocument[] | undefined>;
+  } = {},
 ) {
-  const screen = new DocumentCaptureScreen(new DocumentCaptureArguments(7, action, rule, 'Boa sorte!'));
+  const args = new DocumentCaptureArguments(7, action, rule, 'Boa sorte!');
+  const screen = new DocumentCaptureScreen(args);
   const navigator: AppNavigator = renderNavigator({
     '/document/send/camera': () => <CameraScreenView screen={screen} />,
     '/document/accesskey': () => (
@@ -126,7 +141,7 @@ async function openCapture(
   let closed!: Promise<CapturedDocument[] | undefined>;
   await act(async () => {
     void navigator.push('/campaign');
-    closed = navigator.push<CapturedDocument[]>('/document/send/camera');
+    closed = open(navigator, args);
   });
   if (tutorial) {
     await pressButton('ENTENDI');
@@ -264,17 +279,66 @@ describe('the capture screen', { timeout: 30_000 }, () => {
     expect(picker.picks).toEqual(['gallery', 'gallery', 'gallery']);
   });
 
+  const closeBy = {
+    'its close button': () => pressButton('Fechar'),
+    'the system back': (navigator: AppNavigator) => act(() => navigator.handleSystemBack()),
+  };
   it.each([
-    ['closes with the receipts sent', false, 0],
-    ['leaves the module in the partner edition', true, 1],
-  ])('its close button %s', async (_, partner, leaves) => {
+    ['its close button', 'closes with the receipt sent, counted', false],
+    ['its close button', 'leaves the module in the partner edition', true],
+    ['the system back', 'closes with the receipt sent, counted', false],
+    ['the system back', 'leaves the module in the partner edition', true],
+  ] as const)('after a send, %s %s', async (by, _, partner) => {
     edition.partner = partner;
-    const { navigator } = await openCapture(CameraAction.takePhoto);
-    await pressButton('Fechar');
+    const { navigator, closed } = await openCapture(CameraAction.readBarcode, {
+      open: (on, args) => openDocumentCapture(on, args),
+    });
+    previews.answers = [transcribed];
+    await barcode('code-1');
+    await pressButton('ENVIAR MAIS');
+    await eventually(() =>
+      expect(host.methods.filter((method) => method === 'startDetection')).toHaveLength(2),
+    );
+    await closeBy[by](navigator);
     await eventually(() => expect(host.methods).toContain('closeCamera'));
-    expect(leaveApp).toHaveBeenCalledTimes(leaves);
-    expect(navigator.routes.map((route) => route.settings.name)).toEqual(
+    expect(leaveApp).toHaveBeenCalledTimes(partner ? 1 : 0);
+    expect(routeNames(navigator)).toEqual(
       partner ? ['/home', '/campaign', '/document/send/camera'] : ['/home', '/campaign'],
     );
+    if (partner) return;
+    expect((await closed)?.map((captured) => captured.document)).toEqual([receipt]);
+    expect(appLogger.info).toHaveBeenCalledWith('CAMERA: Captured documents (1)');
+  });
+
+  it('does nothing on a second system back while it closes', async () => {
+    edition.partner = true;
+    const { navigator } = await openCapture(CameraAction.takePhoto);
+    host.calls.length = 0;
+    vi.mocked(appLogger.info).mockClear();
+    await act(async () => {
+      void navigator.handleSystemBack();
+      void navigator.handleSystemBack();
+    });
+    await eventually(() => expect(leaveApp).toHaveBeenCalledTimes(1));
+    await act(() => navigator.handleSystemBack());
+    expect(host.methods).toEqual(['stopDetection', 'stopCapture', 'closeCamera']);
+    expect(vi.mocked(appLogger.info).mock.calls.flat()).toEqual([
+      'CAMERA: Stop camera scanner detection (stopCapture)...',
+      'CAMERA: Stop camera scanner capture (stopCapture)...',
+      'CAMERA: Close camera scanner (document_capture_screen.finish)...',
+    ]);
+    expect(leaveApp).toHaveBeenCalledTimes(1);
+    expect(routeNames(navigator)).toEqual(['/home', '/campaign', '/document/send/camera']);
+  });
+
+  it('leaves the system back to a dialog above it, then scans again', async () => {
+    const { navigator } = await openCapture(CameraAction.readBarcode);
+    await pressButton(/MOSTRAR MAIS OPÇÕES/);
+    await view.findByRole('dialog', { name: 'Mais opções de envio' });
+    host.calls.length = 0;
+    await act(() => navigator.handleSystemBack());
+    await eventually(() => expect(host.methods).toEqual(['startCapture', 'startDetection']));
+    expect(view.queryByRole('dialog', { name: 'Mais opções de envio' })).toBeNull();
+    expect(routeNames(navigator)).toEqual(['/home', '/campaign', '/document/send/camera']);
   });
 });

@@ -139,6 +139,11 @@ export class DocumentCaptureScreen
 
   /** With a result, sends it; without, closes the screen once with the receipts sent from it. */
   async finish(leave = false, result?: CapturedDocument): Promise<void> {
+    if (!result) {
+      // a close asked for while one runs does nothing, not even stop the camera again
+      if (this.closing) return;
+      this.closing = true;
+    }
     try {
       await this.stopCapture();
     } catch {
@@ -148,8 +153,6 @@ export class DocumentCaptureScreen
       await sendCapturedDocument(this, this.navigator, result);
       return;
     }
-    if (this.closing) return;
-    this.closing = true;
     appLogger.info('CAMERA: Close camera scanner (document_capture_screen.finish)...');
     this.cancelReadyTimer();
     try {
