@@ -43,6 +43,11 @@ export class KioskUnlockCameraScreen extends CameraScreen<KioskUnlockArguments, 
     super.dispose();
   }
 
+  /** The system back closes without a result and never leaves the module; the back button gives false. */
+  protected override closeOnSystemBack(): Promise<void> {
+    return this.closeScanner();
+  }
+
   buildCameraContent(state: CameraScannerState, baseLayout: ReactNode): ReactNode {
     return <KioskUnlockScaffold screen={this} scannerState={state} baseLayout={baseLayout} />;
   }

@@ -27,6 +27,16 @@ import { UnlockKioskUseCase } from './unlock_kiosk_use_case';
 configure({ asyncUtilTimeout: 5000 });
 const eventually = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
 
+const edition = vi.hoisted(() => ({ partner: false }));
+const leaveApp = vi.hoisted(() => vi.fn(async () => {}));
+vi.mock('../core/close_sdk', () => ({ leaveApp }));
+vi.mock('../core/sdk_state', async (original) => ({
+  ...(await original<object>()),
+  get isVurnSdk() {
+    return edition.partner;
+  },
+}));
+
 const unlockKiosk = vi.fn<CampaignsApi['unlockKiosk']>();
 const person = new Person('11987654321', '52998224725', { name: 'Ana' });
 
@@ -53,6 +63,8 @@ beforeEach(() => {
   host = new FakeCameraScannerHost();
   setCameraScannerHost(host);
   unlockKiosk.mockReset().mockResolvedValue(undefined);
+  edition.partner = false;
+  leaveApp.mockClear();
   restoreLog = appLogger.captureLines(() => undefined);
 });
 
@@ -165,6 +177,18 @@ describe('kiosk unlock screen', { timeout: 30_000 }, () => {
     await userEvent.click(screen.getByRole('button', { name: 'Voltar' }));
     await expect(result).resolves.toBe(false);
     expect(navigator.routes.map((route) => route.name)).toEqual(['/home']);
+  });
+
+  it.each([
+    ['', false],
+    [' in the partner edition too', true],
+  ])('closes without a result on the system back, staying in the module%s', async (_, partner) => {
+    edition.partner = partner;
+    const { result, navigator } = await openKiosk();
+    await act(() => navigator.handleSystemBack());
+    await eventually(() => expect(navigator.routes.map((route) => route.name)).toEqual(['/home']));
+    await expect(result).resolves.toBeUndefined();
+    expect(leaveApp).not.toHaveBeenCalled();
   });
 });
 
