@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Frame } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { ReceiptPageName, receiptPageAddress, receiptPageKey } from '../sandbox/receipt_pages/receipt_pages';
-import type { DemoPage } from './browser';
+import { type DemoPage, waitForLogLines } from './browser';
 import { openDemoCampaign } from './demo_home';
 import { exifHeader, withExifGps } from './exif_gps_jpeg';
 import { writeBlankVideo, writeQrCodeVideo } from './fake_camera_video';
@@ -56,12 +56,31 @@ async function startCapture(frame: Frame, screenName: string): Promise<void> {
   await tutorial.getByRole('button', { name: 'ENTENDI' }).click();
 }
 
-/** The process sheet's success, its finish, and the host's two events. */
-async function finishSending(demo: DemoPage, frame: Frame, screenName: string): Promise<void> {
+/** Ends the capture from the process sheet's success: its finish button. */
+async function concludeCapture(_demo: DemoPage, frame: Frame): Promise<void> {
+  await frame.getByRole('button', { name: 'CONCLUIR' }).click();
+}
+
+/** Ends the capture from the process sheet's success: "send more", then the browser's back on the camera. */
+async function leaveCaptureByBack(demo: DemoPage, frame: Frame): Promise<void> {
+  await frame.getByRole('button', { name: 'ENVIAR MAIS' }).click();
+  await frame.getByText('Nota enviada com sucesso!').waitFor({ state: 'hidden', timeout: 10_000 });
+  await expect.poll(() => routesShown(frame), { timeout: 15_000 }).toContain('/document/send/camera');
+  await demo.page.evaluate(() => window.history.back());
+  await waitForLogLines(demo, ['# INFO: CAMERA: Captured documents (1)']);
+}
+
+/** The process sheet's success, the end of the capture, and the host's two events. */
+async function finishSending(
+  demo: DemoPage,
+  frame: Frame,
+  screenName: string,
+  endCapture = concludeCapture,
+): Promise<void> {
   await frame.getByText('Nota enviada com sucesso!').waitFor({ timeout: 30_000 });
   await frame.locator('[data-sent="true"] svg').first().waitFor({ timeout: 10_000 });
   await checkScreen(frame, `${screenName}_sent`);
-  await frame.getByRole('button', { name: 'CONCLUIR' }).click();
+  await endCapture(demo, frame);
   // the host hears that the receipt went, then, as the capture screen closes, that capture ended
   await expect
     .poll(
@@ -142,7 +161,8 @@ describe('sending a receipt from the campaign screen in Chromium', () => {
     await preview.waitFor({ timeout: 15_000 });
     await checkScreen(frame, 'capture_gallery_preview');
     await frame.getByRole('button', { name: 'ENVIAR', exact: true }).click();
-    await finishSending(demo, frame, 'capture_gallery');
+    // the browser's back on the camera ends the capture as its close button does, with the receipt sent
+    await finishSending(demo, frame, 'capture_gallery', leaveCaptureByBack);
 
     const receipts = await storedReceipts();
     expect(receipts).toHaveLength(before.length + 1);
