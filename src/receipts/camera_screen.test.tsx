@@ -249,12 +249,12 @@ describe('camera screen while it reads codes', { timeout: 30_000 }, () => {
 });
 
 describe('camera screen on the system back', { timeout: 30_000 }, () => {
-  it('closes as its close button does, once, instead of popping its route', async () => {
-    const { camera, navigator, closed } = await openReady();
+  it('closes the screen once instead of popping its route, however often it comes', async () => {
+    const { navigator, closed } = await openReady();
     let release!: () => void;
     host.answers.stopCapture = () => new Promise<void>((resolve) => (release = resolve));
-    const close = vi.spyOn(camera, 'closeScanner');
     host.calls.length = 0;
+    lines.length = 0;
     await act(async () => {
       void navigator.handleSystemBack();
       void navigator.handleSystemBack();
@@ -263,7 +263,10 @@ describe('camera screen on the system back', { timeout: 30_000 }, () => {
     expect(navigator.routes.map((route) => route.name)).toEqual(['/home', '/camera']);
     await act(async () => release());
     await expect(closed).resolves.toBeUndefined();
-    expect(close.mock.calls).toEqual([[true]]);
+    expect(lines.filter((line) => line.includes('(stopCapture)'))).toEqual([
+      '# INFO: CAMERA: Stop camera scanner detection (stopCapture)...',
+      '# INFO: CAMERA: Stop camera scanner capture (stopCapture)...',
+    ]);
     expect(navigator.routes.map((route) => route.name)).toEqual(['/home']);
   });
 });
