@@ -71,7 +71,7 @@ describe('the send process screen', { timeout: 30_000 }, () => {
     expect(await result).toBe(Result.sendMoreDocuments);
   });
 
-  it('stays open on back until the answer comes; back then counts as back', async () => {
+  it('stays open on back while the receipt is sent and once it was sent, so the sent receipt is counted', async () => {
     const slow = waitingAnswer();
     const { navigator, result } = await openWith(receipt(), slow.answer);
     await button('CONCLUIR');
@@ -79,6 +79,15 @@ describe('the send process screen', { timeout: 30_000 }, () => {
     expect(screen.getByText('Enviando nota')).toBeTruthy();
     await act(async () => slow.release());
     await screen.findByText('Nota enviada com sucesso!');
+    await act(async () => navigator.handleSystemBack());
+    expect(screen.getByText('Nota enviada com sucesso!')).toBeTruthy();
+    await pressButton('ENVIAR MAIS');
+    expect(await result).toBe(Result.sendMoreDocuments);
+  });
+
+  it('counts back after a failed send as back', async () => {
+    const { navigator, result } = await openWith(receipt(), () => Promise.reject(new Error('503')));
+    await button('TENTAR NOVAMENTE');
     await act(async () => navigator.handleSystemBack());
     expect(await result).toBe(Result.back);
   });

@@ -35,8 +35,9 @@ export default function DocumentSendProcessScreen({ args }: { args: DocumentSend
   const close = useCloseRoute<DocumentSendProcessScreenResult>();
   const [bloc] = useState(() => serviceLocator.get(DocumentSendBloc));
   const sending = sendingStateOf(useBlocState(bloc));
-  // until the answer comes, back does not close the sheet: a receipt sent meanwhile would go unnoticed
-  useBackHandler(() => sending !== SendingState.sending);
+  // only a failed send may be left with back: a sent receipt is closed by the buttons that say what
+  // comes next, so the capture counts it
+  useBackHandler(() => sending === SendingState.failed);
   useEffect(() => {
     bloc.add(submitEventOf(args));
     return () => void bloc.close();
