@@ -10,10 +10,15 @@ import { renderNavigator } from '../ui/dialogs/test_navigator';
 import { KioskUnlockArguments } from './kiosk_unlock_arguments';
 import { PrintBenefitsCard, type PrintBenefitsCardProps, offersKioskPrinting } from './print_benefits_card';
 
-const gate = vi.hoisted(() => ({ answer: true, campaigns: [] as unknown[] }));
+const gate = vi.hoisted(() => ({
+  answer: true,
+  campaigns: [] as unknown[],
+  opened: Promise.resolve(),
+}));
 vi.mock('../campaigns/verify_person_register', () => ({
   verifyPersonRegister: async (_navigator: unknown, campaign: unknown) => {
     gate.campaigns.push(campaign);
+    await gate.opened;
     return gate.answer;
   },
 }));
@@ -35,6 +40,7 @@ function renderCard(props: Partial<PrintBenefitsCardProps> = {}) {
 beforeEach(() => {
   gate.answer = true;
   gate.campaigns = [];
+  gate.opened = Promise.resolve();
 });
 
 describe('print benefits card', () => {
@@ -84,6 +90,18 @@ describe('print benefits card', () => {
     expect(navigator.currentRoute?.settings.arguments).toEqual(
       new KioskUnlockArguments(5, CameraAction.readBarcode),
     );
+  });
+
+  it('opens one kiosk scanner for taps made while the gate is still checking the person', async () => {
+    let letThrough!: () => void;
+    gate.opened = new Promise((resolve) => (letThrough = resolve));
+    const { card, navigator } = renderCard();
+    await act(async () => userEvent.click(card));
+    await act(async () => userEvent.click(card));
+    await act(async () => letThrough());
+    await vi.waitFor(() => expect(navigator.currentRoute?.name).toBe('/kiosk/unlock'));
+    expect(gate.campaigns).toHaveLength(1);
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/home', '/kiosk/unlock']);
   });
 
   it('stops at a refused gate', async () => {

@@ -10,6 +10,7 @@ import { initScreenSize, screenWidth } from '../ui/theme/screen_metrics';
 import { appImage } from '../ui/widgets/app_image';
 import { CounterBadge } from '../ui/widgets/counter_badge';
 import { DashedLine } from '../ui/widgets/dashed_line';
+import { useBusyTap } from '../ui/widgets/use_busy_tap';
 import { startKioskPrinting } from './start_kiosk_printing';
 import styles from './print_benefits_card.module.css';
 
@@ -47,6 +48,11 @@ export function PrintBenefitsCard(props: PrintBenefitsCardProps) {
   initScreenSize();
   const disabled = isPrintDisabled(props);
   const full = (props.fullCampaign ?? props.campaign) as Campaign;
+  // a tap while the gate or the kiosk screen of the first one is open opens no second one
+  const { busy, tap } = useBusyTap(
+    () => startKioskPrinting(navigator, full),
+    'The kiosk printing card failed',
+  );
   const ink = cssColor(disabled ? AppColors.lightGrey : AppColors.darkText);
   return (
     <button
@@ -54,7 +60,8 @@ export function PrintBenefitsCard(props: PrintBenefitsCardProps) {
       className={styles.card}
       style={{ height: cardHeight }}
       disabled={disabled}
-      onClick={() => void startKioskPrinting(navigator, full)}
+      aria-busy={busy || undefined}
+      onClick={tap}
     >
       <span className={styles.side} style={{ width: screenWidth / 4, color: ink }}>
         <span className={styles.icon}>
