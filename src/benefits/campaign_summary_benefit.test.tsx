@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import texts from '../assets/i18n/pt.json';
@@ -20,10 +20,11 @@ import {
 } from './campaign_summary_benefit';
 import { templatePieces } from './remaining_balance_line';
 
-const gate = vi.hoisted(() => ({ answer: true, calls: 0 }));
+const gate = vi.hoisted(() => ({ answer: true, calls: 0, checked: Promise.resolve() }));
 vi.mock('../campaigns/verify_person_register', () => ({
   verifyPersonRegister: async () => {
     gate.calls += 1;
+    await gate.checked;
     return gate.answer;
   },
 }));
@@ -52,6 +53,7 @@ beforeAll(() => {
 beforeEach(() => {
   gate.answer = true;
   gate.calls = 0;
+  gate.checked = Promise.resolve();
 });
 
 describe('campaign summary benefit card', () => {
@@ -131,6 +133,19 @@ describe('campaign summary benefit card', () => {
 
     gate.answer = false;
     await userEvent.click(card);
+    expect(summaryBloc.add).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs one registration check for taps made while the first check runs', async () => {
+    let done!: () => void;
+    gate.checked = new Promise((resolve) => (done = resolve));
+    const summaryBloc = { isClosed: false, add: vi.fn() } as unknown as CampaignSummaryBloc;
+    renderCard({ askRegistration: true, summary: emptyBenefitSummary(CampaignType.coupon), summaryBloc });
+    const card = screen.getByRole('button', { name: /Clique aqui/ });
+    await userEvent.click(card);
+    await userEvent.click(card);
+    await act(async () => done());
+    expect(gate.calls).toBe(1);
     expect(summaryBloc.add).toHaveBeenCalledTimes(1);
   });
 

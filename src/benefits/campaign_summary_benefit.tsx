@@ -13,6 +13,7 @@ import { initScreenSize, screenWidth } from '../ui/theme/screen_metrics';
 import { appImage } from '../ui/widgets/app_image';
 import { CounterBadge } from '../ui/widgets/counter_badge';
 import { DashedLine } from '../ui/widgets/dashed_line';
+import { useBusyTap } from '../ui/widgets/use_busy_tap';
 import { benefitBalanceView } from './benefit_balance_view';
 import { benefitTypeKey } from './benefit_type_key';
 import type { CampaignBenefitSummary } from './campaign_benefit_summary';
@@ -254,6 +255,15 @@ export function CampaignSummaryBenefit(props: CampaignSummaryBenefitProps) {
   );
   const { campaign, summaryBloc, summary } = props;
   const opensList = !placeholder && !props.askRegistration && hasBenefitList(summary);
+  // a tap while the registration check of the first one runs starts no second check
+  const { busy, tap } = useBusyTap(async () => {
+    if (opensList) {
+      const detail = campaign instanceof Campaign ? campaign : undefined;
+      await openBenefitList(navigator, { campaign, detail, summary, summaryBloc });
+    } else if (campaign instanceof Campaign && summaryBloc) {
+      await reloadSummaryAfterRegistration(navigator, campaign, summaryBloc);
+    }
+  }, 'The benefit card failed');
   if (!props.askRegistration && !opensList) {
     return (
       <div className={styles.card} style={{ height }}>
@@ -261,16 +271,14 @@ export function CampaignSummaryBenefit(props: CampaignSummaryBenefitProps) {
       </div>
     );
   }
-  const onClick = () => {
-    if (opensList) {
-      const detail = campaign instanceof Campaign ? campaign : undefined;
-      void openBenefitList(navigator, { campaign, detail, summary, summaryBloc });
-    } else if (campaign instanceof Campaign && summaryBloc) {
-      void reloadSummaryAfterRegistration(navigator, campaign, summaryBloc);
-    }
-  };
   return (
-    <button type="button" className={styles.card} style={{ height }} onClick={onClick}>
+    <button
+      type="button"
+      className={styles.card}
+      style={{ height }}
+      aria-busy={busy || undefined}
+      onClick={tap}
+    >
       {content}
     </button>
   );
