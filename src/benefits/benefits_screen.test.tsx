@@ -22,6 +22,8 @@ import type { PendingDocumentStatus } from '../receipts/data/pending_document_st
 import { renderNavigator } from '../ui/dialogs/test_navigator';
 import {
   BenefitsProcessedEvent,
+  BenefitsStillProcessingEvent,
+  CheckBenefitsStatusEvent,
   GenerateBenefitsEvent,
   LoadProcessingDocumentsEvent,
   ReportDocumentCountsEvent,
@@ -226,6 +228,20 @@ describe('benefits section', () => {
     await act(async () => generateBloc.add(new ReportDocumentCountsEvent(documentCounts(1, 0, 0))));
     await act(() => vi.advanceTimersByTimeAsync(500));
     await act(async () => generateBloc.add(new ResetBenefitGenerationEvent()));
+    await act(() => vi.advanceTimersByTimeAsync(1_100));
+    expect(cards()).toHaveLength(1);
+  });
+
+  it('brings the cards back when a later check finds the generation over, after it was still processing', async () => {
+    const { generateBloc } = renderSection(
+      loaded([{ campaignID: 101, campaignType: 1, currentBalance: 50 }], [{ UUID: 'a' }]),
+    );
+    await act(async () => generateBloc.add(new BenefitsStillProcessingEvent()));
+    await act(() => vi.advanceTimersByTimeAsync(1_100));
+    expect(cards()).toEqual([]);
+
+    server.status = { status: EnumGenerateBenefitStatus.PROCESSED };
+    await act(async () => generateBloc.add(new CheckBenefitsStatusEvent(campaign)));
     await act(() => vi.advanceTimersByTimeAsync(1_100));
     expect(cards()).toHaveLength(1);
   });

@@ -207,7 +207,13 @@ export function BenefitsScreen(props: BenefitsScreenProps) {
         (state instanceof DocumentCountsReady && state.counts[EnumDocumentLoaderStatus.PROCESSED] > 0)
       ) {
         hide();
-      } else if (state instanceof BenefitsProcessed || state instanceof BenefitGenerationInitial) {
+      } else if (
+        state instanceof BenefitsProcessed ||
+        state instanceof BenefitGenerationInitial ||
+        // a later check or capture found no generation under way: the cards are due back here too,
+        // or a generation still processing at the end of its countdown would leave them away for good
+        state instanceof ProcessingDocumentsLoaded
+      ) {
         show();
       }
     });
