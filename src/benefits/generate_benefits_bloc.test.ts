@@ -18,6 +18,7 @@ import {
   StopBenefitGenerationEvent,
 } from './benefit_generation_event';
 import {
+  BenefitGenerationFailed,
   BenefitGenerationInitial,
   BenefitGenerationNotAllowed,
   type BenefitGenerationState,
@@ -32,7 +33,7 @@ import { GenerateBenefitsBloc } from './generate_benefits_bloc';
 import type { GenerateBenefitsUseCase } from './generate_benefits_use_case';
 import type { GetBenefitsStatusUseCase } from './get_benefits_status_use_case';
 
-captureLogLines();
+const logLines = captureLogLines();
 
 const campaign = new Campaign({ id: 7, velmorGreenButton: true });
 const pending = (uuid: string, status = EnumDocumentLoaderStatus.PROCESSING, quarantine = false) =>
@@ -45,6 +46,8 @@ function fakes() {
     pending: [] as PendingDocumentStatus[],
     statuses: [] as PendingDocumentStatus[],
     campaign: campaign as Campaign | undefined,
+    /** The request that fails, when one does. */
+    failing: undefined as 'campaign' | 'generation' | undefined,
     generated: [] as unknown[],
     removed: [] as unknown[],
     counted: 0,
@@ -55,10 +58,16 @@ function fakes() {
       server.counted += 1;
       return server.statuses;
     }),
-    use<GenerateBenefitsUseCase>((params) => void server.generated.push(params)),
+    use<GenerateBenefitsUseCase>((params) => {
+      if (server.failing === 'generation') throw new Error('503');
+      server.generated.push(params);
+    }),
     use<GetBenefitsStatusUseCase>(() => server.status),
     use<GetCurrentUserUseCase>(() => new Person('+5511987654321', '52998224725')),
-    use<GetCampaignUseCase>(() => server.campaign),
+    use<GetCampaignUseCase>(() => {
+      if (server.failing === 'campaign') throw new Error('503');
+      return server.campaign;
+    }),
     use<GetPendingDocumentsUseCase>(() => server.local),
     use<RemovePendingDocumentsUseCase>((params) => void server.removed.push(params)),
     use<UpdatePendingDocumentsUseCase>(() => undefined),
@@ -198,6 +207,31 @@ describe('generate benefits bloc', () => {
     ]);
     expect(server.generated).toEqual([]);
     expect(server.removed).toEqual([{ campaignId: 7, onlyFailed: false }]);
+  });
+
+  it.each([
+    [
+      'the campaign cannot be fetched',
+      'campaign',
+      'Cannot refresh campaign summary',
+      [BenefitsGenerating],
+      [],
+    ],
+    [
+      'the generation request fails',
+      'generation',
+      'Cannot generate benefits',
+      [BenefitsGenerating, BenefitGenerationFailed],
+      [{ campaignId: 7, onlyFailed: false }],
+    ],
+  ])('when %s, warns and ends as the countdown expects', async (_, failing, warning, expected, removed) => {
+    const { bloc, server, states } = fakes();
+    server.failing = failing as 'campaign' | 'generation';
+    bloc.add(new GenerateBenefitsEvent(7));
+    await settle();
+    expect(states.map((state) => state.constructor)).toEqual(expected);
+    expect(logLines.some((line) => line.includes(warning))).toBe(true);
+    expect(server.removed).toEqual(removed);
   });
 
   it('generates for the signed-in person and stays generating for the countdown', async () => {
