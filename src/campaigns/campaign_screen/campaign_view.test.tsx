@@ -15,7 +15,9 @@ import type { TranslationsDelegate } from '../../core/i18n/translations_delegate
 import { OAuthToken } from '../../core/network/oauth_token';
 import { ServiceInstanceName, instanceName } from '../../core/service_instance_name';
 import { campaignRefreshFlagOf, requestCampaignRefresh } from '../../core/storage/campaign_refresh_flag';
-import { captureLogLines } from '../../core/storage/storage_test_support';
+import { captureLogLines, registerPayloadKey } from '../../core/storage/storage_test_support';
+import { tandelClientConfig } from '../../core/network/tandel_client';
+import { sampleCampaignRecord } from '../../../sandbox/data/sample_campaign';
 import type { GetCampaign2faUseCase } from '../../core/storage/use_cases/get_campaign2fa_use_case';
 import type { GetCurrentUserUseCase } from '../../core/storage/use_cases/get_current_user_use_case';
 import { serviceLocator } from '../../platform/locator/service_locator';
@@ -39,6 +41,7 @@ import { CampaignBloc } from './campaign_bloc';
 import { CampaignSummaryBloc, type CampaignSummarySources } from './campaign_summary_bloc';
 import { CampaignScreenModel } from './campaign_screen_model';
 import CampaignView from './campaign_view';
+import { clientsConfiguredFor, configureCampaignClients } from './configure_campaign_clients';
 import { refreshCampaignSummaryOnly } from './refresh_campaign_screen';
 import * as supportContactRegistrations from '../../core/registrations/on_open/register_support_contact';
 import { skipRegistrationsOnOpen } from '../../core/routes/screen_with_state_holders';
@@ -86,16 +89,13 @@ function track<T extends { close(): Promise<void> }>(set: Set<T>, holder: T): T 
 
 beforeAll(() => {
   Translations.instance.install(texts);
-  serviceLocator.registerSingleton(
-    OAuthToken,
-    new OAuthToken(),
-    instanceName(ServiceInstanceName.tandelAuthenticationToken),
-  );
-  serviceLocator.registerSingleton(
-    OAuthToken,
-    new OAuthToken(),
-    instanceName(ServiceInstanceName.hestivaraAuthenticationToken),
-  );
+  for (const member of [
+    ServiceInstanceName.campanhasAuthenticationToken,
+    ServiceInstanceName.tandelAuthenticationToken,
+    ServiceInstanceName.hestivaraAuthenticationToken,
+  ]) {
+    serviceLocator.registerSingleton(OAuthToken, new OAuthToken(), instanceName(member));
+  }
   serviceLocator.registerFactory(SupportVersionBloc, () => new SupportVersionBloc());
   skipRegistrationsOnOpen(supportContactRegistrations);
   serviceLocator.registerFactory(BookmarksBloc, () => new BookmarksBloc(new FakePreferences()));
@@ -466,6 +466,44 @@ describe('coming back to the campaign screen', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  const withSettings = (id: number) => {
+    const { tandel, hestivara } = sampleCampaignRecord('http://127.0.0.1:8787', id);
+    return detail({ id, tandel, hestivara, participating: true });
+  };
+  const noKeys = { call: async () => undefined } as unknown as GetCampaign2faUseCase;
+
+  it.each<[string, (navigator: ReturnType<typeof renderNavigator>) => Promise<void>]>([
+    [
+      "another campaign's screen above it closed",
+      async (navigator) => {
+        server.campaign = () => Promise.resolve(withSettings(2));
+        await act(async () => {
+          void navigator.push('/campaign', new CampaignRouteArgs({ item: new CampaignListItem({ id: 2 }) }));
+        });
+        await settle();
+      },
+    ],
+    [
+      'the opening of another campaign was left above it',
+      async (navigator) => {
+        await act(async () => void navigator.push('/inbox'));
+        await configureCampaignClients(noKeys, withSettings(2), person.documentNumber);
+      },
+    ],
+  ])('points the service clients at its own campaign again once %s', async (_case, openAnother) => {
+    registerPayloadKey();
+    server.campaign = () => Promise.resolve(withSettings(1));
+    const { navigator } = await openCampaignScreen();
+    expect(tandelClientConfig()).toMatchObject({ clientId: 'tandel-sandbox-01' });
+    await openAnother(navigator);
+    expect(tandelClientConfig()).toMatchObject({ clientId: 'tandel-sandbox-02' });
+
+    await act(async () => void navigator.pop());
+    await settle();
+    expect(clientsConfiguredFor(1)).toBe(true);
+    expect(tandelClientConfig()).toMatchObject({ clientId: 'tandel-sandbox-01' });
   });
 });
 
