@@ -202,6 +202,22 @@ describe('campaign summary', () => {
     expect(bloc.state).toBeInstanceOf(CampaignSummaryLoaded);
   });
 
+  it('keeps the reloaded summary when a counts refresh begun before the reload ends after it', async () => {
+    const bloc = new CampaignSummaryBloc(sources());
+    await run(bloc, new LoadCampaignSummaryEvent(1, false, true));
+    let release: ((answer: PendingDocumentStatus[]) => void) | undefined;
+    serverAnswer = () => new Promise((resolve) => (release = resolve));
+    bloc.add(new RefreshSummaryCountsEvent(true));
+    while (!release) await new Promise((resolve) => setTimeout(resolve, 0));
+
+    serverAnswer = async () => [];
+    summaryAnswer = async () => ({ campaignCentralID: 1, campaigns: [kind(11, 5, 5)] });
+    await run(bloc, new LoadCampaignSummaryEvent(1, false, true));
+    release([]);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect((bloc.state as CampaignSummaryLoaded).summary.campaigns).toEqual([kind(11, 5, 5)]);
+  });
+
   it.each([
     ['Person not found', true],
     ['Service unavailable', false],

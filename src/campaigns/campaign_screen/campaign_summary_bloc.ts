@@ -129,7 +129,11 @@ export class CampaignSummaryBloc extends Bloc<CampaignSummaryEvent, CampaignSumm
       documentNumber && campaignId !== undefined
         ? await this.pendingLists(campaignId, documentNumber, event.withPendingDocuments, false)
         : noPending;
-    if (emit.isDone) return;
+    // a reload that began meanwhile has the last word: these counts are of the summary it replaced
+    const current = this.state;
+    if (emit.isDone || !(current instanceof CampaignSummaryLoaded) || current.summary !== loaded.summary) {
+      return;
+    }
     emit(new CampaignSummaryLoaded(loaded.summary, counts, pending.queued, pending.server, loaded.survey));
   }
 
