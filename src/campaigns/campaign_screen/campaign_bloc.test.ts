@@ -45,6 +45,19 @@ describe('campaign state holder', () => {
     expect(queries).toHaveLength(2);
   });
 
+  it('asks nothing more for a reload on request that comes while the first load runs', async () => {
+    // a new campaign's flag is set: only the running load keeps a resume from fetching it twice
+    const answers: ((campaign: Campaign) => void)[] = [];
+    const { holder, queries } = bloc(() => new Promise((resolve) => answers.push(resolve)));
+    const first = holder.loadCampaign(33, undefined, undefined);
+    const onResume = holder.loadCampaign(33, undefined, undefined, { onlyIfRequested: true });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    for (const answer of answers) answer(new Campaign({ id: 33 }));
+    await Promise.all([first, onResume]);
+    expect(queries).toHaveLength(1);
+    expect(holder.state).toBeInstanceOf(CampaignLoaded);
+  });
+
   it('is busy and idle again only from a loaded state', async () => {
     const { holder } = bloc(async () => new Campaign({ id: 32 }));
     holder.setCampaignBusy();
