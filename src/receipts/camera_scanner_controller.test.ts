@@ -185,7 +185,7 @@ describe('the fallback path', () => {
   it('makes pictures from the newest frame, and reports none before the first frame', async () => {
     const empty = await fallback();
     await empty.scanner.takePicture();
-    expect(empty.screen.onPictureTaken).not.toHaveBeenCalled();
+    expect(empty.screen.onPictureTaken.mock.calls).toEqual([[undefined]]);
 
     const chroma = { bytes: new Uint8Array(4).fill(128), bytesPerRow: 2, bytesPerPixel: 1 };
     const frame: CameraFrame = {

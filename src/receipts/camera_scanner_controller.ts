@@ -90,14 +90,17 @@ export class CameraScannerController {
     return asBool(await this.platform.invoke('hasFlash'));
   }
 
-  /** The picture arrives as "onPictureTaken", or from the fallback's newest frame (none before the first). */
+  /**
+   * The picture arrives as "onPictureTaken", or from the fallback's newest frame; before the first frame
+   * it arrives as none, so the screen goes back to scanning.
+   */
   async takePicture(): Promise<void> {
     if (!this.fallback) {
       await this.platform.invoke('takePicture');
       return;
     }
     const frame = this.fallback.reader.latestFrame;
-    if (frame) this.listener?.onPictureTaken(framePicture(frame));
+    this.listener?.onPictureTaken(frame ? framePicture(frame) : undefined);
   }
 
   async closeCamera(): Promise<void> {
