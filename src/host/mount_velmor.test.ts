@@ -88,3 +88,45 @@ describe('mountVelmor setParams', () => {
     await expect(result).rejects.toMatchObject({ code: 'bad', details: 'refused' });
   });
 });
+
+describe('mountVelmor with a host handler that throws', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    document.body.replaceChildren();
+  });
+
+  const failing = () => {
+    throw new Error('host bug');
+  };
+
+  it('still answers setParams and reports the handler failure', async () => {
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { velmor, posted, answer } = mountLoaded(5_000);
+    velmor.on('traffic', failing);
+    const result = velmor.setParams(params);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(posted).toHaveLength(1);
+
+    answer({ id: posted[0].id, result: null });
+    await expect(result).resolves.toBeNull();
+    expect(reported).toHaveBeenCalledWith(expect.stringContaining("'traffic'"), expect.any(Error));
+  });
+
+  it('runs the other onClose handlers and removes the frame', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { velmor, posted, answer } = mountLoaded();
+    const second = vi.fn();
+    velmor.on('onClose', failing);
+    velmor.on('onClose', second);
+
+    answer({ id: 'm-1', method: 'onClose', args: null });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(second).toHaveBeenCalledOnce();
+    expect(posted).toContainEqual({ channel: velmorChannelName, id: 'm-1', result: null });
+    expect(velmor.frame.isConnected).toBe(false);
+  });
+});

@@ -111,8 +111,15 @@ export function mountVelmor(container: HTMLElement, options: MountVelmorOptions)
   frame.style.cssText = 'display:block;width:100%;height:100%;border:0';
 
   const handlers = new Map<keyof VelmorHostEvents, Set<(...args: never[]) => void>>();
+  // A failing handler is reported and stops neither the other handlers nor the channel's own work.
   const emit = <E extends keyof VelmorHostEvents>(event: E, ...args: Parameters<VelmorHostEvents[E]>) => {
-    for (const handler of handlers.get(event) ?? []) (handler as (...a: typeof args) => void)(...args);
+    for (const handler of handlers.get(event) ?? []) {
+      try {
+        (handler as (...a: typeof args) => void)(...args);
+      } catch (error) {
+        console.error(`Velmor: a handler of '${event}' failed`, error);
+      }
+    }
   };
 
   const transport = new TappedTransport(
