@@ -289,6 +289,38 @@ describe('RegisterWizardScreen', () => {
     await expect(result).resolves.toBe(true);
   });
 
+  it('goes back a page while a save waits, takes CONTINUAR again there, and the late save moves nothing', async () => {
+    const required = [rule(EnumFieldPermission.name)];
+    let finishSave!: () => void;
+    auth.updateCurrentUser.mockImplementationOnce(async (person: Person) => {
+      await new Promise<void>((resolve) => (finishSave = resolve));
+      auth.stored = person;
+    });
+    const { result } = await openWizard(new RegisterWizardArgs(false, false, required, required));
+    await press(continueButton());
+    await type('Nome completo', 'Ana Maria');
+    await press(continueButton());
+    const wizardBusy = () => screen.getByRole('main').getAttribute('aria-busy');
+    expect(wizardBusy()).toBe('true');
+
+    await press(screen.getByRole('button', { name: texts.back }));
+    expect(screen.getByText('Esta campanha necessita dos seguintes dados:')).toBeTruthy();
+    expect(wizardBusy()).toBe('false');
+    expect(isEnabled()).toBe(true);
+
+    await act(async () => finishSave());
+    await settle();
+    expect(screen.getByText('Esta campanha necessita dos seguintes dados:')).toBeTruthy();
+    let settled = false;
+    void result.then(() => (settled = true));
+    await settle();
+    expect(settled).toBe(false);
+    expect(sendStatusCallback).not.toHaveBeenCalled();
+
+    await press(continueButton());
+    expect((screen.getByRole('textbox', { name: 'Nome completo' }) as HTMLInputElement).value).toBe('Ana Maria');
+  });
+
   it('names the other document as the campaign does', async () => {
     const named = rule(EnumFieldPermission.otherDocumentNumber, 'RG');
     await openWizard(new RegisterWizardArgs(true, false, [named], [named]));
