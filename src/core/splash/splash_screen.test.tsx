@@ -128,6 +128,19 @@ describe('splash', () => {
     expect(leaveApp).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves the module when the failure modal cannot load either', async () => {
+    vi.doMock('./show_uninitialized', () => {
+      throw new Error('Failed to fetch dynamically imported module');
+    });
+    try {
+      await runSplash({}, new SplashFailed('IoC inject error'));
+      await vi.waitFor(() => expect(leaveApp).toHaveBeenCalledTimes(1));
+      expect(lines).toContain('# ERROR: Cannot show the start failure');
+    } finally {
+      vi.doUnmock('./show_uninitialized');
+    }
+  });
+
   it('runs the start work once, however often it is drawn', async () => {
     const navigator = await runSplash({}, new SplashFailed('User not found'));
     await act(async () => void navigator.push('/home'));

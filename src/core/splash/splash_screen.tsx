@@ -4,6 +4,7 @@ import { afterNextPaint, firstFrameLimitMs } from '../../platform/navigator/afte
 import type { AppNavigator } from '../../platform/navigator/app_navigator';
 import { useNavigator } from '../../platform/navigator/navigator_context';
 import type { Screen } from '../routes/screen';
+import { leaveApp } from '../close_sdk';
 import { appLogger, stackOf } from '../util/app_logger';
 import { AnimationState } from '../../ui/widgets/animation_state';
 import { SplashAnimationBloc, SplashAnimationEvent } from './splash_animation_bloc';
@@ -44,8 +45,15 @@ function onSplashResult(status: SplashStatus, page: SplashPageState, navigator: 
     finishSplash(page, navigator);
   } else if (status instanceof SplashFailed) {
     appLogger.info(`Initialization failed: ${status.message}...`);
-    // the failure modal's code loads only when a start fails
-    void import('./show_uninitialized').then(({ showUninitialized }) => showUninitialized(navigator));
+    // the failure modal's code loads only when a start fails; when it cannot load either (the network
+    // that failed the start), the modal's one way out is taken at once rather than leaving the splash up
+    void import('./show_uninitialized').then(
+      ({ showUninitialized }) => showUninitialized(navigator),
+      (error: unknown) => {
+        appLogger.error('Cannot show the start failure', error, stackOf(error));
+        void leaveApp();
+      },
+    );
   }
 }
 
