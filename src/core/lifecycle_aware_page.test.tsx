@@ -11,13 +11,13 @@ import { appRouteObserver, useLifecycleAwarePage } from './lifecycle_aware_page'
 
 const events: string[] = [];
 
-function HomePage({ observed }: { observed: boolean }) {
+function ObservedPage({ name, observed }: { name: string; observed: boolean }) {
   useLifecycleAwarePage({
     observed,
-    onResume: (byApp) => events.push(`resume ${byApp ? 'app' : 'route'}`),
-    onPause: (byApp) => events.push(`pause ${byApp ? 'app' : 'route'}`),
+    onResume: (byApp) => events.push(`${name} resume ${byApp ? 'app' : 'route'}`),
+    onPause: (byApp) => events.push(`${name} pause ${byApp ? 'app' : 'route'}`),
   });
-  return <p>home</p>;
+  return <p>{name}</p>;
 }
 
 function setup(observed = true) {
@@ -28,7 +28,12 @@ function setup(observed = true) {
     resolveRoute: (settings) =>
       new AppRoute({
         settings,
-        builder: () => (settings.name === '/home' ? <HomePage observed={observed} /> : null),
+        builder: () =>
+          settings.name === '/home' ? (
+            <ObservedPage name="home" observed={observed} />
+          ) : settings.name === '/campaign' ? (
+            <ObservedPage name="campaign" observed={observed} />
+          ) : null,
       }),
     initialRoute: '/home',
     observers: [appRouteObserver],
@@ -53,18 +58,34 @@ afterEach(() => vi.restoreAllMocks());
 describe('useLifecycleAwarePage', () => {
   it('resumes on its own push and when the route above pops, pauses when a route is pushed over it', () => {
     const { navigator } = setup();
+    act(() => void navigator.push('/inbox'));
+    act(() => void navigator.pop());
+    expect(events).toEqual(['home resume route', 'home pause route', 'home resume route']);
+  });
+
+  it('resumes when another observed page above it goes, though that page took the subscription', () => {
+    const { navigator } = setup();
     act(() => void navigator.push('/campaign'));
     act(() => void navigator.pop());
-    expect(events).toEqual(['resume route', 'pause route', 'resume route']);
+    act(() => void navigator.push('/inbox'));
+    act(() => void navigator.pop());
+    expect(events).toEqual([
+      'home resume route',
+      'home pause route',
+      'campaign resume route',
+      'home resume route',
+      'home pause route',
+      'home resume route',
+    ]);
   });
 
   it('follows the app going to the background and back while its route is on top', () => {
     const { navigator, delegate } = setup();
     setVisibility('hidden');
     setVisibility('visible');
-    act(() => void navigator.push('/campaign'));
+    act(() => void navigator.push('/inbox'));
     setVisibility('hidden');
-    expect(events).toEqual(['resume route', 'pause app', 'resume app', 'pause route']);
+    expect(events).toEqual(['home resume route', 'home pause app', 'home resume app', 'home pause route']);
     expect(delegate.loadLocale).not.toHaveBeenCalled();
   });
 
@@ -81,7 +102,7 @@ describe('useLifecycleAwarePage', () => {
 
   it('hears nothing when the page is not observed', () => {
     const { navigator } = setup(false);
-    act(() => void navigator.push('/campaign'));
+    act(() => void navigator.push('/inbox'));
     setVisibility('hidden');
     expect(events).toEqual([]);
   });

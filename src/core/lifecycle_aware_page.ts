@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { AppRoute } from '../platform/navigator/app_route';
-import { useRoute } from '../platform/navigator/navigator_context';
+import { useNavigator, useRoute } from '../platform/navigator/navigator_context';
 import { RouteObserver, type RouteAware } from '../platform/navigator/route_observer';
 import { useAppScope, type AppScopeValue } from './app_scope';
 import { currentLocale } from './i18n/current_locale';
@@ -79,6 +79,7 @@ function onAppLifecycleChanged(
 
 /** Makes the calling page a `LifecycleAwarePage` for as long as it is mounted. */
 export function useLifecycleAwarePage(page: LifecycleAwarePage): void {
+  const navigator = useNavigator();
   const route = useRoute();
   const scope = useAppScope();
   const latest = useRef(page);
@@ -96,14 +97,26 @@ export function useLifecycleAwarePage(page: LifecycleAwarePage): void {
       didPop: () => onRouteEvent(latest.current, route, RouteEvent.pop),
       didPopNext: () => onRouteEvent(latest.current, route, RouteEvent.popNext),
     };
-    subscribedHolder = holder;
-    appRouteObserver.subscribe(holder, route);
+    const subscribe = () => {
+      unsubscribeRouteAware();
+      subscribedHolder = holder;
+      appRouteObserver.subscribe(holder, route);
+    };
+    subscribe();
+    // Another home or campaign page above took the one subscription: once it is gone and this page is
+    // on top again, this page takes the subscription back, and hears its push at once.
+    const uncovered = (_gone: AppRoute, below: AppRoute | undefined) => {
+      if (below === route && route.isCurrent && subscribedHolder !== holder) subscribe();
+    };
+    const removeUncovered = navigator.addObserver({ didPop: uncovered, didRemove: uncovered });
     const removeLifecycle = subscribeLifecycleObserver((state) =>
       onAppLifecycleChanged(latest.current, route, scope, state),
     );
     return () => {
-      unsubscribeRouteAware();
+      // the page above, gone, leaves the page it uncovered subscribed
+      if (subscribedHolder === holder) unsubscribeRouteAware();
+      removeUncovered();
       removeLifecycle();
     };
-  }, [observed, route, scope]);
+  }, [navigator, observed, route, scope]);
 }

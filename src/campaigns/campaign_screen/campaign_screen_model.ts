@@ -96,8 +96,10 @@ export class CampaignScreenModel {
   /**
    * Back in front: the campaign reloads when another part flagged it; the summary when flagged, or
    * in any case after a second or more in the background; the generation status is asked again.
+   * First of all the service clients are its campaign's again, which one opened above may have taken.
    */
-  onResume(byAppLifecycle: boolean): void {
+  async onResume(byAppLifecycle: boolean): Promise<void> {
+    await this.campaignBloc.ensureCampaignClients();
     void this.loadCampaign({ onlyIfRequested: true });
     const summary = this.openSummaryBloc;
     const id = this.args.item.id;

@@ -40,6 +40,7 @@ import { GenerateBenefitsBloc } from '../../benefits/generate_benefits_bloc';
 import { CampaignBloc } from './campaign_bloc';
 import { CampaignSummaryBloc, type CampaignSummarySources } from './campaign_summary_bloc';
 import { CampaignScreenModel } from './campaign_screen_model';
+import { appRouteObserver } from '../../core/lifecycle_aware_page';
 import CampaignView from './campaign_view';
 import { clientsConfiguredFor, configureCampaignClients } from './configure_campaign_clients';
 import { refreshCampaignSummaryOnly } from './refresh_campaign_screen';
@@ -169,6 +170,8 @@ async function settle(ms = 20) {
 
 async function openCampaignScreen(args: Partial<ConstructorParameters<typeof CampaignRouteArgs>[0]> = {}) {
   const navigator = renderNavigator({ '/campaign': () => <CampaignView /> }, wrap);
+  // route events reach the page as in the app
+  navigator.addObserver(appRouteObserver);
   let result!: Promise<unknown>;
   await act(async () => {
     result = navigator.push(
@@ -408,7 +411,7 @@ describe('coming back to the campaign screen', () => {
   ])('asks where the benefit generation stands, coming back %s', async (_case, fromApp) => {
     const { model, added } = await loadedModel();
     try {
-      act(() => model.onResume(fromApp));
+      await act(() => model.onResume(fromApp));
       expect(added).toHaveBeenCalledWith(expect.any(CheckBenefitsStatusEvent));
     } finally {
       model.dispose();
@@ -422,7 +425,7 @@ describe('coming back to the campaign screen', () => {
     const { model, added } = await loadedModel();
     try {
       vi.spyOn(model.generateBloc, 'state', 'get').mockReturnValue(state);
-      act(() => model.onResume(true));
+      await act(() => model.onResume(true));
       expect(added).not.toHaveBeenCalled();
     } finally {
       model.dispose();

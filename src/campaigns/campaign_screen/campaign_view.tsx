@@ -3,7 +3,6 @@ import { useLifecycleAwarePage } from '../../core/lifecycle_aware_page';
 import { useBlocState } from '../../platform/bloc/use_bloc_state';
 import { serviceLocator } from '../../platform/locator/service_locator';
 import { useNavigator, useRoute } from '../../platform/navigator/navigator_context';
-import type { AppRoute } from '../../platform/navigator/app_route';
 import { useBackHandler } from '../../platform/navigator/use_back_handler';
 import { useCloseRoute } from '../../ui/dialogs/use_close_route';
 import type { CampaignListItem } from '../campaign_list_item';
@@ -59,7 +58,6 @@ const alertsIconColor = 0xff2f333a;
 
 function CampaignRoute({ args }: { args: CampaignRouteArgs }) {
   const navigator = useNavigator();
-  const route = useRoute();
   const closePage = useCloseRoute<CampaignListItem>();
   const [model] = useState(() => new CampaignScreenModel(args, serviceLocator.get(CampaignBloc)));
   const state: CampaignState = useBlocState(model.campaignBloc);
@@ -85,13 +83,6 @@ function CampaignRoute({ args }: { args: CampaignRouteArgs }) {
     );
     return () => subscription.cancel();
   }, [model, navigator]);
-  // another campaign opened from above this page (a message, a link) took the service clients
-  useEffect(() => {
-    const uncovered = (_gone: AppRoute, below: AppRoute | undefined) => {
-      if (below === route && route.isCurrent) void model.campaignBloc.ensureCampaignClients();
-    };
-    return navigator.addObserver({ didPop: uncovered, didRemove: uncovered });
-  }, [navigator, route, model]);
   useLifecycleAwarePage({
     observed: true,
     onResume: (byAppLifecycle) => void model.onResume(byAppLifecycle),
