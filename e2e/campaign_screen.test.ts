@@ -56,7 +56,9 @@ describe('campaign screen in Chromium', () => {
     );
     await checkScreen(frame, 'campaign_loaded');
 
-    await menu.getByRole('button', { name: 'Contato' }).click();
+    const contact = menu.getByRole('button', { name: 'Contato' });
+    await contact.focus();
+    await demo.page.keyboard.press('Enter');
     const card = frame.getByRole('dialog', { name: 'Atendimento Sandbox' });
     await card.waitFor();
     expect(await card.getByRole('button').allTextContents()).toEqual([
@@ -66,7 +68,10 @@ describe('campaign screen in Chromium', () => {
       'OK',
     ]);
     await checkScreen(frame, 'campaign_contact');
-    await card.getByRole('button', { name: 'OK' }).click();
+    await card.getByRole('button', { name: 'OK' }).press('Enter');
+    await card.waitFor({ state: 'detached' });
+    // the tile that opened the card has the focus again
+    await expect.poll(() => contact.evaluate((tile) => tile === document.activeElement)).toBe(true);
 
     await page.getByRole('button', { name: 'Voltar' }).first().click();
     await expect.poll(() => routesShown(frame)).toEqual(['/home']);

@@ -14,7 +14,11 @@ export interface CampaignMenuTileProps {
   badge?: ReactNode;
 }
 
-/** One tile of the campaign menu; disabled while its action runs, so a second tap is ignored. */
+/**
+ * One tile of the campaign menu; disabled while its action runs, so a second tap is ignored. While busy it
+ * keeps the focus (disabled for assistive technology, not for the browser), so the sheet it opens gives the
+ * focus back to it.
+ */
 export function CampaignMenuTile({
   icon,
   iconWidth = 60,
@@ -26,7 +30,13 @@ export function CampaignMenuTile({
 }: CampaignMenuTileProps) {
   const { busy, tap } = useBusyTap(onTap, `The campaign menu's "${label}" failed`);
   return (
-    <button type="button" className={styles.tile} disabled={!onTap || busy} onClick={tap}>
+    <button
+      type="button"
+      className={styles.tile}
+      disabled={!onTap}
+      aria-disabled={busy || undefined}
+      onClick={tap}
+    >
       <span className={styles.icon} style={{ marginTop: spacing / 2, marginBottom: spacing / 2 }}>
         {appImage({ source: icon, width: iconWidth, height: iconHeight })}
         {badge}
