@@ -31,7 +31,6 @@ function ToastBox({ toast }: { toast: Toast }) {
   }, [toast]);
   return (
     <div
-      role="status"
       dir="ltr"
       style={{
         position: 'absolute',
@@ -69,7 +68,8 @@ export function ToastOverlay({ children }: { children: ReactNode }) {
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       {children}
-      {toast && <ToastBox key={toast.id} toast={toast} />}
+      {/* one status region that stays, so a screen reader hears every message put in it */}
+      <div role="status">{toast && <ToastBox key={toast.id} toast={toast} />}</div>
     </div>
   );
 }

@@ -87,7 +87,7 @@ async function click(element: HTMLElement) {
 }
 
 const tile = (name: string | RegExp) => screen.getByRole('button', { name });
-const toast = () => screen.queryByRole('status')?.textContent;
+const toast = () => screen.queryByRole('status')?.textContent || undefined;
 
 describe('SettingsBloc', () => {
   it('loads the user, versions, terms and test mode, then reloads as refreshed after a toggle', async () => {

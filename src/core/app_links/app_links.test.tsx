@@ -152,9 +152,9 @@ describe('links while the module runs', () => {
     await act(() => vi.advanceTimersByTimeAsync(10));
     expect(screen.getByRole('status').textContent).toBe('Link: velmor://app/x (fromListener: true)');
     await act(() => vi.advanceTimersByTimeAsync(4_900));
-    expect(screen.queryByRole('status')).not.toBeNull();
+    expect(screen.getByRole('status').textContent).not.toBe('');
     await act(() => vi.advanceTimersByTimeAsync(400));
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.getByRole('status').textContent).toBe('');
   });
 });
 
