@@ -141,4 +141,16 @@ describe('survey wizard', () => {
       [5, 'A'],
     ]);
   });
+
+  it.each([
+    ['the skip link, gone with its optional page: the new question', 'Pular', 'Pergunta 2'],
+    ['"Avançar", which the next page keeps: "Avançar"', 'Avançar', 'Avançar'],
+  ])('after a keyboard press of %s has the focus', async (_, pressed, focused) => {
+    await openWizard(kit, [question(1, 1, { isRequired: false }), question(2, 0)]);
+    const control = button(new RegExp(pressed));
+    control.focus();
+    await press(control);
+    expect(counter()).toBe('2/2');
+    expect(document.activeElement?.textContent).toBe(focused);
+  });
 });

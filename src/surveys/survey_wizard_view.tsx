@@ -1,4 +1,4 @@
-import { type CSSProperties, type MouseEvent, useEffect, useSyncExternalStore } from 'react';
+import { type CSSProperties, type MouseEvent, useEffect, useRef, useSyncExternalStore } from 'react';
 import { translate } from '../core/i18n/translate';
 import { useBackHandler } from '../platform/navigator/use_back_handler';
 import { AppButton } from '../ui/buttons/app_button';
@@ -19,6 +19,13 @@ function SkipIcon() {
       <path fill="currentColor" d="M6 18l8.5-6L6 6v12zm10-12v12h2V6h-2z" />
     </svg>
   );
+}
+
+/** No control holds the focus: it fell to the page, or stays on one that is disabled or hidden now. */
+function focusIsLost(): boolean {
+  const active = document.activeElement;
+  if (!active || active === document.body) return true;
+  return (active as HTMLButtonElement).disabled === true || active.closest('[inert]') !== null;
 }
 
 function Header({ wizard }: { wizard: SurveyWizard }) {
@@ -120,6 +127,19 @@ export function SurveyWizardView({ wizard }: { wizard: SurveyWizard }) {
     void wizard.surveyWizardBack();
     return false;
   });
+  const questionTitle = useRef<HTMLDivElement>(null);
+  const shownPage = useRef(wizard.currentPageIndex);
+  const focusUnplaced = useRef(false);
+  // a new page whose first state disables "Avançar", or a page gone from under the focus, would leave the
+  // keyboard and the screen reader nowhere: they go on from the new question, until the focus is placed
+  useEffect(() => {
+    if (shownPage.current !== wizard.currentPageIndex) focusUnplaced.current = true;
+    shownPage.current = wizard.currentPageIndex;
+    if (focusUnplaced.current && document.hasFocus() && focusIsLost()) {
+      focusUnplaced.current = false;
+      questionTitle.current?.focus({ preventScroll: true });
+    }
+  });
   const keyboard = useKeyboardInset();
   const spacing = keyboard > window.innerHeight / 5 ? 8 : 15;
   const many = wizard.attached && wizard.pages.length >= 2;
@@ -128,7 +148,7 @@ export function SurveyWizardView({ wizard }: { wizard: SurveyWizard }) {
     if (event.target === event.currentTarget) hideKeyboard();
   };
   return (
-    <div className={styles.screen}>
+    <div className={styles.screen} onFocus={() => (focusUnplaced.current = false)}>
       <header className={styles.topBar}>
         <button
           type="button"
@@ -152,7 +172,11 @@ export function SurveyWizardView({ wizard }: { wizard: SurveyWizard }) {
         {wizard.pages.length === 0 && <EmptyStateView title="Não há perguntas para responder aqui." />}
         {many && <Header wizard={wizard} />}
         {many && <ProgressBar wizard={wizard} />}
-        {page && <div className={styles.questionTitle}>{page.title()}</div>}
+        {page && (
+          <div ref={questionTitle} className={styles.questionTitle} tabIndex={-1}>
+            {page.title()}
+          </div>
+        )}
         <Pager wizard={wizard} />
         {wizard.attached && page && <ButtonBar wizard={wizard} />}
       </main>
