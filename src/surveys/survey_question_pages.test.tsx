@@ -49,6 +49,36 @@ describe('single choice page', () => {
     expect(isEnabled('Avançar')).toBe(true);
   });
 
+  it('is one Tab stop, the chosen row, and the arrow keys choose the next or previous row', async () => {
+    await openWizard(kit, [question(1, 0), after]);
+    const tabStops = () =>
+      screen
+        .getAllByRole('radio')
+        .filter((row) => row.tabIndex === 0)
+        .map((row) => row.textContent?.replace('✓', ''));
+    // nothing chosen: the first row
+    expect(tabStops()).toEqual(['A']);
+    await tap('radio', 'B');
+    expect(tabStops()).toEqual(['B']);
+    const arrow = async (key: string) => {
+      await act(async () => {
+        fireEvent.keyDown(document.activeElement!, { key });
+      });
+    };
+    screen.getByRole('radio', { name: /C/ }).focus();
+    await arrow('ArrowDown');
+    expect([chosenNames('radio'), document.activeElement?.textContent?.replace('✓', '')]).toEqual([
+      ['D'],
+      'D',
+    ]);
+    // past the last row: the first
+    await arrow('ArrowRight');
+    expect(chosenNames('radio')).toEqual(['A']);
+    await arrow('ArrowUp');
+    expect([chosenNames('radio'), tabStops()]).toEqual([['D'], ['D']]);
+    expect(isEnabled('Avançar')).toBe(true);
+  });
+
   it('passed without a choice on an optional question, stores no alternative', async () => {
     await openWizard(kit, [question(1, 0, { isRequired: false }), after]);
     await next();
