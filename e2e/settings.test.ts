@@ -153,6 +153,12 @@ describe('settings in Chromium', () => {
       .waitFor({ timeout: 15_000 });
     await checkScreen(frame, 'personal_data');
     await frame.locator('[data-route="register/review"]').getByRole('button', { name: 'Voltar' }).click();
+    // the settings shown again give the focus back to the row that opened the personal data
+    await expect
+      .poll(() =>
+        page.getByRole('button', { name: 'Meus dados' }).evaluate((row) => row === document.activeElement),
+      )
+      .toBe(true);
 
     await page.getByRole('button', { name: /^Termos de uso/ }).click();
     const terms = frame.getByRole('dialog');

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './app_navigator';
 import { AppRoute, type RouteSettings } from './app_route';
@@ -124,6 +125,42 @@ describe('NavigatorView', () => {
     expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'Nome' }));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'Nome' }));
+  });
+
+  it('gives the focus back to what had it in a page shown again, or to the page when that has gone', async () => {
+    let hideLink = () => undefined as void;
+    const navigator = setup(
+      (settings) =>
+        new AppRoute({
+          settings,
+          builder: () => (settings.name === '/home' ? <Home /> : <Page />),
+        }),
+    );
+    function Home() {
+      const [shown, setShown] = useState(true);
+      hideLink = () => setShown(false);
+      return (
+        <>
+          <button>Primeira</button>
+          <button>Mensagem</button>
+          {shown && <button>Some</button>}
+        </>
+      );
+    }
+    const home = () => screen.getByText('Primeira').closest('[data-route]');
+    await waitFor(() => expect(document.activeElement).toBe(home()));
+    screen.getByRole('button', { name: 'Mensagem' }).focus();
+    act(() => void navigator.push('/detail'));
+    await waitFor(() => expect(document.activeElement?.getAttribute('data-route')).toBe('/detail'));
+    act(() => void navigator.pop());
+    await waitFor(() => expect(document.activeElement?.textContent).toBe('Mensagem'));
+    // the button that opened the page is gone when it shows again: the page itself
+    screen.getByRole('button', { name: 'Some' }).focus();
+    act(() => void navigator.push('/detail'));
+    await waitFor(() => expect(document.activeElement?.getAttribute('data-route')).toBe('/detail'));
+    act(() => hideLink());
+    act(() => void navigator.pop());
+    await waitFor(() => expect(document.activeElement).toBe(home()));
   });
 });
 

@@ -51,15 +51,23 @@ export function RouteLayer({
     reducedMotion,
   );
 
+  // what had the focus in this route when a route came over it
+  const lastFocused = useRef<HTMLElement | null>(null);
+
   // the route on top takes the focus, for keyboards and screen readers, once its first frame is drawn;
-  // unless the focus is in it by then, or was put elsewhere meanwhile (an overlay gives it back to its opener)
+  // unless the focus is in it by then, or was put elsewhere meanwhile (an overlay gives it back to its opener).
+  // A route shown again gives it back to what had it, as the browser's back does.
   useEffect(() => {
     if (!current) return;
     const before = document.activeElement;
     return afterNextPaint(() => {
       const active = document.activeElement;
       const placed = active !== before && active !== document.body && !active?.closest('[inert]');
-      if (!layer.current?.contains(active) && !placed) layer.current?.focus({ preventScroll: true });
+      if (layer.current?.contains(active) || placed) return;
+      const again = lastFocused.current;
+      if (again?.isConnected && layer.current?.contains(again) && !again.closest('[inert]'))
+        again.focus({ preventScroll: true });
+      else layer.current?.focus({ preventScroll: true });
     });
   }, [current]);
 
@@ -99,6 +107,9 @@ export function RouteLayer({
       tabIndex={-1}
       data-route={route.name ?? ''}
       data-phase={phase}
+      onFocus={(event) => {
+        if (event.target !== layer.current) lastFocused.current = event.target as HTMLElement;
+      }}
     >
       <RouteContext.Provider value={route}>
         {route.opaque ? (
