@@ -63,7 +63,8 @@ function TutorialPicture({ kind, onDone }: { kind: TutorialKind; onDone?: () => 
     };
   }, [kind, onDone]);
   return (
-    <svg className={styles.tutorial} viewBox="0 0 200 200" role="img" aria-label={`Tutorial: ${kind}`}>
+    // it shows what the card's texts say: a screen reader reads those, not the picture
+    <svg className={styles.tutorial} viewBox="0 0 200 200" aria-hidden="true">
       <rect x="55" y="30" width="90" height="150" rx="4" fill="#ffffff" />
       {[50, 62, 74, 86].map((y) => (
         <rect key={y} x="68" y={y} width="64" height="5" fill="#c4c4c4" />
