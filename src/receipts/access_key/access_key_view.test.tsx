@@ -64,6 +64,20 @@ describe('AccessKeyScreen', { timeout: 30_000 }, () => {
     expect(screen.getByText('Toque sobre o grupo para corrigir')).toBeTruthy();
   });
 
+  it('lets the Tab key reach the back button and "Limpar", and takes the focus back only when it went nowhere', async () => {
+    await openScreen();
+    await user.tab({ shift: true });
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Limpar' }));
+    await user.tab({ shift: true });
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Voltar' }));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Voltar' }));
+    // a tap beside the groups takes the focus from the field: it comes back
+    field().focus();
+    await act(async () => field().blur());
+    await waitFor(() => expect(document.activeElement).toBe(field()));
+  });
+
   it('empties every group with "Limpar" and goes back to group 1', async () => {
     await openScreen();
     await user.keyboard('35240111');

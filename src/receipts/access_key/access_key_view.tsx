@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type FormEvent } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type FocusEvent,
+  type FormEvent,
+} from 'react';
 import { BlocListener } from '../../platform/bloc/bloc_listener';
 import { useBlocState } from '../../platform/bloc/use_bloc_state';
 import { serviceLocator } from '../../platform/locator/service_locator';
@@ -69,6 +77,7 @@ export default function AccessKeyView() {
   const [bloc] = useState(() => serviceLocator.get(AccessKeyBloc));
   const state = useBlocState(bloc);
   const field = useRef<HTMLInputElement>(null);
+  const screen = useRef<HTMLElement>(null);
   const tiles = useRef<(HTMLDivElement | null)[]>([]);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [focused, setFocused] = useState(false);
@@ -127,9 +136,11 @@ export default function AccessKeyView() {
     entry.handleKeyFieldChanged(filtered.text, filtered.cursor);
   };
 
-  const onBlur = () => {
+  const onBlur = (event: FocusEvent<HTMLInputElement>) => {
     setFocused(false);
-    // while a group is current the keyboard stays up
+    // a control of the screen reached with the keyboard (Tab) keeps the focus: only a focus lost to
+    // nothing comes back, so that the keyboard stays up while a group is current
+    if (event.relatedTarget instanceof Element && screen.current?.contains(event.relatedTarget)) return;
     setTimeout(() => {
       if (entry.current !== undefined && document.activeElement !== field.current) focusField();
     }, 0);
@@ -157,11 +168,9 @@ export default function AccessKeyView() {
   const group = entry.current;
   return (
     <BlocListener bloc={bloc} listener={onResult}>
-      <main className={styles.screen}>
+      <main ref={screen} className={styles.screen}>
         <AppTitleBar
-          leading={
-            <BackIconButton onPressed={() => close()} />
-          }
+          leading={<BackIconButton onPressed={() => close()} />}
           title={
             <span className={styles.title}>
               Chave da nota
