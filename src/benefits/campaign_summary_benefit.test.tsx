@@ -57,6 +57,13 @@ beforeEach(() => {
 });
 
 describe('campaign summary benefit card', () => {
+  it("names the badge's count after the card's own texts, as the notifications it counts", () => {
+    renderCard({ notificationCount: 5 });
+    // not "5 Cupons (1)": the bare badge would be read as part of the count
+    expect(screen.getByRole('button', { name: /^Cupons \(1\).*Notificações: 5$/ })).toBeDefined();
+    expect(screen.getByText('5').closest('[aria-hidden="true"]')).not.toBeNull();
+  });
+
   it.each([
     ['a full campaign with a summary', {}, false],
     ['a list item', { campaign: new CampaignListItem({ id: 9 }) }, true],

@@ -95,11 +95,18 @@ function TypeIcon({
   return (
     <span className={styles.icon}>
       {icon && appImage({ source: assetPath(icon), width: 50, height: 50, color: ink })}
-      <span className={styles.badge}>
+      {/* read out at the end of the card, with what it counts (NotificationsLine) */}
+      <span className={styles.badge} aria-hidden="true">
         <CounterBadge count={notificationCount} />
       </span>
     </span>
   );
+}
+
+/** The badge's count for screen readers, named as the notifications button names its own. */
+function NotificationsLine({ count }: { count?: number }) {
+  if (count === undefined || count < 1) return null;
+  return <span className={styles.hidden}>{`${translate('HomeScreen.alerts')}: ${count}`}</span>;
 }
 
 function IconCaption({
@@ -251,6 +258,7 @@ export function CampaignSummaryBenefit(props: CampaignSummaryBenefitProps) {
       <span className={styles.main}>
         <RightPart {...props} placeholder={placeholder} hides={hides} />
       </span>
+      <NotificationsLine count={props.notificationCount} />
     </>
   );
   const { campaign, summaryBloc, summary } = props;
