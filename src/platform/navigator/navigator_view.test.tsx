@@ -127,8 +127,9 @@ describe('NavigatorView', () => {
     expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'Nome' }));
   });
 
-  it('gives the focus back to what had it in a page shown again, or to the page when that has gone', async () => {
+  it('gives the focus back to what had it in a page shown again, or to the page when that has gone or is disabled', async () => {
     let hideLink = () => undefined as void;
+    let disableMessage = () => undefined as void;
     const navigator = setup(
       (settings) =>
         new AppRoute({
@@ -138,11 +139,13 @@ describe('NavigatorView', () => {
     );
     function Home() {
       const [shown, setShown] = useState(true);
+      const [enabled, setEnabled] = useState(true);
       hideLink = () => setShown(false);
+      disableMessage = () => setEnabled(false);
       return (
         <>
           <button>Primeira</button>
-          <button>Mensagem</button>
+          <button disabled={!enabled}>Mensagem</button>
           {shown && <button>Some</button>}
         </>
       );
@@ -159,6 +162,13 @@ describe('NavigatorView', () => {
     act(() => void navigator.push('/detail'));
     await waitFor(() => expect(document.activeElement?.getAttribute('data-route')).toBe('/detail'));
     act(() => hideLink());
+    act(() => void navigator.pop());
+    await waitFor(() => expect(document.activeElement).toBe(home()));
+    // or it cannot take the focus now
+    screen.getByRole('button', { name: 'Mensagem' }).focus();
+    act(() => void navigator.push('/detail'));
+    await waitFor(() => expect(document.activeElement?.getAttribute('data-route')).toBe('/detail'));
+    act(() => disableMessage());
     act(() => void navigator.pop());
     await waitFor(() => expect(document.activeElement).toBe(home()));
   });

@@ -67,7 +67,8 @@ export function RouteLayer({
       const again = lastFocused.current;
       if (again?.isConnected && layer.current?.contains(again) && !again.closest('[inert]'))
         again.focus({ preventScroll: true });
-      else layer.current?.focus({ preventScroll: true });
+      // it has gone, or cannot take the focus now (hidden, disabled): the page itself
+      if (document.activeElement !== again) layer.current?.focus({ preventScroll: true });
     });
   }, [current]);
 
