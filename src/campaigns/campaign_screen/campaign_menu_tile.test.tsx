@@ -7,7 +7,7 @@ describe('CampaignMenuTile', () => {
     let finish: () => void = () => undefined;
     const onTap = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     render(<CampaignMenuTile icon="images/rule.svg" label="Termos" onTap={onTap} />);
-    const tile = screen.getByRole('button', { name: 'Termos' });
+    const tile = screen.getByRole<HTMLButtonElement>('button', { name: 'Termos' });
     tile.focus();
 
     fireEvent.click(tile);
