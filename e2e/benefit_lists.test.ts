@@ -16,7 +16,9 @@ const listPath = (kind: string) => `/tandel/CampaignCentral/Benefits/${kind}/Per
  */
 function scrollToTheEnd(frame: Frame, timeoutMs: number): Promise<number> {
   return frame.evaluate(async (limit) => {
-    const sheet = document.querySelector('[role="dialog"][aria-label="Painel deslizante"]')!;
+    const sheet = document
+      .querySelector('[role="slider"][aria-label="Altura do painel"]')!
+      .closest('[role="dialog"]')!;
     const body = sheet.lastElementChild as HTMLElement;
     const started = performance.now();
     let scrolls = 0;
@@ -42,7 +44,9 @@ describe('benefit lists in Chromium', () => {
       const section = frame.getByRole('region', { name: 'Seus benefícios' });
       await section.getByRole('button', { name: /\d+ números da sorte/ }).click({ timeout: 20_000 });
 
-      const sheet = frame.getByRole('dialog', { name: 'Painel deslizante' });
+      const sheet = frame
+        .getByRole('dialog')
+        .filter({ has: frame.getByRole('slider', { name: 'Altura do painel' }) });
       await sheet.getByRole('heading', { name: 'Números da sorte (10)' }).waitFor();
       await sheet.getByText('Nº 10237', { exact: true }).waitFor({ timeout: 15_000 });
       await sheet.getByText('Nº 11.10236', { exact: true }).waitFor();
@@ -92,7 +96,9 @@ describe('benefit lists in Chromium', () => {
         // the prize card that has reached its limit lists the sample's voucher kinds
         const section = frame.getByRole('region', { name: 'Seus benefícios' });
         await section.getByRole('button', { name: /LIMITE ATINGIDO/ }).click({ timeout: 30_000 });
-        const sheet = frame.getByRole('dialog', { name: 'Painel deslizante' });
+        const sheet = frame
+          .getByRole('dialog')
+          .filter({ has: frame.getByRole('slider', { name: 'Altura do painel' }) });
         const voucher = frame.getByRole('dialog', { name: 'Vale-brinde' });
         const prizeRequests = async () => (await received(listPath('PrizeGiving'))).length;
 

@@ -32,7 +32,7 @@ async function openPrizeList(frame: Frame) {
     .getByRole('button', { name: /prêmios/i })
     .first()
     .click({ timeout: 30_000 });
-  return frame.getByRole('dialog', { name: 'Painel deslizante' });
+  return frame.getByRole('dialog').filter({ has: frame.getByRole('slider', { name: 'Altura do painel' }) });
 }
 
 describe('prizes in Chromium', () => {

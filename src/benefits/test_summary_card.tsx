@@ -24,6 +24,7 @@ export async function openSummaryCard(campaign: Campaign, summary: CampaignBenef
     ),
   });
   await act(async () => fireEvent.click(screen.getByRole('button')));
-  const sheet = await screen.findByRole('dialog', { name: 'Painel deslizante' });
+  const handle = await screen.findByRole('slider', { name: 'Altura do painel' });
+  const sheet = handle.closest<HTMLElement>('[role="dialog"]')!;
   return { navigator, summaryBloc, sheet };
 }

@@ -54,6 +54,11 @@ describe('showSlidingSheet', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
+  it('is named after the title of its content', async () => {
+    await openSheet();
+    expect(screen.getByRole('dialog', { name: 'Pesquisa' })).toBeDefined();
+  });
+
   it('follows a pointer drag and snaps where it is released', async () => {
     const { handle, states } = await openSheet();
     const h = window.innerHeight;

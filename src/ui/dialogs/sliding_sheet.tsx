@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { ScrollController } from '../widgets/scroll_controller';
 import { useCloseRoute } from './use_close_route';
+import { useNameFromHeading } from './use_name_from_heading';
 import styles from './sliding_sheet.module.css';
 
 /** Where the sliding sheet stands: its extent as a share of the available height. */
@@ -61,6 +62,9 @@ export function SlidingSheet({ builder, listener, headerBuilder, isDismissible }
   const close = useCloseRoute();
   const frame = useRef<HTMLDivElement>(null);
   const handle = useRef<HTMLDivElement>(null);
+  // named after its content's title ("Cupons (5)"), as the other sheets are
+  const sheet = useRef<HTMLDivElement>(null);
+  useNameFromHeading(sheet);
   const [controller] = useState(() => new ScrollController());
   const [height, setHeight] = useState(() => window.innerHeight);
   const [extent, setExtent] = useState(0);
@@ -169,9 +173,9 @@ export function SlidingSheet({ builder, listener, headerBuilder, isDismissible }
     >
       <div
         className={styles.sheet}
+        ref={sheet}
         role="dialog"
         aria-modal="true"
-        aria-label="Painel deslizante"
         style={{
           height,
           transform: `translateY(${(1 - extent) * height}px)`,
