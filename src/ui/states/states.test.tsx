@@ -54,6 +54,8 @@ describe('MaintenanceView', () => {
 describe('NetworkErrorView', () => {
   it('asks to check the connection, with a retry button when given', () => {
     const { rerender } = render(<NetworkErrorView />);
+    // read out as it comes in place of the content
+    expect(screen.getByRole('alert').textContent).toBe('Sem redeVolte depois');
     expect(screen.getByText('Sem rede')).toBeTruthy();
     expect(screen.getByText('Volte depois')).toBeTruthy();
     const onRetry = vi.fn();
