@@ -380,7 +380,7 @@ export function campaignDetailJson(
     onlyAgeOfMajority: campaign.onlyAgeOfMajority ?? false,
     onlyFromState: campaign.onlyFromState ?? null,
     protocolEndMessage: 'Seu cupom foi enviado para análise.',
-    benefitMessages: [{ type: 'coupon', message: 'Você ganhou {count} cupons!' }],
+    benefitMessages: [{ type: 'coupon', message: 'A cada R$ 100 em compras, um cupom para o sorteio.' }],
     hasSellerIncentive: 'none',
     hasConsent: campaign.hasConsent ?? false,
     partner: partnerJson(partnerOf(campaign), sandboxUrl),
