@@ -37,7 +37,8 @@ export function EmptyStateView({
   const grey = cssColor(AppColors.grey);
   const hasMessage = message !== '';
   return (
-    <div className={styles.column} style={{ color: cssColor(AppColors.textGrey) }}>
+    // read out as it comes in place of a list or a search's results
+    <div className={styles.column} style={{ color: cssColor(AppColors.textGrey) }} role="status">
       {icon !== undefined && (
         <>
           <span aria-hidden="true" style={{ display: 'inline-flex', color: grey }}>

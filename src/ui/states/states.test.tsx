@@ -16,10 +16,9 @@ beforeAll(() => {
 });
 
 describe('EmptyStateView', () => {
-  it('translates its two default texts', () => {
+  it('translates its two default texts, read out as it comes', () => {
     render(<EmptyStateView />);
-    expect(screen.getByText('Nada por aqui')).toBeTruthy();
-    expect(screen.getByText('Volte depois')).toBeTruthy();
+    expect(screen.getByRole('status').textContent).toBe('Nada por aquiVolte depois');
   });
 
   it('shows any other "#" text unchanged', () => {
