@@ -68,6 +68,7 @@ export async function handleMessage(call: MethodCall): Promise<null> {
     void loadStartWork().catch(() => undefined);
     await run(parameters);
   }
-  if (call.method === 'close') void closeSdk();
+  // "close" is answered first: the module closes in a later task, once the answer has gone out
+  if (call.method === 'close') setTimeout(() => void closeSdk());
   return null;
 }

@@ -90,14 +90,15 @@ describe('entry points', () => {
     [{ animatedTransition: true }, true],
     [{ animatedTransition: 'yes' }, false],
   ])(
-    'after %o answers "close" at once, then sends onClose and pops the view (animated %s)',
+    'after %o answers "close" first, then sends onClose and pops the view (animated %s)',
     async (params, animated) => {
       const { index, host, calls, closed } = await load();
       index.main();
       if (params) await host.invokeMethod('setParams', params);
-      await expect(host.invokeMethod('close')).resolves.toBeNull();
+      await host.invokeMethod('close').then((result) => calls.push(`answer ${String(result)}`));
       await vi.waitFor(() => expect(closed).toEqual([animated]));
-      expect(calls).toEqual(['onClose']);
+      // the host has its answer before "onClose" comes, so it may stop listening on "onClose"
+      expect(calls).toEqual(['answer null', 'onClose']);
     },
   );
 
