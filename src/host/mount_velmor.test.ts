@@ -89,6 +89,29 @@ describe('mountVelmor setParams', () => {
   });
 });
 
+describe('mountVelmor after the module closed', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    document.body.replaceChildren();
+  });
+
+  it.each([
+    ['after "onClose"', (close: () => void) => close()],
+    ['once this page removed the frame', (_: () => void, frame: HTMLIFrameElement) => frame.remove()],
+  ])('rejects setParams and close at once, saying the module is closed (%s)', async (_, end) => {
+    const { velmor, answer } = mountLoaded(5_000);
+    end(() => answer({ id: 'm-1', method: 'onClose', args: null }), velmor.frame);
+    await vi.waitFor(() => expect(velmor.frame.isConnected).toBe(false));
+
+    for (const call of [velmor.setParams(params), velmor.close()]) {
+      await expect(call).rejects.toMatchObject({
+        code: 'unavailable',
+        details: expect.stringContaining('The module is closed') as unknown,
+      });
+    }
+  });
+});
+
 describe('mountVelmor with a host handler that throws', () => {
   beforeEach(() => {
     vi.useFakeTimers();

@@ -95,6 +95,9 @@ function unansweredSetParams(moduleOrigin: string, timeoutMs: number): string {
   );
 }
 
+const closedModule =
+  'The module is closed: its frame was removed (after "onClose", or by this page); mount it again to reopen it';
+
 /**
  * Embeds the module in an iframe that fills `container` and connects to it over "com.velmor/sdk".
  * Messages are accepted only from that frame and the module's origin, and sent only to that origin.
@@ -158,6 +161,12 @@ export function mountVelmor(container: HTMLElement, options: MountVelmorOptions)
   frame.src = url.href;
   container.append(frame);
 
+  const invoke = async (method: string, args: unknown) => {
+    await loaded;
+    if (!frame.isConnected) throw new PlatformException('unavailable', closedModule);
+    return channel.invokeMethod(method, args);
+  };
+
   return {
     frame,
     setParams: (params) => {
@@ -169,13 +178,10 @@ export function mountVelmor(container: HTMLElement, options: MountVelmorOptions)
           timeoutMs,
         );
       });
-      const answered = loaded.then(() => channel.invokeMethod('setParams', params));
+      const answered = invoke('setParams', params);
       return Promise.race([answered, unanswered]).finally(() => clearTimeout(timer));
     },
-    close: async () => {
-      await loaded;
-      return channel.invokeMethod('close', null);
-    },
+    close: () => invoke('close', null),
     on: (event, handler) => {
       const set = handlers.get(event) ?? new Set();
       set.add(handler);
