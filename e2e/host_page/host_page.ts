@@ -36,7 +36,8 @@ const params: VelmorStartParameters = {
 };
 
 velmor.setParams(params).then(
-  () => (status.textContent = 'setParams answered'),
+  // the module answers null; the declarations say so
+  (answer: null) => (status.textContent = answer === null ? 'setParams answered' : 'unexpected answer'),
   (error: unknown) =>
     (status.textContent =
       error instanceof PlatformException ? `${error.code}: ${error.details}` : String(error)),

@@ -10,8 +10,12 @@ import type { VelmorStartParameters } from './velmor_start_parameters';
 /** The module's entry points, chosen on the module page by its `entry` query parameter. */
 export type VelmorEntry = 'main' | 'sdk' | 'fake' | 'vurn' | 'fakeVurn';
 
+/** How `mountVelmor` loads the module and what it hands the host page. */
 export interface MountVelmorOptions {
-  /** Which entry point the module page runs. */
+  /**
+   * Which entry point the module page runs: "main" (or its twin "sdk") and "vurn" (the partner edition)
+   * wait for `setParams`; "fake" and "fakeVurn" start themselves with built-in sample start parameters.
+   */
   readonly entry: VelmorEntry;
   /** The module page (index.html of the module build), absolute or relative to this page. */
   readonly moduleUrl: string;
@@ -28,11 +32,16 @@ const defaultSetParamsTimeoutMs = 30_000;
 
 /** One channel message as it crossed the frame boundary. */
 export interface VelmorTraffic {
+  /** "toModule" for what this page sent, "fromModule" for what the module sent. */
   readonly direction: 'toModule' | 'fromModule';
+  /** The message as posted: a call, its answer or its failure. */
   readonly message: ChannelMessage;
 }
 
-/** The events of an embedded module: its progress events, its close notice, log lines and raw traffic. */
+/**
+ * The events of an embedded module: its progress events (one per `VelmorStatusCallback` member, without
+ * arguments), its close notice, log lines and raw traffic. The kit answers every call of the module itself.
+ */
 export type VelmorHostEvents = { [K in VelmorStatusCallback]: () => void } & {
   /** The module closed; its frame is removed right after the handlers ran. */
   onClose: () => void;
@@ -42,17 +51,29 @@ export type VelmorHostEvents = { [K in VelmorStatusCallback]: () => void } & {
   traffic: (entry: VelmorTraffic) => void;
 };
 
+/** The host page's hold on one embedded module, given by `mountVelmor`. */
 export interface VelmorHandle {
   /** The frame that shows the module. */
   readonly frame: HTMLIFrameElement;
   /**
-   * Sends "setParams"; resolves when the module has run its start sequence. Rejects with a
-   * `PlatformException` "timeout" when no answer comes in time (this page's origin is most likely not in
-   * the module build's `VELMOR_HOST_ORIGINS`).
+   * Sends "setParams" (once the frame has loaded); resolves with null when the module has run its start
+   * sequence. That says the module took the parameters, not that it started: a start that fails its checks
+   * (a wrong CPF, no "user", credentials that are not hexadecimal) shows the module's failure view, whose
+   * button closes the module ("onClose"). Only the first call starts the module; a later one resolves too
+   * and changes nothing.
+   *
+   * Rejects with a `PlatformException`: "timeout" when no answer comes within `setParamsTimeoutMs` (this
+   * page's origin is most likely not in the module build's `VELMOR_HOST_ORIGINS`); "unavailable" when the
+   * module is closed or the parameters cannot be posted (a function or another value that cannot be cloned).
    */
-  setParams(params: VelmorStartParameters): Promise<unknown>;
-  /** Sends "close"; the module answers at once and then reports "onClose". */
-  close(): Promise<unknown>;
+  setParams(params: VelmorStartParameters): Promise<null>;
+  /**
+   * Sends "close"; the module answers with null at once, then reports "onClose" and the kit removes the
+   * frame. Also before "setParams". Rejects with a `PlatformException` "unavailable" when the module is
+   * already closed. A module that does not trust this page's origin never answers (see `setParams`): remove
+   * `frame` yourself then.
+   */
+  close(): Promise<null>;
   /** Listens to an event; gives the function that stops listening. */
   on<E extends keyof VelmorHostEvents>(event: E, handler: VelmorHostEvents[E]): () => void;
 }
@@ -101,7 +122,8 @@ const closedModule =
 /**
  * Embeds the module in an iframe that fills `container` and connects to it over "com.velmor/sdk".
  * Messages are accepted only from that frame and the module's origin, and sent only to that origin.
- * Calls made before the frame has loaded wait for it.
+ * Calls made before the frame has loaded wait for it. The module build must list this page's origin in
+ * `VELMOR_HOST_ORIGINS`, or the module ignores the page.
  */
 export function mountVelmor(container: HTMLElement, options: MountVelmorOptions): VelmorHandle {
   const url = new URL(options.moduleUrl, window.location.href);
@@ -161,10 +183,11 @@ export function mountVelmor(container: HTMLElement, options: MountVelmorOptions)
   frame.src = url.href;
   container.append(frame);
 
-  const invoke = async (method: string, args: unknown) => {
+  // the module answers both of its methods with null
+  const invoke = async (method: 'setParams' | 'close', args: unknown) => {
     await loaded;
     if (!frame.isConnected) throw new PlatformException('unavailable', closedModule);
-    return channel.invokeMethod(method, args);
+    return channel.invokeMethod<null>(method, args);
   };
 
   return {

@@ -6,16 +6,18 @@ export interface ChannelRequest {
   readonly args: unknown;
 }
 
+/** Why a call failed: a code, and a text for people. */
 export interface ChannelErrorBody {
   readonly code: string;
   readonly message?: string;
 }
 
-/** The answer to a call: a result, or an error. */
+/** The answer to a call (`id` of the call): a result, or an error. */
 export type ChannelReply =
   | { readonly channel: string; readonly id: string; readonly result: unknown }
   | { readonly channel: string; readonly id: string; readonly error: ChannelErrorBody };
 
+/** Every message of a channel: a call or its answer. */
 export type ChannelMessage = ChannelRequest | ChannelReply;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
