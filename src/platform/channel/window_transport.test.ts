@@ -51,6 +51,20 @@ describe('WindowTransport', () => {
     expect(warnings).toEqual([`Channel message dropped: ${warning}`]);
   });
 
+  it('hands a message to every subscriber and reports a dropped one once; one that left gets no more', () => {
+    const { transport, received, warnings, deliver } = setUp();
+    const second: unknown[] = [];
+    const leave = transport.subscribe((message) => second.push(message));
+    deliver({ ...request, extra: 1 });
+    deliver(request);
+    expect(warnings).toEqual(['Channel message dropped: unexpected shape']);
+    expect([received, second]).toEqual([[request], [request]]);
+
+    leave();
+    deliver(request);
+    expect([received, second]).toEqual([[request, request], [request]]);
+  });
+
   it('drops a message from another window', () => {
     const { received, warnings, deliver } = setUp();
     const other = document.createElement('iframe');

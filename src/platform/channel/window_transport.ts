@@ -19,6 +19,7 @@ export interface WindowTransportOptions {
  */
 export class WindowTransport implements ChannelTransport {
   private readonly allowed: ReadonlySet<string>;
+  private readonly listeners = new Set<(message: ChannelMessage) => void>();
   private peerOrigin: string | undefined;
   private readonly self: Window;
   private readonly warn: DropWarning;
@@ -41,13 +42,19 @@ export class WindowTransport implements ChannelTransport {
   }
 
   subscribe(listener: (message: ChannelMessage) => void): () => void {
-    const onMessage = (event: MessageEvent) => {
-      const message = this.accept(event);
-      if (message) listener(message);
+    // one page listener for every channel on this transport, so that a dropped message is reported once
+    if (this.listeners.size === 0) this.self.addEventListener('message', this.onMessage);
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+      if (this.listeners.size === 0) this.self.removeEventListener('message', this.onMessage);
     };
-    this.self.addEventListener('message', onMessage);
-    return () => this.self.removeEventListener('message', onMessage);
   }
+
+  private readonly onMessage = (event: MessageEvent) => {
+    const message = this.accept(event);
+    if (message) for (const listener of this.listeners) listener(message);
+  };
 
   private accept(event: MessageEvent): ChannelMessage | undefined {
     if (event.source === this.self) return undefined;
