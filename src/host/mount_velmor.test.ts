@@ -89,10 +89,21 @@ describe('mountVelmor setParams', () => {
   });
 });
 
-describe('mountVelmor after the module closed', () => {
+describe('mountVelmor when the module closes', () => {
   afterEach(() => {
     vi.restoreAllMocks();
     document.body.replaceChildren();
+  });
+
+  it('reports "onClose" once when the module sends it twice, and answers both', async () => {
+    const { velmor, posted, answer } = mountLoaded();
+    const closed = vi.fn();
+    velmor.on('onClose', closed);
+    answer({ id: 'm-1', method: 'onClose', args: null });
+    answer({ id: 'm-2', method: 'onClose', args: null });
+    await vi.waitFor(() => expect(velmor.frame.isConnected).toBe(false));
+    expect(closed).toHaveBeenCalledOnce();
+    expect(posted.map((message) => message.id)).toEqual(['m-1', 'm-2']);
   });
 
   it.each([

@@ -43,7 +43,7 @@ export interface VelmorTraffic {
  * arguments), its close notice, log lines and raw traffic. The kit answers every call of the module itself.
  */
 export type VelmorHostEvents = { [K in VelmorStatusCallback]: () => void } & {
-  /** The module closed; its frame is removed right after the handlers ran. */
+  /** The module closed (reported once); its frame is removed right after the handlers ran. */
   onClose: () => void;
   /** One log line of the module (only with `forwardLogs`). */
   log: (line: string) => void;
@@ -156,8 +156,13 @@ export function mountVelmor(container: HTMLElement, options: MountVelmorOptions)
     (entry) => emit('traffic', entry),
   );
   const channel = new MethodChannel(velmorChannelName, transport);
+  // the module closes once; a second "onClose" (two "close" calls, or one beside a screen's own way out)
+  // is answered but not reported again
+  let closed = false;
   channel.setMethodCallHandler(({ method }) => {
     if (method === 'onClose') {
+      if (closed) return null;
+      closed = true;
       emit('onClose');
       setTimeout(() => {
         frame.remove();
