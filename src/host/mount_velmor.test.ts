@@ -68,6 +68,21 @@ describe('mountVelmor setParams', () => {
     },
   );
 
+  it.each([0, -1, Number.NaN, Number.POSITIVE_INFINITY, 2 ** 31, '30 s'])(
+    'refuses a wait of %s at once, where a timer would fire at once',
+    (wait) => {
+      const container = document.createElement('div');
+      const mount = () =>
+        mountVelmor(container, { entry: 'main', moduleUrl: '/', setParamsTimeoutMs: wait as number });
+      expect(mount).toThrow(
+        new RangeError(
+          `setParamsTimeoutMs must be a number of milliseconds from 1 to 2147483647, not ${String(wait)}`,
+        ),
+      );
+      expect(container.childElementCount).toBe(0);
+    },
+  );
+
   it('resolves with the answer that comes in time, and no timeout follows', async () => {
     const { velmor, posted, answer } = mountLoaded(5_000);
     const result = velmor.setParams(params);

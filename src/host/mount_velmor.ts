@@ -23,12 +23,25 @@ export interface MountVelmorOptions {
   readonly forwardLogs?: boolean;
   /**
    * How long "setParams" may wait for the module's answer (frame load included) before it fails; 30 s by
-   * default. A module that does not trust this page's origin never answers.
+   * default. A module that does not trust this page's origin never answers. From 1 to 2147483647 (the
+   * longest browser timer); `mountVelmor` throws a `RangeError` for another value.
    */
   readonly setParamsTimeoutMs?: number;
 }
 
 const defaultSetParamsTimeoutMs = 30_000;
+/** The longest wait a browser timer keeps; a longer one (Infinity included) would fire at once. */
+const longestTimerMs = 2 ** 31 - 1;
+
+/** The wait for "setParams"; a value no timer can wait for fails at once, before the frame is made. */
+function setParamsTimeoutOf(options: MountVelmorOptions): number {
+  const given = options.setParamsTimeoutMs ?? defaultSetParamsTimeoutMs;
+  const timeoutMs = Number(given);
+  if (timeoutMs > 0 && timeoutMs <= longestTimerMs) return timeoutMs;
+  throw new RangeError(
+    `setParamsTimeoutMs must be a number of milliseconds from 1 to ${longestTimerMs}, not ${String(given)}`,
+  );
+}
 
 /** One channel message as it crossed the frame boundary. */
 export interface VelmorTraffic {
@@ -126,6 +139,7 @@ const closedModule =
  * `VELMOR_HOST_ORIGINS`, or the module ignores the page.
  */
 export function mountVelmor(container: HTMLElement, options: MountVelmorOptions): VelmorHandle {
+  const timeoutMs = setParamsTimeoutOf(options);
   const url = new URL(options.moduleUrl, window.location.href);
   url.searchParams.set('entry', options.entry);
   if (options.forwardLogs) url.searchParams.set('log', '1');
@@ -198,7 +212,6 @@ export function mountVelmor(container: HTMLElement, options: MountVelmorOptions)
   return {
     frame,
     setParams: (params) => {
-      const timeoutMs = options.setParamsTimeoutMs ?? defaultSetParamsTimeoutMs;
       let timer: ReturnType<typeof setTimeout> | undefined;
       const unanswered = new Promise<never>((_, reject) => {
         timer = setTimeout(
