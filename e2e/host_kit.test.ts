@@ -86,7 +86,8 @@ describe('the host kit as a package', () => {
     await expect.poll(() => host.events(), { timeout: 15_000 }).toEqual(['documentListOpened']);
 
     await host.page.getByRole('button', { name: 'Fechar' }).click();
-    await expect.poll(() => host.events()).toEqual(['documentListOpened', 'onClose']);
+    // "close" is answered before "onClose" comes and the kit removes the frame
+    await expect.poll(() => host.events()).toEqual(['documentListOpened', 'close answered', 'onClose']);
     await expect.poll(() => host.page.locator('#slot iframe').count()).toBe(0);
     await host.page.close();
   });

@@ -42,4 +42,6 @@ velmor.setParams(params).then(
     (status.textContent =
       error instanceof PlatformException ? `${error.code}: ${error.details}` : String(error)),
 );
-document.getElementById('close')!.addEventListener('click', () => void velmor.close());
+document
+  .getElementById('close')!
+  .addEventListener('click', () => void velmor.close().then(() => record('close answered')));
