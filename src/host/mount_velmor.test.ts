@@ -83,6 +83,23 @@ describe('mountVelmor setParams', () => {
     },
   );
 
+  it("leaves the page's other messages alone: none is taken as an answer or warned about", async () => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { velmor, posted, answer } = mountLoaded(5_000);
+    const result = velmor.setParams(params);
+    await vi.advanceTimersByTimeAsync(0);
+    const widget = document.createElement('iframe');
+    document.body.append(widget);
+    const reply = { channel: velmorChannelName, id: posted[0].id, result: 'widget' };
+    window.dispatchEvent(
+      new MessageEvent('message', { data: reply, origin: moduleOrigin, source: widget.contentWindow }),
+    );
+
+    answer({ id: posted[0].id, result: null });
+    await expect(result).resolves.toBeNull();
+    expect(warned).not.toHaveBeenCalled();
+  });
+
   it('resolves with the answer that comes in time, and no timeout follows', async () => {
     const { velmor, posted, answer } = mountLoaded(5_000);
     const result = velmor.setParams(params);

@@ -166,6 +166,7 @@ export function mountVelmor(container: HTMLElement, options: MountVelmorOptions)
       peer: () => frame.contentWindow,
       allowedOrigins: [url.origin],
       peerOrigin: url.origin,
+      ignoreOtherWindows: true,
     }),
     (entry) => emit('traffic', entry),
   );

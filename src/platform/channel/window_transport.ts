@@ -10,6 +10,8 @@ export interface WindowTransportOptions {
   readonly peerOrigin?: string;
   /** The window that receives the messages (this page's window). */
   readonly self?: Window;
+  /** Drops messages of other windows without a warning (a host page's own widgets post messages too). */
+  readonly ignoreOtherWindows?: boolean;
   readonly warn?: DropWarning;
 }
 
@@ -61,7 +63,8 @@ export class WindowTransport implements ChannelTransport {
     const peer = this.options.peer();
     if (!peer) return undefined;
     if (event.source !== peer) {
-      this.warn('Channel message dropped: it does not come from the host window');
+      if (!this.options.ignoreOtherWindows)
+        this.warn('Channel message dropped: it does not come from the host window');
       return undefined;
     }
     if (!this.allowed.has(event.origin)) {
