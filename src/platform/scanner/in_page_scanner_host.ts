@@ -21,6 +21,9 @@ export class InPageScannerHost implements CameraScannerHost {
     const [moduleEnd, halfEnd] = createMemoryTransportPair();
     this.channel = new MethodChannel(cameraScannerChannelName, moduleEnd);
     this.halfChannel = new MethodChannel(cameraScannerChannelName, halfEnd);
+    // every call gets its answer, with or without a view: an unanswered call would wait, and keep the
+    // screen that made it, for ever
+    this.halfChannel.setMethodCallHandler((call) => this.scanner?.answer(call) ?? null);
   }
 
   async createView(container: HTMLElement, _params: ScannerViewParams): Promise<void> {

@@ -91,9 +91,8 @@ export class WebCameraScanner {
     });
   }
 
-  /** Answers the module's calls and opens the camera; failures reach the module as "onError". */
+  /** Opens the camera; failures reach the module as "onError". */
   start(): void {
-    this.channel.setMethodCallHandler((call) => this.handle(call));
     this.apis.document.addEventListener('visibilitychange', this.onVisibility);
     void this.apis.prepareDecoder().catch((failure: unknown) => {
       void this.send('onError', `Barcode Reader failed: ${errorText(failure)}`);
@@ -101,18 +100,19 @@ export class WebCameraScanner {
     void this.open();
   }
 
-  /** Stops the camera and removes the video; calls arriving later are not answered. */
+  /** Stops the camera and removes the video; calls answered later change nothing. */
   close(): void {
     if (this.closed) return;
     this.closed = true;
     this.reader.stop();
     this.apis.document.removeEventListener('visibilitychange', this.onVisibility);
     this.stopStream();
-    this.channel.setMethodCallHandler(null);
     this.video.remove();
   }
 
-  private async handle(call: MethodCall): Promise<unknown> {
+  /** The answer to one of the module's calls. */
+  async answer(call: MethodCall): Promise<unknown> {
+    if (this.closed) return null;
     switch (call.method) {
       case 'startCapture':
         this.capturing = true;
