@@ -167,6 +167,25 @@ describe('generate benefits bloc', () => {
     expect(ready.counts).toEqual({ PROCESSED: 1, QUARANTINE: 0, INVALID: 0 });
   });
 
+  it('a new poll replaces the one under way: one timer and one pass every 10 s, however often the screen refreshes', async () => {
+    const { bloc, server, states } = fakes();
+    server.pending = [pending('a')];
+    server.statuses = [pending('a')];
+    for (let refresh = 0; refresh < 50; refresh += 1) {
+      bloc.add(new PollProcessingDocumentsEvent(7));
+      await vi.advanceTimersByTimeAsync(1_000);
+    }
+    expect(vi.getTimerCount()).toBe(1);
+    const counted = server.counted;
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(server.counted).toBe(counted + 1);
+    server.statuses = [pending('a', EnumDocumentLoaderStatus.PROCESSED)];
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(states).toHaveLength(1);
+    expect((states[0] as DocumentCountsReady).counts).toEqual({ PROCESSED: 1, QUARANTINE: 0, INVALID: 0 });
+  });
+
   it('a poll ends without a word once the counts were reported or a generation started', async () => {
     const { bloc, server, states } = fakes();
     server.pending = [pending('a')];

@@ -49,10 +49,14 @@ const maxPollPasses = 5;
 /**
  * The generation of a participant's benefits in the open campaign: the status check, the receipts
  * under analysis, their counts and the generation request. Handlers run side by side; the poll checks
- * for the stopped state before each pass.
+ * for the stopped state before each pass, and a new poll replaces the one under way.
  */
 export class GenerateBenefitsBloc extends Bloc<BenefitGenerationEvent, BenefitGenerationState> {
   static override readonly name = 'GenerateBenefitsBloc';
+  /** The number of the newest poll: an older one ends at its next pass. */
+  private latestPoll = 0;
+  /** Ends the pause of the poll that waits, if one does. */
+  private endPollPause: (() => void) | undefined;
 
   constructor(
     private readonly getDocumentStatuses: GetDocumentStatusesUseCase,
@@ -126,14 +130,19 @@ export class GenerateBenefitsBloc extends Bloc<BenefitGenerationEvent, BenefitGe
     );
   }
 
-  /** Waits, but no longer than until the holder is stopped or closed: no timer outlives the screen. */
+  /**
+   * Waits, but no longer than until the holder is stopped or closed, or a newer poll starts: no timer
+   * outlives the screen, and each refresh of the screen leaves one poll, not one more.
+   */
   private pauseUnlessStopped(milliseconds: number): Promise<void> {
     return new Promise((resolve) => {
       const finish = () => {
         clearTimeout(timer);
         subscription.cancel();
+        if (this.endPollPause === finish) this.endPollPause = undefined;
         resolve();
       };
+      this.endPollPause = finish;
       const timer = setTimeout(finish, milliseconds);
       const subscription = this.stream.listen((state) => {
         if (state instanceof BenefitGenerationStopped) finish();
@@ -223,11 +232,13 @@ export class GenerateBenefitsBloc extends Bloc<BenefitGenerationEvent, BenefitGe
     event: PollProcessingDocumentsEvent,
     emit: Emitter<BenefitGenerationState>,
   ) {
+    const poll = ++this.latestPoll;
+    this.endPollPause?.();
     try {
       const server = await this.serverPendingDocuments(event.campaignId);
       let processed = 0;
       for (let pass = 0; processed !== server.length && pass < maxPollPasses; pass += 1) {
-        if (emit.isDone || this.pollIsOver()) return;
+        if (emit.isDone || poll !== this.latestPoll || this.pollIsOver()) return;
         const counts = await this.countDocumentStatuses(server, event.campaignId);
         processed = counts[EnumDocumentLoaderStatus.PROCESSED];
         if (processed > 0) {
