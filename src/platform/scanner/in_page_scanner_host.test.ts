@@ -16,14 +16,18 @@ async function outcome(host: InPageScannerHost, method: string): Promise<unknown
   return settled;
 }
 
-/** A host whose view was created in a container and whose camera runs. */
-async function hostWithView(): Promise<{ host: InPageScannerHost; container: HTMLElement }> {
-  Object.defineProperty(navigator, 'mediaDevices', {
-    configurable: true,
-    value: { getUserMedia: () => Promise.resolve({ getTracks: () => [track] }) },
-  });
+/** A page whose camera can be opened; gives its `getUserMedia`. */
+function pageWithCamera() {
+  const getUserMedia = vi.fn(() => Promise.resolve({ getTracks: () => [track] }));
+  Object.defineProperty(navigator, 'mediaDevices', { configurable: true, value: { getUserMedia } });
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
   vi.spyOn(HTMLMediaElement.prototype, 'pause').mockReturnValue(undefined);
+  return getUserMedia;
+}
+
+/** A host whose view was created in a container and whose camera runs. */
+async function hostWithView(): Promise<{ host: InPageScannerHost; container: HTMLElement }> {
+  pageWithCamera();
   const host = new InPageScannerHost(true);
   const container = document.createElement('div');
   document.body.append(container);
@@ -55,6 +59,20 @@ describe('InPageScannerHost', () => {
       expect(await outcome(host, method)).toBeNull();
     },
   );
+
+  it('opens no camera for a view removed while its code still loads', async () => {
+    const getUserMedia = pageWithCamera();
+    const host = new InPageScannerHost(true);
+    const container = document.createElement('div');
+    document.body.append(container);
+    await import('./web_camera_scanner');
+    const created = host.createView(container, { width: 390, height: 844 });
+    host.disposeView();
+    expect(await outcome(host, 'isFlashOn')).toBeNull();
+    expect(container.querySelector('video')).toBeNull();
+    expect(getUserMedia).not.toHaveBeenCalled();
+    await expect(created).rejects.toThrow('removed');
+  });
 
   it('answers the calls after "closeCamera" closed the camera, and they change nothing', async () => {
     const { host, container } = await hostWithView();

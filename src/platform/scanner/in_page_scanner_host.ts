@@ -16,6 +16,8 @@ export class InPageScannerHost implements CameraScannerHost {
   readonly channel: MethodChannel;
   private readonly halfChannel: MethodChannel;
   private scanner: WebCameraScanner | undefined;
+  /** Counts the views asked for and removed: a view removed while its code loads is not built. */
+  private viewChanges = 0;
 
   constructor(readonly supported: boolean = pageCameraSupported()) {
     const [moduleEnd, halfEnd] = createMemoryTransportPair();
@@ -27,7 +29,9 @@ export class InPageScannerHost implements CameraScannerHost {
   }
 
   async createView(container: HTMLElement, _params: ScannerViewParams): Promise<void> {
+    const asked = ++this.viewChanges;
     const { WebCameraScanner } = await import('./web_camera_scanner');
+    if (asked !== this.viewChanges) throw new Error('The scanner view was removed before it was built');
     this.scanner?.close();
     const scanner = new WebCameraScanner(this.halfChannel, container);
     this.scanner = scanner;
@@ -36,6 +40,7 @@ export class InPageScannerHost implements CameraScannerHost {
   }
 
   disposeView(): void {
+    this.viewChanges += 1;
     this.scanner?.close();
     this.scanner = undefined;
   }
