@@ -8,6 +8,7 @@ import { serviceLocator } from '../platform/locator/service_locator';
 import type { AppNavigator } from '../platform/navigator/app_navigator';
 import { hideLoadingDialog, showLoadingDialog } from '../ui/dialogs/loading_dialog';
 import { showInfoDialog } from '../ui/dialogs/show_info_dialog';
+import { showUnavailableDialog } from './show_unavailable_dialog';
 import { type Campaign, partnerCompanyName } from './campaign';
 import { GetFieldPermissionsUseCase } from './get_field_permissions_use_case';
 import { JoinCampaignUseCase } from './join_campaign_use_case';
@@ -122,7 +123,7 @@ export async function verifyPersonRegister(
   } catch (failure) {
     appLogger.error('Cannot verify person register', failure, stackOf(failure));
     panel.hide();
-    await showInfoDialog(navigator, 'Tente novamente mais tarde.', { title: 'Indisponível no momento' });
+    await showUnavailableDialog(navigator);
     return false;
   } finally {
     panel.hide();

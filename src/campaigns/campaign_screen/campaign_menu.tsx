@@ -2,6 +2,7 @@ import { currentFlavor } from '../../core/current_flavor';
 import { translate } from '../../core/i18n/translate';
 import { launchExternalLink } from '../../core/util/launch_external_link';
 import { isAndroid } from '../../platform/device_info/device_platform';
+import type { AppNavigator } from '../../platform/navigator/app_navigator';
 import { useNavigator } from '../../platform/navigator/navigator_context';
 import { showSupportContacts } from '../../settings/show_sac_contact_dialog';
 import { showSurveyIntroSheet } from '../../surveys/show_survey_intro_sheet';
@@ -10,6 +11,7 @@ import { assetPath } from '../../ui/theme/asset_path';
 import { CounterBadge } from '../../ui/widgets/counter_badge';
 import type { Campaign } from '../campaign';
 import { sacContactFromParams } from '../sac_contact';
+import { showUnavailableDialog } from '../show_unavailable_dialog';
 import { checkCampaignTerms, hasTermsText } from '../terms/check_campaign_terms';
 import { CampaignMenuTile } from './campaign_menu_tile';
 import type { CampaignSummaryBloc } from './campaign_summary_bloc';
@@ -26,6 +28,19 @@ export interface CampaignMenuProps {
 /** The rules document: on Android through the online document viewer. */
 function openTermsLink(termsLink: string): Promise<boolean> {
   return launchExternalLink(isAndroid() ? documentViewerUrl(termsLink) : termsLink);
+}
+
+/**
+ * The campaign's terms shown again. When they cannot be read (offline, say) the shopper is told so and may
+ * tap again; the tile logs the failure.
+ */
+async function reviewCampaignTerms(navigator: AppNavigator, campaign: Campaign): Promise<void> {
+  try {
+    await checkCampaignTerms(navigator, campaign, { force: true });
+  } catch (failure) {
+    await showUnavailableDialog(navigator);
+    throw failure;
+  }
 }
 
 /** Up to four tiles: the survey, the rules, the terms and the customer-service contact. */
@@ -74,7 +89,7 @@ export function CampaignMenu({ campaign, survey, summaryBloc }: CampaignMenuProp
         key="terms"
         icon={assetPath('images/rule.svg')}
         label={translate('CampaignScreen.terms')}
-        onTap={() => checkCampaignTerms(navigator, campaign, { force: true })}
+        onTap={() => reviewCampaignTerms(navigator, campaign)}
       />,
     );
   }
