@@ -1,19 +1,13 @@
-import { Component, type ReactNode } from 'react';
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import texts from '../../assets/i18n/pt.json';
+import { Translations } from '../../core/i18n/translations';
+import { appLogger } from '../../core/util/app_logger';
 import { lazyView } from './lazy_view';
 
 const loaded = { default: () => <p>tela</p> };
 
-class Caught extends Component<{ children: ReactNode }, { error?: Error }> {
-  override state: { error?: Error } = {};
-  static getDerivedStateFromError(error: Error) {
-    return { error };
-  }
-  override render() {
-    return this.state.error ? <p>{this.state.error.message}</p> : this.props.children;
-  }
-}
+beforeAll(() => Translations.instance.install(texts));
 
 describe('lazyView', () => {
   it('downloads once for a preload and the first showing', async () => {
@@ -47,15 +41,18 @@ describe('lazyView', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('hands a failed download to the nearest error boundary', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const View = lazyView(() => Promise.reject<typeof loaded>(new Error('offline')));
-    render(
-      <Caught>
-        <View />
-      </Caught>,
-    );
-    expect(await screen.findByText('offline')).toBeTruthy();
+  it('shows the no-connection view for a failed download, and downloads again on its retry', async () => {
+    const errors = vi.spyOn(appLogger, 'error').mockImplementation(() => undefined);
+    const load = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue(loaded);
+    const View = lazyView(load);
+    render(<View />);
+    const retry = await screen.findByRole('button', { name: 'Tentar novamente' });
+    expect(screen.getByRole('alert').textContent).toContain('Verifique sua conexão com a internet');
+    expect(errors).toHaveBeenCalledWith('Cannot download a view', expect.any(TypeError), expect.anything());
+
+    fireEvent.click(retry);
+    expect(await screen.findByText('tela')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('downloads again for the showing when the preload failed', async () => {

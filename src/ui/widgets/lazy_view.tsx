@@ -1,6 +1,8 @@
 import { type ComponentType, useEffect, useState } from 'react';
+import { appLogger, stackOf } from '../../core/util/app_logger';
 import { whenIdle } from '../../platform/idle/when_idle';
 import { AppLoader } from '../loaders/app_loader';
+import { NetworkErrorView } from '../states/network_error_view';
 import styles from './lazy_view.module.css';
 
 /**
@@ -11,7 +13,8 @@ export type LazyView<P> = ComponentType<P> & { preload(): void; load(): Promise<
 
 /**
  * A view whose code is fetched the first time it is shown, with the kit's loader meanwhile, so a
- * screen's weight stays out of the module's first download. A view whose code has arrived shows at once,
+ * screen's weight stays out of the module's first download; a failed download shows the no-connection
+ * view, whose retry downloads again. A view whose code has arrived shows at once,
  * and one still loading as soon as it arrives: behind a suspense boundary, React would hold the view back
  * for a while after its loader shows, even when its code was already there.
  */
@@ -31,21 +34,24 @@ export function lazyView<P extends object = object>(
     ));
   function LazyView(props: P) {
     const [View, setView] = useState(() => loaded);
-    const [failure, setFailure] = useState<{ error: unknown }>();
+    const [failed, setFailed] = useState(false);
     useEffect(() => {
-      if (View) return;
+      if (View || failed) return;
       let shown = true;
       loadOnce().then(
         (arrived) => shown && setView(() => arrived),
-        (error: unknown) => shown && setFailure({ error }),
+        (error: unknown) => {
+          appLogger.error('Cannot download a view', error, stackOf(error));
+          if (shown) setFailed(true);
+        },
       );
       return () => {
         shown = false;
       };
-    }, [View]);
-    // a failed download goes to the nearest error boundary, as a failed render would
-    if (failure) throw failure.error;
+    }, [View, failed]);
     if (View) return <View {...props} />;
+    // on a weak network the download may fail: the shopper is told so and may try again
+    if (failed) return <NetworkErrorView onRetry={() => setFailed(false)} />;
     return (
       <div className={styles.loading}>
         <AppLoader ring />
