@@ -1,8 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import texts from '../../assets/i18n/pt.json';
+import { setCurrentFlavor } from '../../core/current_flavor';
+import { Environment } from '../../core/environment';
+import { Flavor } from '../../core/flavor';
 import { Translations } from '../../core/i18n/translations';
 import { appLogger } from '../../core/util/app_logger';
+import { showSupportContacts } from '../../settings/show_sac_contact_dialog';
+import { showSurveyIntroSheet } from '../../surveys/show_survey_intro_sheet';
+import type { SurveyFillOut } from '../../surveys/survey_fill_out';
 import { renderNavigator } from '../../ui/dialogs/test_navigator';
 import { Campaign } from '../campaign';
 import { checkCampaignTerms } from '../terms/check_campaign_terms';
@@ -12,35 +18,51 @@ vi.mock('../terms/check_campaign_terms', async (original) => ({
   ...(await original<typeof import('../terms/check_campaign_terms')>()),
   checkCampaignTerms: vi.fn(),
 }));
+vi.mock('../../surveys/show_survey_intro_sheet', () => ({ showSurveyIntroSheet: vi.fn() }));
+vi.mock('../../settings/show_sac_contact_dialog', () => ({ showSupportContacts: vi.fn() }));
 
-beforeAll(() => Translations.instance.install(texts));
+beforeAll(() => {
+  Translations.instance.install(texts);
+  setCurrentFlavor(
+    new Flavor(Environment.production, { sac: { title: 'Atendimento', email: 'sac@example.com' } }),
+  );
+});
 
 describe('CampaignMenu', () => {
-  it('tells the shopper when the terms cannot be read, and reads them on the next tap', async () => {
-    const errors = vi.spyOn(appLogger, 'error').mockImplementation(() => undefined);
-    vi.mocked(checkCampaignTerms).mockRejectedValueOnce(new TypeError('Failed to fetch'));
-    vi.mocked(checkCampaignTerms).mockResolvedValueOnce(true);
-    const campaign = new Campaign({
-      id: 1,
-      hasConsent: true,
-      termsLink: 'https://example.com/regulamento.pdf',
-    });
-    renderNavigator({ '/home': () => <CampaignMenu campaign={campaign} /> });
+  it.each([
+    ['Termos', checkCampaignTerms],
+    ['Enquete', showSurveyIntroSheet],
+    ['Contato', showSupportContacts],
+  ])(
+    'tells the shopper when "%s" fails (offline), and runs it again on the next tap',
+    async (label, action) => {
+      const errors = vi.spyOn(appLogger, 'error').mockImplementation(() => undefined);
+      const mocked = vi.mocked(action as () => Promise<unknown>);
+      mocked.mockReset();
+      mocked.mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValueOnce(true);
+      const campaign = new Campaign({
+        id: 1,
+        hasConsent: true,
+        termsLink: 'https://example.com/regulamento.pdf',
+      });
+      const survey = { surveyQuestions: [] } as unknown as SurveyFillOut;
+      renderNavigator({ '/home': () => <CampaignMenu campaign={campaign} survey={survey} /> });
 
-    const terms = screen.getByRole('button', { name: 'Termos' });
-    await act(async () => fireEvent.click(terms));
-    const dialog = await screen.findByRole('dialog', { name: 'Indisponível no momento' });
-    expect(dialog.textContent).toContain('Tente novamente mais tarde.');
+      const tile = screen.getByRole('button', { name: new RegExp(label) });
+      await act(async () => fireEvent.click(tile));
+      const dialog = await screen.findByRole('dialog', { name: 'Indisponível no momento' });
+      expect(dialog.textContent).toContain('Tente novamente mais tarde.');
 
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Entendi' })));
-    expect(screen.queryByRole('dialog', { name: 'Indisponível no momento' })).toBeNull();
-    expect(errors).toHaveBeenCalledWith(
-      'The campaign menu\'s "Termos" failed',
-      expect.any(TypeError),
-      expect.anything(),
-    );
-    await act(async () => fireEvent.click(terms));
-    expect(checkCampaignTerms).toHaveBeenCalledTimes(2);
-    expect(screen.queryByRole('dialog')).toBeNull();
-  });
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Entendi' })));
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(errors).toHaveBeenCalledWith(
+        `The campaign menu's "${label}" failed`,
+        expect.any(TypeError),
+        expect.anything(),
+      );
+      await act(async () => fireEvent.click(tile));
+      expect(mocked).toHaveBeenCalledTimes(2);
+      expect(screen.queryByRole('dialog')).toBeNull();
+    },
+  );
 });

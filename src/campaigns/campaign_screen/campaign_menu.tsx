@@ -31,16 +31,18 @@ function openTermsLink(termsLink: string): Promise<boolean> {
 }
 
 /**
- * The campaign's terms shown again. When they cannot be read (offline, say) the shopper is told so and may
- * tap again; the tile logs the failure.
+ * A tile's action that tells the shopper when it fails (offline, say: the terms or the screen's code
+ * cannot be downloaded), so a tap never ends in nothing; the tile logs the failure and takes taps again.
  */
-async function reviewCampaignTerms(navigator: AppNavigator, campaign: Campaign): Promise<void> {
-  try {
-    await checkCampaignTerms(navigator, campaign, { force: true });
-  } catch (failure) {
-    await showUnavailableDialog(navigator);
-    throw failure;
-  }
+function toldWhenFailed(navigator: AppNavigator, action: () => Promise<unknown>): () => Promise<unknown> {
+  return async () => {
+    try {
+      return await action();
+    } catch (failure) {
+      await showUnavailableDialog(navigator);
+      throw failure;
+    }
+  };
 }
 
 /** Up to four tiles: the survey, the rules, the terms and the customer-service contact. */
@@ -58,7 +60,7 @@ export function CampaignMenu({ campaign, survey, summaryBloc }: CampaignMenuProp
         spacing={20}
         label="Enquete"
         badge={<CounterBadge count={survey.surveyQuestions?.length ?? 0} />}
-        onTap={async () => {
+        onTap={toldWhenFailed(navigator, async () => {
           await showSurveyIntroSheet(
             navigator,
             survey,
@@ -69,7 +71,7 @@ export function CampaignMenu({ campaign, survey, summaryBloc }: CampaignMenuProp
           if (summaryBloc && !summaryBloc.isClosed && campaign.id !== undefined) {
             summaryBloc.add(new LoadCampaignSummaryEvent(campaign.id, false, campaign.velmorGreenButton));
           }
-        }}
+        })}
       />,
     );
   }
@@ -89,7 +91,7 @@ export function CampaignMenu({ campaign, survey, summaryBloc }: CampaignMenuProp
         key="terms"
         icon={assetPath('images/rule.svg')}
         label={translate('CampaignScreen.terms')}
-        onTap={() => reviewCampaignTerms(navigator, campaign)}
+        onTap={toldWhenFailed(navigator, () => checkCampaignTerms(navigator, campaign, { force: true }))}
       />,
     );
   }
@@ -99,7 +101,7 @@ export function CampaignMenu({ campaign, survey, summaryBloc }: CampaignMenuProp
         key="contact"
         icon={assetPath('images/contact.svg')}
         label="Contato"
-        onTap={() => showSupportContacts(navigator, campaign)}
+        onTap={toldWhenFailed(navigator, () => showSupportContacts(navigator, campaign))}
       />,
     );
   }
