@@ -5,7 +5,7 @@ import { serviceLocator } from '../../platform/locator/service_locator';
 import { useNavigator } from '../../platform/navigator/navigator_context';
 import { AppButton } from '../../ui/buttons/app_button';
 import { HtmlContent } from '../../ui/dialogs/html_content';
-import { showInfoDialog } from '../../ui/dialogs/show_info_dialog';
+import { showTermsUnavailableDialog } from './show_terms_unavailable_dialog';
 import { useCloseRoute } from '../../ui/dialogs/use_close_route';
 import { AppLoader } from '../../ui/loaders/app_loader';
 import { AppCheckbox } from '../../ui/widgets/app_checkbox';
@@ -91,9 +91,7 @@ export default function TermsView({ reviewOnly = false, requireText = false }: T
     const subscription = bloc.stream.listen((state) => {
       if (state instanceof TermsAccepted) close(true);
       else if (state instanceof TermsUnavailable) {
-        void showInfoDialog(navigator, 'Tente novamente mais tarde', {
-          title: 'Indisponível no momento',
-        }).then(() => close());
+        void showTermsUnavailableDialog(navigator).then(() => close());
       }
     });
     void bloc.loadApplicationTerms(requireText);
