@@ -4,6 +4,7 @@ import { type DemoPage, openDemo, waitForLogLines } from './browser';
 import { launchBrowser } from './launch_browser';
 import { loadedFonts } from './loaded_fonts';
 import { moduleFrame, pushInModule, pushResult, routesShown } from './module_frame';
+import { resizePhoneScreen, scrollUntilReachable } from './phone_screen_size';
 import { received } from './sandbox_admin';
 import { checkScreen, saveScreenshot } from './screenshots';
 
@@ -136,6 +137,16 @@ describe('sign-in by phone code and CPF in Chromium', () => {
     expect(await phonePageTexts(larger.module)).toEqual(sizes);
     await saveScreenshot(larger.demo.page, 'sign_in_larger_browser_font');
     await larger.demo.page.close();
+  });
+
+  it('lets the code page scroll to its help on a phone turned on its side', async () => {
+    const { demo, module } = await openSignIn();
+    await resizePhoneScreen(demo.page, 640, 360);
+    await sendPhone(module);
+    await module.locator('main[aria-busy="false"]').waitFor();
+    const support = module.getByRole('button', { name: 'Falar com o suporte' });
+    expect(await scrollUntilReachable(demo.page, support)).toBe(true);
+    await demo.page.close();
   });
 
   it('shows "Código inválido" for a wrong code, then signs in with the right one', async () => {
