@@ -4,6 +4,7 @@ import type { ReceivedSurveyAnswers } from '../sandbox/data/surveys_state';
 import { openDemo } from './browser';
 import { launchBrowser } from './launch_browser';
 import { moduleFrame, routesShown } from './module_frame';
+import { resizePhoneScreen, scrollUntilReachable } from './phone_screen_size';
 import { requestsTo, sandbox } from './sandbox_admin';
 import { checkScreen } from './screenshots';
 
@@ -28,6 +29,24 @@ describe('survey in Chromium', () => {
     await sandbox('DELETE', '/admin/surveys');
     await sandbox('DELETE', '/admin/participants', { campaignId: 10, documentNumber: '52998224725' });
     await sandbox('PUT', '/admin/two-factor', { setting: true });
+  });
+
+  it('lets a question scroll to its choices and buttons on a phone turned on its side', async () => {
+    const demo = await openDemo(browser);
+    await resizePhoneScreen(demo.page, 640, 360);
+    await demo.page.getByRole('button', { name: 'Abrir o módulo (fake)' }).click();
+    const frame = await moduleFrame(demo);
+    await frame.getByRole('button', { name: 'Black Friday Premiada' }).click({ timeout: 30_000 });
+    await frame.getByRole('button', { name: /Enquete/ }).click({ timeout: 20_000 });
+    await frame.getByRole('dialog').getByRole('button', { name: 'Começar' }).click();
+    const wizard = frame.locator('[data-route="survey/wizard"]');
+    await wizard.getByText('1/6', { exact: true }).waitFor({ timeout: 20_000 });
+    for (const control of [
+      wizard.getByRole('radio', { name: 'Redes sociais' }),
+      wizard.getByRole('button', { name: 'Avançar' }),
+    ])
+      expect(await scrollUntilReachable(demo.page, control)).toBe(true);
+    await demo.page.close();
   });
 
   it('a participant opens the survey from the campaign menu and answers every kind of question', async () => {
