@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { openDemoOnCampaignLink } from './demo_home';
 import { routesShown } from './module_frame';
 import { participantBrowser } from './participant_browser';
+import { resizePhoneScreen, scrollUntilReachable } from './phone_screen_size';
 import { sandbox } from './sandbox_admin';
 import { checkScreen, saveScreenshot } from './screenshots';
 
@@ -55,10 +56,17 @@ describe('prizes in Chromium', () => {
 
       const outcomes: string[] = [];
       const result = frame.getByRole('dialog', { name: /PARABÉNS|NÃO FOI DESSA VEZ/ });
+      /** On a phone turned on its side the card scrolls to its end. */
+      const checkResultOnOtherPhones = async () => {
+        await resizePhoneScreen(demo.page, 640, 360);
+        expect(await scrollUntilReachable(demo.page, result.getByText(/^Tentativa Nº/))).toBe(true);
+        await resizePhoneScreen(demo.page, 360, 740);
+      };
       await spin.click();
       await result.waitFor({ timeout: 40_000 });
       outcomes.push((await result.getAttribute('aria-label')) ?? '');
       await saveScreenshot(demo.page, 'wheel_result');
+      await checkResultOnOtherPhones();
       await result.click();
       await result.waitFor({ state: 'detached' });
 
@@ -76,6 +84,7 @@ describe('prizes in Chromium', () => {
       await frame.page().keyboard.press('Enter');
       await result.waitFor({ timeout: 40_000 });
       outcomes.push((await result.getAttribute('aria-label')) ?? '');
+      await checkResultOnOtherPhones();
       await result.click();
       // the sandbox fixed one prize won and one spin without a prize
       expect(outcomes.sort()).toEqual(['NÃO FOI DESSA VEZ', 'PARABÉNS']);
