@@ -56,8 +56,20 @@ describe('prizes in Chromium', () => {
 
       const outcomes: string[] = [];
       const result = frame.getByRole('dialog', { name: /PARABÉNS|NÃO FOI DESSA VEZ/ });
-      /** On a phone turned on its side the card scrolls to its end. */
-      const checkResultOnOtherPhones = async () => {
+      /** On a small phone the title stays clear of the close button; on its side the card scrolls to its end. */
+      const checkResultOnOtherPhones = async (title: string) => {
+        await resizePhoneScreen(demo.page, 320, 568);
+        const clear = await result.evaluate((card, text) => {
+          // the title's text itself, not its box, against the close button's white disc
+          const range = document.createRange();
+          range.selectNodeContents(
+            [...card.querySelectorAll('span')].find((span) => span.textContent === text)!,
+          );
+          const title = range.getBoundingClientRect();
+          const disc = card.querySelector('[aria-label="Fechar"] span')!.getBoundingClientRect();
+          return title.right <= disc.left || title.bottom <= disc.top;
+        }, title);
+        expect(clear).toBe(true);
         await resizePhoneScreen(demo.page, 640, 360);
         expect(await scrollUntilReachable(demo.page, result.getByText(/^Tentativa Nº/))).toBe(true);
         await resizePhoneScreen(demo.page, 360, 740);
@@ -66,7 +78,7 @@ describe('prizes in Chromium', () => {
       await result.waitFor({ timeout: 40_000 });
       outcomes.push((await result.getAttribute('aria-label')) ?? '');
       await saveScreenshot(demo.page, 'wheel_result');
-      await checkResultOnOtherPhones();
+      await checkResultOnOtherPhones(outcomes[0]);
       await result.click();
       await result.waitFor({ state: 'detached' });
 
@@ -84,7 +96,7 @@ describe('prizes in Chromium', () => {
       await frame.page().keyboard.press('Enter');
       await result.waitFor({ timeout: 40_000 });
       outcomes.push((await result.getAttribute('aria-label')) ?? '');
-      await checkResultOnOtherPhones();
+      await checkResultOnOtherPhones(outcomes[1]);
       await result.click();
       // the sandbox fixed one prize won and one spin without a prize
       expect(outcomes.sort()).toEqual(['NÃO FOI DESSA VEZ', 'PARABÉNS']);
