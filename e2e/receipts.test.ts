@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { openDemoCampaign } from './demo_home';
 import { pushInModule, pushResult } from './module_frame';
 import { participantBrowser } from './participant_browser';
+import { resizePhoneScreen } from './phone_screen_size';
 import { received, sandbox } from './sandbox_admin';
 import { checkScreen } from './screenshots';
 
@@ -58,6 +59,11 @@ describe('receipts in Chromium', () => {
     await detail.getByText(/Esta nota foi aprovada com restrições:/).waitFor({ timeout: 15_000 });
     await detail.getByText('11.444.777/0001-61').waitFor();
     await checkScreen(frame, 'receipt_detail');
+    // on a small phone the send date shows whole, its hour too
+    await resizePhoneScreen(demo.page, 320, 568);
+    const sendDate = detail.getByText(/^\d\d\/\d\d\/\d\d às \d\dh\d\d$/);
+    expect(await sendDate.evaluate((value) => value.scrollWidth <= value.clientWidth)).toBe(true);
+    await resizePhoneScreen(demo.page, 360, 740);
     await detail.getByRole('button', { name: 'Fechar' }).click();
     await detail.waitFor({ state: 'detached' });
 
