@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDemo } from './browser';
 import { launchBrowser } from './launch_browser';
 import { moduleFrame, routesShown } from './module_frame';
+import { resizePhoneScreen, scrollUntilReachable } from './phone_screen_size';
 import { received, sandbox, serveFieldRules } from './sandbox_admin';
 import { checkScreen } from './screenshots';
 
@@ -51,6 +52,11 @@ describe('subscribing to a campaign in Chromium', () => {
     expect(await accept.isDisabled()).toBe(true);
     await terms.getByText('Li e aceito o regulamento e os termos e condições da campanha.').click();
     await checkScreen(frame, 'subscribe_terms');
+    // on a phone turned on its side the card scrolls to its links and its button
+    await resizePhoneScreen(demo.page, 640, 360);
+    for (const name of ['Regulamento da campanha', 'Termos e condições', 'ACEITAR'])
+      expect(await scrollUntilReachable(demo.page, terms.getByRole('button', { name }))).toBe(true);
+    await resizePhoneScreen(demo.page, 360, 740);
     await accept.click();
 
     // sharing with the partner, then the entry question
