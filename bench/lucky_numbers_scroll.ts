@@ -4,6 +4,7 @@
 // it scrolls: p95 against the 60 Hz frame budget.
 import type { Frame } from 'playwright-core';
 import { routesShown } from '../e2e/module_frame';
+import { slidingSheetSelector } from '../e2e/sliding_sheet';
 import { cpuSlowdown } from './cold_start';
 import { printFrameTimes, slowedFrameGaps } from './frame_times';
 import { runOnModulePage } from './module_page_run';
@@ -16,22 +17,22 @@ const stepPx = 60;
 
 /** Scrolls the sheet to its end until no loader is left: every page is in. */
 function loadEveryPage(frame: Frame): Promise<number> {
-  return frame.evaluate(async () => {
-    const sheet = document.querySelector('[role="dialog"][aria-label="Painel deslizante"]')!;
+  return frame.evaluate(async (selector) => {
+    const sheet = document.querySelector(selector)!;
     const body = sheet.lastElementChild as HTMLElement;
     while (sheet.querySelector('[role="progressbar"]')) {
       body.scrollTop = body.scrollHeight;
       await new Promise((resolve) => setTimeout(resolve, 16));
     }
     return sheet.querySelectorAll('li').length;
-  });
+  }, slidingSheetSelector);
 }
 
 /** The times between frames while the sheet scrolls `count` frames by `step` px, then jumps to its end. */
 function scrollFrames(frame: Frame, count: number, step: number): Promise<number[]> {
   return frame.evaluate(
-    async ([count, step]) => {
-      const sheet = document.querySelector('[role="dialog"][aria-label="Painel deslizante"]')!;
+    async ([count, step, selector]) => {
+      const sheet = document.querySelector(selector)!;
       const body = sheet.lastElementChild as HTMLElement;
       body.scrollTop = 0;
       // no helper functions in here: the bench's loader would name them with a function the page lacks
@@ -46,7 +47,7 @@ function scrollFrames(frame: Frame, count: number, step: number): Promise<number
       }
       return gaps;
     },
-    [count, step] as const,
+    [count, step, slidingSheetSelector] as const,
   );
 }
 
@@ -62,7 +63,7 @@ async function main(): Promise<void> {
       await frame.getByRole('button', { name: 'Natal Premiado Sandbox Shopping' }).click({ timeout: 30_000 });
       const section = frame.getByRole('region', { name: 'Seus benefícios' });
       await section.getByRole('button', { name: /\d+ números da sorte/ }).click({ timeout: 30_000 });
-      const sheet = frame.getByRole('dialog', { name: 'Painel deslizante' });
+      const sheet = frame.locator(slidingSheetSelector);
       await sheet.getByRole('slider', { name: 'Altura do painel' }).press('ArrowUp');
       await sheet.getByRole('button', { name: 'Fechar' }).waitFor();
       await frame.getByText('Nº 10237', { exact: true }).waitFor({ timeout: 30_000 });

@@ -5,6 +5,7 @@
 // the main thread's busy time.
 import type { Frame } from 'playwright-core';
 import { routesShown } from '../e2e/module_frame';
+import { slidingSheetSelector } from '../e2e/sliding_sheet';
 import { cpuSlowdown } from './cold_start';
 import { drawnFramesDuring } from './drawn_frames';
 import { printFrameTimes } from './frame_times';
@@ -55,7 +56,7 @@ async function main(): Promise<void> {
         .getByRole('button', { name: /prêmios/i })
         .first()
         .click({ timeout: 30_000 });
-      await frame.getByRole('dialog', { name: 'Painel deslizante' }).getByText('IR PARA A ROLETA').click();
+      await frame.locator(slidingSheetSelector).getByText('IR PARA A ROLETA').click();
       const button = frame.getByRole('button', { name: 'GIRAR' });
       await until(() => button.isEnabled(), 'the wheel');
       // the prize pictures are in before the spin

@@ -4,6 +4,7 @@ import { openDemoCampaign, openDemoOnCampaignLink } from './demo_home';
 import { participantBrowser } from './participant_browser';
 import { received, sandbox } from './sandbox_admin';
 import { checkScreen } from './screenshots';
+import { slidingSheetSelector } from './sliding_sheet';
 
 const person = '52998224725';
 /** Campaign 1, whose card the home shows at once. */
@@ -15,21 +16,22 @@ const listPath = (kind: string) => `/tandel/CampaignCentral/Benefits/${kind}/Per
  * loader is left below the cards.
  */
 function scrollToTheEnd(frame: Frame, timeoutMs: number): Promise<number> {
-  return frame.evaluate(async (limit) => {
-    const sheet = document
-      .querySelector('[role="slider"][aria-label="Altura do painel"]')!
-      .closest('[role="dialog"]')!;
-    const body = sheet.lastElementChild as HTMLElement;
-    const started = performance.now();
-    let scrolls = 0;
-    while (sheet.querySelector('[role="progressbar"]')) {
-      if (performance.now() - started > limit) throw new Error('The list did not reach its end');
-      body.scrollTop = body.scrollHeight;
-      scrolls += 1;
-      await new Promise((resolve) => setTimeout(resolve, 16));
-    }
-    return scrolls;
-  }, timeoutMs);
+  return frame.evaluate(
+    async ([limit, selector]) => {
+      const sheet = document.querySelector(selector)!;
+      const body = sheet.lastElementChild as HTMLElement;
+      const started = performance.now();
+      let scrolls = 0;
+      while (sheet.querySelector('[role="progressbar"]')) {
+        if (performance.now() - started > limit) throw new Error('The list did not reach its end');
+        body.scrollTop = body.scrollHeight;
+        scrolls += 1;
+        await new Promise((resolve) => setTimeout(resolve, 16));
+      }
+      return scrolls;
+    },
+    [timeoutMs, slidingSheetSelector] as const,
+  );
 }
 
 describe('benefit lists in Chromium', () => {
@@ -44,9 +46,7 @@ describe('benefit lists in Chromium', () => {
       const section = frame.getByRole('region', { name: 'Seus benefícios' });
       await section.getByRole('button', { name: /\d+ números da sorte/ }).click({ timeout: 20_000 });
 
-      const sheet = frame
-        .getByRole('dialog')
-        .filter({ has: frame.getByRole('slider', { name: 'Altura do painel' }) });
+      const sheet = frame.locator(slidingSheetSelector);
       await sheet.getByRole('heading', { name: 'Números da sorte (10)' }).waitFor();
       await sheet.getByText('Nº 10237', { exact: true }).waitFor({ timeout: 15_000 });
       await sheet.getByText('Nº 11.10236', { exact: true }).waitFor();
@@ -96,9 +96,7 @@ describe('benefit lists in Chromium', () => {
         // the prize card that has reached its limit lists the sample's voucher kinds
         const section = frame.getByRole('region', { name: 'Seus benefícios' });
         await section.getByRole('button', { name: /LIMITE ATINGIDO/ }).click({ timeout: 30_000 });
-        const sheet = frame
-          .getByRole('dialog')
-          .filter({ has: frame.getByRole('slider', { name: 'Altura do painel' }) });
+        const sheet = frame.locator(slidingSheetSelector);
         const voucher = frame.getByRole('dialog', { name: 'Vale-brinde' });
         const prizeRequests = async () => (await received(listPath('PrizeGiving'))).length;
 

@@ -6,6 +6,7 @@ import { participantBrowser } from './participant_browser';
 import { resizePhoneScreen, scrollUntilReachable } from './phone_screen_size';
 import { sandbox } from './sandbox_admin';
 import { checkScreen, saveScreenshot } from './screenshots';
+import { slidingSheetSelector } from './sliding_sheet';
 
 const person = '52998224725';
 const campaigns = [45, 46];
@@ -33,7 +34,7 @@ async function openPrizeList(frame: Frame) {
     .getByRole('button', { name: /prêmios/i })
     .first()
     .click({ timeout: 30_000 });
-  return frame.getByRole('dialog').filter({ has: frame.getByRole('slider', { name: 'Altura do painel' }) });
+  return frame.locator(slidingSheetSelector);
 }
 
 describe('prizes in Chromium', () => {
