@@ -3,6 +3,8 @@ import { registerOnOpenOf } from '../core/routes/screen_with_state_holders';
 import type { Campaign } from '../campaigns/campaign';
 import { type SacContact, sacContactFromParams, sacContactFromSupport } from '../campaigns/sac_contact';
 import { SacContactDialog } from '../campaigns/sac_contact_dialog';
+import { showUnavailableDialog } from '../campaigns/show_unavailable_dialog';
+import { appLogger, stackOf } from '../core/util/app_logger';
 import type { AppNavigator } from '../platform/navigator/app_navigator';
 import { showAppModal } from '../ui/dialogs/show_app_modal';
 
@@ -14,7 +16,10 @@ function chosenContact(contact: SacContact | undefined, campaign: Campaign | und
   return sacContactFromParams(currentFlavor);
 }
 
-/** Shows the contact that applies; nothing when none is complete. */
+/**
+ * Shows the contact that applies; nothing when none is complete. When the card's code cannot download (a
+ * weak network) the shopper is told it is unavailable and may tap again.
+ */
 export async function showSacContactDialog(
   navigator: AppNavigator,
   contact: SacContact | undefined,
@@ -22,7 +27,13 @@ export async function showSacContactDialog(
 ): Promise<void> {
   const chosen = chosenContact(contact, campaign);
   if (chosen.isEmpty) return;
-  await registerOnOpenOf(() => import('../core/registrations/on_open/register_support_contact'));
+  try {
+    await registerOnOpenOf(() => import('../core/registrations/on_open/register_support_contact'));
+  } catch (failure) {
+    appLogger.error('Cannot download the support contact', failure, stackOf(failure));
+    await showUnavailableDialog(navigator);
+    return;
+  }
   await showAppModal(navigator, () => <SacContactDialog contact={chosen} campaign={campaign} />, {
     width: 0.75,
     showCloseButton: false,
