@@ -1,4 +1,6 @@
+import { showUnavailableDialog } from '../../campaigns/show_unavailable_dialog';
 import { registerOnOpenOf } from '../../core/routes/screen_with_state_holders';
+import { appLogger, stackOf } from '../../core/util/app_logger';
 import type { AppNavigator } from '../../platform/navigator/app_navigator';
 import { fadeTransition } from '../../platform/navigator/route_transition';
 import { overlayRoute, pushOverlay } from '../../ui/dialogs/overlay_route';
@@ -9,15 +11,33 @@ import type { CampaignDocumentsArguments } from './campaign_documents_arguments'
 const CampaignDocumentScreen = lazyView(() => import('./campaign_document_screen'));
 
 /**
+ * The detail's code and state holder, which download when a first receipt opens (from a message, before
+ * any list); on a weak network they may not arrive, and the shopper is told so. True once they are there.
+ */
+async function loadReceiptDetail(navigator: AppNavigator): Promise<boolean> {
+  try {
+    await Promise.all([
+      registerOnOpenOf(() => import('../../core/registrations/on_open/register_receipts')),
+      CampaignDocumentScreen.load(),
+    ]);
+    return true;
+  } catch (failure) {
+    appLogger.error('Cannot download the receipt detail', failure, stackOf(failure));
+    await showUnavailableDialog(navigator);
+    return false;
+  }
+}
+
+/**
  * The detail of one sent receipt in a panel over the screen; true when it closed after a receipt was
- * sent again, false when it was simply closed.
+ * sent again, false when it was simply closed (or could not open).
  */
 export async function showReceiptDetailSheet(
   navigator: AppNavigator,
   args: CampaignDocumentsArguments,
   document: DocumentListItem,
 ): Promise<boolean> {
-  await registerOnOpenOf(() => import('../../core/registrations/on_open/register_receipts'));
+  if (!(await loadReceiptDetail(navigator))) return false;
   const result = await pushOverlay(
     navigator,
     overlayRoute<boolean>({
