@@ -1,8 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerOnOpenOf } from '../core/routes/screen_with_state_holders';
+import { appLogger } from '../core/util/app_logger';
 import { renderNavigator } from '../ui/dialogs/test_navigator';
 import { openSurveyGate } from './survey_gate_screen';
 import { SurveyTestKit, question, sampleCampaign, sampleFillOut } from './survey_test_kit';
+
+vi.mock('../core/routes/screen_with_state_holders', async (original) => {
+  const actual = await original<typeof import('../core/routes/screen_with_state_holders')>();
+  return { ...actual, registerOnOpenOf: vi.fn(actual.registerOnOpenOf) };
+});
 
 const kit = new SurveyTestKit();
 const fillOut = sampleFillOut([question(1, 0)]);
@@ -46,6 +53,24 @@ describe('survey gate screen', () => {
     await act(async () => navigator.pop());
     expect(navigator.routes.map((route) => route.name)).toEqual(['/home', '/campaign']);
     await expect(gone).resolves.toBeUndefined();
+  });
+
+  it('says the survey is unavailable when its code cannot download, and removes the gate', async () => {
+    const errors = vi.spyOn(appLogger, 'error').mockImplementation(() => undefined);
+    vi.mocked(registerOnOpenOf).mockRejectedValueOnce(
+      new TypeError('Failed to fetch dynamically imported module'),
+    );
+    const { navigator, gone } = await openGate({ active: true } as MediaStream);
+    const dialog = await screen.findByRole('dialog', { name: 'Indisponível no momento' });
+    expect(dialog.textContent).toContain('Tente novamente mais tarde.');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Entendi' })));
+    await expect(gone).resolves.toBeUndefined();
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/home', '/campaign']);
+    expect(errors).toHaveBeenCalledWith(
+      'Cannot open the survey before the receipts',
+      expect.any(TypeError),
+      expect.anything(),
+    );
   });
 
   it('"Começar" opens the wizard over the sheet and the gate', async () => {

@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import type { Campaign } from '../campaigns/campaign';
+import { showUnavailableDialog } from '../campaigns/show_unavailable_dialog';
 import { withRouteName } from '../core/routes/pop_until_route';
+import { appLogger, stackOf } from '../core/util/app_logger';
 import type { AppNavigator } from '../platform/navigator/app_navigator';
 import { AppRoute } from '../platform/navigator/app_route';
 import { useNavigator, useRoute } from '../platform/navigator/navigator_context';
@@ -26,15 +28,19 @@ function CameraPreview({ camera }: { camera: MediaStream }) {
 /**
  * The survey to answer before receipts are sent: the intro sheet over the live camera. Both of the
  * sheet's ways out end on "/campaign", which removes this page; a sheet dragged away takes the page
- * with it, as the bare camera behind it offers no way on.
+ * with it, as the bare camera behind it offers no way on. A sheet that cannot open (its code does not
+ * download on a weak network) is said to be unavailable, and the gate goes too.
  */
 export function SurveyGateScreen({ camera, surveyFillOut, campaign }: SurveyGateScreenProps) {
   const navigator = useNavigator();
   const route = useRoute();
   useEffect(() => {
-    void showSurveyIntroSheet(navigator, surveyFillOut, campaign, withRouteName('/campaign'), true).then(
-      () => navigator.removeRoute(route),
-    );
+    void showSurveyIntroSheet(navigator, surveyFillOut, campaign, withRouteName('/campaign'), true)
+      .catch(async (failure: unknown) => {
+        appLogger.error('Cannot open the survey before the receipts', failure, stackOf(failure));
+        await showUnavailableDialog(navigator);
+      })
+      .then(() => navigator.removeRoute(route));
   }, [navigator, route, surveyFillOut, campaign]);
   return <div className={styles.page}>{camera?.active === true && <CameraPreview camera={camera} />}</div>;
 }
