@@ -2,7 +2,6 @@ import { currentFlavor } from '../../core/current_flavor';
 import { translate } from '../../core/i18n/translate';
 import { launchExternalLink } from '../../core/util/launch_external_link';
 import { isAndroid } from '../../platform/device_info/device_platform';
-import type { AppNavigator } from '../../platform/navigator/app_navigator';
 import { useNavigator } from '../../platform/navigator/navigator_context';
 import { showSupportContacts } from '../../settings/show_sac_contact_dialog';
 import { showSurveyIntroSheet } from '../../surveys/show_survey_intro_sheet';
@@ -11,8 +10,8 @@ import { assetPath } from '../../ui/theme/asset_path';
 import { CounterBadge } from '../../ui/widgets/counter_badge';
 import type { Campaign } from '../campaign';
 import { sacContactFromParams } from '../sac_contact';
-import { showUnavailableDialog } from '../show_unavailable_dialog';
 import { checkCampaignTerms, hasTermsText } from '../terms/check_campaign_terms';
+import { toldWhenFailed } from '../told_when_failed';
 import { CampaignMenuTile } from './campaign_menu_tile';
 import type { CampaignSummaryBloc } from './campaign_summary_bloc';
 import { LoadCampaignSummaryEvent } from './campaign_summary_event';
@@ -28,21 +27,6 @@ export interface CampaignMenuProps {
 /** The rules document: on Android through the online document viewer. */
 function openTermsLink(termsLink: string): Promise<boolean> {
   return launchExternalLink(isAndroid() ? documentViewerUrl(termsLink) : termsLink);
-}
-
-/**
- * A tile's action that tells the shopper when it fails (offline, say: the terms or the screen's code
- * cannot be downloaded), so a tap never ends in nothing; the tile logs the failure and takes taps again.
- */
-function toldWhenFailed(navigator: AppNavigator, action: () => Promise<unknown>): () => Promise<unknown> {
-  return async () => {
-    try {
-      return await action();
-    } catch (failure) {
-      await showUnavailableDialog(navigator);
-      throw failure;
-    }
-  };
 }
 
 /** Up to four tiles: the survey, the rules, the terms and the customer-service contact. */

@@ -1,5 +1,5 @@
-import { act, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import texts from '../../assets/i18n/pt.json';
 import type { PersonSummary } from '../../account/data_sharing/person_summary';
 import { Campaign } from '../../campaigns/campaign';
@@ -14,8 +14,14 @@ import {
   type CampaignSummaryState,
 } from '../../campaigns/campaign_screen/campaign_summary_state';
 import { Translations } from '../../core/i18n/translations';
+import { appLogger } from '../../core/util/app_logger';
 import { renderNavigator } from '../../ui/dialogs/test_navigator';
 import { CampaignSummaryDocument, type CampaignSummaryDocumentProps } from './campaign_summary_document';
+import { listDocumentsFromCard } from './list_documents_from_card';
+import { sendDocumentsFromCard } from './send_documents_from_card';
+
+vi.mock('./list_documents_from_card', () => ({ listDocumentsFromCard: vi.fn() }));
+vi.mock('./send_documents_from_card', () => ({ sendDocumentsFromCard: vi.fn() }));
 
 const running = new Campaign({ id: 7, inputTypes: [Input.nfce] });
 const loaded = new CampaignSummaryLoaded({} as PersonSummary, undefined, [], [], undefined);
@@ -80,4 +86,33 @@ describe('the receipts card', () => {
     await drawCard({ campaign: running, summaryBloc: summaryIn(loaded), pendingCount });
     expect(listTile()!.textContent).toBe(`${text ?? ''}Minhas notas`);
   });
+
+  it.each([
+    ['Minhas notas', listTile, listDocumentsFromCard],
+    ['Enviar notas', sendTile, sendDocumentsFromCard],
+  ])(
+    '"%s" tells the shopper when it fails (its code does not download), and runs again on the next tap',
+    async (label, tile, action) => {
+      const errors = vi.spyOn(appLogger, 'error').mockImplementation(() => undefined);
+      const mocked = vi.mocked(action as () => Promise<void>);
+      mocked.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+      mocked.mockResolvedValueOnce(undefined);
+      await drawCard({ campaign: running, summaryBloc: summaryIn(loaded) });
+
+      await act(async () => fireEvent.click(tile()!));
+      const dialog = await screen.findByRole('dialog', { name: 'Indisponível no momento' });
+      expect(dialog.textContent).toContain('Tente novamente mais tarde.');
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Entendi' })));
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(errors).toHaveBeenCalledWith(
+        `The receipts card's "${label}" failed`,
+        expect.any(TypeError),
+        expect.anything(),
+      );
+
+      await act(async () => fireEvent.click(tile()!));
+      expect(mocked).toHaveBeenCalledTimes(2);
+      expect(screen.queryByRole('dialog')).toBeNull();
+    },
+  );
 });

@@ -7,6 +7,7 @@ import {
   CampaignSummaryLoading,
 } from '../../campaigns/campaign_screen/campaign_summary_state';
 import { cameraActionOf, canListDocuments, canSendDocuments } from '../../campaigns/capture_mode';
+import { toldWhenFailed } from '../../campaigns/told_when_failed';
 import { translate } from '../../core/i18n/translate';
 import { useNavigator } from '../../platform/navigator/navigator_context';
 import { accentColor } from '../../ui/theme/accent_colors';
@@ -88,7 +89,11 @@ export function CampaignSummaryDocument({
         label={translate('CampaignSummaryDocument.myDocuments')}
         color={canList ? darkGrey : lightGrey}
         badge={pendingCount}
-        onTap={canList ? () => listDocumentsFromCard(navigator, campaignDetail, summaryBloc) : undefined}
+        onTap={
+          canList
+            ? toldWhenFailed(navigator, () => listDocumentsFromCard(navigator, campaignDetail, summaryBloc))
+            : undefined
+        }
       />
       <DocumentTile
         icon="images/send_receipt.svg"
@@ -96,7 +101,9 @@ export function CampaignSummaryDocument({
         color={canSend ? accentColor() : lightGrey}
         onTap={
           canSend
-            ? () => sendDocumentsFromCard(navigator, campaignDetail, summaryBloc, generateBloc)
+            ? toldWhenFailed(navigator, () =>
+                sendDocumentsFromCard(navigator, campaignDetail, summaryBloc, generateBloc),
+              )
             : undefined
         }
       />
