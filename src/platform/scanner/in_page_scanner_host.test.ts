@@ -66,12 +66,15 @@ describe('InPageScannerHost', () => {
     const container = document.createElement('div');
     document.body.append(container);
     await import('./web_camera_scanner');
-    const created = host.createView(container, { width: 390, height: 844 });
+    // its refusal is awaited at the end, but heard from the start, as the scanner view hears it
+    const refused = expect(host.createView(container, { width: 390, height: 844 })).rejects.toThrow(
+      'removed',
+    );
     host.disposeView();
     expect(await outcome(host, 'isFlashOn')).toBeNull();
     expect(container.querySelector('video')).toBeNull();
     expect(getUserMedia).not.toHaveBeenCalled();
-    await expect(created).rejects.toThrow('removed');
+    await refused;
   });
 
   it('answers the calls after "closeCamera" closed the camera, and they change nothing', async () => {
