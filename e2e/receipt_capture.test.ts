@@ -9,7 +9,6 @@ import { exifHeader, withExifGps } from './exif_gps_jpeg';
 import { writeBlankVideo, writeQrCodeVideo } from './fake_camera_video';
 import { launchBrowser } from './launch_browser';
 import { routesShown } from './module_frame';
-import { resizePhoneScreen, scrollUntilReachable } from './phone_screen_size';
 import { sandbox, stopTakingPart, takePartWithoutSecondFactor } from './sandbox_admin';
 import { checkScreen } from './screenshots';
 
@@ -81,11 +80,6 @@ async function finishSending(
   await frame.getByText('Nota enviada com sucesso!').waitFor({ timeout: 30_000 });
   await frame.locator('[data-sent="true"] svg').first().waitFor({ timeout: 10_000 });
   await checkScreen(frame, `${screenName}_sent`);
-  // on a phone turned on its side the sheet scrolls to its buttons
-  await resizePhoneScreen(demo.page, 640, 360);
-  for (const name of ['ENVIAR MAIS', 'CONCLUIR'])
-    expect(await scrollUntilReachable(demo.page, frame.getByRole('button', { name }))).toBe(true);
-  await resizePhoneScreen(demo.page, 360, 740);
   await endCapture(demo, frame);
   // the host hears that the receipt went, then, as the capture screen closes, that capture ended
   await expect

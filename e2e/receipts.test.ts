@@ -6,6 +6,7 @@ import { participantBrowser } from './participant_browser';
 import { resizePhoneScreen } from './phone_screen_size';
 import { received, sandbox } from './sandbox_admin';
 import { checkScreen } from './screenshots';
+import { slidingSheetSelector } from './sliding_sheet';
 
 const key = '35240111222333000181650010000123451123456784';
 /** Campaign 1, whose card the home shows at once. */
@@ -26,7 +27,8 @@ describe('receipts in Chromium', () => {
     const { demo, frame } = await openDemoCampaign(browser(), campaignTitle);
     await openReceiptList(frame);
 
-    const rows = frame.getByRole('listitem');
+    // the receipts of the list's sheet, whatever the screens under it hold
+    const rows = frame.locator(slidingSheetSelector).getByRole('listitem');
     await expect.poll(() => rows.count(), { timeout: 15_000 }).toBe(10);
     await frame.getByRole('heading', { name: 'Minhas notas (10)' }).waitFor();
     await expect
