@@ -2,12 +2,24 @@ import type { Locator, Page } from 'playwright-core';
 
 /** Gives the demo's phone screen another size (a smaller phone, a phone turned on its side); the module's frame fills it. */
 export async function resizePhoneScreen(page: Page, width: number, height: number): Promise<void> {
-  await page.locator('#phone-screen').evaluate(
+  const module = page.frames().find((frame) => frame.parentFrame() === page.mainFrame());
+  const sizeOf = () => `${innerWidth}x${innerHeight}`;
+  const before = await module?.evaluate(sizeOf);
+  const changed = await page.locator('#phone-screen').evaluate(
     (screen, size) => {
+      const was = `${screen.style.width} ${screen.style.height}`;
       screen.style.width = `${size.width}px`;
       screen.style.height = `${size.height}px`;
+      return was !== `${screen.style.width} ${screen.style.height}`;
     },
     { width, height },
+  );
+  // the module's frame lays out again on its own time: a tap made before it has, and has drawn, would land
+  // where a control was
+  if (!module || !changed) return;
+  await module.waitForFunction((was) => `${innerWidth}x${innerHeight}` !== was, before);
+  await module.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
 }
 
