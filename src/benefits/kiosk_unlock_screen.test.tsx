@@ -51,7 +51,12 @@ beforeAll(() => {
   );
   serviceLocator.registerFactory(
     CameraScannerBloc,
-    () => new CameraScannerBloc(new FakePreferences(), async () => true),
+    () =>
+      new CameraScannerBloc(
+        new FakePreferences(),
+        async () => true,
+        async () => false,
+      ),
   );
   serviceLocator.registerFactory(CameraFlashBloc, () => new CameraFlashBloc());
 });

@@ -15,6 +15,9 @@ import {
 /** Said when the page cannot use a camera at all (no `getUserMedia`, or not a secure context). */
 export const unsupportedCameraMessage = 'Browser does not have camera support';
 
+/** Said on an Android too old for the scanner. */
+export const oldAndroidMessage = 'Android API level does not have support';
+
 /** The scanner's progress and the cache of codes already sent. */
 export class CameraScannerBloc extends Cubit<CameraScannerState> {
   static override readonly name = 'CameraScannerBloc';
@@ -25,21 +28,23 @@ export class CameraScannerBloc extends Cubit<CameraScannerState> {
   constructor(
     private readonly preferences: Preferences,
     private readonly cameraSupported: () => Promise<boolean>,
+    private readonly oldAndroid: () => Promise<boolean>,
   ) {
     super(new CameraScannerSupport(false));
   }
 
   async checkCameraSupport(): Promise<void> {
-    let supported: boolean;
+    let failure: string | undefined;
     try {
-      supported = await this.cameraSupported();
-    } catch (failure) {
-      appLogger.error('Camera support check fail', failure, stackOf(failure));
-      supported = false;
+      if (await this.oldAndroid()) failure = oldAndroidMessage;
+      else if (!(await this.cameraSupported())) failure = unsupportedCameraMessage;
+    } catch (error) {
+      appLogger.error('Camera support check fail', error, stackOf(error));
+      failure = unsupportedCameraMessage;
     }
     if (this.isClosed) return;
     this.emit(
-      supported ? new CameraScannerSupport(true) : new CameraScannerFailure(unsupportedCameraMessage, true),
+      failure === undefined ? new CameraScannerSupport(true) : new CameraScannerFailure(failure, true),
     );
   }
 

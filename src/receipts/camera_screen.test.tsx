@@ -11,7 +11,7 @@ import { setCameraScannerHost } from '../platform/scanner/current_camera_scanner
 import { FakeCameraScannerHost } from '../platform/scanner/fake_camera_scanner_host';
 import { renderNavigator } from '../ui/dialogs/test_navigator';
 import { CameraFlashBloc } from './camera_flash_bloc';
-import { CameraScannerBloc, unsupportedCameraMessage } from './camera_scanner_bloc';
+import { CameraScannerBloc, oldAndroidMessage, unsupportedCameraMessage } from './camera_scanner_bloc';
 import { CameraScannerFailure, CameraScannerInitial, CameraScannerReady } from './camera_scanner_state';
 import { CameraScreen } from './camera_screen';
 import { CameraScreenArguments } from './camera_screen_arguments';
@@ -54,13 +54,19 @@ class RecordingCameraScreen extends CameraScreen<CameraScreenArguments, string> 
 let host: FakeCameraScannerHost;
 let preferences: FakePreferences;
 let supported: boolean;
+let oldAndroid: boolean;
 let lines: string[];
 let restoreLog: () => void;
 
 beforeAll(() => {
   serviceLocator.registerFactory(
     CameraScannerBloc,
-    () => new CameraScannerBloc(preferences, async () => supported),
+    () =>
+      new CameraScannerBloc(
+        preferences,
+        async () => supported,
+        async () => oldAndroid,
+      ),
   );
   serviceLocator.registerFactory(CameraFlashBloc, () => new CameraFlashBloc());
 });
@@ -71,6 +77,7 @@ beforeEach(() => {
   setCameraScannerHost(host);
   preferences = new FakePreferences({ USER_sent_documents_7: ['sent-code'] });
   supported = true;
+  oldAndroid = false;
   lines = [];
   restoreLog = appLogger.captureLines((line) => lines.push(line));
 });
@@ -119,13 +126,17 @@ describe('camera screen start', { timeout: 30_000 }, () => {
     expect(await view.findByRole('button', { name: 'Desligar flash' })).toBeDefined();
   });
 
-  it('fails and closes with origin state where the page cannot use a camera', async () => {
-    supported = false;
+  it.each([
+    ['the page cannot use a camera', false, false, unsupportedCameraMessage],
+    ['the phone runs an Android too old for the scanner', true, true, oldAndroidMessage],
+  ])('fails and closes with origin state where %s', async (_, old, pageCamera, message) => {
+    oldAndroid = old;
+    supported = pageCamera;
     const camera = new RecordingCameraScreen(args());
     const navigator = renderNavigator({ '/camera': () => <CameraScreenView screen={camera} /> });
     await act(async () => void navigator.push('/camera'));
     await eventually(() => expect(camera.errors).toEqual([CameraErrorOrigin.state]));
-    expect(camera.scannerBloc.state).toEqual(new CameraScannerFailure(unsupportedCameraMessage, true));
+    expect(camera.scannerBloc.state).toEqual(new CameraScannerFailure(message, true));
     expect(host.views).toEqual([]);
   });
 

@@ -69,6 +69,7 @@ beforeAll(() => {
       new CameraScannerBloc(
         new FakePreferences({ USER_sent_documents_7: ['sent-code'] }),
         async () => supported,
+        async () => false,
       ),
   );
   serviceLocator.registerFactory(CameraFlashBloc, () => new CameraFlashBloc());
@@ -122,7 +123,10 @@ async function openCapture(
     rule?: CampaignHasSellerIncentive;
     tutorial?: boolean;
     /** How the campaign screen opens the capture; by default a bare push. */
-    open?: (navigator: AppNavigator, args: DocumentCaptureArguments) => Promise<CapturedDocument[] | undefined>;
+    open?: (
+      navigator: AppNavigator,
+      args: DocumentCaptureArguments,
+    ) => Promise<CapturedDocument[] | undefined>;
   } = {},
 ) {
   const args = new DocumentCaptureArguments(7, action, rule, 'Boa sorte!');

@@ -1,19 +1,16 @@
-import { isAndroid } from '../../platform/device_info/device_platform';
 import { leaveApp } from '../../core/close_sdk';
 import { isVurnSdk } from '../../core/sdk_state';
 import { sendStatusCallback } from '../../core/send_status_callback';
-import { GetDeviceInfoUseCase } from '../../core/storage/use_cases/get_device_info_use_case';
 import { appLogger } from '../../core/util/app_logger';
 import { ensureCameraPermission } from '../../core/util/permissions_ensure';
-import { noParams } from '../../core/util/use_case';
 import { VelmorStatusCallback } from '../../core/velmor_status_callback';
-import { serviceLocator } from '../../platform/locator/service_locator';
 import type { AppNavigator } from '../../platform/navigator/app_navigator';
 import type { AppRoute } from '../../platform/navigator/app_route';
 import { pageCameraSupported } from '../../platform/scanner/camera_support';
 import { goToRouteClearingStack } from '../../ui/dialogs/go_to_route_clearing_stack';
 import { showInfoDialog } from '../../ui/dialogs/show_info_dialog';
 import type { DocumentCaptureArguments } from '../document_capture_arguments';
+import { isOldAndroid } from '../is_old_android';
 import { CapturedDocument } from '../send/captured_document';
 
 const oldAndroidMessage =
@@ -22,16 +19,7 @@ const oldAndroidMessage =
 const cameraRationale =
   'Para que você possa capturar e enviar fotos de suas notas fiscais é necessário que você autorize este aplicativo a utilizar sua câmera.';
 
-/** The first Android API level whose camera reads codes and takes pictures at once. */
-const minAndroidApiLevel = 20;
-
 const isCampaignRoute = (route: AppRoute) => route.settings.name === '/campaign';
-
-async function isOldAndroid(): Promise<boolean> {
-  const device = await serviceLocator.get(GetDeviceInfoUseCase).call(noParams);
-  const level = device.deviceAndroidApiLevel;
-  return isAndroid() && level !== undefined && level < minAndroidApiLevel;
-}
 
 function capturedList(result: unknown): CapturedDocument[] | undefined {
   return Array.isArray(result) && result.every((item) => item instanceof CapturedDocument)

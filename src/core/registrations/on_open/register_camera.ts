@@ -1,5 +1,6 @@
 import { CameraFlashBloc } from '../../../receipts/camera_flash_bloc';
 import { CameraScannerBloc } from '../../../receipts/camera_scanner_bloc';
+import { isOldAndroid } from '../../../receipts/is_old_android';
 import { serviceLocator } from '../../../platform/locator/service_locator';
 import { preferencesToken } from '../../../platform/preferences/preferences';
 
@@ -14,6 +15,6 @@ export function register(): void {
   serviceLocator.registerFactory(CameraFlashBloc, () => new CameraFlashBloc());
   serviceLocator.registerFactory(
     CameraScannerBloc,
-    () => new CameraScannerBloc(serviceLocator.get(preferencesToken), cameraScannerSupported),
+    () => new CameraScannerBloc(serviceLocator.get(preferencesToken), cameraScannerSupported, isOldAndroid),
   );
 }
