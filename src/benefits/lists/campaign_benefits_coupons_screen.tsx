@@ -1,7 +1,6 @@
 import { serviceLocator } from '../../platform/locator/service_locator';
-import { BenefitCardGrid } from './benefit_card_grid';
-import { BenefitCountsHeader, type BenefitCountsTexts } from './benefit_counts_header';
-import { BenefitList } from './benefit_list';
+import { BenefitCardList } from './benefit_card_list';
+import type { BenefitCountsTexts } from './benefit_counts_header';
 import type { BenefitListViewProps } from './benefit_list_kind';
 import type { Coupon } from './coupon';
 import { CouponListBloc } from './coupon_list_bloc';
@@ -19,24 +18,15 @@ const cardKey = (item: Coupon, index: number) => item.campBenefitCreatedID ?? `c
 const card = (item: Coupon) => <CouponListItem coupon={item} />;
 
 /** The person's coupons in the benefits sheet. */
-export default function CampaignBenefitsCouponsScreen({ sheet, scroll, bodyHeight }: BenefitListViewProps) {
+export default function CampaignBenefitsCouponsScreen(props: BenefitListViewProps) {
   return (
-    <BenefitList<Coupon>
-      sheet={sheet}
-      scroll={scroll}
-      bodyHeight={bodyHeight}
+    <BenefitCardList<Coupon>
+      {...props}
       newBloc={() => serviceLocator.get(CouponListBloc)}
-      header={<BenefitCountsHeader sheet={sheet} texts={texts} />}
+      texts={texts}
       emptyText="Nenhum cupom no momento"
-      listBody={(state) => (
-        <BenefitCardGrid
-          items={state.items}
-          cardKey={cardKey}
-          card={card}
-          scroll={scroll}
-          hasMore={state.hasMore}
-        />
-      )}
+      cardKey={cardKey}
+      card={card}
     />
   );
 }

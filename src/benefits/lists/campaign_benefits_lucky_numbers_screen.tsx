@@ -1,7 +1,6 @@
 import { serviceLocator } from '../../platform/locator/service_locator';
-import { BenefitCardGrid } from './benefit_card_grid';
-import { BenefitCountsHeader, type BenefitCountsTexts } from './benefit_counts_header';
-import { BenefitList } from './benefit_list';
+import { BenefitCardList } from './benefit_card_list';
+import type { BenefitCountsTexts } from './benefit_counts_header';
 import type { BenefitListViewProps } from './benefit_list_kind';
 import type { LuckyNumber } from './lucky_number';
 import { LuckyNumberListBloc } from './lucky_number_list_bloc';
@@ -19,28 +18,15 @@ const cardKey = (item: LuckyNumber, index: number) => item.campBenefitCreatedID 
 const card = (item: LuckyNumber) => <LuckyNumberListItem luckyNumber={item} />;
 
 /** The person's lucky numbers in the benefits sheet; there may be thousands. */
-export default function CampaignBenefitsLuckyNumbersScreen({
-  sheet,
-  scroll,
-  bodyHeight,
-}: BenefitListViewProps) {
+export default function CampaignBenefitsLuckyNumbersScreen(props: BenefitListViewProps) {
   return (
-    <BenefitList<LuckyNumber>
-      sheet={sheet}
-      scroll={scroll}
-      bodyHeight={bodyHeight}
+    <BenefitCardList<LuckyNumber>
+      {...props}
       newBloc={() => serviceLocator.get(LuckyNumberListBloc)}
-      header={<BenefitCountsHeader sheet={sheet} texts={texts} />}
+      texts={texts}
       emptyText="Nenhum número da sorte no momento"
-      listBody={(state) => (
-        <BenefitCardGrid
-          items={state.items}
-          cardKey={cardKey}
-          card={card}
-          scroll={scroll}
-          hasMore={state.hasMore}
-        />
-      )}
+      cardKey={cardKey}
+      card={card}
     />
   );
 }
