@@ -60,7 +60,7 @@ export function CampaignCard({ item, latitude, longitude, sharedTransition, onTa
 
   const underMaintenance = item.tandel?.underMaintenance === true;
   const inactive = busy || underMaintenance;
-  const tap = () => {
+  const onCampaignCardTap = () => {
     if (inactive) return;
     setBusy(true);
     timer.current = setTimeout(() => setBusy(false), cardBusyMs);
@@ -87,7 +87,7 @@ export function CampaignCard({ item, latitude, longitude, sharedTransition, onTa
         className={styles.tapArea}
         aria-label={item.title}
         aria-disabled={inactive || undefined}
-        onClick={tap}
+        onClick={onCampaignCardTap}
       />
       <CampaignHeader
         campaign={item}
