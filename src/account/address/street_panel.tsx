@@ -57,7 +57,7 @@ export function StreetPanel({ host, state }: { host: AddressPanelHost; state: Ad
   const saving = state instanceof AddressSaving;
   const review = host.bloc.reviewMode;
 
-  const submit = async () => {
+  const submitStreetPanel = async () => {
     if (street === '') return;
     const number = fields.number.text;
     if (focused.current === 'street' && number === '') {
@@ -121,7 +121,7 @@ export function StreetPanel({ host, state }: { host: AddressPanelHost; state: Ad
             label="Complemento"
             autoCapitalize="words"
             {...tracked('complement')}
-            onSubmitted={() => void submit()}
+            onSubmitted={() => void submitStreetPanel()}
           />
         </div>
       </div>
@@ -131,7 +131,7 @@ export function StreetPanel({ host, state }: { host: AddressPanelHost; state: Ad
           label="CONTINUAR"
           className={styles.halfWidth}
           loading={saving}
-          onPressed={street !== '' ? () => void submit() : undefined}
+          onPressed={street !== '' ? () => void submitStreetPanel() : undefined}
         />
       </div>
     </div>
