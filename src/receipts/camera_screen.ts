@@ -114,13 +114,15 @@ export abstract class CameraScreen<A extends CameraScreenArguments, R> implement
   }
 
   initCameraScreen(): void {
-    this.readyTimer = setTimeout(() => {
-      this.readyTimer = undefined;
-      if (!this.isScannerRunning) {
-        void this.finishWithCameraError(CameraErrorOrigin.timeout, 'Camera initialization timeout');
-      }
-    }, cameraReadyTimeoutMs);
+    this.readyTimer = setTimeout(() => this.handleReadyTimeout(), cameraReadyTimeoutMs);
     void this.scannerBloc.checkCameraSupport();
+  }
+
+  private handleReadyTimeout(): void {
+    this.readyTimer = undefined;
+    if (!this.isScannerRunning) {
+      void this.finishWithCameraError(CameraErrorOrigin.timeout, 'Camera initialization timeout');
+    }
   }
 
   get isScannerRunning(): boolean {

@@ -86,7 +86,7 @@ describe('access key entry', () => {
   it('clears every group and goes back to the first', () => {
     const { typing } = entry();
     for (const character of key.slice(0, 9)) type(typing, character);
-    typing.clear();
+    typing.clearAccessKey();
     expect(typing.groups).toEqual(Array.from({ length: keyGroupCount }, () => ''));
     expect(typing.current).toBe(0);
   });

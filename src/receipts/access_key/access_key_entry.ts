@@ -145,7 +145,7 @@ export class AccessKeyEntry {
   }
 
   /** Empties every group and starts again at the first. */
-  clear(): void {
+  clearAccessKey(): void {
     this.groups = this.groups.map(() => '');
     this.setField('');
     this.selectKeyGroup(0);

@@ -152,7 +152,7 @@ export default function AccessKeyView() {
   };
 
   const clear = () => {
-    entry.clear();
+    entry.clearAccessKey();
     focusField();
   };
 
