@@ -67,6 +67,7 @@ export default defineConfig({
                 roots: [
                   source('src/core/splash/initialize_app.ts'),
                   source('src/core/splash/navigate_after_splash.ts'),
+                  source('src/core/splash/warn_old_android.ts'),
                 ],
               },
               { name: 'home', roots: [source('src/campaigns/home/home_view.tsx')] },

@@ -34,6 +34,11 @@ import { SplashFailed, SplashReady, type SplashStatus } from './splash_status';
 import { loadStartWork } from './start_work';
 
 const edition = vi.hoisted(() => ({ vurn: false }));
+const device = vi.hoisted(() => ({ android: false, apiLevel: undefined as number | undefined }));
+vi.mock('../../platform/device_info/device_platform', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  isAndroid: () => device.android,
+}));
 vi.mock('../sdk_state', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   get isVurnSdk() {
@@ -59,10 +64,13 @@ beforeAll(() => {
   serviceLocator.registerFactory(SplashAnimationBloc, () => new SplashAnimationBloc());
   serviceLocator.registerFactory(SplashBloc, () => new SplashBloc());
   serviceLocator.registerFactory(SplashScreen, () => new SplashScreen());
-  // the receipt capture of the partner edition reads the device record before it opens
+  // the splash on Android and the receipt capture of the partner edition read the device record
   serviceLocator.registerFactory(
     GetDeviceInfoUseCase,
-    () => ({ call: async () => new DeviceInfo() }) as unknown as GetDeviceInfoUseCase,
+    () =>
+      ({
+        call: async () => new DeviceInfo({ deviceAndroidApiLevel: device.apiLevel }),
+      }) as unknown as GetDeviceInfoUseCase,
   );
   // the home of a run outside a host asks for the location first
   setPermissionHandler(
@@ -72,6 +80,8 @@ beforeAll(() => {
 
 beforeEach(async () => {
   edition.vurn = false;
+  device.android = false;
+  device.apiLevel = undefined;
   vi.mocked(leaveApp).mockClear();
   vi.mocked(initializeApp)
     .mockReset()
@@ -193,6 +203,34 @@ describe('splash', () => {
       new DocumentCaptureArguments(id, CameraAction.readBarcodeAndTakePhoto, CampaignHasSellerIncentive.none),
     );
   });
+
+  it.each([
+    ['Android at API level 18', true, 18, true],
+    ['Android at API level 19', true, 19, false],
+    ['Android without an API level', true, undefined, false],
+    ['another system at API level 18', false, 18, false],
+  ])(
+    'on %s, a notice of the unsupported Android before the home: %o',
+    async (_case, android, apiLevel, warned) => {
+      device.android = android;
+      device.apiLevel = apiLevel;
+      const navigator = await runSplash({});
+      if (warned) {
+        expect(await screen.findByText('Atenção')).toBeDefined();
+        expect(
+          screen.getByText(/^Sua versão do Android não dá suporte a itens de segurança requisitados/)
+            .textContent,
+        ).toBe(
+          'Sua versão do Android não dá suporte a itens de segurança requisitados pelos nossos protocolos atuais.\n\nInfelizmente, este aplicativo deixará de funcionar no seu dispositivo a partir do dia 16/08/2020.\n\nAgradecemos a compreensão.',
+        );
+        expect(names(navigator)).not.toContain('/home');
+        await userEvent.click(screen.getByRole('button', { name: 'Entendi' }));
+      } else {
+        expect(screen.queryByText('Atenção')).toBeNull();
+      }
+      await vi.waitFor(() => expect(names(navigator)).toEqual(['/home']));
+    },
+  );
 
   it('opens the message of "initialRoute" and leaves the module once it is closed', async () => {
     const navigator = await runSplash({ initialRoute: '/notification/42' });

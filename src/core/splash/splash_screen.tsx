@@ -23,7 +23,10 @@ interface SplashPageState {
 function finishSplash(page: SplashPageState, navigator: AppNavigator): void {
   if (page.finished || !page.built || !page.ready) return;
   page.finished = true;
-  void loadStartWork().then(({ navigateAfterSplash }) => navigateAfterSplash(navigator, false));
+  void loadStartWork().then(async ({ warnOldAndroid, navigateAfterSplash }) => {
+    await warnOldAndroid(navigator);
+    navigateAfterSplash(navigator, false);
+  });
 }
 
 /** The start work, once its code has loaded; code that cannot load ends the splash like a failed step. */

@@ -6,6 +6,7 @@ import { pageHighEntropyValues } from '../../platform/user_agent/high_entropy_va
 export interface StartWork {
   readonly initializeApp: typeof import('./initialize_app').initializeApp;
   readonly navigateAfterSplash: typeof import('./navigate_after_splash').navigateAfterSplash;
+  readonly warnOldAndroid: typeof import('./warn_old_android').warnOldAndroid;
 }
 
 let loading: Promise<StartWork> | undefined;
@@ -30,9 +31,15 @@ export function readStartStorageAhead(): void {
  */
 export function loadStartWork(): Promise<StartWork> {
   if (!loading) {
-    loading = Promise.all([import('./initialize_app'), import('./navigate_after_splash')]).then(
-      ([{ initializeApp }, { navigateAfterSplash }]) => ({ initializeApp, navigateAfterSplash }),
-    );
+    loading = Promise.all([
+      import('./initialize_app'),
+      import('./navigate_after_splash'),
+      import('./warn_old_android'),
+    ]).then(([{ initializeApp }, { navigateAfterSplash }, { warnOldAndroid }]) => ({
+      initializeApp,
+      navigateAfterSplash,
+      warnOldAndroid,
+    }));
     // when "setParams" came before the page was idle; after the code's request, which it would delay
     readStartStorageAhead();
     // the usual first screen after the splash, drawn at once by its route when its code has arrived
