@@ -107,7 +107,7 @@ export class EmailCodePage extends CodeEntryPage {
       minDuration: 1000,
       task: async () => {
         const next = nextStateWhere(this.bloc, isValidationOutcome);
-        await this.bloc.checkEmailCode(String(this.campaign?.id ?? ''), code);
+        await this.bloc.confirmEmailCode(String(this.campaign?.id ?? ''), code);
         return next;
       },
     });

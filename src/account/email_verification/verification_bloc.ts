@@ -58,7 +58,7 @@ export class VerificationBloc extends Cubit<VerificationState> {
   }
 
   /** Never fails; the key itself is never logged. */
-  async checkEmailCode(campaignId: string, code: string): Promise<void> {
+  async confirmEmailCode(campaignId: string, code: string): Promise<void> {
     this.emit(new EmailCodeValidating());
     try {
       const documentNumber = await storedDocumentNumber(this.getCurrentUser);

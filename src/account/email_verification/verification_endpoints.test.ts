@@ -63,7 +63,7 @@ describe('person verification endpoints of the opened campaign', () => {
       (state): state is VerificationState =>
         state instanceof EmailCodeValidated || state instanceof EmailCodeInvalid,
     );
-    await bloc.checkEmailCode('1', code);
+    await bloc.confirmEmailCode('1', code);
     return outcome;
   }
 

@@ -118,7 +118,7 @@ describe('AuthenticationBloc', () => {
       const holder = bloc();
       await holder[request](knownCellphone);
       const { token } = holder.state as PhoneTokenSent;
-      await holder.checkPhoneCode(sandboxPhoneCode, knownCellphone, token);
+      await holder.confirmPhoneCode(sandboxPhoneCode, knownCellphone, token);
       const validated = holder.state as PhoneCodeValidated;
       expect(validated).toBeInstanceOf(PhoneCodeValidated);
       expect(validated.authentication?.personDocumentNumber).toBe('52998224725');
@@ -133,7 +133,7 @@ describe('AuthenticationBloc', () => {
     await holder.requestPhoneToken(knownCellphone);
     const { token } = holder.state as PhoneTokenSent;
     if (expire) expirePhoneTokens(state);
-    await holder.checkPhoneCode(code, knownCellphone, token);
+    await holder.confirmPhoneCode(code, knownCellphone, token);
     expect(holder.state).toEqual(new PhoneCodeInvalid(expired));
   });
 

@@ -82,7 +82,7 @@ export class AuthenticationBloc extends Cubit<AuthenticationState> {
     }
   }
 
-  async checkPhoneCode(code: string, phone: string, token: PhoneValidationToken): Promise<void> {
+  async confirmPhoneCode(code: string, phone: string, token: PhoneValidationToken): Promise<void> {
     this.emitIfOpen(new PhoneCodeValidating());
     try {
       const authentication = await this.validateToken.call({ token, code, phone });

@@ -182,7 +182,7 @@ export class PhoneCodePage extends CodeEntryPage {
       minDuration: 1000,
       task: async () => {
         const next = nextStateWhere(this.bloc, isValidationOutcome);
-        await this.bloc.checkPhoneCode(code, phone, token);
+        await this.bloc.confirmPhoneCode(code, phone, token);
         return next;
       },
     });
