@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { birthDateCandidates, birthDateOfText, pastBirthDateCandidates } from './birth_date_candidates';
+import { birthDateCandidates, birthDateFromText, pastBirthDateCandidates } from './birth_date_candidates';
 import { formatBirthDate } from '../../campaigns/format_birth_date';
 
 const texts = (dates: Date[]) => dates.map(formatBirthDate);
@@ -42,8 +42,8 @@ describe('birth date candidates', () => {
   });
 
   it('gives one date only when the text means exactly one', () => {
-    expect(birthDateOfText('15/12/26')).toBeUndefined();
-    expect(birthDateOfText('')).toBeUndefined();
-    expect(formatBirthDate(birthDateOfText('16/12/26')!)).toBe('16/12/1926');
+    expect(birthDateFromText('15/12/26')).toBeUndefined();
+    expect(birthDateFromText('')).toBeUndefined();
+    expect(formatBirthDate(birthDateFromText('16/12/26')!)).toBe('16/12/1926');
   });
 });

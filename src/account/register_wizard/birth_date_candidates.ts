@@ -47,7 +47,7 @@ export function pastBirthDateCandidates(text: string, now: Date = new Date()): D
 }
 
 /** The one date a text means; none for an empty text or when it means none or two. */
-export function birthDateOfText(text: string): Date | undefined {
+export function birthDateFromText(text: string): Date | undefined {
   const dates = birthDateCandidates(text);
   return dates.length === 1 ? dates[0] : undefined;
 }

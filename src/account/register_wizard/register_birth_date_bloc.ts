@@ -1,6 +1,6 @@
 import type { AuthenticationService } from '../authentication_service';
 import { birthDate, setBirthDate } from '../person';
-import { birthDateOfText } from './birth_date_candidates';
+import { birthDateFromText } from './birth_date_candidates';
 import { formatBirthDate } from '../../campaigns/format_birth_date';
 import { RegisterStepBloc } from './register_step_bloc';
 import { RegisterStepFailed, RegisterStepLoaded } from './register_step_state';
@@ -30,7 +30,7 @@ export class RegisterBirthDateBloc extends RegisterStepBloc<string | undefined> 
 
   /** An empty text clears the date; a text that means no date or two fails without saving. */
   async saveText(text: string): Promise<void> {
-    const date = text === '' ? undefined : birthDateOfText(text);
+    const date = text === '' ? undefined : birthDateFromText(text);
     if (text !== '' && !date) {
       this.emitIfOpen(new RegisterStepFailed<string | undefined>(text));
       return;
