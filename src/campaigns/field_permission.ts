@@ -87,7 +87,7 @@ export function requiredPermissionFor(
 }
 
 /** Adds the field's required rule to the list when there is one, it is not listed yet and `missing` holds. */
-export function addMissingField(
+export function addRequiredField(
   rules: readonly FieldPermission[] | null | undefined,
   list: FieldPermission[],
   field: EnumFieldPermission,

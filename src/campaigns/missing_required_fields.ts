@@ -1,5 +1,5 @@
 import { type Person, birthDate, mainEmail } from '../account/person';
-import { EnumFieldPermission, type FieldPermission, addMissingField } from './field_permission';
+import { EnumFieldPermission, type FieldPermission, addRequiredField } from './field_permission';
 
 const empty = (text: string | null | undefined) => text === undefined || text === null || text === '';
 
@@ -10,7 +10,7 @@ export function missingRequiredFields(
 ): FieldPermission[] {
   const missing: FieldPermission[] = [];
   const add = (field: EnumFieldPermission, lacks: boolean) =>
-    addMissingField(required, missing, field, lacks);
+    addRequiredField(required, missing, field, lacks);
   add(EnumFieldPermission.name, empty(person.name));
   add(EnumFieldPermission.phone1, empty(person.cellphone));
   add(EnumFieldPermission.birthDay, birthDate(person) === undefined);
