@@ -26,7 +26,7 @@ import {
 } from './storage_keys';
 
 /** The identity of a local terms flag: a terms type (by member name) and an optional campaign id. */
-export interface TermsFlagReference {
+export interface TermsReference {
   readonly type: string;
   readonly campaignId?: number;
 }
@@ -51,7 +51,7 @@ function parseObject(text: string | undefined): JsonObject {
 }
 
 /** The text form of a terms flag: the type's member name, then "OfCampaign" and the campaign id. */
-export function termsReferenceText(reference: TermsFlagReference): string {
+export function termsReferenceText(reference: TermsReference): string {
   const type = enumName(reference.type) ?? '';
   return reference.campaignId == null ? type : `${type}OfCampaign${reference.campaignId}`;
 }
@@ -216,16 +216,16 @@ export class StorageApi {
 
   // Plain flags: platform failures reach the use case.
 
-  private termsKey(reference: TermsFlagReference): string {
+  private termsKey(reference: TermsReference): string {
     return `${userPreferencesKey(UserSharedPreferencesKey.terms)}_${termsReferenceText(reference)}`;
   }
 
-  async isTermsAccepted(reference: TermsFlagReference): Promise<boolean> {
+  async isTermsAccepted(reference: TermsReference): Promise<boolean> {
     const key = this.termsKey(reference);
     return this.preferences.containsKey(key) ? (this.preferences.getBool(key) ?? false) : false;
   }
 
-  async setTermsAccepted(reference: TermsFlagReference, accepted: boolean): Promise<void> {
+  async setTermsAccepted(reference: TermsReference, accepted: boolean): Promise<void> {
     await this.preferences.setBool(this.termsKey(reference), accepted);
   }
 

@@ -1,10 +1,10 @@
 import type { AppLogger } from '../../util/app_logger';
 import { UseCase } from '../../util/use_case';
 import type { StorageApi } from '../storage_api';
-import type { TermsFlagReference } from '../storage_api';
+import type { TermsReference } from '../storage_api';
 
 /** The local acceptance flag of a terms reference; false when never stored. */
-export class IsTermsAcceptedUseCase extends UseCase<boolean, TermsFlagReference> {
+export class IsTermsAcceptedUseCase extends UseCase<boolean, TermsReference> {
   static override readonly name = 'IsTermsAcceptedUseCase';
 
   constructor(
@@ -14,7 +14,7 @@ export class IsTermsAcceptedUseCase extends UseCase<boolean, TermsFlagReference>
     super(logger);
   }
 
-  protected execute(reference: TermsFlagReference): Promise<boolean> {
+  protected execute(reference: TermsReference): Promise<boolean> {
     return this.storageApi.isTermsAccepted(reference);
   }
 }

@@ -1,10 +1,10 @@
 import type { AppLogger } from '../../util/app_logger';
 import { UseCase } from '../../util/use_case';
 import type { StorageApi } from '../storage_api';
-import type { TermsFlagReference } from '../storage_api';
+import type { TermsReference } from '../storage_api';
 
 export interface TermsAcceptance {
-  readonly reference: TermsFlagReference;
+  readonly reference: TermsReference;
   readonly accepted: boolean;
 }
 
