@@ -46,7 +46,7 @@ const prizes = (entry: ScreenEntry) =>
  * this module and behaves like an unknown path. Each path's entry is made on its first lookup, so the
  * start's "/splash" does not make every other screen's.
  */
-export const appRouteTable: ReadonlyMap<string, () => ScreenEntry | undefined> = new Map<
+export const appRoutes: ReadonlyMap<string, () => ScreenEntry | undefined> = new Map<
   string,
   () => ScreenEntry | undefined
 >([
@@ -104,8 +104,8 @@ export const appRouteTable: ReadonlyMap<string, () => ScreenEntry | undefined> =
 
 const entries = new Map<string, ScreenEntry | undefined>();
 
-/** The entry of a path of `appRouteTable`, one for the whole process; none for any other path. */
+/** The entry of a path of `appRoutes`, one for the whole process; none for any other path. */
 export function appRoute(path: string): ScreenEntry | undefined {
-  if (!entries.has(path)) entries.set(path, appRouteTable.get(path)?.());
+  if (!entries.has(path)) entries.set(path, appRoutes.get(path)?.());
   return entries.get(path);
 }

@@ -6,7 +6,7 @@ import { serviceLocator } from '../../platform/locator/service_locator';
 import { AppNavigator } from '../../platform/navigator/app_navigator';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
 import { appLogger } from '../util/app_logger';
-import { appRoute, appRouteTable } from './app_routes';
+import { appRoute, appRoutes } from './app_routes';
 import { generateRoute, logUnknownRoute, resolveAppRoute, screenRoute } from './generate_route';
 import { popUntilRoute, withRouteName } from './pop_until_route';
 import { locatorScreen, typedScreen, type Screen } from './screen';
@@ -60,7 +60,7 @@ function rootNavigator() {
 
 describe('route table', () => {
   it('has its 23 paths, with "/splash" and "/app" both opening the splash', () => {
-    expect(appRouteTable.size).toBe(23);
+    expect(appRoutes.size).toBe(23);
     expect(appRoute('/splash')?.screenName).toBe('SplashScreen');
     expect(appRoute('/app')?.screenName).toBe('SplashScreen');
   });
