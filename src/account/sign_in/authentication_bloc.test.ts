@@ -8,7 +8,6 @@ import {
 } from '../../../sandbox/campaigns/sms_token_store';
 import { type SandboxState, createSandboxState } from '../../../sandbox/sandbox_state';
 import { type RunningSandbox, startSandbox } from '../../../sandbox/server';
-import { Environment } from '../../core/environment';
 import { ApiException } from '../../core/network/api_exception';
 import { CampaignsApi } from '../../core/network/campaigns_api';
 import {
@@ -60,7 +59,6 @@ describe('AuthenticationBloc', () => {
   let sandbox: RunningSandbox;
   let state: SandboxState;
   let api: CampaignsApi;
-  let environment = Environment.production;
   let states: AuthenticationState[];
 
   function bloc(authentication = new ScriptedAuthentication([])): AuthenticationBloc {
@@ -69,7 +67,6 @@ describe('AuthenticationBloc', () => {
       new ValidatePhoneTokenUseCase(appLogger, api),
       authentication as unknown as AuthenticatePersonUseCase,
       { call: async () => device } as unknown as GetDeviceInfoUseCase,
-      () => environment,
     );
     holder.stream.listen((next) => states.push(next));
     return holder;
@@ -84,7 +81,6 @@ describe('AuthenticationBloc', () => {
   afterAll(() => sandbox.close());
   beforeEach(() => {
     states = [];
-    environment = Environment.production;
     campaignsStateOf(state).received = [];
   });
 
@@ -104,11 +100,11 @@ describe('AuthenticationBloc', () => {
   });
 
   it.each([
-    [Environment.production, '+5500912345678', false],
-    [Environment.dev, '+5500912345678', true],
-    [Environment.qa, '+5511912345678', false],
-  ])('in %s marks %s as fake: %s', async (env, phone, fake) => {
-    environment = env;
+    ['+5500912345678', true],
+    ['+55 (00) 91234-5678', true],
+    ['+5511912345678', false],
+    ['+35500912345678', false],
+  ])('marks %s as a test number (fake): %s', async (phone, fake) => {
     await bloc().requestPhoneToken(phone);
     expect(campaignsStateOf(state).received[0].body).toMatchObject({ fake });
   });

@@ -1,4 +1,3 @@
-import { Environment } from '../../core/environment';
 import { isApiException } from '../../core/network/api_exception';
 import { errorResponseData } from '../../core/network/error_response';
 import type { GetDeviceInfoUseCase } from '../../core/storage/use_cases/get_device_info_use_case';
@@ -28,9 +27,9 @@ import { PhoneValidationType } from './phone_validation_type';
 import type { RequestPhoneValidationTokenUseCase } from './request_phone_validation_token_use_case';
 import type { ValidatePhoneTokenUseCase } from './validate_phone_token_use_case';
 
-/** Numbers with the area code 00 are test numbers; the service is told so only outside production. */
-function isFakeNumber(digits: string, environment: Environment): boolean {
-  return environment !== Environment.production && digits.startsWith('5500');
+/** Numbers with the area code 00 are test numbers, and the service is told so. */
+function isFakeNumber(digits: string): boolean {
+  return digits.startsWith('5500');
 }
 
 /** The sign-in: phone code by SMS or WhatsApp, its validation, then the authentication with the CPF. */
@@ -42,8 +41,6 @@ export class AuthenticationBloc extends Cubit<AuthenticationState> {
     private readonly validateToken: ValidatePhoneTokenUseCase,
     private readonly authenticatePerson: AuthenticatePersonUseCase,
     private readonly getDeviceInfo: GetDeviceInfoUseCase,
-    /** The environment of the run, read when a code is requested. */
-    private readonly environment: () => Environment,
   ) {
     super(new AuthenticationIdle());
   }
@@ -73,7 +70,7 @@ export class AuthenticationBloc extends Cubit<AuthenticationState> {
         type,
         cellPhone: `+${digits}`,
         persistent: false,
-        fake: isFakeNumber(digits, this.environment()),
+        fake: isFakeNumber(digits),
       });
       this.emitIfOpen(token && token.id !== '' ? new PhoneTokenSent(phone, token) : new PhoneTokenFailed());
     } catch (failure) {

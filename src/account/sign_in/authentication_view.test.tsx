@@ -85,7 +85,6 @@ beforeAll(() => {
         validateToken as unknown as ValidatePhoneTokenUseCase,
         authenticate as unknown as AuthenticatePersonUseCase,
         { call: async () => new DeviceInfo() } as unknown as GetDeviceInfoUseCase,
-        () => Environment.production,
       ),
   );
   serviceLocator.registerFactory(PhoneNumberBloc, () => new PhoneNumberBloc());

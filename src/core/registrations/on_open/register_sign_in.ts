@@ -6,8 +6,6 @@ import { RequestPhoneValidationTokenUseCase } from '../../../account/sign_in/req
 import { ResendCountdownBloc } from '../../../account/sign_in/resend_countdown_bloc';
 import { ValidatePhoneTokenUseCase } from '../../../account/sign_in/validate_phone_token_use_case';
 import { serviceLocator } from '../../../platform/locator/service_locator';
-import { currentFlavor } from '../../current_flavor';
-import { Environment } from '../../environment';
 import { GetDeviceInfoUseCase } from '../../storage/use_cases/get_device_info_use_case';
 
 /** The sign-in's state holders, when "/authentication" or one of its pages first opens. */
@@ -20,7 +18,6 @@ export function register(): void {
         serviceLocator.get(ValidatePhoneTokenUseCase),
         serviceLocator.get(AuthenticatePersonUseCase),
         serviceLocator.get(GetDeviceInfoUseCase),
-        () => currentFlavor?.environment ?? Environment.production,
       ),
   );
   serviceLocator.registerFactory(PhoneNumberBloc, () => new PhoneNumberBloc());
