@@ -73,9 +73,9 @@ export class CampaignsApi {
     return appVersionFromData(data);
   }
 
-  /** The answer's body is not read: the unlock succeeded when the request did. */
+  /** The answer's body is not read (it need not be an envelope): the unlock succeeded when the request did. */
   async unlockKiosk(request: KioskUnlockRequest): Promise<void> {
-    await post(this.client, '/v3/kiosk/unlock', { data: request.toJson() });
+    await this.client.post('/v3/kiosk/unlock', request.toJson());
   }
 
   /** An SMS code or a WhatsApp token, by the request's type. */
