@@ -148,6 +148,27 @@ describe('campaign', () => {
     });
   });
 
+  it('reads support numbers given as JSON numbers as their text', () => {
+    const campaign = detail({
+      support: {
+        title: 'SAC',
+        info: null,
+        phone1link: 551130001000,
+        phone1display: '3000-1000',
+        phone2link: true,
+      },
+    }) as Campaign;
+    expect(campaign.support).toEqual({
+      title: 'SAC',
+      info: undefined,
+      email: undefined,
+      phone1link: '551130001000',
+      phone1display: '3000-1000',
+      phone2link: 'true',
+      phone2display: undefined,
+    });
+  });
+
   it('gives nothing for null', () => {
     expect(campaignFromJson(null)).toBeUndefined();
   });

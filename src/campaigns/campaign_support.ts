@@ -1,5 +1,4 @@
-import type { JsonObject } from '../core/util/json_converters';
-import { textField } from '../core/util/json_fields';
+import { type JsonObject, stringFromJson } from '../core/util/json_converters';
 
 /** A campaign's own support contacts. */
 export interface CampaignSupport {
@@ -15,12 +14,12 @@ export interface CampaignSupport {
 export function campaignSupportFromJson(json: JsonObject | null | undefined): CampaignSupport | undefined {
   if (!json) return undefined;
   return {
-    title: textField(json, 'title'),
-    info: textField(json, 'info'),
-    email: textField(json, 'email'),
-    phone1link: textField(json, 'phone1link'),
-    phone1display: textField(json, 'phone1display'),
-    phone2link: textField(json, 'phone2link'),
-    phone2display: textField(json, 'phone2display'),
+    title: stringFromJson(json.title),
+    info: stringFromJson(json.info),
+    email: stringFromJson(json.email),
+    phone1link: stringFromJson(json.phone1link),
+    phone1display: stringFromJson(json.phone1display),
+    phone2link: stringFromJson(json.phone2link),
+    phone2display: stringFromJson(json.phone2display),
   };
 }
