@@ -69,6 +69,14 @@ describe('subscribing to a campaign in Chromium', () => {
 
     await page.getByRole('region', { name: 'Seus benefícios' }).waitFor({ timeout: 20_000 });
     expect(await page.getByRole('button', { name: 'PARTICIPAR' }).count()).toBe(0);
+    // the keyboard and the screen reader go on from the campaign's title, not from nowhere
+    await expect
+      .poll(() =>
+        page.evaluate(
+          (layer) => layer.contains(document.activeElement) && document.activeElement?.textContent,
+        ),
+      )
+      .toMatch(/^Pergunta Premiada/);
     const joins = await received<{ campaign?: number }>('/campaigns/v3/person/join-campaign');
     expect(joins.map((join) => join.body)).toEqual([expect.objectContaining({ campaign: 5 })]);
     await checkScreen(frame, 'subscribe_participating');

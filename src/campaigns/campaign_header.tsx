@@ -6,6 +6,7 @@ import { CheckBookmark, SetBookmarked } from '../core/storage/bookmarks_event';
 import { BookmarkLoading } from '../core/storage/bookmarks_state';
 import { useBlocState } from '../platform/bloc/use_bloc_state';
 import { afterNextPaint } from '../platform/navigator/after_next_paint';
+import { routeStartProps } from '../platform/navigator/route_start';
 import { useNavigator } from '../platform/navigator/navigator_context';
 import { showImageViewer } from '../ui/dialogs/show_image_viewer';
 import { ImageIcon } from '../ui/icons/app_icons';
@@ -122,7 +123,11 @@ const DateRow = memo(function DateRow({ campaign, large }: BlockProps) {
 const TitleBlock = memo(function TitleBlock({ campaign, large }: BlockProps) {
   const logo = campaign.partnerLogo === noLogo ? undefined : campaign.partnerLogo;
   return (
-    <div className={`${styles.titleBlock} ${large ? styles.largeTitleBlock : styles.compactTitleBlock}`}>
+    <div
+      className={`${styles.titleBlock} ${large ? styles.largeTitleBlock : styles.compactTitleBlock}`}
+      // where the campaign screen starts: its title
+      {...(large ? routeStartProps : {})}
+    >
       <LogoAvatar url={logo} circular fixedSize size={48} />
       <div className={styles.texts}>
         <AutoSizeText text={campaign.title || '---'} fontSize={13} minFontSize={11} maxLines={4} />

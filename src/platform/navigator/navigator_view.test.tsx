@@ -6,6 +6,7 @@ import { AppNavigator } from './app_navigator';
 import { AppRoute, type RouteSettings } from './app_route';
 import { useRoute } from './navigator_context';
 import { NavigatorView } from './navigator_view';
+import { routeStartProps } from './route_start';
 import { fadeTransition, pageTransition, standardCurve } from './route_transition';
 import { useBackHandler } from './use_back_handler';
 
@@ -172,6 +173,35 @@ describe('NavigatorView', () => {
     act(() => void navigator.pop());
     await waitFor(() => expect(document.activeElement).toBe(home()));
   });
+  it.each([
+    ['its marked start', true, () => screen.getByText('Título')],
+    ['the page itself', false, () => screen.getByText('Título').closest('[data-route]')],
+  ])(
+    'gives the focus to %s when the control that had it leaves the page as it is drawn anew',
+    async (_, marked, expected) => {
+      let reload = () => undefined as void;
+      function Reloading() {
+        const [generation, setGeneration] = useState(0);
+        reload = () => setGeneration((last) => last + 1);
+        return (
+          <>
+            <h1 {...(marked ? routeStartProps : {})}>Título</h1>
+            <button key={generation}>Participar</button>
+          </>
+        );
+      }
+      setup((settings) => new AppRoute({ settings, builder: () => <Reloading /> }));
+      // where the shown page starts
+      await waitFor(() => expect(document.activeElement).toBe(expected()));
+      screen.getByRole('button', { name: 'Participar' }).focus();
+      act(() => reload());
+      await waitFor(() => expect(document.activeElement).toBe(expected()));
+      // again each time the page is drawn anew under the focus
+      screen.getByRole('button', { name: 'Participar' }).focus();
+      act(() => reload());
+      await waitFor(() => expect(document.activeElement).toBe(expected()));
+    },
+  );
 });
 
 describe('route transitions', () => {

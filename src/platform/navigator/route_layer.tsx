@@ -4,6 +4,7 @@ import type { AppNavigator, RouteEntry } from './app_navigator';
 import type { AppRoute } from './app_route';
 import { RouteContext } from './navigator_context';
 import styles from './navigator_view.module.css';
+import { focusRouteStart } from './route_start';
 import { restingLook } from './route_transition';
 import { movingProperties, useRouteMotion } from './use_route_motion';
 
@@ -67,9 +68,24 @@ export function RouteLayer({
       const again = lastFocused.current;
       if (again?.isConnected && layer.current?.contains(again) && !again.closest('[inert]'))
         again.focus({ preventScroll: true });
-      // it has gone, or cannot take the focus now (hidden, disabled): the page itself
-      if (document.activeElement !== again) layer.current?.focus({ preventScroll: true });
+      // it has gone, or cannot take the focus now (hidden, disabled): the page's start
+      if (document.activeElement !== again && layer.current) focusRouteStart(layer.current);
     });
+  }, [current]);
+
+  // a control that leaves the page with the focus (its part of the page drawn anew, as a page does when
+  // it reloads) would drop the focus to nowhere: the page's start takes it, unless the focus had left
+  // the module meanwhile (for the host's page)
+  useEffect(() => {
+    const page = layer.current;
+    if (!current || !page) return;
+    const observer = new MutationObserver(() => {
+      const active = document.activeElement;
+      const gone = lastFocused.current && !lastFocused.current.isConnected;
+      if (gone && (!active || active === document.body) && document.hasFocus()) focusRouteStart(page);
+    });
+    observer.observe(page, { childList: true, subtree: true });
+    return () => observer.disconnect();
   }, [current]);
 
   const exiting = phase === 'exiting';
