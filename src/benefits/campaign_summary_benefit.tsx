@@ -11,7 +11,7 @@ import { cssColor } from '../ui/theme/color_css';
 import { assetPath } from '../ui/theme/asset_path';
 import { initScreenSize, screenWidth } from '../ui/theme/screen_metrics';
 import { appImage } from '../ui/widgets/app_image';
-import { CounterBadge } from '../ui/widgets/counter_badge';
+import { CounterBadge, CounterBadgeLabel } from '../ui/widgets/counter_badge';
 import { DashedLine } from '../ui/widgets/dashed_line';
 import { useBusyTap } from '../ui/widgets/use_busy_tap';
 import { benefitBalanceView } from './benefit_balance_view';
@@ -95,18 +95,12 @@ function TypeIcon({
   return (
     <span className={styles.icon}>
       {icon && appImage({ source: assetPath(icon), width: 50, height: 50, color: ink })}
-      {/* read out at the end of the card, with what it counts (NotificationsLine) */}
-      <span className={styles.badge} aria-hidden="true">
-        <CounterBadge count={notificationCount} />
+      {/* read out at the end of the card, with what it counts */}
+      <span className={styles.badge}>
+        <CounterBadge count={notificationCount} labelled />
       </span>
     </span>
   );
-}
-
-/** The badge's count for screen readers, named as the notifications button names its own. */
-function NotificationsLine({ count }: { count?: number }) {
-  if (count === undefined || count < 1) return null;
-  return <span className={styles.hidden}>{`${translate('HomeScreen.alerts')}: ${count}`}</span>;
 }
 
 function IconCaption({
@@ -258,7 +252,8 @@ export function CampaignSummaryBenefit(props: CampaignSummaryBenefitProps) {
       <span className={styles.main}>
         <RightPart {...props} placeholder={placeholder} hides={hides} />
       </span>
-      <NotificationsLine count={props.notificationCount} />
+      {/* named as the notifications button names its own count */}
+      <CounterBadgeLabel label={translate('HomeScreen.alerts')} count={props.notificationCount} />
     </>
   );
   const { campaign, summaryBloc, summary } = props;

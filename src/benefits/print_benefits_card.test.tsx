@@ -71,16 +71,27 @@ describe('print benefits card', () => {
   });
 
   it.each([
-    [undefined, null],
-    [0, null],
-    [7, '7'],
-    [150, '99+'],
-  ])('shows %s pending prints as the badge %s', (pendingPrints, badge) => {
-    const { card } = renderCard({ pendingPrints });
-    expect(card.textContent).toBe(
-      `${badge ?? ''}Benefícios\na imprimirImprimir benefíciosusando o ponto de atendimento`,
-    );
-  });
+    [undefined, null, /atendimento$/],
+    [0, null, /atendimento$/],
+    [7, '7', /atendimento\s*Benefícios a imprimir: 7$/],
+    [150, '99+', /atendimento\s*Benefícios a imprimir: 150$/],
+  ])(
+    'shows %s pending prints as the badge %s, read out after the texts as what it counts',
+    (pendingPrints, badge, spoken) => {
+      const { card } = renderCard({ pendingPrints });
+      // the badge, drawn, and skipped by screen readers
+      expect(screen.queryByText(/^(\d+|99\+)$/)?.closest('[aria-hidden="true"]')?.textContent ?? null).toBe(
+        badge,
+      );
+      // not "7 Benefícios a imprimir ...": the bare number would be read as part of the texts
+      expect(card.getAttribute('aria-label')).toBeNull();
+      expect(
+        screen.getByRole('button', {
+          name: spoken,
+        }),
+      ).toBe(card);
+    },
+  );
 
   it('opens the kiosk scanner for the campaign once its gate lets the person through', async () => {
     const { card, navigator } = renderCard();

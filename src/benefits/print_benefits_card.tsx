@@ -8,7 +8,7 @@ import { cssColor } from '../ui/theme/color_css';
 import { assetPath } from '../ui/theme/asset_path';
 import { initScreenSize, screenWidth } from '../ui/theme/screen_metrics';
 import { appImage } from '../ui/widgets/app_image';
-import { CounterBadge } from '../ui/widgets/counter_badge';
+import { CounterBadge, CounterBadgeLabel } from '../ui/widgets/counter_badge';
 import { DashedLine } from '../ui/widgets/dashed_line';
 import { useBusyTap } from '../ui/widgets/use_busy_tap';
 import { startKioskPrinting } from './start_kiosk_printing';
@@ -72,7 +72,7 @@ export function PrintBenefitsCard(props: PrintBenefitsCardProps) {
             color: disabled ? AppColors.lightGrey : AppColors.darkText,
           })}
           <span className={styles.badge}>
-            <CounterBadge count={props.pendingPrints} />
+            <CounterBadge count={props.pendingPrints} labelled />
           </span>
         </span>
         <span className={styles.sideText}>{'Benefícios\na imprimir'}</span>
@@ -82,6 +82,7 @@ export function PrintBenefitsCard(props: PrintBenefitsCardProps) {
         <strong>Imprimir benefícios</strong>
         <span className={styles.mainText}>usando o ponto de atendimento</span>
       </span>
+      <CounterBadgeLabel label="Benefícios a imprimir" count={props.pendingPrints} />
     </button>
   );
 }

@@ -78,13 +78,19 @@ describe('the receipts card', () => {
   });
 
   it.each([
-    [undefined, null],
-    [0, null],
-    [3, '3'],
-    [120, '99+'],
-  ])('badge of %s pending receipts: %s', async (pendingCount, text) => {
+    // (jsdom lays nothing out: no space between the texts of a name)
+    [undefined, null, /^Minhas notas$/],
+    [0, null, /^Minhas notas$/],
+    [3, '3', /^Minhas notas\s*Em quarentena: 3$/],
+    [120, '99+', /^Minhas notas\s*Em quarentena: 120$/],
+  ])('badge of %s pending receipts: %s, read out after the label as %s', async (pendingCount, text, name) => {
     await drawCard({ campaign: running, summaryBloc: summaryIn(loaded), pendingCount });
-    expect(listTile()!.textContent).toBe(`${text ?? ''}Minhas notas`);
+    // the badge, drawn, and skipped by screen readers
+    expect(screen.queryByText(/^(\d+|99\+)$/)?.closest('[aria-hidden="true"]')?.textContent ?? null).toBe(
+      text,
+    );
+    // not "3 Minhas notas": a bare number before the label
+    expect(screen.getByRole('button', { name })).toBe(listTile());
   });
 
   it.each([

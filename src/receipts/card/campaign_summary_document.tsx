@@ -15,7 +15,7 @@ import { assetPath } from '../../ui/theme/asset_path';
 import { cssColor } from '../../ui/theme/color_css';
 import type { Color } from '../../ui/theme/parse_hex_color';
 import { appImage } from '../../ui/widgets/app_image';
-import { CounterBadge } from '../../ui/widgets/counter_badge';
+import { CounterBadge, CounterBadgeLabel } from '../../ui/widgets/counter_badge';
 import { useBusyTap } from '../../ui/widgets/use_busy_tap';
 import { listDocumentsFromCard } from './list_documents_from_card';
 import { sendDocumentsFromCard } from './send_documents_from_card';
@@ -38,12 +38,14 @@ interface TileProps {
   label: string;
   color: Color;
   badge?: number;
+  /** What the badge counts, for screen readers. */
+  badgeLabel?: string;
   /** Without it the tile is disabled. */
   onTap?: () => Promise<void>;
 }
 
 /** One tile of the card; a second tap while its action runs is ignored. */
-function DocumentTile({ icon, label, color, badge, onTap }: TileProps) {
+function DocumentTile({ icon, label, color, badge, badgeLabel, onTap }: TileProps) {
   const { busy, tap } = useBusyTap(onTap, `The receipts card's "${label}" failed`);
   return (
     <button
@@ -55,11 +57,12 @@ function DocumentTile({ icon, label, color, badge, onTap }: TileProps) {
     >
       <span className={styles.icon}>
         {appImage({ source: assetPath(icon), width: 32, height: 32, color })}
-        {badge !== undefined && <CounterBadge count={badge} />}
+        {badge !== undefined && <CounterBadge count={badge} labelled={badgeLabel !== undefined} />}
       </span>
       <span className={styles.label} style={{ color: cssColor(color) }}>
         {label}
       </span>
+      {badgeLabel !== undefined && <CounterBadgeLabel label={badgeLabel} count={badge} />}
     </button>
   );
 }
@@ -89,6 +92,7 @@ export function CampaignSummaryDocument({
         label={translate('CampaignSummaryDocument.myDocuments')}
         color={canList ? darkGrey : lightGrey}
         badge={pendingCount}
+        badgeLabel={translate('CampaignDocumentsScreen.quarantine')}
         onTap={
           canList
             ? toldWhenFailed(navigator, () => listDocumentsFromCard(navigator, campaignDetail, summaryBloc))
