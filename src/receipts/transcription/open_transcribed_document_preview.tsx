@@ -1,5 +1,7 @@
 import type { CameraAction } from '../../campaigns/camera_action';
+import { showUnavailableDialog } from '../../campaigns/show_unavailable_dialog';
 import { registerOnOpenOf } from '../../core/routes/screen_with_state_holders';
+import { appLogger, stackOf } from '../../core/util/app_logger';
 import type { AppNavigator } from '../../platform/navigator/app_navigator';
 import { showSheet } from '../../ui/dialogs/show_sheet';
 import { lazyView } from '../../ui/widgets/lazy_view';
@@ -8,15 +10,36 @@ import { TranscribedDocumentPreviewResult } from './transcribed_document_preview
 // the preview, its state holder and the receipt-page reader load with the first code read
 const TranscribedDocumentPreviewScreen = lazyView(() => import('./transcribed_document_preview_screen'));
 
-/** Transcribes a scanned or typed code in a sheet; a sheet closed without an answer counts as cancel. */
+/**
+ * The preview's code and state holder; on a weak network they may not arrive, and the shopper is told
+ * so. True once they are there.
+ */
+async function loadPreview(navigator: AppNavigator): Promise<boolean> {
+  try {
+    await Promise.all([
+      registerOnOpenOf(
+        () => import('../../core/registrations/on_open/register_transcribed_document_preview'),
+      ),
+      TranscribedDocumentPreviewScreen.load(),
+    ]);
+    return true;
+  } catch (failure) {
+    appLogger.error('Cannot download the receipt preview', failure, stackOf(failure));
+    await showUnavailableDialog(navigator);
+    return false;
+  }
+}
+
+/**
+ * Transcribes a scanned or typed code in a sheet; a sheet closed without an answer, or one that could
+ * not open, counts as cancel.
+ */
 export async function openTranscribedDocumentPreview(
   navigator: AppNavigator,
   cameraAction: CameraAction | undefined,
   code: string,
 ): Promise<TranscribedDocumentPreviewResult> {
-  await registerOnOpenOf(
-    () => import('../../core/registrations/on_open/register_transcribed_document_preview'),
-  );
+  if (!(await loadPreview(navigator))) return TranscribedDocumentPreviewResult.cancel;
   const result = await showSheet<TranscribedDocumentPreviewResult>(navigator, () => (
     <TranscribedDocumentPreviewScreen code={code} cameraAction={cameraAction} />
   ));
