@@ -167,7 +167,16 @@ describe('settings in Chromium', () => {
     await demo.page.keyboard.press('Escape');
     await terms.waitFor({ state: 'detached' });
 
+    // the licences' code does not download at first: its retry reads on a page of its own, not on the
+    // dimmed settings under the full-screen card
+    const licencesCode = /\/assets\/licenses_page[^/]*\.js$/;
+    await demo.page.context().route(licencesCode, (route) => route.abort('internetdisconnected'));
     await page.getByRole('button', { name: 'Licenças' }).click();
+    const retry = frame.getByRole('dialog').getByRole('button', { name: 'Tentar novamente' });
+    await retry.waitFor({ timeout: 15_000 });
+    await checkScreen(frame, 'licenses_not_downloaded');
+    await demo.page.context().unroute(licencesCode);
+    await retry.click();
     await frame.getByRole('dialog').getByText('react-dom').first().waitFor({ timeout: 15_000 });
     await checkScreen(frame, 'licenses');
   });

@@ -51,7 +51,15 @@ export function lazyView<P extends object = object>(
     }, [View, failed]);
     if (View) return <View {...props} />;
     // on a weak network the download may fail: the shopper is told so and may try again
-    if (failed) return <NetworkErrorView onRetry={() => setFailed(false)} />;
+    // on a surface of its own: it may stand where nothing is drawn behind it (a full-screen modal whose
+    // page never came), and would be read against the dimmed screen below
+    if (failed) {
+      return (
+        <div className={styles.failed}>
+          <NetworkErrorView onRetry={() => setFailed(false)} />
+        </div>
+      );
+    }
     return (
       <div className={styles.loading}>
         <AppLoader ring />
