@@ -8,7 +8,7 @@ import { serviceLocator } from '../platform/locator/service_locator';
 import type { AppNavigator } from '../platform/navigator/app_navigator';
 import { hideLoadingDialog, showLoadingDialog } from '../ui/dialogs/loading_dialog';
 import { showInfoDialog } from '../ui/dialogs/show_info_dialog';
-import { showUnavailableDialog } from './show_unavailable_dialog';
+import { showUnavailableDialog } from '../ui/dialogs/show_unavailable_dialog';
 import { type Campaign, partnerCompanyName } from './campaign';
 import { GetFieldPermissionsUseCase } from './get_field_permissions_use_case';
 import { JoinCampaignUseCase } from './join_campaign_use_case';

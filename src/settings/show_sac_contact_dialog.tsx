@@ -3,7 +3,7 @@ import { registerOnOpenOf } from '../core/routes/screen_with_state_holders';
 import type { Campaign } from '../campaigns/campaign';
 import { type SacContact, sacContactFromParams, sacContactFromSupport } from '../campaigns/sac_contact';
 import { SacContactDialog } from '../campaigns/sac_contact_dialog';
-import { showUnavailableDialog } from '../campaigns/show_unavailable_dialog';
+import { showUnavailableDialog } from '../ui/dialogs/show_unavailable_dialog';
 import { appLogger, stackOf } from '../core/util/app_logger';
 import type { AppNavigator } from '../platform/navigator/app_navigator';
 import { showAppModal } from '../ui/dialogs/show_app_modal';

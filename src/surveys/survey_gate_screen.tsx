@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { Campaign } from '../campaigns/campaign';
-import { showUnavailableDialog } from '../campaigns/show_unavailable_dialog';
+import { showUnavailableDialog } from '../ui/dialogs/show_unavailable_dialog';
 import { withRouteName } from '../core/routes/pop_until_route';
 import { appLogger, stackOf } from '../core/util/app_logger';
 import type { AppNavigator } from '../platform/navigator/app_navigator';

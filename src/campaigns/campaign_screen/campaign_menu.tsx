@@ -11,7 +11,7 @@ import { CounterBadge } from '../../ui/widgets/counter_badge';
 import type { Campaign } from '../campaign';
 import { sacContactFromParams } from '../sac_contact';
 import { checkCampaignTerms, hasTermsText } from '../terms/check_campaign_terms';
-import { toldWhenFailed } from '../told_when_failed';
+import { toldWhenFailed } from '../../ui/dialogs/told_when_failed';
 import { CampaignMenuTile } from './campaign_menu_tile';
 import type { CampaignSummaryBloc } from './campaign_summary_bloc';
 import { LoadCampaignSummaryEvent } from './campaign_summary_event';

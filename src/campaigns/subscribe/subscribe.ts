@@ -2,7 +2,7 @@ import { AuthenticationService, loadCurrentUser } from '../../account/authentica
 import { appLogger, stackOf } from '../../core/util/app_logger';
 import { serviceLocator } from '../../platform/locator/service_locator';
 import type { AppNavigator } from '../../platform/navigator/app_navigator';
-import { showUnavailableDialog } from '../show_unavailable_dialog';
+import { showUnavailableDialog } from '../../ui/dialogs/show_unavailable_dialog';
 import type { Campaign } from '../campaign';
 import type { CampaignScreenModel } from '../campaign_screen/campaign_screen_model';
 import { refreshCampaignScreen } from '../campaign_screen/refresh_campaign_screen';

@@ -7,7 +7,7 @@ import {
   CampaignSummaryLoading,
 } from '../../campaigns/campaign_screen/campaign_summary_state';
 import { cameraActionOf, canListDocuments, canSendDocuments } from '../../campaigns/capture_mode';
-import { toldWhenFailed } from '../../campaigns/told_when_failed';
+import { toldWhenFailed } from '../../ui/dialogs/told_when_failed';
 import { translate } from '../../core/i18n/translate';
 import { useNavigator } from '../../platform/navigator/navigator_context';
 import { accentColor } from '../../ui/theme/accent_colors';

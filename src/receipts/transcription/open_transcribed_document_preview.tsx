@@ -1,5 +1,5 @@
 import type { CameraAction } from '../../campaigns/camera_action';
-import { showUnavailableDialog } from '../../campaigns/show_unavailable_dialog';
+import { showUnavailableDialog } from '../../ui/dialogs/show_unavailable_dialog';
 import { registerOnOpenOf } from '../../core/routes/screen_with_state_holders';
 import { appLogger, stackOf } from '../../core/util/app_logger';
 import type { AppNavigator } from '../../platform/navigator/app_navigator';

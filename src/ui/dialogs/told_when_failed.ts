@@ -1,4 +1,4 @@
-import type { AppNavigator } from '../platform/navigator/app_navigator';
+import type { AppNavigator } from '../../platform/navigator/app_navigator';
 import { showUnavailableDialog } from './show_unavailable_dialog';
 
 /**
