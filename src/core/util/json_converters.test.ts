@@ -3,6 +3,7 @@ import {
   JsonMapper,
   boolFromJson,
   dateTimeFromJson,
+  dateTimeToJson,
   doubleFromJson,
   enumByName,
   enumsByName,
@@ -48,6 +49,16 @@ describe('JSON field converters', () => {
     expect(dateTimeFromJson('2024-03-05')?.getDate()).toBe(5);
     expect(dateTimeFromJson('05/03/2024')).toBeUndefined();
     expect(dateTimeFromJson(20240305)).toBeUndefined();
+  });
+
+  it.each([
+    ['2024-03-05T21:30:00', '2024-03-05T21:30:00.000'],
+    ['2024-03-05 21:30:00,25', '2024-03-05T21:30:00.250'],
+    ['2024-03-05', '2024-03-05T00:00:00.000'],
+    ['2024-03-05T21:30:00Z', '2024-03-05T21:30:00.000Z'],
+    ['2024-03-05T21:30:00-03:00', '2024-03-06T00:30:00.000Z'],
+  ])('writes %o back as %o: a time read without a zone keeps it local', (text, written) => {
+    expect(dateTimeToJson(dateTimeFromJson(text)!)).toBe(written);
   });
 });
 

@@ -34,15 +34,34 @@ export function boolFromJson(value: unknown): boolean | undefined {
   return undefined;
 }
 
+/** The dates read from a text without a zone: local times, written back without one. */
+const localDateTimes = new WeakSet<Date>();
+
 /** ISO 8601 date or date-time; a date, or a date-time without zone, is local time. */
 export function dateTimeFromJson(value: unknown): Date | undefined {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value;
   if (typeof value !== 'string') return undefined;
   const text = value.trim();
-  if (!isoDateTime.test(text)) return undefined;
+  const parts = isoDateTime.exec(text);
+  if (!parts) return undefined;
   const normalised = (text.length === 10 ? `${text}T00:00:00` : text.replace(' ', 'T')).replace(',', '.');
   const date = new Date(normalised);
-  return Number.isNaN(date.getTime()) ? undefined : date;
+  if (Number.isNaN(date.getTime())) return undefined;
+  if (parts[4] === undefined) localDateTimes.add(date);
+  return date;
+}
+
+const padded = (value: number, width = 2) => String(value).padStart(width, '0');
+
+/**
+ * A date-time as ISO 8601 text, with milliseconds: one read from a text without a zone keeps its local
+ * time and no zone, as the server wrote it; any other is written in UTC with "Z".
+ */
+export function dateTimeToJson(date: Date): string {
+  if (!localDateTimes.has(date)) return date.toISOString();
+  const day = `${padded(date.getFullYear(), 4)}-${padded(date.getMonth() + 1)}-${padded(date.getDate())}`;
+  const time = `${padded(date.getHours())}:${padded(date.getMinutes())}:${padded(date.getSeconds())}`;
+  return `${day}T${time}.${padded(date.getMilliseconds(), 3)}`;
 }
 
 /**

@@ -72,6 +72,11 @@ describe('fiscal document', () => {
     expect(json.store).toEqual({ document: '11222333000181', companyName: 'Livraria Sandbox' });
   });
 
+  it('sends a purchase time read without a zone back as the same local time', () => {
+    const read = fiscalDocumentFromJson({ purchaseDate: '2024-01-15T22:40:00' });
+    expect(fiscalDocumentToJson(read!).purchaseDate).toBe('2024-01-15T22:40:00.000');
+  });
+
   it('writes a document without a purchase date with "purchaseDate": null', () => {
     const print = vi.spyOn(console, 'log');
     const form = documentSendRequestToJson({

@@ -2,6 +2,7 @@ import {
   type JsonObject,
   JsonMapper,
   dateTimeFromJson,
+  dateTimeToJson,
   doubleFromJson,
   intFromJson,
   stringFromJson,
@@ -60,7 +61,7 @@ export function fiscalDocumentToJson(document: FiscalDocument): JsonObject {
   return {
     accessKey: document.accessKey ?? null,
     searchCode: document.searchCode ?? null,
-    purchaseDate: document.purchaseDate?.toISOString() ?? null,
+    purchaseDate: document.purchaseDate ? dateTimeToJson(document.purchaseDate) : null,
     number: document.number ?? null,
     emitterCode: document.emitterCode ?? null,
     store: fiscalDocumentStoreToJson(document.store),
