@@ -65,4 +65,10 @@ describe('CampaignMenu', () => {
       expect(screen.queryByRole('dialog')).toBeNull();
     },
   );
+
+  it('tells screen readers how many questions the survey tile counts, after its label', () => {
+    const survey = { surveyQuestions: [{}, {}, {}] } as unknown as SurveyFillOut;
+    renderNavigator({ '/home': () => <CampaignMenu campaign={new Campaign({ id: 1 })} survey={survey} /> });
+    expect(screen.getByRole('button', { name: /^Enquete\s*Perguntas: 3$/ })).toBeTruthy();
+  });
 });

@@ -7,7 +7,6 @@ import { showSupportContacts } from '../../settings/show_sac_contact_dialog';
 import { showSurveyIntroSheet } from '../../surveys/show_survey_intro_sheet';
 import type { SurveyFillOut } from '../../surveys/survey_fill_out';
 import { assetPath } from '../../ui/theme/asset_path';
-import { CounterBadge } from '../../ui/widgets/counter_badge';
 import type { Campaign } from '../campaign';
 import { sacContactFromParams } from '../sac_contact';
 import { checkCampaignTerms, hasTermsText } from '../terms/check_campaign_terms';
@@ -43,7 +42,7 @@ export function CampaignMenu({ campaign, survey, summaryBloc }: CampaignMenuProp
         iconHeight={40}
         spacing={20}
         label="Enquete"
-        badge={<CounterBadge count={survey.surveyQuestions?.length ?? 0} />}
+        badge={{ count: survey.surveyQuestions?.length ?? 0, label: 'Perguntas' }}
         onTap={toldWhenFailed(navigator, async () => {
           await showSurveyIntroSheet(
             navigator,

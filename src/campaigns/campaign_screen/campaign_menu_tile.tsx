@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
 import { appImage } from '../../ui/widgets/app_image';
+import { CounterBadge, CounterBadgeLabel } from '../../ui/widgets/counter_badge';
 import { useBusyTap } from '../../ui/widgets/use_busy_tap';
 import styles from './campaign_menu.module.css';
 
@@ -11,7 +11,8 @@ export interface CampaignMenuTileProps {
   label: string;
   /** Without it the tile is disabled. */
   onTap?: () => Promise<unknown>;
-  badge?: ReactNode;
+  /** A count over the icon, read out after the label as "badgeLabel: count". */
+  badge?: { count: number; label: string };
 }
 
 /**
@@ -39,9 +40,10 @@ export function CampaignMenuTile({
     >
       <span className={styles.icon} style={{ marginTop: spacing / 2, marginBottom: spacing / 2 }}>
         {appImage({ source: icon, width: iconWidth, height: iconHeight })}
-        {badge}
+        {badge && <CounterBadge count={badge.count} labelled />}
       </span>
       <span className={styles.label}>{label}</span>
+      {badge && <CounterBadgeLabel label={badge.label} count={badge.count} />}
     </button>
   );
 }
