@@ -65,6 +65,9 @@ async function openWelcome(onFinished = vi.fn()) {
   return { navigator, onFinished };
 }
 
+/** A page move (300 ms) and the frame that ends it. */
+const pageMoveMs = 320;
+
 const button = (name: string) => screen.getByText(name, { selector: 'button, button *' }).closest('button')!;
 const already = () => button(texts.WelcomeScreen.alreadyRegistered);
 
@@ -72,7 +75,7 @@ async function click(element: HTMLElement) {
   await act(async () => {
     fireEvent.click(element);
   });
-  await wait(300);
+  await wait(pageMoveMs);
 }
 
 describe('welcome pages', () => {
@@ -87,14 +90,33 @@ describe('welcome pages', () => {
     expect(already().disabled).toBe(false);
   });
 
+  it('slides to the next page over 300 ms, easing out', async () => {
+    await openWelcome();
+    const pager = screen.getByRole('region', { name: 'Páginas de boas-vindas' });
+    Object.defineProperty(pager, 'clientWidth', { configurable: true, value: 400 });
+    await act(async () => {
+      fireEvent.click(button('PRÓXIMO'));
+    });
+
+    await wait(150);
+    // half the time: the ease curve (0.25, 0.1, 0.25, 1.0) has covered about 80 % of the way
+    expect(pager.scrollLeft).toBeGreaterThan(0.7 * 400);
+    expect(pager.scrollLeft).toBeLessThan(0.9 * 400);
+    expect(button('PRÓXIMO')).toBeTruthy();
+
+    await wait(pageMoveMs - 150);
+    expect(pager.scrollLeft).toBe(400);
+    expect(button('COMEÇAR')).toBeTruthy();
+  });
+
   it('steps back on the system back and stays on the first page', async () => {
     const { navigator } = await openWelcome();
     await click(button('PRÓXIMO'));
     await act(() => navigator.handleSystemBack());
-    await wait(300);
+    await wait(pageMoveMs);
     expect(button('PRÓXIMO')).toBeTruthy();
     await act(() => navigator.handleSystemBack());
-    await wait(300);
+    await wait(pageMoveMs);
     expect(button('PRÓXIMO')).toBeTruthy();
     expect(screen.getByText(texts.WelcomeScreen.page2_title)).toBeTruthy();
   });

@@ -11,7 +11,9 @@ import { accentColor } from '../../ui/theme/accent_colors';
 import { cssColor } from '../../ui/theme/color_css';
 import { initScreenSize, screenHeightUnit, screenWidthUnit } from '../../ui/theme/screen_metrics';
 import { appImage } from '../../ui/widgets/app_image';
+import { easeCurve } from '../../ui/widgets/cubic_curve';
 import { PageIndicator } from '../../ui/widgets/page_indicator';
+import { ScrollController } from '../../ui/widgets/scroll_controller';
 import { showSponsorshipNoticeIfNeeded } from './show_sponsorship_notice_if_needed';
 import { WelcomeBloc, WelcomeFinished } from './welcome_bloc';
 import { type WelcomePage, welcomePages } from './welcome_page';
@@ -46,7 +48,8 @@ export default function WelcomeView() {
   const [pages] = useState(welcomePages);
   const [bloc] = useState(() => new WelcomeBloc(pages.length, serviceLocator.get(preferencesToken)));
   const state = useBlocState(bloc);
-  const pager = useRef<HTMLDivElement>(null);
+  const [pager] = useState(() => new ScrollController('horizontal'));
+  const lastMove = useRef(0);
 
   useEffect(() => {
     const subscription = bloc.stream.listen((next) => {
@@ -59,17 +62,22 @@ export default function WelcomeView() {
     // the holder lives as long as the screen
   }, [bloc]);
 
-  /** Moves the pages to an index (from 0); the page change follows. */
+  /** Moves the pages to an index (from 0) along the ease curve; the page change follows. */
   const moveTo = (index: number) => {
-    const view = pager.current;
-    view?.scrollTo?.({ left: index * view.clientWidth, behavior: 'smooth' });
-    setTimeout(() => {
+    const view = pager.scrollElement;
+    if (!view) return;
+    const move = ++lastMove.current;
+    // snapping would pull every step of the move back onto a page
+    view.style.scrollSnapType = 'none';
+    void pager.animateTo(index * view.clientWidth, pageMoveMs, easeCurve).then(() => {
+      if (move !== lastMove.current) return;
+      view.style.scrollSnapType = '';
       if (!bloc.isClosed) bloc.changePage(index + 1);
-    }, pageMoveMs);
+    });
   };
 
   const onScroll = () => {
-    const view = pager.current;
+    const view = pager.scrollElement;
     if (view && view.clientWidth > 0) bloc.changePage(Math.round(view.scrollLeft / view.clientWidth) + 1);
   };
 
@@ -93,7 +101,7 @@ export default function WelcomeView() {
       <div className={styles.logo}>{logo && appImage({ source: logo, width: 35 * screenWidthUnit })}</div>
       <div style={{ height: 5 * screenHeightUnit }} />
       <div
-        ref={pager}
+        ref={pager.attach}
         className={styles.pager}
         onScroll={onScroll}
         tabIndex={0}

@@ -1,8 +1,11 @@
 /**
- * Follows one scrolling element: its offset, how far it can scroll, and its scroll events. Attach it with
- * `ref={controller.attach}` on the element that scrolls; one element at a time.
+ * Follows one scrolling element along one axis (down by default): its offset, how far it can scroll, and
+ * its scroll events. Attach it with `ref={controller.attach}` on the element that scrolls; one element at
+ * a time.
  */
 export class ScrollController {
+  constructor(private readonly axis: 'vertical' | 'horizontal' = 'vertical') {}
+
   private element: HTMLElement | null = null;
   private animation = 0;
   private readonly listeners = new Set<() => void>();
@@ -29,16 +32,26 @@ export class ScrollController {
   }
 
   get offset(): number {
-    return this.element?.scrollTop ?? 0;
+    const element = this.element;
+    if (!element) return 0;
+    return this.axis === 'vertical' ? element.scrollTop : element.scrollLeft;
   }
 
   get maxScrollExtent(): number {
     const element = this.element;
-    return element ? Math.max(0, element.scrollHeight - element.clientHeight) : 0;
+    if (!element) return 0;
+    return this.axis === 'vertical'
+      ? Math.max(0, element.scrollHeight - element.clientHeight)
+      : Math.max(0, element.scrollWidth - element.clientWidth);
+  }
+
+  private place(element: HTMLElement, offset: number): void {
+    if (this.axis === 'vertical') element.scrollTop = offset;
+    else element.scrollLeft = offset;
   }
 
   jumpTo(offset: number): void {
-    if (this.element) this.element.scrollTop = offset;
+    if (this.element) this.place(this.element, offset);
   }
 
   /** Scrolls to `offset` over `durationMs` along `curve`; a later call or a jump takes over. */
@@ -49,13 +62,13 @@ export class ScrollController {
       this.jumpTo(offset);
       return Promise.resolve();
     }
-    const from = element.scrollTop;
+    const from = this.offset;
     const start = performance.now();
     return new Promise((resolve) => {
       const step = (now: number) => {
         if (animation !== this.animation) return resolve();
         const t = Math.min(1, (now - start) / durationMs);
-        element.scrollTop = from + (offset - from) * curve(t);
+        this.place(element, from + (offset - from) * curve(t));
         if (t < 1) requestAnimationFrame(step);
         else resolve();
       };
