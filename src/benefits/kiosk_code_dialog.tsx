@@ -29,6 +29,7 @@ export function KioskCodeDialog() {
           length={kioskCodeLength}
           label="Código de 4 dígitos do iPad"
           characters={kioskCodeCharacters}
+          animationMs={400}
           confirmPaste={(code) => confirmPinPaste(navigator, code)}
           onCompleted={(code) => close(code)}
         />

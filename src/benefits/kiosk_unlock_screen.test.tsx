@@ -157,6 +157,9 @@ describe('kiosk unlock screen', { timeout: 30_000 }, () => {
     const input = await screen.findByLabelText('Código de 4 dígitos do iPad');
     expect(screen.getAllByText('INFORME OS 4 DÍGITOS')).toHaveLength(2);
     expect(host.methods.slice(-2)).toEqual(['stopDetection', 'stopCapture']);
+    // the four cells change their look over 400 ms as they fill
+    const cells = [...input.parentElement!.querySelectorAll<HTMLElement>('[aria-hidden] > span')];
+    expect(cells.map((cell) => cell.style.transitionDuration)).toEqual(['400ms', '400ms', '400ms', '400ms']);
     await userEvent.type(input, 'iI0oO1b2');
     expect((input as HTMLInputElement).value).toBe('B2');
     await userEvent.type(input, 'z9');

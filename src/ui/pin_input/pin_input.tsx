@@ -14,6 +14,8 @@ export interface PinInputProps {
   confirmPaste?: (code: string) => Promise<boolean>;
   /** The characters a cell takes, one at a time (digits by default); all others are dropped. */
   characters?: RegExp;
+  /** How long a cell takes to change its look as it fills or takes the cursor. */
+  animationMs?: number;
 }
 
 const digit = /[0-9]/;
@@ -30,6 +32,7 @@ export function PinInput({
   onCompleted,
   confirmPaste,
   characters = digit,
+  animationMs = 300,
 }: PinInputProps) {
   const numeric = characters === digit;
   // a hardware keyboard ignores the capitalisation asked of the field, so letters are raised here
@@ -70,6 +73,7 @@ export function PinInput({
             className={`${styles.cell} ${index < text.length ? styles.filled : ''} ${
               focused && index === Math.min(text.length, length - 1) ? styles.active : ''
             }`}
+            style={{ transitionDuration: `${animationMs}ms` }}
           >
             {text[index] ?? ''}
           </span>
