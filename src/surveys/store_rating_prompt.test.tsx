@@ -122,6 +122,8 @@ describe('store rating prompt', () => {
     await click(screen.getByRole('button', { name: '3 estrelas' }));
     expect(screen.getByText('Regular')).toBeTruthy();
     expect(button('A').closest('[inert]')).toBeNull();
+    // the decline link stays to fade out over "CONFIRMAR", out of reach already
+    expect(button('Prefiro não classificar').closest('[inert]')).not.toBeNull();
     await click(button('B'));
     await click(button('A'));
     await click(button('CONFIRMAR'));

@@ -80,7 +80,7 @@ export function StoreRatingSheet({ rating }: { rating: PersonStoreRating }) {
         </div>
       </div>
       <div className={styles.actions}>
-        {revealed ? (
+        {revealed && (
           <div className={styles.confirm}>
             <AppOutlinedButton.label
               label="CONFIRMAR"
@@ -90,18 +90,18 @@ export function StoreRatingSheet({ rating }: { rating: PersonStoreRating }) {
               onPressed={() => void bloc.confirmStoreRating(stars)}
             />
           </div>
-        ) : (
-          <div className={styles.decline}>
-            <AppOutlinedButton
-              outlined={false}
-              fillColor={0x00000000}
-              labelColor={declineColor}
-              onPressed={() => void bloc.declineStoreRating()}
-            >
-              <span className={styles.declineLabel}>Prefiro não classificar</span>
-            </AppOutlinedButton>
-          </div>
         )}
+        {/* over "CONFIRMAR", fading out once a star is chosen, and out of reach from then on */}
+        <div className={styles.decline} aria-hidden={revealed} inert={revealed}>
+          <AppOutlinedButton
+            outlined={false}
+            fillColor={0x00000000}
+            labelColor={declineColor}
+            onPressed={() => void bloc.declineStoreRating()}
+          >
+            <span className={styles.declineLabel}>Prefiro não classificar</span>
+          </AppOutlinedButton>
+        </div>
       </div>
       <div className={styles.gap15} />
     </div>
