@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import texts from '../../assets/i18n/pt.json';
 import { Translations } from '../../core/i18n/translations';
 import { serviceLocator } from '../../platform/locator/service_locator';
@@ -95,5 +95,40 @@ describe('AccessKeyScreen', { timeout: 30_000 }, () => {
     await user.keyboard('12abc');
     expect(group(2).getAttribute('aria-label')).toBe('Grupo 2: 0712');
     expect(group(3).getAttribute('aria-label')).toBe('Grupo 3: ABC');
+  });
+
+  it('brings the current group into sight over 400 ms: its end when moving on, its top when going back', async () => {
+    await openScreen();
+    const tiles = Array.from({ length: 11 }, (_, index) => group(index + 1).parentElement!);
+    const list = tiles[0].parentElement!.parentElement!;
+    // a list 200 px high showing one group of 50 px per row, 10 px apart
+    Object.defineProperty(list, 'clientHeight', { value: 200 });
+    Object.defineProperty(list, 'scrollHeight', { value: 660 });
+    list.getBoundingClientRect = () => new DOMRect(0, 0, 300, 200);
+    tiles.forEach((tile, index) => {
+      tile.getBoundingClientRect = () => new DOMRect(0, 60 * index - list.scrollTop, 300, 50);
+    });
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
+    vi.spyOn(performance, 'now').mockReturnValue(0);
+    const frameAt = (ms: number) => act(() => frames.splice(0).forEach((frame) => frame(ms)));
+
+    await user.keyboard('3524011122233300');
+    // group 5 (240 to 290 px) ends in sight at 90 px, reached 400 ms after it became current
+    await frameAt(200);
+    expect(list.scrollTop).toBeGreaterThan(0);
+    expect(list.scrollTop).toBeLessThan(90);
+    await frameAt(400);
+    expect(list.scrollTop).toBe(90);
+
+    // group 4 is in sight, but going back puts it at the top
+    await user.click(group(4));
+    await frameAt(400);
+    expect(list.scrollTop).toBe(180);
+    // moving on to group 5, in sight, does not scroll
+    await user.keyboard('0018');
+    await frameAt(400);
+    expect(field().getAttribute('aria-label')).toBe('Chave de acesso, grupo 5');
+    expect(list.scrollTop).toBe(180);
   });
 });

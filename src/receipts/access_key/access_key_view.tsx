@@ -15,6 +15,8 @@ import { showInfoDialog } from '../../ui/dialogs/show_info_dialog';
 import { useCloseRoute } from '../../ui/dialogs/use_close_route';
 import { ClearIcon } from '../../ui/icons/app_icons';
 import { AppTitleBar } from '../../ui/widgets/app_title_bar';
+import { easeCurve } from '../../ui/widgets/cubic_curve';
+import { ScrollController } from '../../ui/widgets/scroll_controller';
 import { ScrollShadow } from '../../ui/widgets/scroll_shadow';
 import { ScrollShadowRule } from '../../ui/widgets/scroll_shadow_rule';
 import {
@@ -36,6 +38,22 @@ import {
 } from './access_key_entry';
 import styles from './access_key_screen.module.css';
 import { BackIconButton } from '../../ui/buttons/back_icon_button';
+
+/** How long the list takes to bring the current group into sight. */
+const groupScrollMs = 400;
+
+/**
+ * Where the list scrolls to show a group: going forward, just far enough for its end to be in sight
+ * (never back); otherwise with its top at the top of the list. None when it need not move.
+ */
+function offsetShowingGroup(list: HTMLElement, tile: HTMLElement, forward: boolean): number | undefined {
+  const box = tile.getBoundingClientRect();
+  const top = box.top - list.getBoundingClientRect().top + list.scrollTop;
+  const max = Math.max(0, list.scrollHeight - list.clientHeight);
+  const target = Math.min(max, Math.max(0, forward ? top + box.height - list.clientHeight : top));
+  if (forward ? target <= list.scrollTop : target === list.scrollTop) return undefined;
+  return target;
+}
 
 const invalidKeyText = 'Verifique os números digitados\ne toque sobre o grupo para corrigir';
 
@@ -81,6 +99,7 @@ export default function AccessKeyView() {
   const tiles = useRef<(HTMLDivElement | null)[]>([]);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [focused, setFocused] = useState(false);
+  const [scroller] = useState(() => new ScrollController());
   const [entry] = useState(
     () =>
       new AccessKeyEntry({
@@ -89,7 +108,10 @@ export default function AccessKeyView() {
           bloc.add(new SubmitAccessKeyEvent(key));
         },
         scrollTo: (group, forward) => {
-          tiles.current[group]?.scrollIntoView({ behavior: 'smooth', block: forward ? 'nearest' : 'start' });
+          const tile = tiles.current[group];
+          const list = scroller.scrollElement;
+          const offset = tile && list ? offsetShowingGroup(list, tile, forward) : undefined;
+          if (offset !== undefined) void scroller.animateTo(offset, groupScrollMs, easeCurve);
         },
       }),
   );
@@ -215,6 +237,7 @@ export default function AccessKeyView() {
           className={`${styles.area} ${focused ? styles.areaFocused : ''}`}
           topRule={ScrollShadowRule.automatic}
           bottomRule={ScrollShadowRule.automatic}
+          scrollController={scroller}
           builder={(controller) => (
             <div ref={controller.attach} className={styles.scroll}>
               <div className={styles.wrap}>
