@@ -167,16 +167,16 @@ describe('settings in Chromium', () => {
     await demo.page.keyboard.press('Escape');
     await terms.waitFor({ state: 'detached' });
 
-    // the licences' code does not download at first: its retry reads on a page of its own, not on the
-    // dimmed settings under the full-screen card
+    // the licences' code does not download at first: the shopper is told so and stays on the settings
     const licencesCode = /\/assets\/licenses_page[^/]*\.js$/;
     await demo.page.context().route(licencesCode, (route) => route.abort('internetdisconnected'));
     await page.getByRole('button', { name: 'Licenças' }).click();
-    const retry = frame.getByRole('dialog').getByRole('button', { name: 'Tentar novamente' });
-    await retry.waitFor({ timeout: 15_000 });
-    await checkScreen(frame, 'licenses_not_downloaded');
+    const unavailable = frame.getByRole('dialog', { name: 'Indisponível no momento' });
+    await unavailable.waitFor({ timeout: 15_000 });
+    await unavailable.getByRole('button', { name: 'Entendi' }).click();
+    await unavailable.waitFor({ state: 'detached' });
     await demo.page.context().unroute(licencesCode);
-    await retry.click();
+    await page.getByRole('button', { name: 'Licenças' }).click();
     await frame.getByRole('dialog').getByText('react-dom').first().waitFor({ timeout: 15_000 });
     await checkScreen(frame, 'licenses');
   });
