@@ -55,7 +55,7 @@ export function sameOriginDemoUrl(): string {
 /** Sends the demo's fake "setParams" and waits until the module has stored its user and tried to sign in. */
 export async function storeFakeUser(page: Page, console: ConsoleLines): Promise<void> {
   await page.getByRole('button', { name: 'Abrir o módulo (fake)' }).click();
-  await console.waitFor('# INFO: Updating user: 52998224725...', 30_000);
+  await console.waitFor('# INFO: Updating user: 529.***.247-**...', 30_000);
   await console.waitFor(/^# INFO: (Authenticated|Cannot authenticate)$/);
 }
 

@@ -56,7 +56,7 @@ describe('splash in Chromium', () => {
         '# INFO: Injecting dependencies...',
         '# INFO: Checking version...',
         '# INFO: Checking user...',
-        '# INFO: Updating user: 52998224725...',
+        '# INFO: Updating user: 529.***.247-**...',
         '# INFO: Pre-caching brand asset...',
         '# INFO: Authenticating...',
         '# INFO: Authenticated',
@@ -114,8 +114,8 @@ describe('splash in Chromium', () => {
       secret: '9f8e7d6c5b4a39281706f5e4d3c2b1a098765432',
       user: { name: 'Bruno Alves', cellphone: '+5511912345678', documentNumber: '111.444.777-35' },
     });
-    await console.waitFor('# INFO: Logging out old user: 52998224725...', 30_000);
-    await console.waitFor('# INFO: Updating user: 11144477735...');
+    await console.waitFor('# INFO: Logging out old user: 529.***.247-**...', 30_000);
+    await console.waitFor('# INFO: Updating user: 111.***.777-**...');
     await expect
       .poll(async () => (await requestsTo('/campaigns/v3/person/logout')).length)
       .toBe(logoutsBefore + 1);

@@ -1,6 +1,6 @@
 import { EnumFieldPermission } from '../../campaigns/field_permission';
 import { formatBirthDate } from '../../campaigns/format_birth_date';
-import { removeNonDigits } from '../../core/util/formats_cpf';
+import { maskCpf } from '../../core/util/formats_cpf';
 import { formatPhone } from '../../core/util/formats_phone';
 import { equalsIgnoringAccents } from '../../core/util/formats_text';
 import { type Person, PersonGender, PersonMaritalState, birthDate, mainAddress, mainEmail } from '../person';
@@ -16,13 +16,6 @@ export interface PersonalDataRow {
 }
 
 const notInformed = 'Não Informado';
-
-/** The CPF with digits 4 to 6 and the last two hidden; any other text as its digits. */
-export function maskDocumentNumber(text: string): string {
-  const digits = removeNonDigits(text);
-  if (digits.length !== 11) return digits;
-  return `${digits.slice(0, 3)}.***.${digits.slice(6, 9)}-**`;
-}
 
 /** The address in one line, its absent and empty parts left out. */
 export function addressSummary(address: PersonAddress | undefined): string | undefined {
@@ -76,7 +69,7 @@ function rowField(field: EnumFieldPermission): EnumFieldPermission {
 function valueOf(field: EnumFieldPermission, person: Person): { value: string | undefined } | undefined {
   switch (rowField(field)) {
     case EnumFieldPermission.documentNumberNatural:
-      return { value: maskDocumentNumber(person.documentNumber ?? '') };
+      return { value: maskCpf(person.documentNumber) };
     case EnumFieldPermission.phone1:
       return { value: formatPhone(person.cellphone) };
     case EnumFieldPermission.name:

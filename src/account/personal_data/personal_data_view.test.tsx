@@ -21,7 +21,7 @@ import { PersonAddress } from '../person_address';
 import { PersonEmail } from '../person_email';
 import { PersonalDataArgs } from './personal_data_args';
 import { PersonalDataBloc } from './personal_data_bloc';
-import { addressSummary, maskDocumentNumber } from './personal_data_row';
+import { addressSummary } from './personal_data_row';
 import PersonalDataRoute from './personal_data_view';
 import { SettingsBloc } from '../../settings/settings_bloc';
 
@@ -105,14 +105,6 @@ async function click(element: HTMLElement) {
 }
 
 describe('personal data rows', () => {
-  it.each([
-    ['123.456.789-09', '123.***.789-**'],
-    ['12345678909', '123.***.789-**'],
-    ['1234', '1234'],
-  ])('shows the document number %s as %s', (given, shown) => {
-    expect(maskDocumentNumber(given)).toBe(shown);
-  });
-
   it('summarises an address without its empty parts', () => {
     const address = new PersonAddress({
       street: 'Av. Paulista',

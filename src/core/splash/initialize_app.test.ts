@@ -107,7 +107,7 @@ describe('start checks', () => {
     expect(setTestMode).toHaveBeenCalledWith(true);
     expect(lines).toEqual(
       expect.arrayContaining([
-        '# INFO: Updating user: 52998224725...',
+        '# INFO: Updating user: 529.***.247-**...',
         '# INFO: Authenticating...',
         '# INFO: Authenticated',
       ]),
@@ -121,7 +121,8 @@ describe('start checks', () => {
     auth.loadCurrentUser.mockResolvedValue(new Person('11900000000', stored));
     await start({ ...credentials, user: startUser });
     expect(auth.logout).toHaveBeenCalledTimes(loggedOut ? 1 : 0);
-    expect(lines.includes('# INFO: Logging out old user: 11144477735...')).toBe(loggedOut);
+    expect(lines.includes('# INFO: Logging out old user: 111.***.777-**...')).toBe(loggedOut);
+    expect(lines.filter((line) => line.includes('52998224725') || line.includes('11144477735'))).toEqual([]);
   });
 
   it('goes on when the user cannot be authenticated again', async () => {

@@ -3,11 +3,12 @@ import type { Person } from '../../account/person';
 import type { Flavor } from '../flavor';
 import type { SetTestModeUseCase } from '../storage/use_cases/set_test_mode_use_case';
 import { appLogger } from '../util/app_logger';
-import { removeNonDigits } from '../util/formats_cpf';
+import { maskCpf, removeNonDigits } from '../util/formats_cpf';
 
 /**
  * Stores the host's start user: a stored user with another document number is signed out first; the
- * start user's empty fields are filled from the stored one. Then stores the run's test mode.
+ * start user's empty fields are filled from the stored one. Then stores the run's test mode. The log
+ * names the users by their masked CPF: log lines reach the console and the host.
  */
 export async function storeStartUser(
   startUser: Person,
@@ -18,10 +19,11 @@ export async function storeStartUser(
   const stored = await loadCurrentUser(authentication);
   const storedDigits = removeNonDigits(stored?.documentNumber);
   if (storedDigits !== '' && storedDigits !== removeNonDigits(startUser.documentNumber)) {
-    appLogger.info(`Logging out old user: ${storedDigits}...`);
+    appLogger.info(`Logging out old user: ${maskCpf(storedDigits)}...`);
     await authentication.logout();
   }
-  appLogger.info(`Updating user: ${startUser.documentNumber ?? '?'}...`);
+  const shownDocument = startUser.documentNumber === undefined ? '?' : maskCpf(startUser.documentNumber);
+  appLogger.info(`Updating user: ${shownDocument}...`);
   await authentication.updateCurrentUser(startUser, { merge: true });
   const testMode = flavor.parameters.get('testMode');
   await setTestMode.call(typeof testMode === 'boolean' ? testMode : false);

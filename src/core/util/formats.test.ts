@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatCpf, isValidCpf, removeNonDigits } from './formats_cpf';
+import { formatCpf, isValidCpf, maskCpf, removeNonDigits } from './formats_cpf';
 import { formatDate, formatShortDate, formatShortTime, formatTime, localeTag } from './formats_date';
 import { enumName } from './formats_enum';
 import { formatMoney } from './formats_money';
@@ -27,6 +27,15 @@ describe('CPF', () => {
     [undefined, ''],
   ])('formatCpf(%o) is %o', (text, formatted) => {
     expect(formatCpf(text)).toBe(formatted);
+  });
+
+  it.each([
+    ['123.456.789-09', '123.***.789-**'],
+    ['12345678909', '123.***.789-**'],
+    ['1234', '1234'],
+    [undefined, ''],
+  ])('maskCpf(%o) is %o', (text, masked) => {
+    expect(maskCpf(text)).toBe(masked);
   });
 
   it('removeNonDigits keeps only digits', () => {

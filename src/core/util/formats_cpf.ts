@@ -28,3 +28,10 @@ export function isValidCpf(text: string | null | undefined): boolean {
 export function formatCpf(text: string | null | undefined): string {
   return removeNonDigits(text).replace(/^(\d{3})(\d{3})(\d{3})(\d{2})$/, '$1.$2.$3-$4');
 }
+
+/** The CPF with digits 4 to 6 and the last two hidden (ddd.***.ddd-**); any other text as its digits. */
+export function maskCpf(text: string | null | undefined): string {
+  const digits = removeNonDigits(text);
+  if (digits.length !== 11) return digits;
+  return `${digits.slice(0, 3)}.***.${digits.slice(6, 9)}-**`;
+}
