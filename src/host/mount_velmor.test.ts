@@ -83,6 +83,17 @@ describe('mountVelmor setParams', () => {
     },
   );
 
+  it.each([
+    'javascript:alert(document.domain)//',
+    ' JavaScript:parent.alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'blob:https://module.example/1',
+  ])('refuses the module page %s, which is no web page, before any frame is made', (moduleUrl) => {
+    const container = document.createElement('div');
+    expect(() => mountVelmor(container, { entry: 'main', moduleUrl })).toThrow(TypeError);
+    expect(container.childElementCount).toBe(0);
+  });
+
   it("leaves the page's other messages alone: none is taken as an answer or warned about", async () => {
     const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { velmor, posted, answer } = mountLoaded(5_000);

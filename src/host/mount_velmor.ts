@@ -17,7 +17,10 @@ export interface MountVelmorOptions {
    * wait for `setParams`; "fake" and "fakeVurn" start themselves with built-in sample start parameters.
    */
   readonly entry: VelmorEntry;
-  /** The module page (index.html of the module build), absolute or relative to this page. */
+  /**
+   * The module page (index.html of the module build), absolute or relative to this page; an https or
+   * http address (`mountVelmor` throws a `TypeError` for another, such as a javascript: or data: one).
+   */
   readonly moduleUrl: string;
   /** Also receive the module's log lines as `log` events (the demo host turns this on). */
   readonly forwardLogs?: boolean;
@@ -91,6 +94,16 @@ export interface VelmorHandle {
   on<E extends keyof VelmorHostEvents>(event: E, handler: VelmorHostEvents[E]): () => void;
 }
 
+/**
+ * The module page's address, for the frame. Only a web page: a javascript: address would run in this
+ * page's own origin, and a data: or blob: one is no module build.
+ */
+function moduleAddressOf(options: MountVelmorOptions): URL {
+  const url = new URL(options.moduleUrl, window.location.href);
+  if (url.protocol === 'https:' || url.protocol === 'http:') return url;
+  throw new TypeError(`moduleUrl must be an https or http address, not a ${url.protocol} one`);
+}
+
 const statusMethods = new Map<string, VelmorStatusCallback>(
   Object.values(VelmorStatusCallback).map((member) => [statusCallbackMethod(member), member]),
 );
@@ -140,7 +153,7 @@ const closedModule =
  */
 export function mountVelmor(container: HTMLElement, options: MountVelmorOptions): VelmorHandle {
   const timeoutMs = setParamsTimeoutOf(options);
-  const url = new URL(options.moduleUrl, window.location.href);
+  const url = moduleAddressOf(options);
   url.searchParams.set('entry', options.entry);
   if (options.forwardLogs) url.searchParams.set('log', '1');
 
