@@ -37,6 +37,19 @@ describe('server HTML sanitiser', () => {
     },
   );
 
+  it('keeps no "xlink:href" on an SVG link: the page would follow it itself, not through the launcher', async () => {
+    const clean = await sanitize(
+      '<svg><a xlink:href="https://evil.example/"><text>Entrar</text></a><a href="https://example.com/r"><text>r</text></a></svg>',
+    );
+    const container = document.createElement('div');
+    container.innerHTML = clean;
+    expect(clean).not.toContain('evil.example');
+    expect([...container.querySelectorAll('a')].map((link) => link.getAttribute('href'))).toEqual([
+      null,
+      'https://example.com/r',
+    ]);
+  });
+
   it('keeps text, secure and inline images and allowed links', async () => {
     const clean = await sanitize(
       '<p><b>Regulamento</b></p><img src="https://cdn.example/a.png" alt="Logo"><img src="data:image/png;base64,AA==">' +

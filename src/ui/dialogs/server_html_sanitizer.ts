@@ -41,6 +41,8 @@ export function loadHtmlSanitizer(): Promise<Sanitize> {
         return;
       }
       if (!link) return;
+      // an SVG link's "xlink:href" is followed by the page itself: taps open only a plain "href"
+      node.removeAttribute('xlink:href');
       const href = node.getAttribute('href');
       if (href !== null && !isLaunchable(href, htmlLinkSchemes)) node.removeAttribute('href');
       node.removeAttribute('target');
