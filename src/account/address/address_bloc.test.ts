@@ -39,9 +39,13 @@ const lists: Record<string, unknown> = {
   'packages/helpers/i18n/country/br/sp/pt.json': ['Campinas', 'São Paulo'],
 };
 
+/** The list files the bloc asked for. */
+const readLists: string[] = [];
+
 beforeAll(() =>
   setHelperListBundle({
     loadText: async (path) => {
+      readLists.push(path);
       if (!(path in lists)) throw new Error(`Unable to load asset: ${path}`);
       return JSON.stringify(lists[path]);
     },
@@ -210,11 +214,18 @@ describe('AddressBloc state and city lists', () => {
     expect([state.stateName, state.cities]).toEqual(['Distrito Federal', ['Brasília']]);
   });
 
-  it('gives an empty city list for a state without a list file', async () => {
+  it.each([
+    ['a state without a list file', 'XX'],
+    ['a state code that climbs out of the lists', '../../../../../campaigns'],
+    ['a state code with a further path', 'sp/../df'],
+  ])('gives an empty city list for %s, reading only city lists', async (_, stateCode) => {
     const { bloc } = setUp();
-    bloc.add(new AddressCityListRequested('XX', 'Outro', new PersonAddress()));
+    readLists.length = 0;
+    bloc.add(new AddressCityListRequested(stateCode, 'Outro', new PersonAddress()));
     const state = await until(bloc, AddressCitySelection, (s) => s.cities !== undefined);
     expect(state.cities).toEqual([]);
+    for (const path of readLists)
+      expect(path).toMatch(/^packages\/helpers\/i18n\/country\/br\/([a-z]{2}\/)?pt\.json$/);
   });
 
   it('goes back from the city list to the CEP panel and loads the suggestions again', async () => {

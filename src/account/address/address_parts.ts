@@ -43,8 +43,15 @@ export function isAddressComplete(address: PostalAddress): boolean {
   return !isBlank(address.stateCode) && !isBlank(address.city) && !isBlank(address.street);
 }
 
-/** The city names of a Brazilian state, in the list's order; empty when the list cannot be read. */
+/** A state code as the city lists are filed under: two letters ("SP"). */
+const stateCodePattern = /^[a-z]{2}$/i;
+
+/**
+ * The city names of a Brazilian state, in the list's order; empty when the list cannot be read or the
+ * code (which a CEP answer may give) is no state code, so that it never names another file.
+ */
 export async function loadCities(stateCode: string): Promise<string[]> {
+  if (!stateCodePattern.test(stateCode)) return [];
   const json = await readHelperJson(`country/${'BR'.toLowerCase()}/${stateCode.toLowerCase()}/pt`);
   if (!Array.isArray(json)) return [];
   return json.filter((city): city is string => typeof city === 'string');
