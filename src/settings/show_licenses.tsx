@@ -1,10 +1,9 @@
 import type { AppInfo } from '../core/app_version/app_info';
 import { operatorLegalLine } from '../core/build_settings';
 import { currentFlavor } from '../core/current_flavor';
-import { appLogger, stackOf } from '../core/util/app_logger';
 import type { AppNavigator } from '../platform/navigator/app_navigator';
 import { showAppModal } from '../ui/dialogs/show_app_modal';
-import { showUnavailableDialog } from '../ui/dialogs/show_unavailable_dialog';
+import { downloadedOrTold } from '../ui/dialogs/downloaded_or_told';
 import { lazyView } from '../ui/widgets/lazy_view';
 import { versionWithBuild } from './support_version_bloc';
 
@@ -17,13 +16,7 @@ const LicensesPage = lazyView(() => import('./licenses_page'));
  * back arrow, so a shopper on a weak network is told it is unavailable instead.
  */
 export async function showLicenses(navigator: AppNavigator, appInfo: AppInfo): Promise<void> {
-  try {
-    await LicensesPage.load();
-  } catch (failure) {
-    appLogger.error('Cannot download the licences', failure, stackOf(failure));
-    await showUnavailableDialog(navigator);
-    return;
-  }
+  if (!(await downloadedOrTold(navigator, 'licences', () => LicensesPage.load()))) return;
   const version = versionWithBuild(appInfo);
   await showAppModal(
     navigator,

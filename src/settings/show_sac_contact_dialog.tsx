@@ -3,8 +3,7 @@ import { registerOnOpenOf } from '../core/routes/screen_with_state_holders';
 import type { Campaign } from '../campaigns/campaign';
 import { type SacContact, sacContactFromParams, sacContactFromSupport } from '../campaigns/sac_contact';
 import { SacContactDialog } from '../campaigns/sac_contact_dialog';
-import { showUnavailableDialog } from '../ui/dialogs/show_unavailable_dialog';
-import { appLogger, stackOf } from '../core/util/app_logger';
+import { downloadedOrTold } from '../ui/dialogs/downloaded_or_told';
 import type { AppNavigator } from '../platform/navigator/app_navigator';
 import { showAppModal } from '../ui/dialogs/show_app_modal';
 
@@ -27,13 +26,9 @@ export async function showSacContactDialog(
 ): Promise<void> {
   const chosen = chosenContact(contact, campaign);
   if (chosen.isEmpty) return;
-  try {
-    await registerOnOpenOf(() => import('../core/registrations/on_open/register_support_contact'));
-  } catch (failure) {
-    appLogger.error('Cannot download the support contact', failure, stackOf(failure));
-    await showUnavailableDialog(navigator);
-    return;
-  }
+  const download = () =>
+    registerOnOpenOf(() => import('../core/registrations/on_open/register_support_contact'));
+  if (!(await downloadedOrTold(navigator, 'support contact', download))) return;
   await showAppModal(navigator, () => <SacContactDialog contact={chosen} campaign={campaign} />, {
     width: 0.75,
     showCloseButton: false,

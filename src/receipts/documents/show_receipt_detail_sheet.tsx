@@ -1,6 +1,5 @@
-import { showUnavailableDialog } from '../../ui/dialogs/show_unavailable_dialog';
+import { downloadedOrTold } from '../../ui/dialogs/downloaded_or_told';
 import { registerOnOpenOf } from '../../core/routes/screen_with_state_holders';
-import { appLogger, stackOf } from '../../core/util/app_logger';
 import type { AppNavigator } from '../../platform/navigator/app_navigator';
 import { fadeTransition } from '../../platform/navigator/route_transition';
 import { overlayRoute, pushOverlay } from '../../ui/dialogs/overlay_route';
@@ -14,18 +13,13 @@ const CampaignDocumentScreen = lazyView(() => import('./campaign_document_screen
  * The detail's code and state holder, which download when a first receipt opens (from a message, before
  * any list); on a weak network they may not arrive, and the shopper is told so. True once they are there.
  */
-async function loadReceiptDetail(navigator: AppNavigator): Promise<boolean> {
-  try {
-    await Promise.all([
+function loadReceiptDetail(navigator: AppNavigator): Promise<boolean> {
+  return downloadedOrTold(navigator, 'receipt detail', () =>
+    Promise.all([
       registerOnOpenOf(() => import('../../core/registrations/on_open/register_receipts')),
       CampaignDocumentScreen.load(),
-    ]);
-    return true;
-  } catch (failure) {
-    appLogger.error('Cannot download the receipt detail', failure, stackOf(failure));
-    await showUnavailableDialog(navigator);
-    return false;
-  }
+    ]),
+  );
 }
 
 /**

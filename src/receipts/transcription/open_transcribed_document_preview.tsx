@@ -1,7 +1,6 @@
 import type { CameraAction } from '../../campaigns/camera_action';
-import { showUnavailableDialog } from '../../ui/dialogs/show_unavailable_dialog';
+import { downloadedOrTold } from '../../ui/dialogs/downloaded_or_told';
 import { registerOnOpenOf } from '../../core/routes/screen_with_state_holders';
-import { appLogger, stackOf } from '../../core/util/app_logger';
 import type { AppNavigator } from '../../platform/navigator/app_navigator';
 import { showSheet } from '../../ui/dialogs/show_sheet';
 import { lazyView } from '../../ui/widgets/lazy_view';
@@ -14,20 +13,15 @@ const TranscribedDocumentPreviewScreen = lazyView(() => import('./transcribed_do
  * The preview's code and state holder; on a weak network they may not arrive, and the shopper is told
  * so. True once they are there.
  */
-async function loadPreview(navigator: AppNavigator): Promise<boolean> {
-  try {
-    await Promise.all([
+function loadPreview(navigator: AppNavigator): Promise<boolean> {
+  return downloadedOrTold(navigator, 'receipt preview', () =>
+    Promise.all([
       registerOnOpenOf(
         () => import('../../core/registrations/on_open/register_transcribed_document_preview'),
       ),
       TranscribedDocumentPreviewScreen.load(),
-    ]);
-    return true;
-  } catch (failure) {
-    appLogger.error('Cannot download the receipt preview', failure, stackOf(failure));
-    await showUnavailableDialog(navigator);
-    return false;
-  }
+    ]),
+  );
 }
 
 /**
