@@ -93,6 +93,13 @@ describe('print benefits card', () => {
     },
   );
 
+  it("draws its dashed line over 70% of the card's 118 px", () => {
+    const { card } = renderCard();
+    const dashes = [...card.querySelectorAll<HTMLElement>('div[aria-hidden="true"] > span')];
+    const length = dashes.reduce((sum, dash) => sum + 4 + parseFloat(dash.style.marginBottom), 0);
+    expect(length).toBeCloseTo(0.7 * 118);
+  });
+
   it('opens the kiosk scanner for the campaign once its gate lets the person through', async () => {
     const { card, navigator } = renderCard();
     await act(async () => userEvent.click(card));

@@ -77,7 +77,7 @@ export function PrintBenefitsCard(props: PrintBenefitsCardProps) {
         </span>
         <span className={styles.sideText}>{'Benefícios\na imprimir'}</span>
       </span>
-      <DashedLine color={disabled ? AppColors.lightGrey : AppColors.grey} length={0.7 * (cardHeight - 16)} />
+      <DashedLine color={disabled ? AppColors.lightGrey : AppColors.grey} length={0.7 * cardHeight} />
       <span className={styles.main}>
         <strong>Imprimir benefícios</strong>
         <span className={styles.mainText}>usando o ponto de atendimento</span>
