@@ -55,6 +55,9 @@ describe('campaign screen in Chromium', () => {
       expect.arrayContaining(['Regulamento', 'Termos', 'Contato']),
     );
     await checkScreen(frame, 'campaign_loaded');
+    // the subscribe button is half as wide as the screen
+    const subscribeWidth = (await page.getByRole('button', { name: 'PARTICIPAR' }).boundingBox())!.width;
+    expect(subscribeWidth).toBeCloseTo((await frame.evaluate(() => innerWidth)) / 2, 0);
 
     const contact = menu.getByRole('button', { name: 'Contato' });
     await contact.focus();
