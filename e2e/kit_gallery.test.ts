@@ -27,7 +27,10 @@ describe('kit gallery in Chromium', () => {
   const dialog = () => page.getByRole('dialog');
 
   it('shows the gallery in the bundled fonts', async () => {
-    expect(await loadedFonts(page)).toEqual(expect.arrayContaining(['Roboto 400', 'Roboto 700']));
+    // a face loads once text in it is laid out: the first look may come before
+    await expect
+      .poll(() => loadedFonts(page), { timeout: 10_000 })
+      .toEqual(expect.arrayContaining(['Roboto 400', 'Roboto 700']));
     await snap('kit_gallery');
     await page.getByTestId('kit-gallery').evaluate((element) => element.scrollTo(0, 900));
     await snap('kit_gallery_lower');

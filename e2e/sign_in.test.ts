@@ -121,7 +121,10 @@ describe('sign-in by phone code and CPF in Chromium', () => {
   it('shows the phone page in the bundled fonts, and keeps its text sizes with a larger browser font', async () => {
     const normal = await openSignIn();
     await expect.poll(() => normal.module.getByText('AUTENTICAÇÃO').count()).toBe(1);
-    expect(await loadedFonts(normal.frame)).toEqual(expect.arrayContaining(['Roboto 400', 'Roboto 700']));
+    // a face loads once text in it is laid out: the first look may come before
+    await expect
+      .poll(() => loadedFonts(normal.frame), { timeout: 10_000 })
+      .toEqual(expect.arrayContaining(['Roboto 400', 'Roboto 700']));
     const header = normal.module.getByText('Para prosseguir precisamos verificar', { exact: false });
     expect(await header.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(/^"?Roboto"?,/);
     const sizes = await phonePageTexts(normal.module);
