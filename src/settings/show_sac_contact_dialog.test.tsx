@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import texts from '../assets/i18n/pt.json';
 import { sacContactFromParams } from '../campaigns/sac_contact';
@@ -8,7 +8,7 @@ import { Flavor } from '../core/flavor';
 import { Translations } from '../core/i18n/translations';
 import { registerOnOpenOf } from '../core/routes/screen_with_state_holders';
 import { appLogger } from '../core/util/app_logger';
-import { opened, renderNavigator } from '../ui/dialogs/test_navigator';
+import { closeUnavailableDialog, opened, renderNavigator } from '../ui/dialogs/test_navigator';
 import { showSacContactDialog } from './show_sac_contact_dialog';
 
 vi.mock('../core/routes/screen_with_state_holders', async (original) => {
@@ -33,9 +33,7 @@ describe('showSacContactDialog', () => {
     const contact = sacContactFromParams(currentFlavor);
 
     const { result } = await opened(() => showSacContactDialog(navigator, contact));
-    const dialog = await screen.findByRole('dialog', { name: 'Indisponível no momento' });
-    expect(dialog.textContent).toContain('Tente novamente mais tarde.');
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Entendi' })));
+    await closeUnavailableDialog();
     await expect(result).resolves.toBeUndefined();
     expect(errors).toHaveBeenCalledWith(
       'Cannot download the support contact',

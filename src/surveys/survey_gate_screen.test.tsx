@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerOnOpenOf } from '../core/routes/screen_with_state_holders';
 import { appLogger } from '../core/util/app_logger';
-import { renderNavigator } from '../ui/dialogs/test_navigator';
+import { closeUnavailableDialog, renderNavigator } from '../ui/dialogs/test_navigator';
 import { openSurveyGate } from './survey_gate_screen';
 import { SurveyTestKit, question, sampleCampaign, sampleFillOut } from './survey_test_kit';
 
@@ -61,9 +61,7 @@ describe('survey gate screen', () => {
       new TypeError('Failed to fetch dynamically imported module'),
     );
     const { navigator, gone } = await openGate({ active: true } as MediaStream);
-    const dialog = await screen.findByRole('dialog', { name: 'Indisponível no momento' });
-    expect(dialog.textContent).toContain('Tente novamente mais tarde.');
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Entendi' })));
+    await closeUnavailableDialog();
     await expect(gone).resolves.toBeUndefined();
     expect(navigator.routes.map((route) => route.name)).toEqual(['/home', '/campaign']);
     expect(errors).toHaveBeenCalledWith(

@@ -1,9 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { IsTermsAcceptedUseCase } from '../../core/storage/use_cases/is_terms_accepted_use_case';
 import { appLogger } from '../../core/util/app_logger';
 import { serviceLocator } from '../../platform/locator/service_locator';
-import { opened, renderNavigator } from '../../ui/dialogs/test_navigator';
+import { closeUnavailableDialog, opened, renderNavigator } from '../../ui/dialogs/test_navigator';
 import { ensureApplicationTermsAccepted } from './ensure_application_terms_accepted';
 
 // the terms' code does not download (a weak network)
@@ -23,9 +22,7 @@ describe('ensureApplicationTermsAccepted', () => {
     const navigator = renderNavigator();
     const { result } = await opened(() => ensureApplicationTermsAccepted(navigator, { reviewOnly: true }));
 
-    const dialog = await screen.findByRole('dialog', { name: 'Indisponível no momento' });
-    expect(dialog.textContent).toContain('Tente novamente mais tarde');
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Entendi' })));
+    await closeUnavailableDialog();
     await expect(result).resolves.toBe(false);
     expect(errors).toHaveBeenCalledWith(
       'Cannot download the application terms',

@@ -9,7 +9,7 @@ import { appLogger } from '../../core/util/app_logger';
 import { showSupportContacts } from '../../settings/show_sac_contact_dialog';
 import { showSurveyIntroSheet } from '../../surveys/show_survey_intro_sheet';
 import type { SurveyFillOut } from '../../surveys/survey_fill_out';
-import { renderNavigator } from '../../ui/dialogs/test_navigator';
+import { closeUnavailableDialog, renderNavigator } from '../../ui/dialogs/test_navigator';
 import { Campaign } from '../campaign';
 import { checkCampaignTerms } from '../terms/check_campaign_terms';
 import { CampaignMenu } from './campaign_menu';
@@ -50,10 +50,7 @@ describe('CampaignMenu', () => {
 
       const tile = screen.getByRole('button', { name: new RegExp(label) });
       await act(async () => fireEvent.click(tile));
-      const dialog = await screen.findByRole('dialog', { name: 'Indisponível no momento' });
-      expect(dialog.textContent).toContain('Tente novamente mais tarde.');
-
-      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Entendi' })));
+      await closeUnavailableDialog();
       expect(screen.queryByRole('dialog')).toBeNull();
       expect(errors).toHaveBeenCalledWith(
         `The campaign menu's "${label}" failed`,

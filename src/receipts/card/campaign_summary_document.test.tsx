@@ -15,7 +15,7 @@ import {
 } from '../../campaigns/campaign_screen/campaign_summary_state';
 import { Translations } from '../../core/i18n/translations';
 import { appLogger } from '../../core/util/app_logger';
-import { renderNavigator } from '../../ui/dialogs/test_navigator';
+import { closeUnavailableDialog, renderNavigator } from '../../ui/dialogs/test_navigator';
 import { CampaignSummaryDocument, type CampaignSummaryDocumentProps } from './campaign_summary_document';
 import { listDocumentsFromCard } from './list_documents_from_card';
 import { sendDocumentsFromCard } from './send_documents_from_card';
@@ -106,9 +106,7 @@ describe('the receipts card', () => {
       await drawCard({ campaign: running, summaryBloc: summaryIn(loaded) });
 
       await act(async () => fireEvent.click(tile()!));
-      const dialog = await screen.findByRole('dialog', { name: 'Indisponível no momento' });
-      expect(dialog.textContent).toContain('Tente novamente mais tarde.');
-      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Entendi' })));
+      await closeUnavailableDialog();
       expect(screen.queryByRole('dialog')).toBeNull();
       expect(errors).toHaveBeenCalledWith(
         `The receipts card's "${label}" failed`,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import texts from '../../assets/i18n/pt.json';
 import { Campaign } from '../../campaigns/campaign';
@@ -7,7 +7,7 @@ import { CameraAction } from '../../campaigns/camera_action';
 import { Translations } from '../../core/i18n/translations';
 import { registerOnOpenOf } from '../../core/routes/screen_with_state_holders';
 import { appLogger } from '../../core/util/app_logger';
-import { opened, renderNavigator } from '../../ui/dialogs/test_navigator';
+import { closeUnavailableDialog, opened, renderNavigator } from '../../ui/dialogs/test_navigator';
 import type { DocumentListItem } from '../data/document_list_item';
 import { CampaignDocumentsArguments } from './campaign_documents_arguments';
 import { showReceiptDetailSheet } from './show_receipt_detail_sheet';
@@ -37,9 +37,7 @@ describe('showReceiptDetailSheet', () => {
     const receipt = { id: '3' } as DocumentListItem;
 
     const { result } = await opened(() => showReceiptDetailSheet(navigator, args, receipt));
-    const dialog = await screen.findByRole('dialog', { name: 'Indisponível no momento' });
-    expect(dialog.textContent).toContain('Tente novamente mais tarde.');
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Entendi' })));
+    await closeUnavailableDialog();
     await expect(result).resolves.toBe(false);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(errors).toHaveBeenCalledWith(

@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import texts from '../../assets/i18n/pt.json';
 import { CameraAction } from '../../campaigns/camera_action';
 import { Translations } from '../../core/i18n/translations';
 import { registerOnOpenOf } from '../../core/routes/screen_with_state_holders';
 import { appLogger } from '../../core/util/app_logger';
-import { opened, renderNavigator } from '../../ui/dialogs/test_navigator';
+import { closeUnavailableDialog, opened, renderNavigator } from '../../ui/dialogs/test_navigator';
 import { openTranscribedDocumentPreview } from './open_transcribed_document_preview';
 import { TranscribedDocumentPreviewResult } from './transcribed_document_preview_result';
 
@@ -29,9 +29,7 @@ describe('openTranscribedDocumentPreview', () => {
     const { result } = await opened(() =>
       openTranscribedDocumentPreview(navigator, CameraAction.readBarcode, code),
     );
-    const dialog = await screen.findByRole('dialog', { name: 'Indisponível no momento' });
-    expect(dialog.textContent).toContain('Tente novamente mais tarde.');
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Entendi' })));
+    await closeUnavailableDialog();
     // the camera reads on: the code itself is not set aside as unavailable
     await expect(result).resolves.toBe(TranscribedDocumentPreviewResult.cancel);
     expect(screen.queryByRole('dialog')).toBeNull();

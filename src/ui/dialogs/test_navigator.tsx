@@ -1,4 +1,5 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { expect } from 'vitest';
 import type { ReactNode } from 'react';
 import { AppNavigator } from '../../platform/navigator/app_navigator';
 import { AppRoute } from '../../platform/navigator/app_route';
@@ -34,4 +35,11 @@ export async function opened<T>(open: () => Promise<T>): Promise<{ result: Promi
     result = open();
   });
   return { result };
+}
+
+/** Checks that "Indisponível no momento" is shown, with its text, and closes it by "Entendi". */
+export async function closeUnavailableDialog(): Promise<void> {
+  const dialog = await screen.findByRole('dialog', { name: 'Indisponível no momento' });
+  expect(dialog.textContent).toContain('Tente novamente mais tarde');
+  await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Entendi' })));
 }
