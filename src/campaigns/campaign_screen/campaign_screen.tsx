@@ -6,6 +6,7 @@ const CampaignView = lazyView(() => import('./campaign_view'));
 /** "/campaign": the page of one campaign; pops with the campaign shown. */
 export class CampaignScreen implements Screen {
   static readonly name = 'CampaignScreen';
+  static readonly preload = () => CampaignView.preload();
 
   render() {
     return <CampaignView />;

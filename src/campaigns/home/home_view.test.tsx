@@ -7,6 +7,7 @@ import { Translations } from '../../core/i18n/translations';
 import type { TranslationsDelegate } from '../../core/i18n/translations_delegate';
 import { BookmarksBloc } from '../../core/storage/bookmarks_bloc';
 import type { IsTestModeUseCase } from '../../core/storage/use_cases/is_test_mode_use_case';
+import { preloadRoute } from '../../core/routes/preload_route';
 import { ensureLocationPermission } from '../../core/util/permissions_ensure';
 import { AlertsBloc } from '../../inbox/alerts_bloc';
 import type { GetPushCountUseCase } from '../../inbox/get_push_count_use_case';
@@ -24,6 +25,7 @@ import HomeRoute from './home_view';
 
 vi.mock('../campaign_screen/open_campaign', () => ({ openCampaign: vi.fn(async () => undefined) }));
 vi.mock('../../core/util/permissions_ensure', () => ({ ensureLocationPermission: vi.fn(async () => false) }));
+vi.mock('../../core/routes/preload_route', () => ({ preloadRoute: vi.fn() }));
 
 const backEnd = { campaigns: [] as CampaignListItem[], queries: [] as CampaignListQuery[] };
 let preferences: FakePreferences;
@@ -60,10 +62,15 @@ beforeEach(() => {
   preferences = new FakePreferences();
   vi.mocked(openCampaign).mockClear();
   vi.mocked(ensureLocationPermission).mockClear();
+  vi.mocked(preloadRoute).mockClear();
 });
 
 const campaign = (id: number, title: string) =>
   new CampaignListItem({ id, title, partnerName: 'Sandbox Shopping' });
+
+/** After the next frame, and the tasks that frame posts. */
+const afterFrame = () =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 
 async function openHome() {
   let navigator!: ReturnType<typeof renderNavigator>;
@@ -73,7 +80,7 @@ async function openHome() {
     ));
   });
   // the home asks for its list once its first frame is drawn
-  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  await afterFrame();
   return navigator;
 }
 
@@ -89,6 +96,8 @@ describe('home screen', () => {
     const [, item, args] = vi.mocked(openCampaign).mock.calls[0];
     expect(item.id).toBe(2);
     expect(args).toMatchObject({ item, openedAutomatically: true });
+    await afterFrame();
+    expect(preloadRoute).not.toHaveBeenCalled();
   });
 
   it('lists two campaigns, and a tap on a card opens its campaign', async () => {
@@ -98,6 +107,15 @@ describe('home screen', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Natal Premiado' })));
     expect(vi.mocked(openCampaign).mock.calls[0][2]).toMatchObject({ openedAutomatically: false });
     expect(backEnd.queries[0]).toMatchObject({ page: 1, search: '', isEnded: false });
+  });
+
+  it("fetches the campaign page's code once the cards are drawn, not while the list loads", async () => {
+    backEnd.campaigns = [campaign(1, 'Natal Premiado'), campaign(2, 'Nota Fiscal Premiada')];
+    await openHome();
+    expect(screen.getByRole('button', { name: 'Natal Premiado' })).toBeTruthy();
+    expect(preloadRoute).not.toHaveBeenCalled();
+    await afterFrame();
+    expect(preloadRoute).toHaveBeenCalledExactlyOnceWith('/campaign');
   });
 
   it('offers "Atualizar" on an empty list, which loads the same filter again', async () => {

@@ -5,6 +5,7 @@ import { isCampaignLinkToOpenNow, partnerLinkId } from '../../core/app_links/pen
 import { leaveApp } from '../../core/close_sdk';
 import { translate } from '../../core/i18n/translate';
 import { useLifecycleAwarePage } from '../../core/lifecycle_aware_page';
+import { preloadRoute } from '../../core/routes/preload_route';
 import { isEmbedded } from '../../core/sdk_state';
 import { showUninitialized } from '../../core/splash/show_uninitialized';
 import { SplashPlaceholder } from '../../core/splash/splash_placeholder';
@@ -125,6 +126,9 @@ function HomeView({ args }: { args: HomeRouteArgs }) {
 
   // while the list loads, after its request
   useEffect(preloadCardAssets, []);
+  // once the cards are drawn, the page a card opens, so that the first tap opens it as quickly as the next
+  const listShown = showsList(state);
+  useEffect(() => (listShown ? afterNextPaint(() => preloadRoute('/campaign')) : undefined), [listShown]);
 
   useBackHandler(() => {
     if (isCampaignLinkToOpenNow()) return true;

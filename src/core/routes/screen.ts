@@ -12,13 +12,19 @@ export interface ScreenEntry {
   readonly screenName: string;
   /** A new screen for the route's arguments; none while the screen is not available. */
   build(args: unknown): Screen | undefined;
+  /** Fetches the code the screen loads on its first opening, in an idle moment, running none of it. */
+  preload?(): void;
 }
 
+/** A screen class whose code loads when it is first shown; `preload` fetches that code ahead. */
+type ScreenClass = ClassKey<Screen> & { preload?(): void };
+
 /** A new instance of `type` from the service locator per route; the screen reads its own arguments. */
-export function locatorScreen(type: ClassKey<Screen>): ScreenEntry {
+export function locatorScreen(type: ScreenClass): ScreenEntry {
   return {
     screenName: type.name,
     build: () => (serviceLocator.isRegistered(type) ? serviceLocator.get(type) : undefined),
+    preload: type.preload,
   };
 }
 

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { whenIdle } from '../../platform/idle/when_idle';
 import { lazyView } from '../../ui/widgets/lazy_view';
 import { appLogger } from '../util/app_logger';
 import type { ScreenEntry } from './screen';
@@ -59,8 +60,15 @@ function ScreenOf({ entry, args }: { entry: ScreenEntry; args: unknown }) {
  * pattern for a screen is described in core/registrations/on_open/README.md.
  */
 export function withStateHolders(entry: ScreenEntry, load: () => Promise<OnOpenRegistrations>): ScreenEntry {
-  return loadedScreen(entry.screenName, async () => {
-    registerOnOpen(await load());
-    return entry;
-  });
+  return {
+    ...loadedScreen(entry.screenName, async () => {
+      registerOnOpen(await load());
+      return entry;
+    }),
+    // the registrations' code only: they run when the route opens
+    preload: () => {
+      whenIdle(() => void load().catch(() => undefined));
+      entry.preload?.();
+    },
+  };
 }
