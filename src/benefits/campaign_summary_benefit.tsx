@@ -11,7 +11,8 @@ import { cssColor } from '../ui/theme/color_css';
 import { assetPath } from '../ui/theme/asset_path';
 import { initScreenSize, screenWidth } from '../ui/theme/screen_metrics';
 import { appImage } from '../ui/widgets/app_image';
-import { CounterBadge, CounterBadgeLabel } from '../ui/widgets/counter_badge';
+import { CounterBadgeLabel } from '../ui/widgets/counter_badge';
+import { IconWithBadge } from '../ui/widgets/icon_with_badge';
 import { DashedLine } from '../ui/widgets/dashed_line';
 import { useBusyTap } from '../ui/widgets/use_busy_tap';
 import { benefitBalanceView } from './benefit_balance_view';
@@ -93,13 +94,12 @@ function TypeIcon({
 }) {
   const icon = iconOf(summary);
   return (
-    <span className={styles.icon}>
-      {icon && appImage({ source: assetPath(icon), width: 50, height: 50, color: ink })}
-      {/* read out at the end of the card, with what it counts */}
-      <span className={styles.badge}>
-        <CounterBadge count={notificationCount} labelled />
-      </span>
-    </span>
+    // the count is read out at the end of the card, with what it counts
+    <IconWithBadge
+      icon={icon && appImage({ source: assetPath(icon), width: 50, height: 50, color: ink })}
+      count={notificationCount}
+      labelled
+    />
   );
 }
 

@@ -8,7 +8,8 @@ import { cssColor } from '../ui/theme/color_css';
 import { assetPath } from '../ui/theme/asset_path';
 import { initScreenSize, screenWidth } from '../ui/theme/screen_metrics';
 import { appImage } from '../ui/widgets/app_image';
-import { CounterBadge, CounterBadgeLabel } from '../ui/widgets/counter_badge';
+import { CounterBadgeLabel } from '../ui/widgets/counter_badge';
+import { IconWithBadge } from '../ui/widgets/icon_with_badge';
 import { DashedLine } from '../ui/widgets/dashed_line';
 import { useBusyTap } from '../ui/widgets/use_busy_tap';
 import { startKioskPrinting } from './start_kiosk_printing';
@@ -64,17 +65,16 @@ export function PrintBenefitsCard(props: PrintBenefitsCardProps) {
       onClick={tap}
     >
       <span className={styles.side} style={{ width: screenWidth / 4, color: ink }}>
-        <span className={styles.icon}>
-          {appImage({
+        <IconWithBadge
+          icon={appImage({
             source: assetPath('images/print.svg'),
             width: 40,
             height: 40,
             color: disabled ? AppColors.lightGrey : AppColors.darkText,
           })}
-          <span className={styles.badge}>
-            <CounterBadge count={props.pendingPrints} labelled />
-          </span>
-        </span>
+          count={props.pendingPrints}
+          labelled
+        />
         <span className={styles.sideText}>{'Benefícios\na imprimir'}</span>
       </span>
       <DashedLine color={disabled ? AppColors.lightGrey : AppColors.grey} length={0.7 * cardHeight} />

@@ -1,5 +1,6 @@
 import { appImage } from '../../ui/widgets/app_image';
-import { CounterBadge, CounterBadgeLabel } from '../../ui/widgets/counter_badge';
+import { CounterBadgeLabel } from '../../ui/widgets/counter_badge';
+import { IconWithBadge } from '../../ui/widgets/icon_with_badge';
 import { useBusyTap } from '../../ui/widgets/use_busy_tap';
 import styles from './campaign_menu.module.css';
 
@@ -38,10 +39,12 @@ export function CampaignMenuTile({
       aria-disabled={busy || undefined}
       onClick={tap}
     >
-      <span className={styles.icon} style={{ marginTop: spacing / 2, marginBottom: spacing / 2 }}>
-        {appImage({ source: icon, width: iconWidth, height: iconHeight })}
-        {badge && <CounterBadge count={badge.count} labelled />}
-      </span>
+      <IconWithBadge
+        icon={appImage({ source: icon, width: iconWidth, height: iconHeight })}
+        count={badge?.count}
+        labelled
+        style={{ marginTop: spacing / 2, marginBottom: spacing / 2 }}
+      />
       <span className={styles.label}>{label}</span>
       {badge && <CounterBadgeLabel label={badge.label} count={badge.count} />}
     </button>

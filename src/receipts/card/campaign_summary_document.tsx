@@ -15,7 +15,8 @@ import { assetPath } from '../../ui/theme/asset_path';
 import { cssColor } from '../../ui/theme/color_css';
 import type { Color } from '../../ui/theme/parse_hex_color';
 import { appImage } from '../../ui/widgets/app_image';
-import { CounterBadge, CounterBadgeLabel } from '../../ui/widgets/counter_badge';
+import { CounterBadgeLabel } from '../../ui/widgets/counter_badge';
+import { IconWithBadge } from '../../ui/widgets/icon_with_badge';
 import { useBusyTap } from '../../ui/widgets/use_busy_tap';
 import { listDocumentsFromCard } from './list_documents_from_card';
 import { sendDocumentsFromCard } from './send_documents_from_card';
@@ -55,10 +56,11 @@ function DocumentTile({ icon, label, color, badge, badgeLabel, onTap }: TileProp
       aria-busy={busy || undefined}
       onClick={tap}
     >
-      <span className={styles.icon}>
-        {appImage({ source: assetPath(icon), width: 32, height: 32, color })}
-        {badge !== undefined && <CounterBadge count={badge} labelled={badgeLabel !== undefined} />}
-      </span>
+      <IconWithBadge
+        icon={appImage({ source: assetPath(icon), width: 32, height: 32, color })}
+        count={badge}
+        labelled={badgeLabel !== undefined}
+      />
       <span className={styles.label} style={{ color: cssColor(color) }}>
         {label}
       </span>
