@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import texts from '../../assets/i18n/pt.json';
 import type { PersonSummary } from '../../account/data_sharing/person_summary';
 import { Campaign } from '../../campaigns/campaign';
@@ -16,12 +16,14 @@ import {
 import { Translations } from '../../core/i18n/translations';
 import { appLogger } from '../../core/util/app_logger';
 import { closeUnavailableDialog, renderNavigator } from '../../ui/dialogs/test_navigator';
+import { preloadCampaignDocumentsScreen } from '../documents/load_campaign_documents_screen';
 import { CampaignSummaryDocument, type CampaignSummaryDocumentProps } from './campaign_summary_document';
 import { listDocumentsFromCard } from './list_documents_from_card';
 import { sendDocumentsFromCard } from './send_documents_from_card';
 
 vi.mock('./list_documents_from_card', () => ({ listDocumentsFromCard: vi.fn() }));
 vi.mock('./send_documents_from_card', () => ({ sendDocumentsFromCard: vi.fn() }));
+vi.mock('../documents/load_campaign_documents_screen', () => ({ preloadCampaignDocumentsScreen: vi.fn() }));
 
 const running = new Campaign({ id: 7, inputTypes: [Input.nfce] });
 const loaded = new CampaignSummaryLoaded({} as PersonSummary, undefined, [], [], undefined);
@@ -41,6 +43,7 @@ const sendTile = () => screen.queryByRole('button', { name: /Enviar notas/ });
 
 describe('the receipts card', () => {
   beforeAll(() => Translations.instance.install(texts));
+  beforeEach(() => vi.mocked(preloadCampaignDocumentsScreen).mockClear());
 
   it('takes no space for a detailed campaign without a capture mode', async () => {
     await drawCard({
@@ -75,6 +78,9 @@ describe('the receipts card', () => {
     await drawCard({ campaign, summaryBloc });
     expect(listTile()!.hasAttribute('disabled')).toBe(!list);
     expect(sendTile()!.hasAttribute('disabled')).toBe(!send);
+    // the list's code is fetched ahead, once drawn, only when its tile can open it
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    expect(vi.mocked(preloadCampaignDocumentsScreen).mock.calls.length).toBe(list ? 1 : 0);
   });
 
   it.each([

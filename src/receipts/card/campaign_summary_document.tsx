@@ -7,6 +7,8 @@ import {
   CampaignSummaryLoading,
 } from '../../campaigns/campaign_screen/campaign_summary_state';
 import { cameraActionOf, canListDocuments, canSendDocuments } from '../../campaigns/capture_mode';
+import { useEffect } from 'react';
+import { afterNextPaint } from '../../platform/navigator/after_next_paint';
 import { toldWhenFailed } from '../../ui/dialogs/told_when_failed';
 import { translate } from '../../core/i18n/translate';
 import { useNavigator } from '../../platform/navigator/navigator_context';
@@ -18,6 +20,7 @@ import { appImage } from '../../ui/widgets/app_image';
 import { CounterBadgeLabel } from '../../ui/widgets/counter_badge';
 import { IconWithBadge } from '../../ui/widgets/icon_with_badge';
 import { useBusyTap } from '../../ui/widgets/use_busy_tap';
+import { preloadCampaignDocumentsScreen } from '../documents/load_campaign_documents_screen';
 import { listDocumentsFromCard } from './list_documents_from_card';
 import { sendDocumentsFromCard } from './send_documents_from_card';
 import styles from './campaign_summary_document.module.css';
@@ -78,9 +81,12 @@ export function CampaignSummaryDocument({
 }: CampaignSummaryDocumentProps) {
   const navigator = useNavigator();
   const campaignDetail = campaign instanceof Campaign ? campaign : undefined;
-  if (campaignDetail && cameraActionOf(campaignDetail) === undefined) return null;
+  const hidden = campaignDetail !== undefined && cameraActionOf(campaignDetail) === undefined;
+  const canList = !hidden && campaignDetail !== undefined && canListDocuments(campaignDetail);
+  // once its tile can be tapped, the list's code is fetched, so that it opens as quickly the first time
+  useEffect(() => (canList ? afterNextPaint(preloadCampaignDocumentsScreen) : undefined), [canList]);
+  if (hidden) return null;
   const summary = summaryBloc?.state;
-  const canList = campaignDetail !== undefined && canListDocuments(campaignDetail);
   const canSend =
     campaignDetail !== undefined &&
     canSendDocuments(campaignDetail) &&
