@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { whenIdle } from '../../platform/idle/when_idle';
+import { loadWhenIdle } from '../../platform/idle/load_when_idle';
 import { lazyView } from '../../ui/widgets/lazy_view';
 import { appLogger } from '../util/app_logger';
 import type { ScreenEntry } from './screen';
@@ -67,7 +67,7 @@ export function withStateHolders(entry: ScreenEntry, load: () => Promise<OnOpenR
     }),
     // the registrations' code only: they run when the route opens
     preload: () => {
-      whenIdle(() => void load().catch(() => undefined));
+      loadWhenIdle(load);
       entry.preload?.();
     },
   };

@@ -1,5 +1,5 @@
 import { registerOnOpenOf } from '../../core/routes/screen_with_state_holders';
-import { whenIdle } from '../../platform/idle/when_idle';
+import { loadWhenIdle } from '../../platform/idle/load_when_idle';
 
 const screenCode = () => import('./campaign_documents_screen');
 const registrations = () => import('../../core/registrations/on_open/register_receipts');
@@ -15,5 +15,5 @@ export async function loadCampaignDocumentsScreen(): Promise<typeof import('./ca
  * failed fetch is tried again when the list opens.
  */
 export function preloadCampaignDocumentsScreen(): void {
-  whenIdle(() => void Promise.all([screenCode(), registrations()]).catch(() => undefined));
+  loadWhenIdle(() => Promise.all([screenCode(), registrations()]));
 }

@@ -1,6 +1,6 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { appLogger, stackOf } from '../../core/util/app_logger';
-import { whenIdle } from '../../platform/idle/when_idle';
+import { loadWhenIdle } from '../../platform/idle/load_when_idle';
 import { AppLoader } from '../loaders/app_loader';
 import { NetworkErrorView } from '../states/network_error_view';
 import styles from './lazy_view.module.css';
@@ -66,7 +66,7 @@ export function lazyView<P extends object = object>(
       </div>
     );
   }
-  LazyView.preload = () => whenIdle(() => void LazyView.load().catch(() => undefined));
+  LazyView.preload = () => loadWhenIdle(loadOnce);
   LazyView.load = () => loadOnce().then(() => undefined);
   return LazyView;
 }
