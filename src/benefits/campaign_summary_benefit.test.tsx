@@ -18,7 +18,13 @@ import {
   hidesBalance,
   showsPlaceholder,
 } from './campaign_summary_benefit';
+import { preloadBenefitList } from './lists/build_benefit_list';
 import { templatePieces } from './remaining_balance_line';
+
+vi.mock('./lists/build_benefit_list', async (actual) => ({
+  ...(await actual<typeof import('./lists/build_benefit_list')>()),
+  preloadBenefitList: vi.fn(),
+}));
 
 const gate = vi.hoisted(() => ({ answer: true, calls: 0, checked: Promise.resolve() }));
 vi.mock('../campaigns/verify_person_register', () => ({
@@ -54,6 +60,7 @@ beforeEach(() => {
   gate.answer = true;
   gate.calls = 0;
   gate.checked = Promise.resolve();
+  vi.mocked(preloadBenefitList).mockClear();
 });
 
 describe('campaign summary benefit card', () => {
@@ -154,6 +161,16 @@ describe('campaign summary benefit card', () => {
     await act(async () => done());
     expect(gate.calls).toBe(1);
     expect(summaryBloc.add).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a card that opens its list', {}, [CampaignType.coupon]],
+    ['a placeholder', { documentNumber: undefined }, []],
+    ['a card that asks to register', { askRegistration: true }, []],
+  ])("fetches the list's code ahead, once drawn, for %s only", async (_, fields, preloaded) => {
+    renderCard(fields);
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    expect(vi.mocked(preloadBenefitList).mock.calls.flat()).toEqual(preloaded);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { LazyView } from '../../ui/widgets/lazy_view';
 import type { ScrollController } from '../../ui/widgets/scroll_controller';
 import type { CampaignBenefitSummary } from '../campaign_benefit_summary';
 import type { BenefitsSheet } from './benefits_sheet';
@@ -20,5 +20,5 @@ export interface BenefitListKind {
   /** What the sheet's detail holds: the campaign's message for the type, or its end date. */
   detail: 'message' | 'endDate';
   /** The view, loaded with its first opening. */
-  View: ComponentType<BenefitListViewProps>;
+  View: LazyView<BenefitListViewProps>;
 }

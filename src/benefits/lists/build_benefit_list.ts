@@ -1,4 +1,5 @@
 import type { Campaign } from '../../campaigns/campaign';
+import type { CampaignType } from '../../campaigns/campaign_type';
 import type { CampaignListItem } from '../../campaigns/campaign_list_item';
 import type { CampaignSummaryBloc } from '../../campaigns/campaign_screen/campaign_summary_bloc';
 import type { CampaignBenefitSummary } from '../campaign_benefit_summary';
@@ -23,6 +24,11 @@ export interface BuiltBenefitList {
 /** Whether the summary's benefit type has a list to open. */
 export function hasBenefitList(summary: CampaignBenefitSummary): boolean {
   return summary.campaignType !== undefined && benefitListKinds[summary.campaignType] !== undefined;
+}
+
+/** Fetches the code of the list of a benefit type in an idle moment, ahead of its opening. */
+export function preloadBenefitList(type: CampaignType | undefined): void {
+  if (type !== undefined) benefitListKinds[type]?.View.preload();
 }
 
 /** The list for the summary's benefit type; none for a type without a list or a summary without ids. */
