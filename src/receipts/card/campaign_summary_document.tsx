@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import type { GenerateBenefitsBloc } from '../../benefits/generate_benefits_bloc';
 import { Campaign } from '../../campaigns/campaign';
 import type { CampaignListItem } from '../../campaigns/campaign_list_item';
@@ -7,7 +8,6 @@ import {
   CampaignSummaryLoading,
 } from '../../campaigns/campaign_screen/campaign_summary_state';
 import { cameraActionOf, canListDocuments, canSendDocuments } from '../../campaigns/capture_mode';
-import { useEffect } from 'react';
 import { afterNextPaint } from '../../platform/navigator/after_next_paint';
 import { toldWhenFailed } from '../../ui/dialogs/told_when_failed';
 import { translate } from '../../core/i18n/translate';
