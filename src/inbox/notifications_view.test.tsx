@@ -5,6 +5,7 @@ import { setCurrentFlavor } from '../core/current_flavor';
 import { Environment } from '../core/environment';
 import { Flavor } from '../core/flavor';
 import { Translations } from '../core/i18n/translations';
+import { preloadRoute } from '../core/routes/preload_route';
 import { captureLogLines } from '../core/storage/storage_test_support';
 import { serviceLocator } from '../platform/locator/service_locator';
 import type { AppNavigator } from '../platform/navigator/app_navigator';
@@ -17,6 +18,8 @@ import NotificationsView from './notifications_view';
 import type { PushMessage } from './push_message';
 import type { PushMessageRemoval } from './push_message_removal';
 import type { RemovePushMessageUseCase } from './remove_push_message_use_case';
+
+vi.mock('../core/routes/preload_route', () => ({ preloadRoute: vi.fn() }));
 
 const world = {
   pages: {} as Record<number, PushMessage[] | Error>,
@@ -115,13 +118,17 @@ describe('the inbox', () => {
     expect(world.asked).toEqual([1, 2]);
   });
 
-  it('shows the network error for a failed first page, whose retry loads the list', async () => {
+  it("shows the network error for a failed first page, whose retry loads the list; then fetches the message page's code", async () => {
+    vi.mocked(preloadRoute).mockClear();
     world.pages = { 1: new Error('503') };
     await openInbox();
     const retry = await screen.findByRole('button', { name: texts.tryAgain });
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    expect(preloadRoute).not.toHaveBeenCalled();
     world.pages = { 1: messagesFrom(1, 2) };
     await act(async () => fireEvent.click(retry));
     await waitFor(() => expect(rows()).toHaveLength(2));
+    await waitFor(() => expect(preloadRoute).toHaveBeenCalledExactlyOnceWith('/notification/detail'));
   });
 
   it('opens a message from the list and reloads from page 1 when it closes', async () => {

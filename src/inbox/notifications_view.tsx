@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
+import { preloadRoute } from '../core/routes/preload_route';
 import { useBlocState } from '../platform/bloc/use_bloc_state';
 import { serviceLocator } from '../platform/locator/service_locator';
+import { afterNextPaint } from '../platform/navigator/after_next_paint';
 import { useNavigator } from '../platform/navigator/navigator_context';
 import { useCloseRoute } from '../ui/dialogs/use_close_route';
 import { AppLoader } from '../ui/loaders/app_loader';
@@ -115,6 +117,13 @@ export default function NotificationsView() {
     if (loaded && state.hasMore && scroll.maxScrollExtent <= 0) void bloc.loadNextNotificationPage();
   }, [state, bloc, scroll]);
 
+  // once messages are drawn, the code of the page a row opens
+  const listed = state instanceof NotificationsLoaded && state.items.length > 0;
+  useEffect(
+    () => (listed ? afterNextPaint(() => preloadRoute('/notification/detail')) : undefined),
+    [listed],
+  );
+
   // Read marks and deletions made in the detail show after a reload from the first page.
   const open = async (item: NotificationItem) => {
     await openNotificationDetail(navigator, new NotificationDetailArgs(item, true));
@@ -123,12 +132,7 @@ export default function NotificationsView() {
 
   return (
     <main className={styles.screen}>
-      <AppTitleBar
-        leading={
-          <BackIconButton onPressed={() => close()} />
-        }
-        title="Notificações"
-      />
+      <AppTitleBar leading={<BackIconButton onPressed={() => close()} />} title="Notificações" />
       <PullToRefresh offset={() => scroll.offset} onRefresh={() => bloc.loadFirstNotificationPage()}>
         <div ref={scroll.attach} className={styles.scroll}>
           <Body state={state} bloc={bloc} onOpen={(item) => void open(item)} />

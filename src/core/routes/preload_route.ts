@@ -1,3 +1,4 @@
+import { appRoute } from './app_routes';
 import { generatedRoutes } from './generated_routes';
 
 /**
@@ -5,5 +6,6 @@ import { generatedRoutes } from './generated_routes';
  * as quick as the next ones; a failed fetch is tried again when the route opens.
  */
 export function preloadRoute(path: string): void {
-  generatedRoutes.find((route) => route.path === path)?.screen.preload?.();
+  const entry = appRoute(path) ?? generatedRoutes.find((route) => route.path === path)?.screen;
+  entry?.preload?.();
 }
