@@ -23,6 +23,7 @@ import type { GetDocumentDetailUseCase } from '../data/get_document_detail_use_c
 import type { GetDocumentsUseCase } from '../data/get_documents_use_case';
 import { CampaignDocumentBloc } from './campaign_document_bloc';
 import { CampaignDocumentsBloc } from './campaign_documents_bloc';
+import { preloadReceiptDetail } from './show_receipt_detail_sheet';
 import { showCampaignDocuments } from './show_campaign_documents';
 import { CampaignDocumentsPage } from './campaign_documents_page';
 import { campaignDocumentsScreen } from '../../core/routes/campaign_documents_screen';
@@ -34,6 +35,10 @@ import * as receiptRegistrations from '../../core/registrations/on_open/register
 import { skipRegistrationsOnOpen } from '../../core/routes/screen_with_state_holders';
 
 vi.mock('../../core/send_status_callback', () => ({ sendStatusCallback: vi.fn() }));
+vi.mock('./show_receipt_detail_sheet', async (actual) => ({
+  ...(await actual<typeof import('./show_receipt_detail_sheet')>()),
+  preloadReceiptDetail: vi.fn(),
+}));
 
 const day = (n: number) => new Date(Date.UTC(2024, 11, n, 15, 30));
 const receipts: DocumentListItem[] = [
@@ -139,6 +144,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
+  vi.mocked(preloadReceiptDetail).mockClear();
   world.list = receipts;
   world.listCalls = 0;
   world.detailCalls = [];
@@ -190,6 +196,8 @@ describe('the receipts list', { timeout: 30_000 }, () => {
     ]);
     expect(title()).toBe('Minhas notas (5)');
     expect(screen.getByText(texts.CampaignDocumentsScreen.warningText)).toBeTruthy();
+    // and fetches the code of the detail a row opens
+    await waitFor(() => expect(preloadReceiptDetail).toHaveBeenCalledTimes(1));
   });
 
   it('shows (0) and the empty text for a campaign without receipts, and no warning', async () => {
@@ -198,6 +206,8 @@ describe('the receipts list', { timeout: 30_000 }, () => {
     expect(await screen.findByText(texts.CampaignDocumentsScreen.emptyText)).toBeTruthy();
     expect(title()).toBe('Minhas notas (0)');
     expect(screen.queryByText(texts.CampaignDocumentsScreen.warningText)).toBeNull();
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    expect(preloadReceiptDetail).not.toHaveBeenCalled();
   });
 
   it('shows a restricted receipt with the amber icon, the restriction title and its store', async () => {

@@ -3,6 +3,7 @@ import { translate } from '../../core/i18n/translate';
 import { useBlocState } from '../../platform/bloc/use_bloc_state';
 import { serviceLocator } from '../../platform/locator/service_locator';
 import { useNavigator } from '../../platform/navigator/navigator_context';
+import { afterNextPaint } from '../../platform/navigator/after_next_paint';
 import { ErrorOutlineIcon } from '../../ui/icons/app_icons';
 import { accentProgressIndicator } from '../../ui/loaders/accent_progress_indicator';
 import { EmptyStateView } from '../../ui/states/empty_state_view';
@@ -18,7 +19,7 @@ import {
 } from './campaign_documents_bloc';
 import { CampaignDocumentRow } from './campaign_document_row';
 import type { DocumentCount } from './document_count';
-import { showReceiptDetailSheet } from './show_receipt_detail_sheet';
+import { preloadReceiptDetail, showReceiptDetailSheet } from './show_receipt_detail_sheet';
 import styles from './campaign_documents.module.css';
 
 export interface CampaignDocumentsScreenProps {
@@ -47,6 +48,10 @@ export default function CampaignDocumentsScreen({
   useEffect(() => {
     documentCount.set(state instanceof CampaignDocumentsLoaded ? state.documents.length : undefined);
   }, [state, documentCount]);
+
+  // once receipts are listed, the code of the detail a row opens
+  const listed = state instanceof CampaignDocumentsLoaded && state.documents.length > 0;
+  useEffect(() => (listed ? afterNextPaint(preloadReceiptDetail) : undefined), [listed]);
 
   const open = async (index: number) => {
     if (!(state instanceof CampaignDocumentsLoaded)) return;

@@ -22,6 +22,11 @@ function loadReceiptDetail(navigator: AppNavigator): Promise<boolean> {
   );
 }
 
+/** Fetches the detail's code in an idle moment, ahead of a first receipt's opening from the list. */
+export function preloadReceiptDetail(): void {
+  CampaignDocumentScreen.preload();
+}
+
 /**
  * The detail of one sent receipt in a panel over the screen; true when it closed after a receipt was
  * sent again, false when it was simply closed (or could not open).
