@@ -318,7 +318,9 @@ describe('RegisterWizardScreen', () => {
     expect(sendStatusCallback).not.toHaveBeenCalled();
 
     await press(continueButton());
-    expect((screen.getByRole('textbox', { name: 'Nome completo' }) as HTMLInputElement).value).toBe('Ana Maria');
+    expect((screen.getByRole('textbox', { name: 'Nome completo' }) as HTMLInputElement).value).toBe(
+      'Ana Maria',
+    );
   });
 
   it('names the other document as the campaign does', async () => {

@@ -35,9 +35,7 @@ export function GiftVoucherCard({ prize, selected, enabled, onTap }: GiftVoucher
           <NetworkImage
             url={picture}
             fit="contain"
-            placeholder={
-              <PrizePictureLoader size={32} />
-            }
+            placeholder={<PrizePictureLoader size={32} />}
             failedPlaceholder={<PrizePlaceholderImage questionMark />}
           />
         ) : (

@@ -24,9 +24,7 @@ export const PrizeCard = memo(function PrizeCard({ index, prize }: PrizeCardProp
             url={picture}
             fit="contain"
             alt={prizeTitle(prize)}
-            placeholder={
-              <PrizePictureLoader />
-            }
+            placeholder={<PrizePictureLoader />}
             failedPlaceholder={<PrizePlaceholderImage />}
           />
         ) : (

@@ -12,7 +12,10 @@ const refused = () => {
 // asked for before "setParams", the storages fail quietly: the steps that need them report it
 describe('readStartStorageAhead', () => {
   it.each([
-    ['the local storage is refused', () => vi.spyOn(window, 'localStorage', 'get').mockImplementation(refused)],
+    [
+      'the local storage is refused',
+      () => vi.spyOn(window, 'localStorage', 'get').mockImplementation(refused),
+    ],
     ['the browser has no IndexedDB', () => vi.stubGlobal('indexedDB', undefined)],
     ['the database cannot be opened', () => vi.stubGlobal('indexedDB', { open: refused })],
   ])('neither throws nor leaves a failure unhandled when %s', async (_case, refuse) => {

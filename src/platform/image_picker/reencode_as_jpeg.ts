@@ -30,7 +30,9 @@ export async function reencodeAsJpeg(file: Blob): Promise<Uint8Array> {
     context.fillStyle = '#ffffff';
     context.fillRect(0, 0, canvas.width, canvas.height);
     context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
-    const jpeg = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', jpegQuality));
+    const jpeg = await new Promise<Blob | null>((resolve) =>
+      canvas.toBlob(resolve, 'image/jpeg', jpegQuality),
+    );
     if (!jpeg) throw new DeviceImageError('unreadable');
     return new Uint8Array(await jpeg.arrayBuffer());
   } finally {

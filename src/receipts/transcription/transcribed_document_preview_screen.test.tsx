@@ -44,7 +44,6 @@ async function preview(cameraAction: CameraAction, code = key) {
 /** The text with the currency format's no-break space as a plain one. */
 const textOf = (element: HTMLElement) => element.textContent?.replace(/\u00a0/g, ' ');
 
-
 describe('the transcribed-document preview', () => {
   beforeAll(() => {
     Translations.instance.install(texts);
