@@ -1,10 +1,8 @@
-import { useEffect } from 'react';
 import { Campaign } from '../campaigns/campaign';
 import type { CampaignListItem } from '../campaigns/campaign_list_item';
 import { CampaignType } from '../campaigns/campaign_type';
 import type { CampaignSummaryBloc } from '../campaigns/campaign_screen/campaign_summary_bloc';
 import { translate, translatePlural } from '../core/i18n/translate';
-import { afterNextPaint } from '../platform/navigator/after_next_paint';
 import { useNavigator } from '../platform/navigator/navigator_context';
 import { AppLoader } from '../ui/loaders/app_loader';
 import { accentColor } from '../ui/theme/accent_colors';
@@ -17,6 +15,7 @@ import { CounterBadgeLabel } from '../ui/widgets/counter_badge';
 import { IconWithBadge } from '../ui/widgets/icon_with_badge';
 import { DashedLine } from '../ui/widgets/dashed_line';
 import { useBusyTap } from '../ui/widgets/use_busy_tap';
+import { usePreloadOnceDrawn } from '../ui/widgets/use_preload_once_drawn';
 import { benefitBalanceView } from './benefit_balance_view';
 import { benefitTypeKey } from './benefit_type_key';
 import type { CampaignBenefitSummary } from './campaign_benefit_summary';
@@ -261,11 +260,7 @@ export function CampaignSummaryBenefit(props: CampaignSummaryBenefitProps) {
   const { campaign, summaryBloc, summary } = props;
   const opensList = !placeholder && !props.askRegistration && hasBenefitList(summary);
   // once drawn, the list's code is fetched, so that the card opens it as quickly the first time
-  const type = summary.campaignType;
-  useEffect(
-    () => (opensList ? afterNextPaint(() => preloadBenefitList(type)) : undefined),
-    [opensList, type],
-  );
+  usePreloadOnceDrawn(opensList ? summary.campaignType : undefined, preloadBenefitList);
   // a tap while the registration check of the first one runs starts no second check
   const { busy, tap } = useBusyTap(async () => {
     if (opensList) {

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { preloadRoute } from '../core/routes/preload_route';
 import { useBlocState } from '../platform/bloc/use_bloc_state';
 import { serviceLocator } from '../platform/locator/service_locator';
-import { afterNextPaint } from '../platform/navigator/after_next_paint';
 import { useNavigator } from '../platform/navigator/navigator_context';
 import { useCloseRoute } from '../ui/dialogs/use_close_route';
 import { AppLoader } from '../ui/loaders/app_loader';
@@ -10,6 +9,7 @@ import { EmptyStateView } from '../ui/states/empty_state_view';
 import { NetworkErrorView } from '../ui/states/network_error_view';
 import { AppTitleBar } from '../ui/widgets/app_title_bar';
 import { PullToRefresh } from '../ui/widgets/pull_to_refresh';
+import { usePreloadOnceDrawn } from '../ui/widgets/use_preload_once_drawn';
 import { ScrollController } from '../ui/widgets/scroll_controller';
 import { NotificationDetailArgs } from './notification_detail_args';
 import type { NotificationItem } from './notification_item';
@@ -119,10 +119,7 @@ export default function NotificationsView() {
 
   // once messages are drawn, the code of the page a row opens
   const listed = state instanceof NotificationsLoaded && state.items.length > 0;
-  useEffect(
-    () => (listed ? afterNextPaint(() => preloadRoute('/notification/detail')) : undefined),
-    [listed],
-  );
+  usePreloadOnceDrawn(listed ? '/notification/detail' : undefined, preloadRoute);
 
   // Read marks and deletions made in the detail show after a reload from the first page.
   const open = async (item: NotificationItem) => {

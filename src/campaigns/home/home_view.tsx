@@ -24,6 +24,7 @@ import { EmptyStateView } from '../../ui/states/empty_state_view';
 import { AppColors } from '../../ui/theme/app_colors';
 import { easeCurve } from '../../ui/widgets/cubic_curve';
 import { PullToRefresh } from '../../ui/widgets/pull_to_refresh';
+import { usePreloadOnceDrawn } from '../../ui/widgets/use_preload_once_drawn';
 import { ScrollController } from '../../ui/widgets/scroll_controller';
 import { AlertsButton } from '../alerts_button';
 import { CampaignCard } from '../campaign_card';
@@ -127,8 +128,7 @@ function HomeView({ args }: { args: HomeRouteArgs }) {
   // while the list loads, after its request
   useEffect(preloadCardAssets, []);
   // once the cards are drawn, the page a card opens, so that the first tap opens it as quickly as the next
-  const listShown = showsList(state);
-  useEffect(() => (listShown ? afterNextPaint(() => preloadRoute('/campaign')) : undefined), [listShown]);
+  usePreloadOnceDrawn(showsList(state) ? '/campaign' : undefined, preloadRoute);
 
   useBackHandler(() => {
     if (isCampaignLinkToOpenNow()) return true;

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import type { GenerateBenefitsBloc } from '../../benefits/generate_benefits_bloc';
 import { Campaign } from '../../campaigns/campaign';
 import type { CampaignListItem } from '../../campaigns/campaign_list_item';
@@ -8,7 +7,6 @@ import {
   CampaignSummaryLoading,
 } from '../../campaigns/campaign_screen/campaign_summary_state';
 import { cameraActionOf, canListDocuments, canSendDocuments } from '../../campaigns/capture_mode';
-import { afterNextPaint } from '../../platform/navigator/after_next_paint';
 import { toldWhenFailed } from '../../ui/dialogs/told_when_failed';
 import { translate } from '../../core/i18n/translate';
 import { useNavigator } from '../../platform/navigator/navigator_context';
@@ -20,6 +18,7 @@ import { appImage } from '../../ui/widgets/app_image';
 import { CounterBadgeLabel } from '../../ui/widgets/counter_badge';
 import { IconWithBadge } from '../../ui/widgets/icon_with_badge';
 import { useBusyTap } from '../../ui/widgets/use_busy_tap';
+import { usePreloadOnceDrawn } from '../../ui/widgets/use_preload_once_drawn';
 import { preloadCampaignDocumentsScreen } from '../documents/load_campaign_documents_screen';
 import { listDocumentsFromCard } from './list_documents_from_card';
 import { sendDocumentsFromCard } from './send_documents_from_card';
@@ -84,7 +83,7 @@ export function CampaignSummaryDocument({
   const hidden = campaignDetail !== undefined && cameraActionOf(campaignDetail) === undefined;
   const canList = !hidden && campaignDetail !== undefined && canListDocuments(campaignDetail);
   // once its tile can be tapped, the list's code is fetched, so that it opens as quickly the first time
-  useEffect(() => (canList ? afterNextPaint(preloadCampaignDocumentsScreen) : undefined), [canList]);
+  usePreloadOnceDrawn(canList || undefined, preloadCampaignDocumentsScreen);
   if (hidden) return null;
   const summary = summaryBloc?.state;
   const canSend =

@@ -3,11 +3,11 @@ import { translate } from '../../core/i18n/translate';
 import { useBlocState } from '../../platform/bloc/use_bloc_state';
 import { serviceLocator } from '../../platform/locator/service_locator';
 import { useNavigator } from '../../platform/navigator/navigator_context';
-import { afterNextPaint } from '../../platform/navigator/after_next_paint';
 import { ErrorOutlineIcon } from '../../ui/icons/app_icons';
 import { accentProgressIndicator } from '../../ui/loaders/accent_progress_indicator';
 import { EmptyStateView } from '../../ui/states/empty_state_view';
 import { NetworkErrorView } from '../../ui/states/network_error_view';
+import { usePreloadOnceDrawn } from '../../ui/widgets/use_preload_once_drawn';
 import { DocumentStatus } from '../data/document_status';
 import type { CampaignDocumentsArguments } from './campaign_documents_arguments';
 import {
@@ -51,7 +51,7 @@ export default function CampaignDocumentsScreen({
 
   // once receipts are listed, the code of the detail a row opens
   const listed = state instanceof CampaignDocumentsLoaded && state.documents.length > 0;
-  useEffect(() => (listed ? afterNextPaint(preloadReceiptDetail) : undefined), [listed]);
+  usePreloadOnceDrawn(listed || undefined, preloadReceiptDetail);
 
   const open = async (index: number) => {
     if (!(state instanceof CampaignDocumentsLoaded)) return;
