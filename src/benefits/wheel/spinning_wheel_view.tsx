@@ -8,7 +8,7 @@ import { useBackHandler } from '../../platform/navigator/use_back_handler';
 import { hideLoadingDialog, showLoadingDialog } from '../../ui/dialogs/loading_dialog';
 import { showConfirmDialog } from '../../ui/dialogs/show_confirm_dialog';
 import { showInfoDialog } from '../../ui/dialogs/show_info_dialog';
-import { ArrowBackIcon } from '../../ui/icons/app_icons';
+import { BackIconButton } from '../../ui/buttons/back_icon_button';
 import { accentProgressIndicator } from '../../ui/loaders/accent_progress_indicator';
 import { NetworkErrorView } from '../../ui/states/network_error_view';
 import { accentColor, accentForegroundColor } from '../../ui/theme/accent_colors';
@@ -293,9 +293,7 @@ export default function SpinningWheelView() {
     <BlocListener bloc={bloc} listener={onState}>
       <div className={styles.screen}>
         <header className={styles.bar}>
-          <button type="button" className={styles.back} aria-label="Voltar" onClick={confirmLeaveWheel}>
-            <ArrowBackIcon size={24} />
-          </button>
+          <BackIconButton onPressed={confirmLeaveWheel} />
           <h1 className={styles.title}>
             {appImage({ source: assetPath('images/spinning_wheel_icon.svg'), width: 24, height: 24 })}
             Gire para concorrer !

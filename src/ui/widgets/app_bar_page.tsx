@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { translate } from '../../core/i18n/translate';
-import { ArrowBackIcon } from '../icons/app_icons';
+import { BackIconButton } from '../buttons/back_icon_button';
 import { accentColor, accentForegroundColor } from '../theme/accent_colors';
 import { cssColor } from '../theme/color_css';
 import styles from './app_bar_page.module.css';
@@ -37,9 +36,7 @@ export function AppBarPage({
             : undefined
         }
       >
-        <button type="button" className={styles.back} aria-label={translate('back')} onClick={() => onBack()}>
-          <ArrowBackIcon />
-        </button>
+        <BackIconButton onPressed={() => onBack()} />
         <h1 className={styles.title}>{title}</h1>
       </header>
       <main className={joined(styles.body, bodyClassName)}>{children}</main>
