@@ -1,3 +1,4 @@
+import { parseUrl } from '../platform/url/parse_url';
 import { Environment } from './environment';
 
 // Build-time settings (VELMOR_* variables read by Vite). The defaults point at the local sandbox
@@ -20,7 +21,7 @@ export const receiptPageFrameOrigin: string | undefined = originSetting('VELMOR_
 
 function originSetting(name: string): string | undefined {
   const value = setting(name, sandboxUrl);
-  return value === 'none' || !URL.canParse(value) ? undefined : new URL(value).origin;
+  return value === 'none' ? undefined : parseUrl(value)?.origin;
 }
 
 /** The campaigns API base URL of each environment. */

@@ -1,6 +1,7 @@
 import { appLogger } from '../../core/util/app_logger';
 import type { StreamSubscription } from '../../platform/bloc/state_stream';
 import type { ReceiptPage, ReceiptPageHost } from '../../platform/receipt_page/receipt_page_host';
+import { parseUrl } from '../../platform/url/parse_url';
 import type { DocumentTranscriptionBloc } from './document_transcription_bloc';
 import { ParseReceiptPageEvent, ReceiptPageFailedEvent } from './document_transcription_event';
 import { ReceiptPageRequired } from './document_transcription_state';
@@ -16,19 +17,15 @@ export const largestPageTextBytes = 2 * 1024 * 1024;
 
 export const wholePageScript = 'document.documentElement.outerHTML;';
 
-function isWebAddress(url: URL): boolean {
-  return url.protocol === 'https:' || url.protocol === 'http:';
+function isWebAddress(url: URL | undefined): boolean {
+  return url?.protocol === 'https:' || url?.protocol === 'http:';
 }
 
 /** The code as the address a web view may load: encoded as a full URI, http or https only. */
 export function receiptPageUrl(code: string): URL {
   const encoded = encodeURI(code);
-  let url: URL;
-  try {
-    url = new URL(encoded);
-  } catch {
-    throw new Error(`Missing scheme in uri: ${encoded}`);
-  }
+  const url = parseUrl(encoded);
+  if (!url) throw new Error(`Missing scheme in uri: ${encoded}`);
   if (!isWebAddress(url)) throw new Error(`Refused scheme in uri: ${url.protocol}`);
   return url;
 }
@@ -114,8 +111,7 @@ export class ReceiptPageReader {
   private readReceiptPage(code: string, at: string | undefined): void {
     if (this.done || this.closed) return;
     // a navigation that left the web may not be read
-    if (at !== undefined && !URL.canParse(at)) return;
-    if (at !== undefined && !isWebAddress(new URL(at))) return;
+    if (at !== undefined && !isWebAddress(parseUrl(at))) return;
     const page = this.page;
     const wait = setTimeout(() => {
       this.waits.delete(wait);
