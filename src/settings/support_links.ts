@@ -4,6 +4,7 @@ import { linkOrigin } from '../core/util/launch_external_link';
 import { appLogger, stackOf } from '../core/util/app_logger';
 import { isLaunchable, schemeOf, urlLauncher } from '../platform/url_launcher/url_launcher';
 import { buildSupportMessage, buildSupportSubject } from './support_message';
+import { parseUrl } from '../platform/url/parse_url';
 
 /** The schemes a support channel may use; a server's support block could carry anything else. */
 const supportSchemes: readonly string[] = ['tel:', 'mailto:', 'https:', 'whatsapp:'];
@@ -17,13 +18,8 @@ export function encodeQueryComponent(text: string): string {
 
 /** The WhatsApp link with the message as its "text", unless it carries one already. */
 async function withWhatsAppText(link: string, message: () => Promise<string>): Promise<string> {
-  let url: URL;
-  try {
-    url = new URL(link);
-  } catch {
-    return link;
-  }
-  if (url.searchParams.has('text')) return link;
+  const url = parseUrl(link);
+  if (!url || url.searchParams.has('text')) return link;
   const query = [...url.searchParams.entries(), ['text', await message()]]
     .map(([name, value]) => `${encodeQueryComponent(name)}=${encodeQueryComponent(value)}`)
     .join('&');

@@ -1,4 +1,5 @@
 import { whatsappChatUrl } from '../../core/build_settings';
+import { parseUrl } from '../../platform/url/parse_url';
 
 /** The host of the operator's chat link, and WhatsApp's own hosts for chat links. */
 const whatsappHost = new URL(whatsappChatUrl).hostname.toLowerCase();
@@ -15,12 +16,8 @@ export function defaultWhatsappLink(tokenId: string): string {
 
 /** Only links of the WhatsApp app (its scheme, or https on one of its hosts) are opened for a code. */
 export function isWhatsappLink(link: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(link);
-  } catch {
-    return false;
-  }
+  const url = parseUrl(link);
+  if (!url) return false;
   if (url.protocol === 'whatsapp:') return true;
   return url.protocol === 'https:' && url.port === '' && isWhatsappHost(url.hostname.toLowerCase());
 }

@@ -1,5 +1,6 @@
 import { decryptPayload } from '../util/payload_cipher';
 import { AppSchemeLink, type AppSchemeLinkType } from './app_scheme_link';
+import { parseUrl } from '../../platform/url/parse_url';
 
 function queryOf(url: URL): Record<string, string> {
   return Object.fromEntries(url.searchParams.entries());
@@ -20,22 +21,16 @@ export async function parseAppSchemeLink(
   type: AppSchemeLinkType,
 ): Promise<AppSchemeLink | undefined> {
   if (!link || !/^[a-z][a-z0-9+.-]*:/i.test(link)) return undefined;
-  let url: URL;
-  try {
-    url = new URL(link);
-  } catch {
-    return undefined;
-  }
+  const url = parseUrl(link);
+  if (!url) return undefined;
   let path = pathOf(url);
   const query = queryOf(url);
   const enciphered = query.r;
   if (path === '' && enciphered !== undefined) {
     path = (await decryptPayload(enciphered)) ?? '';
-    try {
-      Object.assign(query, queryOf(new URL(`velmor://app${path}`)));
-    } catch {
-      path = '';
-    }
+    const inner = parseUrl(`velmor://app${path}`);
+    if (inner) Object.assign(query, queryOf(inner));
+    else path = '';
   }
   const segments = path.split('/').slice(1);
   return new AppSchemeLink(type, link, path, segments, query);

@@ -6,6 +6,7 @@ import { OAuthInterceptor } from './oauth_interceptor';
 import type { OAuthToken } from './oauth_token';
 import type { OAuthTokenService } from './oauth_token_service';
 import { UserAgentInterceptor } from './user_agent_interceptor';
+import { parseUrl } from '../../platform/url/parse_url';
 
 const absoluteAddress = /^[a-z][a-z\d+.-]*:/i;
 
@@ -69,11 +70,8 @@ export class ApiClient {
 
   /** True when the request goes to this client's own server (tokens are never sent anywhere else). */
   ownsAddress(request: Request): boolean {
-    try {
-      return new URL(request.url).origin === new URL(this.config.baseUrl).origin;
-    } catch {
-      return false;
-    }
+    const base = parseUrl(this.config.baseUrl);
+    return base !== undefined && parseUrl(request.url)?.origin === base.origin;
   }
 
   get<T = unknown>(path: string, options?: RequestOptions): Promise<ApiResponse<T>> {

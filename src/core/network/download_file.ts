@@ -1,5 +1,6 @@
 import type { ApiClient } from './api_client';
 import { readCappedBytes } from './capped_body';
+import { parseUrl } from '../../platform/url/parse_url';
 
 function isLoopback(hostname: string): boolean {
   return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
@@ -10,13 +11,7 @@ function isLoopback(hostname: string): boolean {
  * only over https (plain http on loopback, where the sandbox runs).
  */
 export function carriesClientToken(address: URL, baseUrl: string): boolean {
-  let base: URL;
-  try {
-    base = new URL(baseUrl);
-  } catch {
-    return false;
-  }
-  if (address.origin !== base.origin) return false;
+  if (address.origin !== parseUrl(baseUrl)?.origin) return false;
   return address.protocol === 'https:' || (address.protocol === 'http:' && isLoopback(address.hostname));
 }
 

@@ -5,6 +5,7 @@ import { AuthenticationException } from './authentication_exception';
 import type { OAuthGrantRequest } from './oauth_grant_request';
 import type { OAuthToken } from './oauth_token';
 import { basicCredentials, isBeforeExpiry, sameBaseUrl, setBearerHeader, tokenExpiry } from './token_helpers';
+import { parseUrl } from '../../platform/url/parse_url';
 
 export interface FetchTokenOptions {
   /** False when the server has just refused the current token: a new one must really be requested. */
@@ -107,11 +108,7 @@ function personKeyOf(config: ApiClientConfig | undefined): string {
 }
 
 function tokenAddress(config: ApiClientConfig): string | undefined {
-  try {
-    return new URL(config.baseUrl + config.tokenPath).toString();
-  } catch {
-    return undefined;
-  }
+  return parseUrl(config.baseUrl + config.tokenPath)?.toString();
 }
 
 function asObject(value: unknown, what: string): Record<string, unknown> {

@@ -5,6 +5,7 @@ import { decryptPayload } from '../util/payload_cipher';
 import { setHestivaraClientConfig } from './hestivara_client';
 import { OAuthToken } from './oauth_token';
 import { clearTandelClientConfig, setTandelClientConfig } from './tandel_client';
+import { parseUrl } from '../../platform/url/parse_url';
 
 export interface TandelServiceSettings {
   readonly baseUrl?: string | null;
@@ -21,12 +22,9 @@ const loopbackHosts = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
  * record must not be able to send them in the clear or to an address of its choosing over http.
  */
 export function isSecureServiceUrl(address: string): boolean {
-  try {
-    const url = new URL(address);
-    return url.protocol === 'https:' || (url.protocol === 'http:' && loopbackHosts.test(url.hostname));
-  } catch {
-    return false;
-  }
+  const url = parseUrl(address);
+  if (!url) return false;
+  return url.protocol === 'https:' || (url.protocol === 'http:' && loopbackHosts.test(url.hostname));
 }
 
 function refuseInsecure(address: string): boolean {

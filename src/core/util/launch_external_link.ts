@@ -1,17 +1,15 @@
 import { schemeOf, urlLauncher } from '../../platform/url_launcher/url_launcher';
 import { appLogger } from './app_logger';
+import { parseUrl } from '../../platform/url/parse_url';
 
 /**
  * Where a link points, for logs: its scheme and host only, since a link may carry the user's data in
  * its path or query (a prefilled support message, a phone number).
  */
 export function linkOrigin(link: string): string {
-  try {
-    const url = new URL(link);
-    return url.host === '' ? url.protocol : `${url.protocol}//${url.host}`;
-  } catch {
-    return 'an unreadable link';
-  }
+  const url = parseUrl(link);
+  if (!url) return 'an unreadable link';
+  return url.host === '' ? url.protocol : `${url.protocol}//${url.host}`;
 }
 
 /**

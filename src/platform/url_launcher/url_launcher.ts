@@ -1,3 +1,5 @@
+import { parseUrl } from '../url/parse_url';
+
 /** Opens a link outside the module (browser, dialler, mail or messaging app). */
 export interface UrlLauncher {
   /** Whether the link is one this module may open. */
@@ -11,11 +13,7 @@ export const launchableSchemes: readonly string[] = ['https:', 'http:', 'tel:', 
 
 /** The scheme of an absolute link, lower case, or nothing when the text is not one. */
 export function schemeOf(url: string): string | undefined {
-  try {
-    return new URL(url).protocol.toLowerCase();
-  } catch {
-    return undefined;
-  }
+  return parseUrl(url)?.protocol.toLowerCase();
 }
 
 export function isLaunchable(url: string, schemes: readonly string[] = launchableSchemes): boolean {

@@ -39,6 +39,7 @@ import { type DocumentStatusView, documentStatusView } from './document_status_v
 import { formatCnpj } from './format_cnpj';
 import { showConsideredValueInfo } from './show_considered_value_info';
 import styles from './campaign_document.module.css';
+import { parseUrl } from '../../platform/url/parse_url';
 
 export interface CampaignDocumentScreenProps {
   args: CampaignDocumentsArguments;
@@ -58,12 +59,7 @@ function money(amount: number | undefined): string | undefined {
 
 /** A picture address the panel can load: not empty, and an address. */
 function usableImage(address: string | undefined): string | undefined {
-  if (!address) return undefined;
-  try {
-    return new URL(address).href;
-  } catch {
-    return undefined;
-  }
+  return address ? parseUrl(address)?.href : undefined;
 }
 
 function pictureCaption(

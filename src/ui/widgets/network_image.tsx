@@ -1,5 +1,6 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import styles from './network_image.module.css';
+import { parseUrl } from '../../platform/url/parse_url';
 
 export interface NetworkImageProps {
   /** An absolute web address; anything else shows the placeholder without a request. */
@@ -16,13 +17,8 @@ export interface NetworkImageProps {
 
 /** Whether a text can be fetched as an image: an absolute web address. */
 export function isImageUrl(text: string | undefined): text is string {
-  if (!text) return false;
-  try {
-    const { protocol } = new URL(text);
-    return protocol === 'https:' || protocol === 'http:' || protocol === 'data:' || protocol === 'blob:';
-  } catch {
-    return false;
-  }
+  const protocol = text ? parseUrl(text)?.protocol : undefined;
+  return protocol === 'https:' || protocol === 'http:' || protocol === 'data:' || protocol === 'blob:';
 }
 
 /**
