@@ -97,7 +97,10 @@ export default function WelcomeView() {
 
   const logo = currentFlavor?.appLogo;
   return (
-    <main className={styles.screen} style={{ paddingTop: 5 * screenHeightUnit }}>
+    <main
+      className={styles.screen}
+      style={{ paddingTop: `calc(${5 * screenHeightUnit}px + env(safe-area-inset-top, 0px))` }}
+    >
       <div className={styles.logo}>{logo && appImage({ source: logo, width: 35 * screenWidthUnit })}</div>
       <div style={{ height: 5 * screenHeightUnit }} />
       <div
