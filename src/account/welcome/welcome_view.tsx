@@ -99,7 +99,10 @@ export default function WelcomeView() {
   return (
     <main
       className={styles.screen}
-      style={{ paddingTop: `calc(${5 * screenHeightUnit}px + env(safe-area-inset-top, 0px))` }}
+      style={{
+        paddingTop: `calc(${5 * screenHeightUnit}px + env(safe-area-inset-top, 0px))`,
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+      }}
     >
       <div className={styles.logo}>{logo && appImage({ source: logo, width: 35 * screenWidthUnit })}</div>
       <div style={{ height: 5 * screenHeightUnit }} />
