@@ -7,6 +7,7 @@ import { resizePhoneScreen, scrollUntilReachable } from './phone_screen_size';
 import { sandbox } from './sandbox_admin';
 import { checkScreen, saveScreenshot } from './screenshots';
 import { slidingSheetSelector } from './sliding_sheet';
+import { clearsHomeIndicator, controlsUnderStatusBar, underSystemBars } from './system_bars';
 
 const person = '52998224725';
 const campaigns = [45, 46];
@@ -54,6 +55,11 @@ describe('prizes in Chromium', () => {
       const spin = frame.getByRole('button', { name: 'GIRAR' });
       await expect.poll(() => spin.isEnabled(), { timeout: 30_000 }).toBe(true);
       await checkScreen(frame, 'wheel_ready');
+      // on a phone whose system bars lie over the web view, the wheel's bar and counters keep out of them
+      const restoreInsets = await underSystemBars(frame);
+      expect(await controlsUnderStatusBar(frame)).toEqual([]);
+      expect(await clearsHomeIndicator(frame.getByRole('button', { name: /^PRÊMIOS/ }))).toBe(true);
+      await restoreInsets();
 
       const outcomes: string[] = [];
       const result = frame.getByRole('dialog', { name: /PARABÉNS|NÃO FOI DESSA VEZ/ });

@@ -1,45 +1,10 @@
-import type { BrowserContext, Frame, Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openDemoHome } from './demo_home';
 import { pushInModule } from './module_frame';
 import { participantBrowser } from './participant_browser';
 import { checkScreen } from './screenshots';
 import { slidingSheetSelector } from './sliding_sheet';
-
-/** An iPhone's status bar and notch, and its home indicator: a host's web view drawn under them. */
-const statusBarHeight = 47;
-const homeIndicatorHeight = 34;
-
-/** Gives the module's frame the insets of a phone whose system bars lie over the web view. */
-async function underSystemBars(context: BrowserContext, frame: Frame): Promise<void> {
-  const cdp = await context.newCDPSession(frame);
-  await cdp.send(
-    'Emulation.setSafeAreaInsetsOverride' as never,
-    { insets: { top: statusBarHeight, bottom: homeIndicatorHeight } } as never,
-  );
-}
-
-/** Whether the control ends above the home indicator. */
-function clearsHomeIndicator(control: Locator): Promise<boolean> {
-  return control.evaluate(
-    (element, height) => element.getBoundingClientRect().bottom <= innerHeight - height,
-    homeIndicatorHeight,
-  );
-}
-
-/** The controls a tap on the status bar would reach: none, when the screen keeps out of it. */
-function controlsUnderStatusBar(frame: Frame): Promise<string[]> {
-  return frame.evaluate((height) => {
-    const hit = new Set<string>();
-    for (let x = 2; x < innerWidth; x += 6) {
-      for (let y = 1; y < height; y += 6) {
-        const control = document.elementFromPoint(x, y)?.closest('button, a, input, [role="slider"]');
-        if (control) hit.add(control.getAttribute('aria-label') ?? control.textContent ?? control.tagName);
-      }
-    }
-    return [...hit];
-  }, statusBarHeight);
-}
+import { clearsHomeIndicator, controlsUnderStatusBar, underSystemBars } from './system_bars';
 
 describe('a web view under the system bars, in Chromium', () => {
   const browser = participantBrowser('52998224725', 1);
@@ -50,7 +15,7 @@ describe('a web view under the system bars, in Chromium', () => {
     async () => {
       const context = await browser().newContext();
       const { demo, frame } = await openDemoHome(context);
-      await underSystemBars(context, frame);
+      await underSystemBars(frame);
       const settle = () => demo.page.waitForTimeout(800);
       await frame
         .getByRole('button', { name: 'Natal Premiado Sandbox Shopping' })

@@ -7,6 +7,7 @@ import { moduleFrame, routesShown } from './module_frame';
 import { resizePhoneScreen, scrollUntilReachable } from './phone_screen_size';
 import { requestsTo, sandbox } from './sandbox_admin';
 import { checkScreen } from './screenshots';
+import { clearsHomeIndicator, controlsUnderStatusBar, underSystemBars } from './system_bars';
 
 const answersReceived = async () =>
   (await (await sandbox('GET', '/admin/surveys/answers')).json()) as ReceivedSurveyAnswers[];
@@ -72,6 +73,10 @@ describe('survey in Chromium', () => {
     // single choice
     await wizard.getByText('1/6', { exact: true }).waitFor({ timeout: 20_000 });
     await checkScreen(frame, 'survey_single_choice');
+    // on a phone whose system bars lie over the web view, the wizard's bars keep out of them
+    await underSystemBars(frame);
+    expect(await controlsUnderStatusBar(frame)).toEqual([]);
+    expect(await clearsHomeIndicator(wizard.getByRole('button', { name: 'Avançar' }))).toBe(true);
     await wizard.getByRole('radio', { name: 'Amigos' }).click();
     await next('2/6');
     // multiple choice, at most two: the third tap does nothing
