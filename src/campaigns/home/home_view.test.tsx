@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import pt from '../../assets/i18n/pt.json';
 import type { AuthenticationService } from '../../account/authentication_service';
+import { HomeRouteArgs } from '../../core/app_links/home_route_args';
 import { AppScope } from '../../core/app_scope';
 import { Translations } from '../../core/i18n/translations';
 import type { TranslationsDelegate } from '../../core/i18n/translations_delegate';
@@ -116,6 +117,18 @@ describe('home screen', () => {
     expect(preloadRoute).not.toHaveBeenCalled();
     await afterFrame();
     expect(preloadRoute).toHaveBeenCalledExactlyOnceWith('/campaign');
+  });
+
+  it("asks for the bell's count once its frame is drawn, and a partner's home, which shows no bell, does not", async () => {
+    backEnd.campaigns = [campaign(1, 'Natal Premiado'), campaign(2, 'Nota Fiscal Premiada')];
+    const refresh = vi.spyOn(AlertsBloc.prototype, 'refreshAlertCount');
+    const navigator = await openHome();
+    expect(refresh).toHaveBeenCalledTimes(1);
+    await act(async () => void navigator.push('/home', new HomeRouteArgs(7)));
+    await afterFrame();
+    expect(backEnd.queries).toHaveLength(2);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    refresh.mockRestore();
   });
 
   it('offers "Atualizar" on an empty list, which loads the same filter again', async () => {

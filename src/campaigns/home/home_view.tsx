@@ -98,11 +98,13 @@ function HomeView({ args }: { args: HomeRouteArgs }) {
   const showBackToTop = useBlocState(backToTop);
 
   // The alert count and the list are asked for, in this order, once the home's frame is drawn: the
-  // work of their requests would hold that frame up (the list shows its loading state meanwhile).
+  // work of their requests would hold that frame up (the list shows its loading state meanwhile). A
+  // compact home shows no bell, so it has no count to ask for.
   useLifecycleAwarePage({
     observed: true,
     onResume: (byAppLifecycle) => {
-      if (!byAppLifecycle) afterNextPaint(() => void alerts.refreshAlertCount(), firstFrameLimitMs);
+      if (!byAppLifecycle && !compact)
+        afterNextPaint(() => void alerts.refreshAlertCount(), firstFrameLimitMs);
     },
   });
 
