@@ -69,6 +69,7 @@ describe('sign-in by phone code and CPF in Chromium', () => {
       .poll(() => module.getByLabel('CPF').evaluate((field) => field === document.activeElement))
       .toBe(true);
     await checkScreen(frame, 'sign_in_document');
+    expect(await module.getByLabel('CPF').evaluate((field) => getComputedStyle(field).fontSize)).toBe('18px');
     const before = (await received('/campaigns/v3/person/authentication')).length;
     await module.getByLabel('CPF').pressSequentially(documentNumber);
     await module.getByRole('button', { name: 'CONTINUAR' }).click();
@@ -87,6 +88,11 @@ describe('sign-in by phone code and CPF in Chromium', () => {
     const { demo, frame, module } = await openSignIn();
     await expect.poll(() => module.getByText('AUTENTICAÇÃO').count()).toBe(1);
     await checkScreen(frame, 'sign_in_phone');
+    // the number in its 18 px type, the country beside it in the same; at 16 px or more a phone's browser
+    // does not zoom into the field it focuses
+    const fontSize = (label: string) =>
+      module.getByLabel(label).evaluate((field) => getComputedStyle(field).fontSize);
+    expect([await fontSize('Número de telefone'), await fontSize('País')]).toEqual(['18px', '18px']);
     await sendPhone(module);
     await checkScreen(frame, 'sign_in_code');
     const [sms] = (await received('/campaigns/v3/sms/send')).slice(-1);
