@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 import { expectNoSeriousViolations } from './accessibility_check';
+import { expectNoZoomingFields } from './field_type_size';
 
 const folder = join(import.meta.dirname, '..', 'test-results', 'screenshots');
 
@@ -19,7 +20,7 @@ export async function saveScreenshot(page: Page, name: string): Promise<void> {
 
 /**
  * Saves the screen shown in `frame` (the module's frame: its element alone, as the shopper sees it) as
- * `name` and fails on any serious or critical axe-core finding on it.
+ * `name` and fails on any serious or critical axe-core finding on it, and on any field under 16 px.
  */
 export async function checkScreen(frame: Frame, name: string): Promise<void> {
   // a fade or slide still running would be measured half transparent
@@ -44,4 +45,5 @@ export async function checkScreen(frame: Frame, name: string): Promise<void> {
     await saveScreenshot(frame.page(), name);
   }
   await expectNoSeriousViolations(frame);
+  await expectNoZoomingFields(frame);
 }

@@ -93,11 +93,6 @@ describe('survey in Chromium', () => {
       .getByRole('textbox', { name: 'O que podemos melhorar?' })
       .fill('Mais vagas no estacionamento');
     await checkScreen(frame, 'survey_text');
-    expect(
-      await wizard
-        .getByRole('textbox', { name: 'O que podemos melhorar?' })
-        .evaluate((field) => parseFloat(getComputedStyle(field).fontSize)),
-    ).toBeGreaterThanOrEqual(16);
     await next('4/6');
     // quantity
     await wizard.getByRole('button', { name: 'Aumentar' }).click();
