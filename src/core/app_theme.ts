@@ -98,6 +98,6 @@ export function themeStyle(theme: AppTheme = buildTheme()): CSSProperties {
     fontFamily: theme.fontFamily,
     color: cssColor(body.color),
     fontWeight: body.weight,
-    colorScheme: 'light',
+    colorScheme: 'only light',
   };
 }
