@@ -2,9 +2,9 @@ import type { CampaignListItem } from '../campaigns/campaign_list_item';
 import { type SacContact, isWhatsAppLink } from '../campaigns/sac_contact';
 import { linkOrigin } from '../core/util/launch_external_link';
 import { appLogger, stackOf } from '../core/util/app_logger';
+import { parseUrl } from '../platform/url/parse_url';
 import { isLaunchable, schemeOf, urlLauncher } from '../platform/url_launcher/url_launcher';
 import { buildSupportMessage, buildSupportSubject } from './support_message';
-import { parseUrl } from '../platform/url/parse_url';
 
 /** The schemes a support channel may use; a server's support block could carry anything else. */
 const supportSchemes: readonly string[] = ['tel:', 'mailto:', 'https:', 'whatsapp:'];

@@ -1,6 +1,6 @@
+import { parseUrl } from '../../platform/url/parse_url';
 import { decryptPayload } from '../util/payload_cipher';
 import { AppSchemeLink, type AppSchemeLinkType } from './app_scheme_link';
-import { parseUrl } from '../../platform/url/parse_url';
 
 function queryOf(url: URL): Record<string, string> {
   return Object.fromEntries(url.searchParams.entries());

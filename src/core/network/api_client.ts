@@ -1,4 +1,5 @@
 import ky, { HTTPError, type KyInstance, type Options } from 'ky';
+import { parseUrl } from '../../platform/url/parse_url';
 import type { ApiClientConfig } from './api_client_config';
 import { ApiErrorInterceptor } from './api_error_interceptor';
 import { type ApiResponse, readResponse } from './api_response';
@@ -6,7 +7,6 @@ import { OAuthInterceptor } from './oauth_interceptor';
 import type { OAuthToken } from './oauth_token';
 import type { OAuthTokenService } from './oauth_token_service';
 import { UserAgentInterceptor } from './user_agent_interceptor';
-import { parseUrl } from '../../platform/url/parse_url';
 
 const absoluteAddress = /^[a-z][a-z\d+.-]*:/i;
 

@@ -1,6 +1,6 @@
+import { parseUrl } from '../../platform/url/parse_url';
 import type { ApiClient } from './api_client';
 import { readCappedBytes } from './capped_body';
-import { parseUrl } from '../../platform/url/parse_url';
 
 function isLoopback(hostname: string): boolean {
   return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);

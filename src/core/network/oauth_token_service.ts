@@ -1,3 +1,4 @@
+import { parseUrl } from '../../platform/url/parse_url';
 import { ApiClient } from './api_client';
 import type { ApiClientConfig } from './api_client_config';
 import type { ApiResponse } from './api_response';
@@ -5,7 +6,6 @@ import { AuthenticationException } from './authentication_exception';
 import type { OAuthGrantRequest } from './oauth_grant_request';
 import type { OAuthToken } from './oauth_token';
 import { basicCredentials, isBeforeExpiry, sameBaseUrl, setBearerHeader, tokenExpiry } from './token_helpers';
-import { parseUrl } from '../../platform/url/parse_url';
 
 export interface FetchTokenOptions {
   /** False when the server has just refused the current token: a new one must really be requested. */

@@ -1,3 +1,4 @@
+import { parseUrl } from '../../platform/url/parse_url';
 import { getNamed, ServiceInstanceName } from '../service_instance_name';
 import { appLogger, stackOf } from '../util/app_logger';
 import { base64ToBytes } from '../util/base64';
@@ -5,7 +6,6 @@ import { decryptPayload } from '../util/payload_cipher';
 import { setHestivaraClientConfig } from './hestivara_client';
 import { OAuthToken } from './oauth_token';
 import { clearTandelClientConfig, setTandelClientConfig } from './tandel_client';
-import { parseUrl } from '../../platform/url/parse_url';
 
 export interface TandelServiceSettings {
   readonly baseUrl?: string | null;

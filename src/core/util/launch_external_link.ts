@@ -1,6 +1,6 @@
+import { parseUrl } from '../../platform/url/parse_url';
 import { schemeOf, urlLauncher } from '../../platform/url_launcher/url_launcher';
 import { appLogger } from './app_logger';
-import { parseUrl } from '../../platform/url/parse_url';
 
 /**
  * Where a link points, for logs: its scheme and host only, since a link may carry the user's data in

@@ -10,6 +10,7 @@ import { formatMoney } from '../../core/util/formats_money';
 import { useBlocState } from '../../platform/bloc/use_bloc_state';
 import { serviceLocator } from '../../platform/locator/service_locator';
 import { useNavigator } from '../../platform/navigator/navigator_context';
+import { parseUrl } from '../../platform/url/parse_url';
 import { showSupportContacts } from '../../settings/show_sac_contact_dialog';
 import { DialogCloseButton } from '../../ui/buttons/dialog_close_button';
 import { showImageViewer } from '../../ui/dialogs/show_image_viewer';
@@ -39,7 +40,6 @@ import { type DocumentStatusView, documentStatusView } from './document_status_v
 import { formatCnpj } from './format_cnpj';
 import { showConsideredValueInfo } from './show_considered_value_info';
 import styles from './campaign_document.module.css';
-import { parseUrl } from '../../platform/url/parse_url';
 
 export interface CampaignDocumentScreenProps {
   args: CampaignDocumentsArguments;

@@ -1,6 +1,6 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
-import styles from './network_image.module.css';
 import { parseUrl } from '../../platform/url/parse_url';
+import styles from './network_image.module.css';
 
 export interface NetworkImageProps {
   /** An absolute web address; anything else shows the placeholder without a request. */
