@@ -28,7 +28,9 @@ export class KioskUnlockBloc extends Cubit<KioskUnlockState> {
     this.emit(new KioskUnlockScanning());
   }
 
+  /** Asks for the typed code; a second tap while it is asked for changes nothing. */
   enterKioskCode(): void {
+    if (this.state instanceof KioskUnlockCodeEntry) return;
     this.emit(new KioskUnlockCodeEntry());
   }
 

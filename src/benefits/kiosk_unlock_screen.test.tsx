@@ -178,6 +178,18 @@ describe('kiosk unlock screen', { timeout: 30_000 }, () => {
     expect(unlockKiosk).not.toHaveBeenCalled();
   });
 
+  it('opens one code sheet on a double tap, and a cancel brings the camera back', async () => {
+    await openKiosk();
+    await userEvent.dblClick(screen.getByRole('button', { name: 'Informar código de 4 dígitos' }));
+    await screen.findAllByLabelText('Código de 4 dígitos do iPad');
+    // a second sheet would follow the first once its camera stop is answered
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(screen.getAllByLabelText('Código de 4 dígitos do iPad')).toHaveLength(1);
+    await userEvent.click(dialog().getByRole('button', { name: 'Cancelar' }));
+    await eventually(() => expect(host.methods.slice(-2)).toEqual(['startCapture', 'startDetection']));
+    expect(screen.queryByLabelText('Código de 4 dígitos do iPad')).toBeNull();
+  });
+
   it('closes with false by its back button, and shows its flash button only while reading', async () => {
     host.answers = { hasFlash: true, isFlashOn: true };
     const { result, navigator } = await openKiosk();
