@@ -10,8 +10,9 @@ export type AccessKey = string;
 
 export const accessKeyLength = 44;
 
-const keyShape = /^\d{6}[\dA-Z]{12}\d{26}$/;
-const keyInText = /\d{6}[\dA-Z]{12}\d{26}/g;
+const keyRun = /\d{6}[\dA-Z]{12}\d{26}/;
+const keyShape = new RegExp(`^${keyRun.source}$`);
+const keyInText = new RegExp(keyRun.source, 'g');
 const checkedCharacters = /^[\dA-Z]*$/;
 
 /**
@@ -62,6 +63,11 @@ export function parseAccessKey(text: string | null | undefined): AccessKey | und
 
 export function isValidAccessKey(text: string | null | undefined): boolean {
   return parseAccessKey(text) !== undefined;
+}
+
+/** Whether 44 characters in a row have a key's shape somewhere in the text, as in a receipt's QR address. */
+export function containsAccessKeyRun(text: string): boolean {
+  return keyRun.test(text);
 }
 
 /** The first valid key inside a text, such as a label, the key and more words. */

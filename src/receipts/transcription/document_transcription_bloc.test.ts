@@ -23,6 +23,8 @@ import {
 
 const key = '35240911222333000181650010000012341123456781';
 const qrUrl = `https://www.nfce.fazenda.sp.gov.br/qrcode?p=${key}|2|1|1|ABCDEF`;
+/** A store with an alphanumeric CNPJ (12ABC34501DE35) in key positions 7-20. */
+const alphanumericKey = '35260712ABC34501DE35650010000043211000000170';
 const complete: FiscalDocument = {
   accessKey: key,
   number: '1234',
@@ -88,6 +90,12 @@ describe('DocumentTranscriptionBloc', () => {
     ['a typed key in the standard flow', key, standard],
     ['a QR address in the standard flow, whole', qrUrl, standard],
     ['a bare key in the parser flow (no page to read)', key, parser('x')],
+    ['a typed key of a store with an alphanumeric CNPJ', alphanumericKey, standard],
+    [
+      'a QR address carrying such a key',
+      `https://www.nfce.fazenda.sp.gov.br/qrcode?p=${alphanumericKey}|2|1|1`,
+      standard,
+    ],
   ])('looks up %s', async (_, code, flow) => {
     const { bloc, calls } = transcribing(flow);
     bloc.add(new CheckDocumentFlowEvent(code));

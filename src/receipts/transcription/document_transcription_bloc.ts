@@ -1,5 +1,6 @@
 import { appLogger } from '../../core/util/app_logger';
 import { Bloc, type Emitter } from '../../platform/bloc/bloc';
+import { containsAccessKeyRun } from '../access_key/access_key';
 import { DocumentFlowType } from '../data/document_flow_type';
 import { GetDocumentFlowUseCase } from '../data/get_document_flow_use_case';
 import { GetFiscalDocumentUseCase } from '../data/get_fiscal_document_use_case';
@@ -23,8 +24,6 @@ import { isCompleteFiscalDocument } from './is_complete_fiscal_document';
 
 /** The wait before the one retry of a failed lookup. */
 export const transcriptionRetryDelayMs = 5000;
-
-const accessKeyRun = /[0-9]{44}/;
 
 /** Turns a scanned or typed code into a fiscal document: looked up, or read from the receipt's page. */
 export class DocumentTranscriptionBloc extends Bloc<DocumentTranscriptionEvent, DocumentTranscriptionState> {
@@ -63,7 +62,7 @@ export class DocumentTranscriptionBloc extends Bloc<DocumentTranscriptionEvent, 
     emit: Emitter<DocumentTranscriptionState>,
   ): Promise<void> {
     emit(new DocumentTranscriptionLoading());
-    if (!accessKeyRun.test(code)) {
+    if (!containsAccessKeyRun(code)) {
       emit(new DocumentCodeInvalid());
       return;
     }
