@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { DocumentDetail } from '../data/document_detail';
 import type { GetDocumentDetailUseCase } from '../data/get_document_detail_use_case';
 import {
@@ -55,5 +55,23 @@ describe('CampaignDocumentBloc', () => {
       CampaignDocumentSummaryOnly,
     ]);
     expect((states[1] as CampaignDocumentFailed).documentId).toBe('d-9');
+  });
+
+  it('ends quietly when the detail is closed while its failing request runs', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    const { bloc, states } = holder(() => new Promise((_, reject) => (fail = reject)));
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      bloc.add(new LoadCampaignDocumentEvent('d-9'));
+      await settled();
+      await bloc.close();
+      fail(new Error('404'));
+      await settled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(kinds(states)).toEqual([CampaignDocumentLoading]);
   });
 });

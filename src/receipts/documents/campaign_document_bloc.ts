@@ -58,7 +58,8 @@ export class CampaignDocumentBloc extends Bloc<CampaignDocumentEvent, CampaignDo
       } catch {
         // failed for a moment, then the summary of the list row
         emit(new CampaignDocumentFailed(documentId));
-        this.add(new ClearCampaignDocumentEvent());
+        // a detail closed while its request ran has nothing left to show
+        if (!this.isClosed) this.add(new ClearCampaignDocumentEvent());
       }
     });
   }
