@@ -11,6 +11,10 @@ describe('campaign header texts', () => {
     [{ distance: 12.04 }, '12 km'],
     [{ distance: 2.5 }, '2.5 km'],
     [{ distance: 3.97 }, '4.0 km'],
+    // a tenth that the subtraction leaves a hair under 0.1
+    [{ distance: 5.1 }, '5.1 km'],
+    [{ distance: 13.1 }, '13.1 km'],
+    [{ distance: 7.09 }, '7 km'],
     [{ partnerCity: 'São Paulo', partnerState: 'SP', distance: 2.5 }, 'São Paulo - SP - 2.5 km'],
     [{ partnerCity: 'São Paulo', partnerState: '', distance: 0 }, 'São Paulo'],
     [{}, 'Localização não informada'],

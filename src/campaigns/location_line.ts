@@ -7,9 +7,12 @@ export interface CampaignLocation {
   readonly distance?: number;
 }
 
+/** What the subtraction may lose of a fraction: 5.1 - 5 gives 0.0999999999999996. */
+const fractionTolerance = 1e-9;
+
 /** Kilometres with one decimal when the fraction reaches 0.1, else whole: 12.04 "12 km", 3.97 "4.0 km". */
 function distanceText(distance: number): string {
-  const decimals = distance - Math.trunc(distance) >= 0.1 ? 1 : 0;
+  const decimals = distance - Math.trunc(distance) >= 0.1 - fractionTolerance ? 1 : 0;
   return `${distance.toFixed(decimals)} km`;
 }
 
