@@ -58,6 +58,17 @@ describe('campaign state holder', () => {
     expect(holder.state).toBeInstanceOf(CampaignLoaded);
   });
 
+  it('asks nothing and changes nothing once its screen has closed', async () => {
+    const { holder, queries } = bloc(async () => new Campaign({ id: 34 }));
+    await holder.loadCampaign(34, undefined, undefined);
+    await holder.close();
+    expect(() => holder.setCampaignBusy()).not.toThrow();
+    expect(() => holder.setCampaignIdle()).not.toThrow();
+    await expect(holder.recheckParticipationAfterSignIn()).resolves.toBeUndefined();
+    await expect(holder.loadCampaign(34, undefined, undefined)).resolves.toBeUndefined();
+    expect(queries).toHaveLength(1);
+  });
+
   it('is busy and idle again only from a loaded state', async () => {
     const { holder } = bloc(async () => new Campaign({ id: 32 }));
     holder.setCampaignBusy();

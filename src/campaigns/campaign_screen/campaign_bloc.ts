@@ -40,7 +40,7 @@ export class CampaignBloc extends Cubit<CampaignState> {
   /**
    * Fetches the campaign and points the service clients at it before the screen may use them; with
    * `onlyIfRequested`, only when another part asked for it and no load runs. A failed request ends in
-   * `CampaignFailed`. Never fails.
+   * `CampaignFailed`. Never fails; nothing once the screen has closed.
    */
   async loadCampaign(
     campaignId: number,
@@ -49,8 +49,8 @@ export class CampaignBloc extends Cubit<CampaignState> {
     { onlyIfRequested = false }: { onlyIfRequested?: boolean } = {},
   ): Promise<void> {
     if (
-      onlyIfRequested &&
-      (this.state instanceof CampaignLoading || !isCampaignRefreshRequested(campaignId))
+      this.isClosed ||
+      (onlyIfRequested && (this.state instanceof CampaignLoading || !isCampaignRefreshRequested(campaignId)))
     ) {
       return;
     }
@@ -80,9 +80,10 @@ export class CampaignBloc extends Cubit<CampaignState> {
     await configureCampaignClients(this.getCampaign2fa, state.campaign, state.user?.documentNumber);
   }
 
+  /** A screen action starts; nothing unless loaded, nor once the screen has closed. */
   setCampaignBusy(): void {
     const state = this.state;
-    if (state instanceof CampaignLoaded) this.emit(new CampaignBusy(state.campaign, state.user));
+    if (state instanceof CampaignLoaded) this.emitIfOpen(new CampaignBusy(state.campaign, state.user));
   }
 
   /**
@@ -91,7 +92,7 @@ export class CampaignBloc extends Cubit<CampaignState> {
    */
   async recheckParticipationAfterSignIn(): Promise<void> {
     const state = this.state;
-    if (!(state instanceof CampaignLoaded)) return;
+    if (!(state instanceof CampaignLoaded) || this.isClosed) return;
     this.emit(new CampaignBusy(state.campaign, state.user));
     if (state.campaign.participating) return;
     const documentNumber = (await this.getCurrentUser.call(noParams))?.documentNumber;
@@ -101,8 +102,9 @@ export class CampaignBloc extends Cubit<CampaignState> {
     this.emitIfOpen(new CampaignLoaded(state.campaign, state.user, true));
   }
 
+  /** The action ended early; an action still running when its screen closed ends here too. */
   setCampaignIdle(): void {
     const state = this.state;
-    if (state instanceof CampaignBusy) this.emit(new CampaignLoaded(state.campaign, state.user));
+    if (state instanceof CampaignBusy) this.emitIfOpen(new CampaignLoaded(state.campaign, state.user));
   }
 }

@@ -291,6 +291,25 @@ describe('subscribe', () => {
     expect(bloc.state).not.toBeInstanceOf(CampaignBusy);
   });
 
+  it('ends quietly when the screen closes while the participation rules are asked', async () => {
+    let answer: (result: { canParticipate: boolean }) => void = () => undefined;
+    calls.canParticipate.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const campaign = campaignOf();
+    const { bloc, screen } = screenWith(campaign);
+    await bloc.loadCampaign(5, undefined, undefined);
+    const attempt = subscribe(screen, navigator, campaign);
+    await vi.waitFor(() => expect(calls.canParticipate).toHaveBeenCalled());
+    await bloc.close();
+    answer({ canParticipate: false });
+    await expect(attempt).resolves.toBe(false);
+    expect(dialogs()).not.toContainEqual(['Indisponível no momento', 'Tente novamente mais tarde.']);
+    expect(appLogger.error).not.toHaveBeenCalledWith(
+      'Cannot subscribe to campaign',
+      expect.anything(),
+      expect.anything(),
+    );
+  });
+
   it('offers the store ratings only for a campaign listed as joined when the screen opened', async () => {
     const joined = campaignOf({ participating: true, startDate: new Date(2026, 10, 1) });
     const fromList = screenWith(joined, true);
