@@ -16,6 +16,10 @@ import type { PushMessagesPageRequest } from './push_messages_page_request';
 import type { RemovePushMessageUseCase } from './remove_push_message_use_case';
 
 type Pages = (page: number) => Promise<PushMessage[] | undefined>;
+interface Deferred {
+  resolve: (messages: PushMessage[]) => void;
+  reject: (error: Error) => void;
+}
 
 function holder(
   pages: Pages,
@@ -102,6 +106,23 @@ describe('NotificationsBloc', () => {
     expect(requests.map((request) => request.dataPage)).toEqual([1, 2]);
     expect(ids(bloc.state)).toEqual([...Array(12).keys()].map((index) => index + 1));
     expect(states.filter((state) => state instanceof NotificationsLoadingMore)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a list', (settle: Deferred) => settle.resolve([sampleMessage(1)])],
+    ['a failure', (settle: Deferred) => settle.reject(new Error('timeout'))],
+  ])('keeps a newer reload when an older one answers %s after it', async (_, answerOlder) => {
+    const answers: Deferred[] = [];
+    const { bloc } = holder(() => new Promise((resolve, reject) => answers.push({ resolve, reject })));
+    const older = bloc.loadFirstNotificationPage();
+    await settled();
+    const newer = bloc.loadFirstNotificationPage();
+    await settled();
+    answers[1].resolve([sampleMessage(7), sampleMessage(8)]);
+    await newer;
+    answerOlder(answers[0]);
+    await older;
+    expect(summary(bloc.state)).toEqual(['NotificationsLoaded', [7, 8], 1, true]);
   });
 
   it('keeps the list and logs when a next page fails; a failed first page shows an empty failed list', async () => {

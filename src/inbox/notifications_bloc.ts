@@ -20,6 +20,8 @@ export const notificationPageSize = 10;
 export class NotificationsBloc extends Cubit<NotificationsState> {
   static override readonly name = 'NotificationsBloc';
 
+  private firstPageReloads = 0;
+
   constructor(
     private readonly getCurrentUser: GetCurrentUserUseCase,
     private readonly getPushMessages: GetPushMessagesUseCase,
@@ -40,14 +42,16 @@ export class NotificationsBloc extends Cubit<NotificationsState> {
     return (messages ?? []).map(notificationItemFromPushMessage).filter((item) => item !== undefined);
   }
 
+  /** Reloads from the first page; the answer of a reload that a newer one replaced is dropped. */
   async loadFirstNotificationPage(): Promise<void> {
+    const reload = ++this.firstPageReloads;
     this.emit(new NotificationsLoading());
     try {
       const items = await this.loadNotificationPage(1);
-      this.emitIfOpen(new NotificationsLoaded(items, 1, true));
+      if (reload === this.firstPageReloads) this.emitIfOpen(new NotificationsLoaded(items, 1, true));
     } catch (error) {
       appLogger.error('Failed to load notification initial page', error, stackOf(error));
-      this.emitIfOpen(new NotificationsFailed([], 0, true));
+      if (reload === this.firstPageReloads) this.emitIfOpen(new NotificationsFailed([], 0, true));
     }
   }
 
