@@ -11,6 +11,8 @@ import { openNotifications } from './open_notifications';
 export class AlertsBloc extends Cubit<AlertsState> {
   static override readonly name = 'AlertsBloc';
 
+  private refreshes = 0;
+
   constructor(
     private readonly authentication: AuthenticationService,
     private readonly getPushCount: GetPushCountUseCase,
@@ -18,12 +20,14 @@ export class AlertsBloc extends Cubit<AlertsState> {
     super(new AlertsCount(0, false));
   }
 
+  /** The answer of a refresh that a newer one replaced is dropped, so a stale count never shows last. */
   async refreshAlertCount(): Promise<void> {
+    const refresh = ++this.refreshes;
     const user = await loadCurrentUser(this.authentication);
     const state = user
       ? new AlertsCount(await this.getAlertCount(user.documentNumber), false)
       : new AlertsGuest();
-    this.emitIfOpen(state);
+    if (refresh === this.refreshes) this.emitIfOpen(state);
   }
 
   /** The unread count; 0 when the request fails. */
