@@ -79,6 +79,7 @@ describe('NotificationsBloc', () => {
       false,
       19,
     ],
+    ['10 messages, one already listed (a new message moved it on)', messagesFrom(10, 10), true, 19],
   ])('a next page of %s gives hasMore %o', async (_, second, hasMore, shown) => {
     const { bloc } = holder(async (page) => (page === 1 ? messagesFrom(1, 10) : second));
     await bloc.loadFirstNotificationPage();

@@ -55,7 +55,10 @@ export class NotificationsBloc extends Cubit<NotificationsState> {
     }
   }
 
-  /** Appends the next page; a request while one is on its way is ignored, so pages arrive once, in order. */
+  /**
+   * Appends the next page without the messages already listed; a request while one is on its way is
+   * ignored, so pages arrive once, in order.
+   */
   async loadNextNotificationPage(): Promise<void> {
     const current = this.state;
     if (!(current instanceof NotificationsLoaded) || current instanceof NotificationsLoadingMore) return;
@@ -65,9 +68,11 @@ export class NotificationsBloc extends Cubit<NotificationsState> {
     try {
       const items = await this.loadNotificationPage(current.page + 1);
       if (this.state !== loadingMore) return;
+      // a message that arrived since the last page pushes one already listed onto this one
+      const listed = new Set(current.items.map((item) => item.id));
       this.emitIfOpen(
         new NotificationsLoaded(
-          [...current.items, ...items],
+          [...current.items, ...items.filter((item) => !listed.has(item.id))],
           current.page + 1,
           items.length === notificationPageSize,
         ),
