@@ -47,32 +47,32 @@ export class VerificationBloc extends Cubit<VerificationState> {
 
   /** Never fails. */
   async requestEmailToken(): Promise<void> {
-    this.emit(new EmailCodeSending());
+    this.emitIfOpen(new EmailCodeSending());
     try {
       const answer = await this.sendVerificationCode.call(await storedDocumentNumber(this.getCurrentUser));
-      this.emit(answer === undefined ? new EmailCodeSendFailed() : new EmailCodeSent(answer));
+      this.emitIfOpen(answer === undefined ? new EmailCodeSendFailed() : new EmailCodeSent(answer));
     } catch (error) {
       appLogger.error('Request email validation token fail', error, stackOf(error));
-      this.emit(new EmailCodeSendFailed());
+      this.emitIfOpen(new EmailCodeSendFailed());
     }
   }
 
   /** Never fails; the key itself is never logged. */
   async confirmEmailCode(campaignId: string, code: string): Promise<void> {
-    this.emit(new EmailCodeValidating());
+    this.emitIfOpen(new EmailCodeValidating());
     try {
       const documentNumber = await storedDocumentNumber(this.getCurrentUser);
       const key = await this.validateVerificationCode.call({ documentNumber, code });
       if (!key) throw new Error('The service gave no verification key');
       await this.setCampaign2fa.call({ owner: documentNumber, name: campaignId, value: key });
-      this.emit(new EmailCodeValidated());
+      this.emitIfOpen(new EmailCodeValidated());
     } catch (error) {
       if (error instanceof ApiException) {
         appLogger.warning('Email validation fail (http)', error, stackOf(error));
-        this.emit(new EmailCodeInvalid(isExpired(error.message)));
+        this.emitIfOpen(new EmailCodeInvalid(isExpired(error.message)));
       } else {
         appLogger.error('Email validation fail', error, stackOf(error));
-        this.emit(new EmailCodeInvalid(false));
+        this.emitIfOpen(new EmailCodeInvalid(false));
       }
     }
   }
