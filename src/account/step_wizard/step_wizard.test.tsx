@@ -230,4 +230,21 @@ describe('confirmLeaveVerification', () => {
     expect(leaveApp).toHaveBeenCalledTimes(1);
     await expect(result).resolves.toBeUndefined();
   });
+
+  it('closes only the verification when its leave dialog is dismissed by the system back', async () => {
+    markEmbedded();
+    leaveApp.mockClear();
+    const { result, navigator } = await openWizard(2, (wizard) =>
+      confirmLeaveVerification(wizard.context, () => wizard.close()),
+    );
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Voltar' }));
+    });
+    expect(screen.getByRole('dialog', { name: 'O que deseja fazer?' })).toBeTruthy();
+    await act(async () => {
+      navigator.pop();
+    });
+    await expect(result).resolves.toBeUndefined();
+    expect(leaveApp).not.toHaveBeenCalled();
+  });
 });
