@@ -1,6 +1,6 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { setModuleViewCloser } from '../platform/module_view/module_view';
+import { isModuleViewPopped, setModuleViewCloser } from '../platform/module_view/module_view';
 import { AppScope } from './app_scope';
 import { onFrameworkError } from './error_handlers';
 import type { TranslationsDelegate } from './i18n/translations_delegate';
@@ -14,8 +14,12 @@ export function moduleRootElement(): HTMLElement {
   return element;
 }
 
-/** Runs the root app in the module page's root element; its rendering errors go to `onFrameworkError`. */
+/**
+ * Runs the root app in the module page's root element; its rendering errors go to `onFrameworkError`.
+ * A module closed while it started stays closed: the host has had its "onClose".
+ */
 export function runApp(delegate: TranslationsDelegate): void {
+  if (isModuleViewPopped()) return;
   const root = createRoot(moduleRootElement(), {
     onCaughtError: (error, info) => onFrameworkError(error, info),
     onUncaughtError: (error, info) => onFrameworkError(error, info),

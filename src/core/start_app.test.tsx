@@ -107,6 +107,15 @@ describe('startApp', { timeout: 30_000 }, () => {
     expect(lines).toEqual(['# ERROR: Zoned error', '# Details: Error: late failure']);
   });
 
+  it('shows nothing when the module was closed while it started', async () => {
+    const { startApp, Flavor } = await load();
+    const started = startApp(new Flavor(Environment.qa, {}));
+    await closeApp!(false);
+    await act(() => started);
+    expect(document.getElementById('root')!.childElementCount).toBe(0);
+    expect(lines).not.toContain('# INFO: Running Velmor...');
+  });
+
   it.each([[42], [{ name: 'Shopping' }], [null]])(
     'shows the splash when "appName" is %j',
     async (appName) => {
