@@ -166,6 +166,38 @@ describe('mountVelmor when the module closes', () => {
   });
 });
 
+describe('mountVelmor when the module closes during its start', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    document.body.replaceChildren();
+  });
+
+  it('rejects the unanswered setParams at once, saying the module is closed', async () => {
+    const { velmor, posted, answer } = mountLoaded(5_000);
+    let settled: unknown;
+    void velmor.setParams(params).then(
+      () => (settled = 'answered'),
+      (error: unknown) => (settled = error),
+    );
+    const closing = velmor.close();
+    await vi.advanceTimersByTimeAsync(0);
+    answer({ id: posted[1].id, result: null });
+    await expect(closing).resolves.toBeNull();
+    answer({ id: 'm-1', method: 'onClose', args: null });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(velmor.frame.isConnected).toBe(false);
+
+    expect(settled).toMatchObject({
+      code: 'unavailable',
+      details: expect.stringContaining('The module is closed') as unknown,
+    });
+  });
+});
+
 describe('mountVelmor with a host handler that throws', () => {
   beforeEach(() => {
     vi.useFakeTimers();

@@ -187,6 +187,10 @@ export function mountVelmor(container: HTMLElement, options: MountVelmorOptions)
   // the module closes once; a second "onClose" (two "close" calls, or one beside a screen's own way out)
   // is answered but not reported again
   let closed = false;
+  // a call still unanswered when the kit removes the frame gets no answer any more
+  let rejectUnanswered: (error: PlatformException) => void = () => undefined;
+  const removed = new Promise<never>((_, reject) => (rejectUnanswered = reject));
+  removed.catch(() => undefined);
   channel.setMethodCallHandler(({ method }) => {
     if (method === 'onClose') {
       if (closed) return null;
@@ -195,6 +199,7 @@ export function mountVelmor(container: HTMLElement, options: MountVelmorOptions)
       setTimeout(() => {
         frame.remove();
         transport.close();
+        rejectUnanswered(new PlatformException('unavailable', closedModule));
       });
       return null;
     }
@@ -220,7 +225,7 @@ export function mountVelmor(container: HTMLElement, options: MountVelmorOptions)
   const invoke = async (method: 'setParams' | 'close', args: unknown) => {
     await loaded;
     if (!frame.isConnected) throw new PlatformException('unavailable', closedModule);
-    return channel.invokeMethod<null>(method, args);
+    return Promise.race([channel.invokeMethod<null>(method, args), removed]);
   };
 
   return {
