@@ -4,6 +4,7 @@ import type { Flavor } from './flavor';
 const started: Flavor[] = [];
 let startFailure: Error | undefined;
 vi.mock('./start_app', () => ({
+  isAppStarted: () => started.length > 0,
   startApp: async (flavor: Flavor) => {
     started.push(flavor);
     if (startFailure) throw startFailure;
@@ -59,6 +60,14 @@ describe('handleMessage', () => {
     await handleMessage(setParams({ isVurnSDK: value }));
     expect(state.isVurnSdk).toBe(partner);
     expect(started[0] instanceof VurnFlavor).toBe(partner);
+  });
+
+  it('keeps the edition of the first start message when a later one, refused, names the partner edition', async () => {
+    const { handleMessage, VurnFlavor, state } = await load();
+    await handleMessage(setParams({ environment: 'qa' }));
+    await handleMessage(setParams({ environment: 'qa', isVurnSDK: true }));
+    expect(state.isVurnSdk).toBe(false);
+    expect(started.map((flavor) => flavor instanceof VurnFlavor)).toEqual([false, false]);
   });
 
   it('logs the start message and keeps the parameters as received', async () => {

@@ -5,7 +5,7 @@ import { VelmorFlavor, VurnFlavor } from './flavor';
 import { loadStartWork } from './splash/start_work';
 import { isVurnSdk, markVurnSdk, rawStartParameters, setRawStartParameters } from './sdk_state';
 import type { StartParameters } from './start_parameters';
-import { startApp } from './start_app';
+import { isAppStarted, startApp } from './start_app';
 import { appLogger } from './util/app_logger';
 import { printError } from './util/print_error';
 import { printableText } from './util/printable_text';
@@ -41,7 +41,9 @@ function errorText(error: unknown): string {
 
 async function run(parameters: StartParameters): Promise<void> {
   const environment = environmentOf(parameters);
-  if (parameters.isVurnSDK !== undefined && parameters.isVurnSDK !== null) markVurnSdk();
+  // only the first start message starts the module (`startApp` refuses the later ones), so only it
+  // chooses the edition: a refused message must not turn the running app into the partner edition
+  if (!isAppStarted() && parameters.isVurnSDK !== undefined && parameters.isVurnSDK !== null) markVurnSdk();
   try {
     appLogger.info(`Build SDK flavor at environment '${environment}'...`);
     const flavor = isVurnSdk

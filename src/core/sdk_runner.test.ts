@@ -5,7 +5,7 @@ import { PlatformException } from '../platform/channel/platform_exception';
 
 vi.mock('./start_app', async () => {
   const { appLogger } = await import('./util/app_logger');
-  return { startApp: async () => appLogger.info('Ensure initialized...') };
+  return { isAppStarted: () => false, startApp: async () => appLogger.info('Ensure initialized...') };
 });
 
 /** A fresh module graph per test, with the host at the other end of an in-memory transport. */

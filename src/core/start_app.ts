@@ -15,6 +15,11 @@ import { appLogger } from './util/app_logger';
 /** Set by the first start; never cleared. */
 let appStarted = false;
 
+/** Whether the app has been started (a later start is refused). */
+export function isAppStarted(): boolean {
+  return appStarted;
+}
+
 /** The page is parsed and has the element the module draws in. */
 async function ensureInitialized(): Promise<void> {
   if (document.readyState === 'loading') {
