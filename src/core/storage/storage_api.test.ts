@@ -286,6 +286,21 @@ describe('StorageApi', () => {
       expect(stored(prefs, queueKey)).toEqual({ '111': { '10': [record('a')] } });
     });
 
+    it('keeps every change when a send, a status poll and a clean-up change the queue at once', async () => {
+      const { api, prefs } = await signedIn();
+      await api.setPendingDocuments(record('a'), 10);
+      await api.setPendingDocuments(record('b', 'INVALID'), 10);
+      // the send, the poll and the clean-up each take a storage of their own, as the locator builds them
+      await Promise.all([
+        apiOver(prefs).updatePendingDocuments([record('a', 'PROCESSED')], 10),
+        apiOver(prefs).setPendingDocuments(record('c'), 10),
+        apiOver(prefs).removePendingDocuments(10, true),
+        apiOver(prefs).setPendingDocuments(record('d'), 11),
+      ]);
+      expect(await api.getPendingDocuments(10)).toEqual([record('a', 'PROCESSED'), record('c')]);
+      expect(await api.getPendingDocuments(11)).toEqual([record('d')]);
+    });
+
     it('gives nothing, without a log, when no queue is stored', async () => {
       expect(await (await signedIn()).api.getPendingDocuments(10)).toBeUndefined();
       expect(await apiWith().api.getPendingDocuments(10)).toBeUndefined();

@@ -1,3 +1,4 @@
+import { SerialQueue } from '../network/serial_queue';
 import { appLogger, stackOf } from '../util/app_logger';
 import { enumName } from '../util/formats_enum';
 import { type JsonObject, dateTimeFromJson, isJsonObject } from '../util/json_converters';
@@ -55,6 +56,12 @@ export function termsReferenceText(reference: TermsReference): string {
   const type = enumName(reference.type) ?? '';
   return reference.campaignId == null ? type : `${type}OfCampaign${reference.campaignId}`;
 }
+
+/**
+ * The changes of the receipt queue, one at a time across every storage the locator builds: each reads,
+ * changes and writes the whole queue, so two at once would lose one of them (a send during a poll).
+ */
+const pendingDocumentsChanges = new SerialQueue();
 
 /** The user's and the app's persistent state. Operations over encrypted values log and never throw. */
 export class StorageApi {
@@ -346,6 +353,11 @@ export class StorageApi {
     return [user, parseQueue(await this.storage.readSecuredString(this.queueKey))];
   }
 
+  /** A change of the queue, after the changes asked for before it. */
+  private changeQueue(operation: string, work: () => Promise<void>): Promise<void> {
+    return pendingDocumentsChanges.run(async () => void (await this.writeGuard(operation, work)));
+  }
+
   getPendingDocuments(campaignId: number): Promise<PendingDocumentRecord[] | undefined> {
     return this.readGuard('getPendingDocuments', async () => {
       const [user, queue] = await this.loadQueue();
@@ -354,7 +366,7 @@ export class StorageApi {
   }
 
   async setPendingDocuments(record: PendingDocumentRecord, campaignId: number): Promise<void> {
-    await this.writeGuard('setPendingDocuments', async () => {
+    await this.changeQueue('setPendingDocuments', async () => {
       const [user, stored] = await this.loadQueue();
       const queue = stored ?? {};
       appendRecord(queue, StorageApi.ownerOf(user), campaignId, record);
@@ -363,7 +375,7 @@ export class StorageApi {
   }
 
   async updatePendingDocuments(records: readonly PendingDocumentRecord[], campaignId: number): Promise<void> {
-    await this.writeGuard('updatePendingDocuments', async () => {
+    await this.changeQueue('updatePendingDocuments', async () => {
       const [user, queue] = await this.loadQueue();
       if (queue === undefined) return;
       const queued = queuedRecords(queue, StorageApi.ownerOf(user), campaignId);
@@ -374,7 +386,7 @@ export class StorageApi {
   }
 
   async removePendingDocuments(campaignId: number, onlyFailed: boolean): Promise<void> {
-    await this.writeGuard('removePendingDocuments', async () => {
+    await this.changeQueue('removePendingDocuments', async () => {
       const [user, queue] = await this.loadQueue();
       if (queue === undefined) return;
       removeRecords(queue, StorageApi.ownerOf(user), campaignId, onlyFailed);
