@@ -80,6 +80,22 @@ describe('DocumentSendBloc', () => {
     expect(vi.mocked(sendStatusCallback).mock.calls).toEqual([[VelmorStatusCallback.documentSendError]]);
   });
 
+  it.each([
+    ['without an id', {}],
+    ['with an empty id', { documentId: '' }],
+  ])(
+    'reports a receipt whose answer has a document %s as sent, queueing nothing to follow',
+    async (_, document) => {
+      const { bloc, queued } = sendingWith(async () => ({ document }), signedIn);
+      bloc.add(new SubmitDocumentEvent(7, '', undefined, image));
+      await settled(bloc);
+
+      expect(bloc.state).toBeInstanceOf(DocumentSent);
+      expect(queued).toEqual([]);
+      expect(vi.mocked(sendStatusCallback).mock.calls).toEqual([[VelmorStatusCallback.documentSendStart]]);
+    },
+  );
+
   it('goes through sending again on a retry and can then succeed', async () => {
     let calls = 0;
     const { bloc, states } = sendingWith(async () => {

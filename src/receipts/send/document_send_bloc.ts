@@ -46,14 +46,17 @@ export class DocumentSendBloc extends Bloc<SubmitDocumentEvent, DocumentSendStat
       const documentId = result?.document?.documentId;
       if (!result?.document) throw new Error('The send answer holds no document');
       sendStatusCallback(VelmorStatusCallback.documentSendStart);
-      await this.savePendingDocument.call({
-        campaignId: event.campaignId,
-        record: pendingDocumentStatusToJson({
-          uuid: documentId,
-          status: EnumDocumentLoaderStatus.PROCESSING,
-          quarantine: false,
-        }),
-      });
+      // without its id the receipt could never be followed: it would stay under analysis for good
+      if (documentId) {
+        await this.savePendingDocument.call({
+          campaignId: event.campaignId,
+          record: pendingDocumentStatusToJson({
+            uuid: documentId,
+            status: EnumDocumentLoaderStatus.PROCESSING,
+            quarantine: false,
+          }),
+        });
+      }
       emit(new DocumentSent());
     } catch (error) {
       appLogger.error('Cannot send document', error, stackOf(error));
