@@ -46,8 +46,10 @@ class RecordingCameraScreen extends CameraScreen<CameraScreenArguments, string> 
   override capturedDocumentFromPicture(bytes: Uint8Array) {
     return `picture of ${bytes.length} bytes`;
   }
+  /** The answer of the picture's preview, when it is held open; else at once `keepPicture`. */
+  pictureAnswer: Promise<boolean> | undefined;
   protected override confirmDocumentImage() {
-    return Promise.resolve(this.keepPicture);
+    return this.pictureAnswer ?? Promise.resolve(this.keepPicture);
   }
 }
 
@@ -239,6 +241,24 @@ describe('camera screen while it reads codes', { timeout: 30_000 }, () => {
         ['gone', false],
       ]),
     );
+    await barcode('next');
+    expect(camera.codes).toEqual([['next', false]]);
+  });
+
+  it('leaves capture stopped under the preview of a picture when its camera opens again', async () => {
+    const camera = new RecordingCameraScreen(args(CameraAction.readBarcodeAndTakePhoto));
+    let answerPicture!: (keep: boolean) => void;
+    camera.pictureAnswer = new Promise((resolve) => (answerPicture = resolve));
+    await openReady(camera);
+    await act(async () => view.getByRole('button', { name: 'Fotografar' }).click());
+    await act(() => host.send('onPictureTaken', new Uint8Array([9])));
+    host.calls.length = 0;
+    // back from the background, the page's own camera is opened anew and handed over again
+    await act(async () => camera.attachScannerController(camera.controller!));
+    expect(host.methods.filter((method) => method.startsWith('start'))).toEqual([]);
+    expect(camera.controller!.readsCodes).toBe(false);
+    await act(async () => answerPicture(false));
+    await eventually(() => expect(host.methods).toEqual(['startCapture', 'startDetection']));
     await barcode('next');
     expect(camera.codes).toEqual([['next', false]]);
   });

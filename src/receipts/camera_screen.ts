@@ -164,11 +164,17 @@ export abstract class CameraScreen<A extends CameraScreenArguments, R> implement
 
   // The scanner view's callbacks.
 
+  /**
+   * The view's camera is there. When it is the page's own camera opened again (back from the
+   * background), capture goes on as the screen left it: a preview or sheet above the screen starts it
+   * again itself when it closes, and codes read under it would open a second capture over the first.
+   */
   attachScannerController(controller: CameraScannerController): void {
+    const reopened = this.controller === controller;
     this.controller = controller;
     this.scannerBloc.controller = controller;
     this.flashBloc.controller = controller;
-    void this.startCapture();
+    if (!reopened) void this.startCapture();
   }
 
   onScannerViewError(error: unknown): void {
