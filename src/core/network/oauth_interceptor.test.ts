@@ -109,6 +109,25 @@ describe('campaigns client tokens over HTTP', () => {
     expect((await sandbox.bearers(latestPath)).at(-1)).toBe(`Bearer ${token.accessToken}`);
   });
 
+  it('keeps the token that the repeat of a refused request obtained for itself', async () => {
+    const { client, token } = newClient();
+    await get(client, latest);
+    token.refreshToken = undefined;
+    await sandbox.revokeTokens();
+    await sandbox.reset();
+
+    // the first refusal gets a new token, the second is repeated with it and then clears the holder,
+    // the third one's repeat obtains the token that the requests after it reuse
+    const wave = await Promise.allSettled([get(client, latest), get(client, latest), get(client, latest)]);
+    expect(wave.map(({ status }) => status)).toEqual(['fulfilled', 'fulfilled', 'fulfilled']);
+    expect(await tokenRequests()).toBe(2);
+    expect(token.accessToken).toBeDefined();
+
+    await get(client, latest);
+    expect(await tokenRequests()).toBe(2);
+    expect((await sandbox.bearers(latestPath)).at(-1)).toBe(`Bearer ${token.accessToken}`);
+  });
+
   it("never sends another person's token from the holder that clients built before and after a person key change share", async () => {
     const token = new OAuthToken();
     const ofPerson = (personKey: string) =>

@@ -60,6 +60,7 @@ export class OAuthInterceptor {
       throw failure;
     }
     let refreshed = false;
+    let repeatFetchesToken = false;
     const current = bearerText(this.token.accessToken);
     try {
       if (request.headers.get('Authorization') === current) {
@@ -74,9 +75,13 @@ export class OAuthInterceptor {
       } else {
         // Nothing current to send for this person: the repeat fetches a token of its own.
         request.headers.delete('Authorization');
+        repeatFetchesToken = true;
       }
       // The same request again (method, address, body, headers, time-out) through the same client.
-      return await repeat(request);
+      const answer = await repeat(request);
+      // The token the repeat obtained is new: it stays for the requests after it.
+      refreshed ||= repeatFetchesToken;
+      return answer;
     } catch {
       const refused = await readResponse(response).catch(() => undefined);
       const refusal = new ApiException(failure, { response: refused });
