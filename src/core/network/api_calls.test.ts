@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { inspect } from 'node:util';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { get, post, postForm } from './api_calls';
@@ -94,6 +96,33 @@ describe('API calls over HTTP', () => {
         files: [{ name: 'image', filename: 'image.jpg', contentType: 'image/jpeg', size: 10 }],
       });
       expect(await sandbox.requests(echo)).toHaveLength(2);
+    });
+  });
+
+  describe('answers whose body stops coming', () => {
+    // the head comes at once, the body never ends
+    const stalling = createServer((request, reply) => {
+      reply.writeHead(Number(request.url?.split('/').at(-1)), { 'content-type': 'application/json' });
+      reply.write('{"message":');
+    });
+    const stallingClient = () => {
+      const { port } = stalling.address() as AddressInfo;
+      const config = campaignsTestConfig(`http://127.0.0.1:${port}`, {
+        clientSecret: '',
+        receiveTimeout: 200,
+      });
+      return new CampaignsClient(config);
+    };
+
+    beforeAll(() => new Promise<void>((listening) => stalling.listen(0, '127.0.0.1', listening)));
+    afterAll(() => {
+      stalling.closeAllConnections();
+      stalling.close();
+    });
+
+    it.each([200, 500])('fail with status %i within the receive time-out', async (status) => {
+      const failure = await get(stallingClient(), `/${status}`).catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(ApiException);
     });
   });
 

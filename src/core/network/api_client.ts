@@ -99,16 +99,40 @@ export class ApiClient {
     options: RequestOptions = {},
   ): Promise<ApiResponse<T>> {
     const payload = payloadOf(data);
+    const aborter = new AbortController();
     try {
       const response = await this.http(this.address(path, options.queryParameters), {
         method,
         // ky's merge would replace the client's own headers with an undefined one
         headers: withContentType(options.headers ?? {}, payload.contentType),
+        signal: aborter.signal,
         ...sending(payload),
       }).catch((failure: unknown) => this.recover(failure, payload));
-      return (await readResponse(response, options.responseType, options.maxBytes)) as ApiResponse<T>;
+      return (await this.withinReceiveTimeout(aborter, () =>
+        readResponse(response, options.responseType, options.maxBytes),
+      )) as ApiResponse<T>;
     } catch (failure) {
-      return this.errors.onError(failure);
+      return this.withinReceiveTimeout(aborter, () => this.errors.onError(failure));
+    }
+  }
+
+  /**
+   * ky's time-out ends when the answer's head has come; its body gets the receive time-out too, so a
+   * body that stops coming fails the request instead of holding it (and the failures behind it) forever.
+   */
+  private async withinReceiveTimeout<R>(aborter: AbortController, read: () => Promise<R>): Promise<R> {
+    const limit = this.config.receiveTimeout;
+    const timer =
+      limit > 0
+        ? setTimeout(
+            () => aborter.abort(new DOMException('The answer did not come in time', 'TimeoutError')),
+            limit,
+          )
+        : undefined;
+    try {
+      return await read();
+    } finally {
+      clearTimeout(timer);
     }
   }
 
