@@ -127,4 +127,22 @@ describe('JsonMapper', () => {
     expect(print.mock.calls[0][0]).toMatch(/^Cannot map from raw json: /);
     expect(mapper.toJsonList(undefined)).toBeUndefined();
   });
+
+  it.each([
+    ['a record its reader refuses', '{"documentNumber": 39053344705, "name": "Ana Souza"}'],
+    ['a text that is no JSON', 'Ana Souza 39053344705'],
+  ])('prints only the shape of %s, never its values', (_, text) => {
+    const print = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const strict = new JsonMapper<{ documentNumber: string }>(
+      (json) => {
+        if (typeof json.documentNumber !== 'string') throw new TypeError('"documentNumber" is not a text');
+        return { documentNumber: json.documentNumber };
+      },
+      () => ({}),
+    );
+    expect(strict.fromRawJson(text)).toBeUndefined();
+    const printed = String(print.mock.calls[0][0]);
+    expect(printed).toMatch(/^Cannot map from raw json: /);
+    expect(printed).not.toMatch(/39053344705|Ana|Souza/);
+  });
 });

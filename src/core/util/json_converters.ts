@@ -163,14 +163,22 @@ export class JsonMapper<T> {
     return list === undefined || list === null ? undefined : list.map((model) => this.toJson(model));
   }
 
+  /** The texts read here are stored records (the signed-in person): only their shape is printed. */
   fromRawJson(text: string | undefined | null): T | undefined {
     if (text === undefined || text === null) return undefined;
+    let json: unknown;
     try {
-      const json: unknown = JSON.parse(text);
+      json = JSON.parse(text);
+    } catch {
+      // the parser's own message quotes the text
+      printFailure('Cannot map from raw json', new SyntaxError('The text is not JSON'), jsonShape(text));
+      return undefined;
+    }
+    try {
       if (!isJsonObject(json)) throw new TypeError('the JSON text is not an object');
       return this.fromJson(json);
     } catch (failure) {
-      printFailure('Cannot map from raw json', failure, text);
+      printFailure('Cannot map from raw json', failure, jsonShape(json));
       return undefined;
     }
   }
