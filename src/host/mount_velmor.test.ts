@@ -130,6 +130,27 @@ describe('mountVelmor setParams', () => {
     answer({ id: posted[0].id, error: { code: 'bad', message: 'refused' } });
     await expect(result).rejects.toMatchObject({ code: 'bad', details: 'refused' });
   });
+
+  it('rejects the unanswered setParams at once, saying the module is closed', async () => {
+    const { velmor, posted, answer } = mountLoaded(5_000);
+    let settled: unknown;
+    void velmor.setParams(params).then(
+      () => (settled = 'answered'),
+      (error: unknown) => (settled = error),
+    );
+    const closing = velmor.close();
+    await vi.advanceTimersByTimeAsync(0);
+    answer({ id: posted[1].id, result: null });
+    await expect(closing).resolves.toBeNull();
+    answer({ id: 'm-1', method: 'onClose', args: null });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(velmor.frame.isConnected).toBe(false);
+
+    expect(settled).toMatchObject({
+      code: 'unavailable',
+      details: expect.stringContaining('The module is closed') as unknown,
+    });
+  });
 });
 
 describe('mountVelmor when the module closes', () => {
@@ -163,38 +184,6 @@ describe('mountVelmor when the module closes', () => {
         details: expect.stringContaining('The module is closed') as unknown,
       });
     }
-  });
-});
-
-describe('mountVelmor when the module closes during its start', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-    document.body.replaceChildren();
-  });
-
-  it('rejects the unanswered setParams at once, saying the module is closed', async () => {
-    const { velmor, posted, answer } = mountLoaded(5_000);
-    let settled: unknown;
-    void velmor.setParams(params).then(
-      () => (settled = 'answered'),
-      (error: unknown) => (settled = error),
-    );
-    const closing = velmor.close();
-    await vi.advanceTimersByTimeAsync(0);
-    answer({ id: posted[1].id, result: null });
-    await expect(closing).resolves.toBeNull();
-    answer({ id: 'm-1', method: 'onClose', args: null });
-    await vi.advanceTimersByTimeAsync(0);
-    expect(velmor.frame.isConnected).toBe(false);
-
-    expect(settled).toMatchObject({
-      code: 'unavailable',
-      details: expect.stringContaining('The module is closed') as unknown,
-    });
   });
 });
 
