@@ -48,4 +48,16 @@ describe('BrowserAppLinks', () => {
     changeHash('#velmor://app/campaign/5');
     expect(listener.onLink).toHaveBeenCalledTimes(2);
   });
+
+  it('reports a hash link with a broken escape to the listeners and goes on listening', () => {
+    const { view, changeHash } = fakeView('https://m.example/');
+    const links = new BrowserAppLinks(view);
+    const listener = { onLink: vi.fn(), onError: vi.fn() };
+    links.listen(listener);
+
+    expect(() => changeHash('#velmor://app/campaign/%E0%A4%A')).not.toThrow();
+    expect(listener.onError).toHaveBeenCalledWith(expect.any(URIError));
+    changeHash('#velmor://app/campaign/5');
+    expect(listener.onLink.mock.calls).toEqual([['velmor://app/campaign/5']]);
+  });
 });

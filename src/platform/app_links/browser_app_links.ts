@@ -39,7 +39,14 @@ export class BrowserAppLinks implements AppLinks {
       });
     }
     view.addEventListener('hashchange', () => {
-      const link = hashLink(view.location.hash);
+      let link: string | undefined;
+      try {
+        link = hashLink(view.location.hash);
+      } catch (error) {
+        // a hash with a broken escape ("#velmor://app/%E0%A4%A")
+        this.fail(error);
+        return;
+      }
       if (link) this.deliver(link);
     });
   }
