@@ -155,6 +155,19 @@ describe('AppNavigator', () => {
       expect(onExit).toHaveBeenCalledOnce();
       expect(names(navigator)).toEqual(['/root']);
     });
+
+    it('keeps the route whose back handler fails, and the next back still pops', async () => {
+      const navigator = navigatorWith();
+      void navigator.push('/a');
+      const remove = navigator.currentRoute!.addBackHandler(() => {
+        throw new Error('handler failed');
+      });
+      await expect(navigator.handleSystemBack()).rejects.toThrow('handler failed');
+      expect(names(navigator)).toEqual(['/root', '/a']);
+      remove();
+      await navigator.handleSystemBack();
+      expect(names(navigator)).toEqual(['/root']);
+    });
   });
 
   it('delivers route events to the pages subscribed to a RouteObserver', () => {

@@ -143,8 +143,10 @@ export class AppNavigator implements RouteHost {
 
   /** The browser's or WebView's back action. */
   handleSystemBack(): Promise<void> {
-    this.backQueue = this.backQueue.then(() => this.systemBack());
-    return this.backQueue;
+    const back = this.backQueue.then(() => this.systemBack());
+    // a back handler that failed keeps its route and leaves the later backs to run
+    this.backQueue = back.catch(() => undefined);
+    return back;
   }
 
   replace<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
@@ -276,15 +278,18 @@ export class AppNavigator implements RouteHost {
 
   private async systemBack(): Promise<void> {
     const route = this.currentRoute;
-    if (route) {
-      const allowed = await route.willPop();
-      if (allowed && route === this.currentRoute) {
-        if (this.canPop()) this.pop();
-        else this.options.onExit?.();
+    try {
+      if (route) {
+        const allowed = await route.willPop();
+        if (allowed && route === this.currentRoute) {
+          if (this.canPop()) this.pop();
+          else this.options.onExit?.();
+        }
       }
+    } finally {
+      // puts back the entry the browser took when the route stayed
+      this.history?.setDepth(this.routes.length);
     }
-    // puts back the entry the browser took when the route stayed
-    this.history?.setDepth(this.routes.length);
   }
 
   private changed(): void {
