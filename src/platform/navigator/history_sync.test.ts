@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import { AppNavigator } from './app_navigator';
 import { AppRoute } from './app_route';
@@ -49,5 +49,28 @@ describe('history entries of the navigator', () => {
     void nav.push('/c');
     expect(window.history.state.velmorNavigator.index).toBe(2);
     expect(window.history.length).toBeLessThanOrEqual(top);
+  });
+
+  it.each([
+    ['before its first frame', false],
+    ['after its first frame', true],
+  ])('leaves the history alone once the navigator is disposed %s', async (_, drawn) => {
+    const nav = start();
+    if (drawn) {
+      await waitFor(() => expect(window.history.state?.velmorNavigator?.index).toBe(1));
+      void nav.push('/a');
+    }
+    nav.dispose();
+    const length = window.history.length;
+    const state = window.history.state;
+    const popstate = vi.fn();
+    window.addEventListener('popstate', popstate);
+    nav.pop();
+    void nav.push('/b');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    window.removeEventListener('popstate', popstate);
+    expect(window.history.length).toBe(length);
+    expect(window.history.state).toBe(state);
+    expect(popstate).not.toHaveBeenCalled();
   });
 });

@@ -25,6 +25,7 @@ export class HistorySync {
   private index = 0;
   private depth = 0;
   private traversing = false;
+  private disposed = false;
   private cancelStart?: () => void;
   private readonly onPopState = (event: PopStateEvent) => this.popState(event.state);
 
@@ -39,12 +40,15 @@ export class HistorySync {
   }
 
   setDepth(depth: number): void {
+    // the module has closed: the history is the host page's again
+    if (this.disposed) return;
     this.start();
     this.depth = depth;
     this.reconcile();
   }
 
   dispose(): void {
+    this.disposed = true;
     this.cancelStart?.();
     this.target.removeEventListener('popstate', this.onPopState);
   }
