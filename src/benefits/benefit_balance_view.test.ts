@@ -77,6 +77,16 @@ describe('benefit balance view', () => {
       { kind: 'plain', balance: formatMoney(80) },
     ],
     [
+      'a balance of exactly seven benefits of ten cents',
+      { campaignType: 1, currentBalance: 0.7, benefitValue: 0.1 },
+      { kind: 'progress', fraction: 0, title: formatMoney(0.7) },
+    ],
+    [
+      'a prize giving whose balance went entirely to available prizes',
+      { campaignType: 2, currentBalance: 0.7, benefitValue: 0.1, availableBenefits: 7 },
+      { kind: 'progress', fraction: 0, title: formatMoney(0) },
+    ],
+    [
       'a negative balance that is blocked',
       { campaignType: 2, currentBalance: -5, benefitValue: 100, prizeOutOfStock: true },
       { kind: 'plain', balance: formatMoney(-5) },
@@ -90,6 +100,9 @@ describe('benefit balance view', () => {
     [300, 100, 100],
     [0, 100, 100],
     [99.99, 100, 0.01],
+    [0.7, 0.1, 0.1],
+    [0.3, 0.1, 0.1],
+    [1.15, 0.05, 0.05],
   ])('misses %s of %s by %s', (currentBalance, benefitValue, missing) => {
     expect(remainingBalance(summary({ currentBalance, benefitValue }))).toBeCloseTo(missing, 9);
   });

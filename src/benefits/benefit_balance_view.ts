@@ -14,6 +14,19 @@ export type BenefitBalanceView =
       readonly below?: string;
     };
 
+/**
+ * How many benefits the balance is worth. Money does not divide exactly in binary (0,70 / 0,10 gives
+ * 6.999…), so a quotient a rounding error away from a whole number counts as that number.
+ */
+function benefitQuotient(balance: number, value: number): number {
+  const quotient = balance / value;
+  const whole = Math.round(quotient);
+  return Math.abs(quotient - whole) < 1e-9 ? whole : quotient;
+}
+
+/** An amount worked out from money, to the cent: no "-R$ 0,00" from a rounding error. */
+const toCents = (amount: number) => Math.round(amount * 100) / 100 + 0;
+
 function blockedView(title: string, below: string): BenefitBalanceView {
   return { kind: 'progress', fraction: 0, title, showPlus: false, below };
 }
@@ -34,9 +47,11 @@ export function benefitBalanceView(summary: CampaignBenefitSummary): BenefitBala
   if (!(value > 0)) return plain;
   const type = summary.campaignType;
   if (!blocked || type === CampaignType.lottery || type === CampaignType.coupon) {
-    const quotient = balance / value;
+    const quotient = benefitQuotient(balance, value);
     const title =
-      type === CampaignType.prizeGiving ? formatMoney(balance - available * value) : formatMoney(balance);
+      type === CampaignType.prizeGiving
+        ? formatMoney(toCents(balance - available * value))
+        : formatMoney(balance);
     return { kind: 'progress', fraction: quotient - Math.trunc(quotient), title, showPlus: true };
   }
   if (balance < 0) return plain;
@@ -56,6 +71,6 @@ export function benefitBalanceView(summary: CampaignBenefitSummary): BenefitBala
 export function remainingBalance(summary: CampaignBenefitSummary): number {
   const balance = summary.currentBalance ?? 0;
   const value = summary.benefitValue ?? 0;
-  const whole = Math.trunc(balance / value);
-  return Math.max(0, value - (balance - whole * value));
+  const whole = Math.trunc(benefitQuotient(balance, value));
+  return Math.max(0, toCents(value - (balance - whole * value)));
 }
