@@ -117,7 +117,7 @@ describe('SpinningWheelBloc', () => {
     for (let spin = 0; spin < 3; spin += 1) {
       const target = bloc.nextSpinTarget();
       expect(target).toBeDefined();
-      expect(state().slices[target!.sector - 1].prizeID).toBe(target!.chance.prize.prizeID);
+      expect(state().slices[target!.sector! - 1].prizeID).toBe(target!.chance.prize.prizeID);
       target!.chance.drawn = true;
     }
     expect(bloc.nextSpinTarget()).toBeUndefined();

@@ -20,7 +20,8 @@ import {
 /** The next spin: the chance it draws and the 1-based slice the wheel must stop on. */
 export interface SpinTarget {
   readonly chance: WheelChance;
-  readonly sector: number;
+  /** None when the chance's prize stands on no slice. */
+  readonly sector?: number;
 }
 
 /** The lucky roulette: the shuffled chances the service fixed, the slices, and the batch of won prizes. */
@@ -66,7 +67,7 @@ export class SpinningWheelBloc extends Cubit<SpinningWheelState> {
 
   /**
    * Shuffles the chances again and takes the first undrawn one, then a random slice of its prize;
-   * nothing when every chance is drawn or the prize stands on no slice.
+   * nothing when every chance is drawn.
    */
   nextSpinTarget(): SpinTarget | undefined {
     const state = this.state;
@@ -77,7 +78,7 @@ export class SpinningWheelBloc extends Cubit<SpinningWheelState> {
     const positions = state.slices.flatMap((slice, index) =>
       slice.prizeID === chance.prize.prizeID ? [index] : [],
     );
-    if (positions.length === 0) return undefined;
+    if (positions.length === 0) return { chance };
     return { chance, sector: shuffleInPlace(positions, this.random)[0] + 1 };
   }
 

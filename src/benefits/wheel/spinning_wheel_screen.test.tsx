@@ -153,6 +153,27 @@ describe('SpinningWheelScreen', { timeout: 30_000 }, () => {
     await expect(result).resolves.toBeUndefined();
   });
 
+  it('gives the result of a chance whose prize stands on no slice without a spin, so the wheel comes to its end', async () => {
+    // the service names a second unlucky prize: only the first one stands on the wheel
+    const hiddenPrize = () =>
+      availabilityOf({
+        limitPick: 2,
+        prizes: [
+          simplePrize(1, { prizeName: 'Vale Cinema', benefitRuleQuantity: entry([1]) }),
+          simplePrize(99, { isUnluckyPrize: true, benefitRuleQuantity: entry([0]) }),
+          simplePrize(98, { isUnluckyPrize: true, benefitRuleQuantity: entry([1]) }),
+        ],
+      });
+    const { result } = await open(hiddenPrize);
+    const spin = await screen.findByRole('button', { name: 'GIRAR' });
+    await user().click(spin);
+    const first = await closeResult();
+    await user().click(spin);
+    const second = await closeResult();
+    expect([first, second].sort()).toEqual(['NÃO FOI DESSA VEZ', 'PARABÉNS']);
+    await expect(result).resolves.toBe(2);
+  });
+
   it('lands a spin under way when the wheel area changes size', async () => {
     const resized: ((entries: never[]) => void)[] = [];
     vi.stubGlobal(

@@ -118,10 +118,35 @@ export default function SpinningWheelView() {
     if (!canSpin) return;
     const next = bloc.nextSpinTarget();
     if (!next) return;
-    target.current = next.chance;
     setAnnouncement('');
+    if (next.sector === undefined) {
+      // a prize the wheel does not show: its result, fixed by the service, is given without a spin
+      void awardChance(next.chance);
+      return;
+    }
+    target.current = next.chance;
     controller.spinToSector(spinVelocity, next.sector);
     bloc.setSpinning(true);
+  };
+
+  /** Marks the chance drawn and shows its result; after the last one, sends the won prizes. */
+  const awardChance = async (chance: WheelChance) => {
+    chance.drawn = true;
+    bloc.setSpinning(false);
+    const { title, text } = spinResultTexts(chance.prize);
+    setAnnouncement(`${title}. ${text.replace('\n', ' ')}`);
+    await showSpinResult(navigator, chance.prize);
+    const after = bloc.state;
+    if (after instanceof SpinningWheelReady && remainingChances(after.chances) === 0 && !bloc.isClosed) {
+      void bloc.generateWonPrizes({
+        campaignId: args.campaignId,
+        centralCampaignId: args.centralCampaignId,
+        prizes: after.prizes,
+        deliveryId: after.deliveryId,
+        campaignRuleBalance: after.campaignRuleBalance,
+        forceManualPick: after.forceManualPick,
+      });
+    }
   };
 
   const onSpinFinished = async (sector: number) => {
@@ -136,22 +161,7 @@ export default function SpinningWheelView() {
       current.chances.find((candidate) => !candidate.drawn && candidate.prize.prizeID === landed.prizeID);
     target.current = undefined;
     if (chance && chance.prize.prizeID === landed.prizeID) {
-      chance.drawn = true;
-      bloc.setSpinning(false);
-      const { title, text } = spinResultTexts(chance.prize);
-      setAnnouncement(`${title}. ${text.replace('\n', ' ')}`);
-      await showSpinResult(navigator, chance.prize);
-      const after = bloc.state;
-      if (remainingChances(current.chances) === 0 && after instanceof SpinningWheelReady && !bloc.isClosed) {
-        void bloc.generateWonPrizes({
-          campaignId: args.campaignId,
-          centralCampaignId: args.centralCampaignId,
-          prizes: after.prizes,
-          deliveryId: after.deliveryId,
-          campaignRuleBalance: after.campaignRuleBalance,
-          forceManualPick: after.forceManualPick,
-        });
-      }
+      await awardChance(chance);
     } else {
       appLogger.error('Wrong prize selected at spinning wheel');
       void showInfoDialog(navigator, 'Tente novamente', { title: 'Conexão instável' });
