@@ -34,6 +34,8 @@ export function NotificationRow({ item, onOpen, onDelete }: NotificationRowProps
   const actionWidth = () => (row.current?.clientWidth ?? 0) / 4;
 
   const onPointerDown = (event: PointerEvent) => {
+    // a finger's swipe ends without a click: the press that follows it is a tap of its own
+    justSwiped.current = false;
     drag.current = { x: event.clientX, base: offset, moved: false };
   };
   const onPointerMove = (event: PointerEvent<HTMLElement>) => {
