@@ -169,6 +169,20 @@ describe('AddressStep state and city lists', () => {
     expect(await field('Bairro')).toBeTruthy();
     expect(bloc.state.address?.city).toBe('Aracaju');
   });
+
+  it('keeps the chosen state when the keyboard moves through it, and leaves it on a tap', async () => {
+    const { bloc } = await openStep();
+    await press('Não sei meu CEP');
+    await press('SP - São Paulo');
+    await type('Cidade', 'Camp');
+    const chosenState = await field('Estado');
+    act(() => chosenState.focus());
+    expect(bloc.state).toMatchObject({ stateCode: 'SP' });
+    expect(screen.getByRole('textbox', { name: 'Cidade' })).toHaveProperty('value', 'Camp');
+    fireEvent.click(chosenState);
+    expect(await screen.findByText('DF - Distrito Federal')).toBeTruthy();
+    expect(screen.queryByRole('textbox', { name: 'Cidade' })).toBeNull();
+  });
 });
 
 describe('AddressStep review', () => {

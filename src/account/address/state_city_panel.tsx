@@ -149,7 +149,7 @@ export function StateCityPanel({
       controller={stateField}
       label="Estado"
       readOnly
-      onFocus={backToStates}
+      onClick={backToStates}
       onSubmitted={backToStates}
     />
   );

@@ -19,6 +19,8 @@ export interface StepTextFieldProps {
   onSubmitted: () => void;
   onFocus?: () => void;
   onBlur?: () => void;
+  /** A tap (or click) on the field itself. */
+  onClick?: () => void;
   /** The keyboard's action key. */
   action?: 'next' | 'done';
   autoFocus?: boolean;
@@ -46,6 +48,7 @@ export function StepTextField({
   onSubmitted,
   onFocus,
   onBlur,
+  onClick,
   action = 'done',
   autoFocus = false,
   inputMode,
@@ -100,6 +103,7 @@ export function StepTextField({
           value={text}
           onFocus={onFocus}
           onBlur={onBlur}
+          onClick={onClick}
           onChange={(event) => {
             const typed = event.target.value;
             const next = format ? format(controller.text, typed) : typed;
