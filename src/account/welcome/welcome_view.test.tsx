@@ -146,6 +146,25 @@ describe('welcome pages', () => {
     expect(onFinished).toHaveBeenCalledTimes(1);
   });
 
+  it.each([false, true])(
+    'finishes once for a double tap on "COMEÇAR" (sponsorship notice asked: %s)',
+    async (showStoreSponsorshipMessage) => {
+      setCurrentFlavor(new Flavor(Environment.production, { showStoreSponsorshipMessage }));
+      const { onFinished } = await openWelcome();
+      await click(button('PRÓXIMO'));
+      await act(async () => {
+        fireEvent.click(button('COMEÇAR'));
+        fireEvent.click(button('COMEÇAR'));
+      });
+      await wait(pageMoveMs);
+      if (showStoreSponsorshipMessage) {
+        expect(screen.getAllByText(storeSponsorshipMessage())).toHaveLength(1);
+        await click(button('Entendi'));
+      }
+      expect(onFinished).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('shows no notice once acknowledged', async () => {
     setCurrentFlavor(new Flavor(Environment.production, { showStoreSponsorshipMessage: true }));
     await prefs.setBool(sponsorshipFlag, true);

@@ -50,6 +50,8 @@ export default function WelcomeView() {
   const state = useBlocState(bloc);
   const [pager] = useState(() => new ScrollController('horizontal'));
   const lastMove = useRef(0);
+  /** The last page's action has started: a second tap must not show the notice or finish again. */
+  const finishing = useRef(false);
 
   useEffect(() => {
     const subscription = bloc.stream.listen((next) => {
@@ -86,7 +88,15 @@ export default function WelcomeView() {
       moveTo(bloc.state.page);
       return;
     }
-    await showSponsorshipNoticeIfNeeded(navigator);
+    if (finishing.current) return;
+    finishing.current = true;
+    try {
+      await showSponsorshipNoticeIfNeeded(navigator);
+    } catch (error) {
+      // a notice that could not be shown leaves the button to try again
+      finishing.current = false;
+      throw error;
+    }
     bloc.completeFirstLaunch(alreadyRegistered);
   };
 
