@@ -95,6 +95,18 @@ describe('campaign search', () => {
     expect(queries).toHaveLength(1);
   });
 
+  it('empties the field by its clear button, keeping the focus in the field', async () => {
+    const { type, wait, field } = await openSearch();
+    await type('natal');
+    await wait(500);
+    const clear = screen.getByRole('button', { name: 'Limpar' });
+    clear.focus();
+    await act(async () => fireEvent.click(clear));
+    expect((field as HTMLInputElement).value).toBe('');
+    expect(screen.getByText('Nada para pesquisar')).toBeTruthy();
+    expect(document.activeElement).toBe(field);
+  });
+
   it.each([
     ['after the list was cleared', 500, 2],
     ['before the list was cleared', 200, 1],

@@ -145,7 +145,16 @@ export function HomeSearch({
           onChange={(event) => change(event.target.value)}
         />
         {text !== '' && (
-          <button type="button" className={styles.barButton} aria-label="Limpar" onClick={() => change('')}>
+          <button
+            type="button"
+            className={styles.barButton}
+            aria-label="Limpar"
+            onClick={() => {
+              change('');
+              // the button goes with the text: the focus goes back to the field, to type anew
+              field.current?.focus();
+            }}
+          >
             <CloseIcon />
           </button>
         )}
