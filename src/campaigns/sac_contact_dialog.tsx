@@ -21,17 +21,25 @@ import styles from './sac_contact_dialog.module.css';
 
 function Channel({
   caption,
+  link,
   bold,
   whatsapp = false,
   onTap,
 }: {
   caption?: string;
+  /** What a screen reader names the row by when it has no caption to show. */
+  link?: string;
   bold: boolean;
   whatsapp?: boolean;
   onTap: () => void;
 }) {
   return (
-    <button type="button" className={`${styles.link} ${bold ? styles.bold : ''}`} onClick={onTap}>
+    <button
+      type="button"
+      className={`${styles.link} ${bold ? styles.bold : ''}`}
+      aria-label={caption ? undefined : link}
+      onClick={onTap}
+    >
       {whatsapp && appImage({ source: assetPath('images/whatsapp.svg'), width: 20, height: 20 })}
       {caption ?? ''}
     </button>
@@ -85,16 +93,20 @@ export function SacContactDialog({
             <h2 className={styles.title}>{contact.title}</h2>
           </>
         )}
-        {whatsapp1 && <Channel caption={contact.phone1caption} bold whatsapp onTap={phone1} />}
-        {whatsapp2 && <Channel caption={contact.phone2caption} bold whatsapp onTap={phone2} />}
+        {whatsapp1 && (
+          <Channel caption={contact.phone1caption} link={contact.phone1} bold whatsapp onTap={phone1} />
+        )}
+        {whatsapp2 && (
+          <Channel caption={contact.phone2caption} link={contact.phone2} bold whatsapp onTap={phone2} />
+        )}
         {contact.hasEmail && (
           <Channel caption={contact.email} bold onTap={() => void sendSupportEmail(contact, campaign)} />
         )}
         {contact.hasPhone1 && !whatsapp1 && (
-          <Channel caption={contact.phone1caption} bold={false} onTap={phone1} />
+          <Channel caption={contact.phone1caption} link={contact.phone1} bold={false} onTap={phone1} />
         )}
         {contact.hasPhone2 && !whatsapp2 && (
-          <Channel caption={contact.phone2caption} bold={false} onTap={phone2} />
+          <Channel caption={contact.phone2caption} link={contact.phone2} bold={false} onTap={phone2} />
         )}
         {contact.hasContent && <p className={styles.content}>{contact.content?.replaceAll('\\n', '\n')}</p>}
       </div>

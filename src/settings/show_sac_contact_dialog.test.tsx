@@ -1,7 +1,7 @@
-import { screen } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import texts from '../assets/i18n/pt.json';
-import { sacContactFromParams } from '../campaigns/sac_contact';
+import { SacContact, sacContactFromParams } from '../campaigns/sac_contact';
 import { currentFlavor, setCurrentFlavor } from '../core/current_flavor';
 import { Environment } from '../core/environment';
 import { Flavor } from '../core/flavor';
@@ -44,5 +44,22 @@ describe('showSacContactDialog', () => {
     await opened(() => showSacContactDialog(navigator, contact));
     expect(await screen.findByRole('dialog', { name: 'Atendimento' })).toBeTruthy();
     expect(screen.queryByRole('dialog', { name: 'Indisponível no momento' })).toBeNull();
+  });
+
+  it('names a channel without a caption by its link, for screen readers', async () => {
+    const navigator = renderNavigator();
+    const contact = new SacContact(
+      'Atendimento',
+      undefined,
+      undefined,
+      'https://wa.me/5511999990000',
+      undefined,
+      '+551130000000',
+      '',
+    );
+    await opened(() => showSacContactDialog(navigator, contact));
+    const dialog = await screen.findByRole('dialog', { name: 'Atendimento' });
+    expect(within(dialog).getByRole('button', { name: 'https://wa.me/5511999990000' })).toBeTruthy();
+    expect(within(dialog).getByRole('button', { name: '+551130000000' })).toBeTruthy();
   });
 });
