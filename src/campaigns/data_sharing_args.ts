@@ -1,3 +1,4 @@
+import type { Campaign } from './campaign';
 import type { FieldPermission } from './field_permission';
 
 /** What the data-sharing sheet needs: the campaign, its partner's name and the required rules. */
@@ -5,4 +6,6 @@ export interface DataSharingArgs {
   readonly campaignId: number;
   readonly companyName?: string;
   readonly fieldPermissions: readonly FieldPermission[];
+  /** Whose own customer-service contact a failed share offers first. */
+  readonly campaign?: Campaign;
 }

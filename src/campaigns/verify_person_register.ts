@@ -90,6 +90,7 @@ async function passGate(navigator: AppNavigator, campaign: Campaign, panel: Gate
       campaignId,
       companyName: partnerCompanyName(campaign),
       fieldPermissions: required,
+      campaign,
     });
     if (!confirmed) return false;
   }

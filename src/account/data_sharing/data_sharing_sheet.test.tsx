@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { Campaign } from '../../campaigns/campaign';
+import type { DataSharingArgs } from '../../campaigns/data_sharing_args';
 import { showDataSharingSheet } from '../../campaigns/show_data_sharing_sheet';
 import { setCurrentFlavor } from '../../core/current_flavor';
 import { Environment } from '../../core/environment';
@@ -66,13 +68,16 @@ function renderNavigator(): AppNavigator {
   return navigator;
 }
 
-const args = { campaignId: 466, companyName: 'Shopping Vitrine', fieldPermissions: [] };
+const args: DataSharingArgs = { campaignId: 466, companyName: 'Shopping Vitrine', fieldPermissions: [] };
 const button = (name: string) => screen.getByText(name, { selector: 'button, button *' }).closest('button')!;
 
-async function openSheet(navigator: AppNavigator): Promise<{ result: Promise<boolean> }> {
+async function openSheet(
+  navigator: AppNavigator,
+  sheetArgs: DataSharingArgs = args,
+): Promise<{ result: Promise<boolean> }> {
   let result!: Promise<boolean>;
   await act(async () => {
-    result = showDataSharingSheet(navigator, args);
+    result = showDataSharingSheet(navigator, sheetArgs);
   });
   return { result };
 }
@@ -96,17 +101,27 @@ describe('data-sharing sheet', () => {
     await expect(result).resolves.toBe(true);
   });
 
-  it('closes with false and offers the customer service when the share fails', async () => {
-    const { result } = await openSheet(renderNavigator());
-    await click(button('COMPARTILHAR'));
-    await act(async () => release(false));
+  it.each([
+    ['the start parameters', undefined, 'Atendimento'],
+    [
+      "the campaign's own",
+      new Campaign({ id: 466, support: { title: 'SAC do Shopping', email: 'sac@vitrine.com' } }),
+      'SAC do Shopping',
+    ],
+  ])(
+    'closes with false and offers the customer service of %s when the share fails',
+    async (_case, campaign, contactTitle) => {
+      const { result } = await openSheet(renderNavigator(), { ...args, campaign });
+      await click(button('COMPARTILHAR'));
+      await act(async () => release(false));
 
-    await expect(result).resolves.toBe(false);
-    expect(screen.getByText('Falha ao cadastrar')).toBeTruthy();
-    expect(button('Cancelar')).toBeTruthy();
-    await click(button('Falar com o SAC'));
-    expect(screen.getByText('Atendimento')).toBeTruthy();
-  });
+      await expect(result).resolves.toBe(false);
+      expect(screen.getByText('Falha ao cadastrar')).toBeTruthy();
+      expect(button('Cancelar')).toBeTruthy();
+      await click(button('Falar com o SAC'));
+      expect(await screen.findByRole('dialog', { name: contactTitle })).toBeTruthy();
+    },
+  );
 
   it('opens the review of the shared data, and closes with false by its close button', async () => {
     const navigator = renderNavigator();

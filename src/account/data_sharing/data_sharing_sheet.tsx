@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import type { Campaign } from '../../campaigns/campaign';
 import type { DataSharingArgs } from '../../campaigns/data_sharing_args';
 import { serviceLocator } from '../../platform/locator/service_locator';
 import { useBlocState } from '../../platform/bloc/use_bloc_state';
@@ -8,9 +9,9 @@ import { AppButton } from '../../ui/buttons/app_button';
 import { DialogCloseButton } from '../../ui/buttons/dialog_close_button';
 import { showConfirmDialog } from '../../ui/dialogs/show_confirm_dialog';
 import { useCloseRoute } from '../../ui/dialogs/use_close_route';
+import { showSupportContacts } from '../../settings/show_sac_contact_dialog';
 import { openRegisterReview } from '../personal_data/open_register_review';
 import { PersonalDataArgs } from '../personal_data/personal_data_args';
-import { openSupportContact } from '../sign_in/open_support_contact';
 import { DataSharingBloc } from './data_sharing_bloc';
 import { ExchangeIcon, PersonIcon, StoreIcon } from './data_sharing_icons';
 import {
@@ -21,8 +22,8 @@ import {
 } from './data_sharing_state';
 import styles from './data_sharing_sheet.module.css';
 
-/** After a failed share: the customer-service contact, when the user asks for it. */
-async function offerSupport(navigator: AppNavigator): Promise<void> {
+/** After a failed share: the customer-service contact (the campaign's own first), when the user asks for it. */
+async function offerSupport(navigator: AppNavigator, campaign: Campaign | undefined): Promise<void> {
   const talk = await showConfirmDialog(
     navigator,
     'Por favor, entre em contato com nosso SAC.',
@@ -32,7 +33,7 @@ async function offerSupport(navigator: AppNavigator): Promise<void> {
       title: 'Falha ao cadastrar',
     },
   );
-  if (talk) await openSupportContact(navigator);
+  if (talk) await showSupportContacts(navigator, campaign);
 }
 
 /** Asks the user to share the registration with the campaign's partner; closes with true once shared. */
@@ -48,7 +49,7 @@ export function DataSharingSheet({ args }: { args: DataSharingArgs }) {
       if (next instanceof DataSharingShared) close(true);
       else if (next instanceof DataSharingFailed) {
         close(false);
-        void offerSupport(navigator);
+        void offerSupport(navigator, args.campaign);
       }
     });
     return () => {
