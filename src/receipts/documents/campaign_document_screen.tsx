@@ -22,6 +22,7 @@ import { AppStyles } from '../../ui/theme/app_styles';
 import { assetPath } from '../../ui/theme/asset_path';
 import { cssColor } from '../../ui/theme/color_css';
 import { appImage } from '../../ui/widgets/app_image';
+import { useBusyTap } from '../../ui/widgets/use_busy_tap';
 import { captureDocuments } from '../capture/capture_documents';
 import type { DocumentDetail } from '../data/document_detail';
 import type { DocumentListItem } from '../data/document_list_item';
@@ -229,24 +230,37 @@ function Fields({ item, detail }: { item: DocumentListItem; detail?: DocumentDet
 function Actions({ args, item }: { args: CampaignDocumentsArguments; item: DocumentListItem }) {
   const navigator = useNavigator();
   const close = useCloseRoute<boolean>();
+  const cameraAction = args.cameraAction;
+  const canSendAgain = item.status === DocumentStatus.invalid && args.canSend && cameraAction !== undefined;
+  // one capture at a time: a second tap while the capture opens is ignored
+  const sendAgain = useBusyTap(
+    canSendAgain
+      ? async () => {
+          const captured = await captureDocuments(
+            navigator,
+            new DocumentCaptureArguments(
+              args.campaignId,
+              cameraAction,
+              args.hasSellerIncentive ?? CampaignHasSellerIncentive.none,
+              undefined,
+              item.id,
+            ),
+          );
+          if (captured > 0) close(true);
+        }
+      : undefined,
+    'Cannot send the receipt again',
+  );
   const links: ReactNode[] = [];
-  if (item.status === DocumentStatus.invalid && args.canSend && args.cameraAction) {
-    const cameraAction = args.cameraAction;
-    const sendAgain = async () => {
-      const captured = await captureDocuments(
-        navigator,
-        new DocumentCaptureArguments(
-          args.campaignId,
-          cameraAction,
-          args.hasSellerIncentive ?? CampaignHasSellerIncentive.none,
-          undefined,
-          item.id,
-        ),
-      );
-      if (captured > 0) close(true);
-    };
+  if (canSendAgain) {
     links.push(
-      <button key="send" type="button" className={styles.sendAgain} onClick={() => void sendAgain()}>
+      <button
+        key="send"
+        type="button"
+        className={styles.sendAgain}
+        aria-busy={sendAgain.busy || undefined}
+        onClick={sendAgain.tap}
+      >
         <RefreshIcon size={14} />
         {translate('CampaignDocumentScreen.sendAgain')}
       </button>,

@@ -307,6 +307,20 @@ describe('the receipt detail', { timeout: 30_000 }, () => {
     await waitFor(() => expect(world.listCalls).toBe(2));
   });
 
+  it('starts one capture for a double tap on send again', async () => {
+    const { navigator } = await openList();
+    const detail = await openRow(/Recusada/);
+    const sendAgain = await within(detail).findByRole('button', {
+      name: texts.CampaignDocumentScreen.sendAgain,
+    });
+    act(() => void fireEvent.click(sendAgain));
+    act(() => void fireEvent.click(sendAgain));
+    await waitFor(() => expect(navigator.currentRoute?.settings.name).toBe('/document/send/camera'));
+    await settle(navigator);
+    const cameras = navigator.routes.filter((route) => route.settings.name === '/document/send/camera');
+    expect(cameras).toHaveLength(1);
+  });
+
   it('offers no send again for an ended campaign', async () => {
     await openList(campaign({ ended: true, allowDocumentListAtEndedCampaign: true }));
     const detail = await openRow(/Recusada/);
