@@ -307,6 +307,16 @@ describe('the receipt detail', { timeout: 30_000 }, () => {
     await waitFor(() => expect(world.listCalls).toBe(2));
   });
 
+  it('opens one panel for a double tap on a row', async () => {
+    const { navigator } = await openList();
+    const row = await screen.findByRole('button', { name: /Recusada/ });
+    act(() => void fireEvent.click(row));
+    act(() => void fireEvent.click(row));
+    await screen.findByRole('dialog', { name: /^Nota Recusada/ }, { timeout: 10_000 });
+    await settle(navigator);
+    expect(screen.getAllByRole('dialog', { name: /^Nota / })).toHaveLength(1);
+  });
+
   it('starts one capture for a double tap on send again', async () => {
     const { navigator } = await openList();
     const detail = await openRow(/Recusada/);

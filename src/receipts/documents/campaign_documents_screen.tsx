@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { translate } from '../../core/i18n/translate';
 import { useBlocState } from '../../platform/bloc/use_bloc_state';
 import { serviceLocator } from '../../platform/locator/service_locator';
@@ -53,10 +53,17 @@ export default function CampaignDocumentsScreen({
   const listed = state instanceof CampaignDocumentsLoaded && state.documents.length > 0;
   usePreloadOnceDrawn(listed || undefined, preloadReceiptDetail);
 
+  // one detail at a time: a second tap while one opens (its code may still be downloading) is ignored
+  const opening = useRef(false);
   const open = async (index: number) => {
-    if (!(state instanceof CampaignDocumentsLoaded)) return;
-    const sentAgain = await showReceiptDetailSheet(navigator, args, state.documents[index]);
-    if (sentAgain && !bloc.isClosed) bloc.add(new RefreshCampaignDocumentsEvent());
+    if (opening.current || !(state instanceof CampaignDocumentsLoaded)) return;
+    opening.current = true;
+    try {
+      const sentAgain = await showReceiptDetailSheet(navigator, args, state.documents[index]);
+      if (sentAgain && !bloc.isClosed) bloc.add(new RefreshCampaignDocumentsEvent());
+    } finally {
+      opening.current = false;
+    }
   };
 
   let body;
