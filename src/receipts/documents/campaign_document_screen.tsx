@@ -251,6 +251,16 @@ function Actions({ args, item }: { args: CampaignDocumentsArguments; item: Docum
       : undefined,
     'Cannot send the receipt again',
   );
+  const canOpenCase =
+    item.status !== undefined &&
+    caseStatuses.has(item.status) &&
+    sacContactFromParams(currentFlavor).isComplete;
+  const campaign = args.campaign instanceof Campaign ? args.campaign : undefined;
+  // one contact at a time: a second tap while it opens (its code may still be downloading) is ignored
+  const openCase = useBusyTap(
+    canOpenCase ? () => showSupportContacts(navigator, campaign) : undefined,
+    'Cannot show the support contact',
+  );
   const links: ReactNode[] = [];
   if (canSendAgain) {
     links.push(
@@ -266,18 +276,14 @@ function Actions({ args, item }: { args: CampaignDocumentsArguments; item: Docum
       </button>,
     );
   }
-  if (
-    item.status !== undefined &&
-    caseStatuses.has(item.status) &&
-    sacContactFromParams(currentFlavor).isComplete
-  ) {
-    const campaign = args.campaign instanceof Campaign ? args.campaign : undefined;
+  if (canOpenCase) {
     links.push(
       <button
         key="case"
         type="button"
         className={styles.openCase}
-        onClick={() => void showSupportContacts(navigator, campaign)}
+        aria-busy={openCase.busy || undefined}
+        onClick={openCase.tap}
       >
         {appImage({ source: assetPath('images/contact.svg'), width: 18, height: 18 })}
         {translate('CampaignDocumentScreen.openCase')}

@@ -331,6 +331,20 @@ describe('the receipt detail', { timeout: 30_000 }, () => {
     expect(cameras).toHaveLength(1);
   });
 
+  it('shows one contact for a double tap on open a case', async () => {
+    setCurrentFlavor(new Flavor(Environment.qa, { sac: { title: 'Atendimento', email: 'sac@example.com' } }));
+    const { navigator } = await openList();
+    const detail = await openRow(/Recusada/);
+    const openCase = await within(detail).findByRole('button', {
+      name: texts.CampaignDocumentScreen.openCase,
+    });
+    act(() => void fireEvent.click(openCase));
+    act(() => void fireEvent.click(openCase));
+    await screen.findByRole('dialog', { name: 'Atendimento' }, { timeout: 10_000 });
+    await settle(navigator);
+    expect(screen.getAllByRole('dialog', { name: 'Atendimento' })).toHaveLength(1);
+  });
+
   it('offers no send again for an ended campaign', async () => {
     await openList(campaign({ ended: true, allowDocumentListAtEndedCampaign: true }));
     const detail = await openRow(/Recusada/);
