@@ -1,5 +1,6 @@
 import type { CameraAction } from '../../campaigns/camera_action';
 import { CameraScannerFailure, type CameraScannerState } from '../camera_scanner_state';
+import { useBusyTap } from '../../ui/widgets/use_busy_tap';
 import { captureTutorialTexts } from './show_capture_tutorial';
 import styles from './capture_instruction_box.module.css';
 
@@ -11,11 +12,13 @@ export function CaptureInstructionBox({
 }: {
   state: CameraScannerState;
   cameraAction: CameraAction;
-  onPressed: () => void;
+  onPressed: () => Promise<void>;
 }) {
   const instruction = captureTutorialTexts[cameraAction]?.title;
+  // the options open once: a second tap while they open or show is ignored
+  const { tap } = useBusyTap(onPressed, 'Cannot show the other ways of sending');
   return (
-    <button type="button" className={styles.box} onClick={onPressed}>
+    <button type="button" className={styles.box} onClick={tap}>
       {state instanceof CameraScannerFailure ? (
         <span className={`${styles.line} ${styles.unavailable}`}>CÂMERA INDISPONÍVEL</span>
       ) : (

@@ -1,4 +1,4 @@
-import { act, configure, screen as view } from '@testing-library/react';
+import { act, configure, fireEvent, screen as view } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import texts from '../../assets/i18n/pt.json';
 import { CampaignHasSellerIncentive } from '../../campaigns/campaign_has_seller_incentive';
@@ -239,6 +239,16 @@ describe('the capture screen', { timeout: 30_000 }, () => {
     await pressButton(/MOSTRAR MAIS OPÇÕES/);
     const dialog = await view.findByRole('dialog', { name: 'Mais opções de envio' });
     expect(buttonNames(dialog).sort()).toEqual([...options, 'Fechar'].sort());
+  });
+
+  it('opens "Mais opções de envio" once for a double tap', async () => {
+    await openCapture(CameraAction.readBarcode);
+    const more = await view.findByRole('button', { name: /MOSTRAR MAIS OPÇÕES/ });
+    act(() => void fireEvent.click(more));
+    act(() => void fireEvent.click(more));
+    await view.findByRole('dialog', { name: 'Mais opções de envio' });
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(view.getAllByRole('dialog', { name: 'Mais opções de envio' })).toHaveLength(1);
   });
 
   it('after a camera error in the barcode mode offers to try later or type the key, without a close button', async () => {

@@ -64,7 +64,7 @@ export class DocumentCaptureScreen
           <CaptureInstructionBox
             state={state}
             cameraAction={this.cameraAction}
-            onPressed={() => void this.showMoreOptionsFromCapture()}
+            onPressed={() => this.showMoreOptionsFromCapture()}
           />
         </div>
       </div>
