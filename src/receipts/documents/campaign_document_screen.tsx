@@ -227,6 +227,23 @@ function Fields({ item, detail }: { item: DocumentListItem; detail?: DocumentDet
   );
 }
 
+/** A link of the detail's actions, busy (and deaf to taps) while its action runs. */
+function ActionLink({
+  className,
+  action,
+  children,
+}: {
+  className: string;
+  action: { busy: boolean; tap: () => void };
+  children: ReactNode;
+}) {
+  return (
+    <button type="button" className={className} aria-busy={action.busy || undefined} onClick={action.tap}>
+      {children}
+    </button>
+  );
+}
+
 function Actions({ args, item }: { args: CampaignDocumentsArguments; item: DocumentListItem }) {
   const navigator = useNavigator();
   const close = useCloseRoute<boolean>();
@@ -264,30 +281,18 @@ function Actions({ args, item }: { args: CampaignDocumentsArguments; item: Docum
   const links: ReactNode[] = [];
   if (canSendAgain) {
     links.push(
-      <button
-        key="send"
-        type="button"
-        className={styles.sendAgain}
-        aria-busy={sendAgain.busy || undefined}
-        onClick={sendAgain.tap}
-      >
+      <ActionLink key="send" className={styles.sendAgain} action={sendAgain}>
         <RefreshIcon size={14} />
         {translate('CampaignDocumentScreen.sendAgain')}
-      </button>,
+      </ActionLink>,
     );
   }
   if (canOpenCase) {
     links.push(
-      <button
-        key="case"
-        type="button"
-        className={styles.openCase}
-        aria-busy={openCase.busy || undefined}
-        onClick={openCase.tap}
-      >
+      <ActionLink key="case" className={styles.openCase} action={openCase}>
         {appImage({ source: assetPath('images/contact.svg'), width: 18, height: 18 })}
         {translate('CampaignDocumentScreen.openCase')}
-      </button>,
+      </ActionLink>,
     );
   }
   return links.length === 0 ? null : <div className={styles.actions}>{links}</div>;

@@ -307,11 +307,17 @@ describe('the receipt detail', { timeout: 30_000 }, () => {
     await waitFor(() => expect(world.listCalls).toBe(2));
   });
 
+  // two taps in a row, before the first one's action has shown anything
+  const doubleTap = (element: HTMLElement) => {
+    act(() => void fireEvent.click(element));
+    act(() => void fireEvent.click(element));
+  };
+  const refusedReceiptAction = async (name: string) =>
+    within(await openRow(/Recusada/)).findByRole('button', { name });
+
   it('opens one panel for a double tap on a row', async () => {
     const { navigator } = await openList();
-    const row = await screen.findByRole('button', { name: /Recusada/ });
-    act(() => void fireEvent.click(row));
-    act(() => void fireEvent.click(row));
+    doubleTap(await screen.findByRole('button', { name: /Recusada/ }));
     await screen.findByRole('dialog', { name: /^Nota Recusada/ }, { timeout: 10_000 });
     await settle(navigator);
     expect(screen.getAllByRole('dialog', { name: /^Nota / })).toHaveLength(1);
@@ -319,12 +325,7 @@ describe('the receipt detail', { timeout: 30_000 }, () => {
 
   it('starts one capture for a double tap on send again', async () => {
     const { navigator } = await openList();
-    const detail = await openRow(/Recusada/);
-    const sendAgain = await within(detail).findByRole('button', {
-      name: texts.CampaignDocumentScreen.sendAgain,
-    });
-    act(() => void fireEvent.click(sendAgain));
-    act(() => void fireEvent.click(sendAgain));
+    doubleTap(await refusedReceiptAction(texts.CampaignDocumentScreen.sendAgain));
     await waitFor(() => expect(navigator.currentRoute?.settings.name).toBe('/document/send/camera'));
     await settle(navigator);
     const cameras = navigator.routes.filter((route) => route.settings.name === '/document/send/camera');
@@ -334,12 +335,7 @@ describe('the receipt detail', { timeout: 30_000 }, () => {
   it('shows one contact for a double tap on open a case', async () => {
     setCurrentFlavor(new Flavor(Environment.qa, { sac: { title: 'Atendimento', email: 'sac@example.com' } }));
     const { navigator } = await openList();
-    const detail = await openRow(/Recusada/);
-    const openCase = await within(detail).findByRole('button', {
-      name: texts.CampaignDocumentScreen.openCase,
-    });
-    act(() => void fireEvent.click(openCase));
-    act(() => void fireEvent.click(openCase));
+    doubleTap(await refusedReceiptAction(texts.CampaignDocumentScreen.openCase));
     await screen.findByRole('dialog', { name: 'Atendimento' }, { timeout: 10_000 });
     await settle(navigator);
     expect(screen.getAllByRole('dialog', { name: 'Atendimento' })).toHaveLength(1);
