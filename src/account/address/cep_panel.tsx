@@ -68,7 +68,7 @@ export function CepPanel({ host, state }: { host: AddressPanelHost; state: Addre
         label="CEP"
         hint="Informe seu CEP"
         inputMode="numeric"
-        format={(previous, typed) => cepMask.edit(previous, typed)}
+        mask={cepMask}
         onChanged={(text) => void onCepChanged(host, state, text)}
         onSubmitted={() => {
           if (isCepComplete(controller.text)) void onCepChanged(host, state, controller.text);

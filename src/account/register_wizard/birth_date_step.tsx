@@ -40,7 +40,7 @@ export class BirthDateStep extends RegisterTextPage<string | undefined, Register
       inputMode: 'numeric',
       autoComplete: 'bday',
       maxLength: 10,
-      format: (previous, typed) => dateMask.edit(previous, typed),
+      mask: dateMask,
     };
   }
 

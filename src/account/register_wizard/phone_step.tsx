@@ -33,7 +33,7 @@ export class PhoneStep extends RegisterTextPage<string, RegisterPhoneBloc> {
       type: 'tel',
       inputMode: 'tel',
       autoComplete: 'tel-national',
-      format: (previous, typed) => phoneMask.edit(previous, typed),
+      mask: phoneMask,
       className: styles.phoneInput,
     };
   }

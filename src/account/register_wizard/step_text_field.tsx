@@ -1,4 +1,5 @@
 import type { HTMLAttributes, KeyboardEvent } from 'react';
+import type { MaskFormatter } from '../../core/util/mask_formatter';
 import { type TextFieldController, useControllerText } from '../../ui/pin_input/text_field_controller';
 import { appInputDecoration } from '../../ui/widgets/app_input_decoration';
 import { InputDecorator } from '../../ui/widgets/input_decorator';
@@ -9,8 +10,8 @@ export interface StepTextFieldProps {
   label?: string;
   /** Shown in the empty field. */
   hint?: string;
-  /** The field's new text after the shopper's edit (a mask lays the digits out here). */
-  format?: (previous: string, typed: string) => string;
+  /** The mask the shopper's digits are laid into. */
+  mask?: MaskFormatter;
   /** Runs after every edit by the shopper, with the field's new text. */
   onChanged?: (text: string) => void;
   /** With it, a clear button while the field holds text; runs after the button emptied the field. */
@@ -42,7 +43,7 @@ export function StepTextField({
   controller,
   label,
   hint,
-  format,
+  mask,
   onChanged,
   onCleared,
   onSubmitted,
@@ -105,8 +106,7 @@ export function StepTextField({
           onBlur={onBlur}
           onClick={onClick}
           onChange={(event) => {
-            const typed = event.target.value;
-            const next = format ? format(controller.text, typed) : typed;
+            const next = mask ? mask.editInput(event.target, controller.text) : event.target.value;
             // an edit the mask refuses (a ninth CEP digit) is no change
             if (next === controller.text) return;
             controller.text = next;

@@ -26,7 +26,7 @@ export function MaskedTextInput({ page, ...input }: MaskedTextInputProps) {
       spellCheck={false}
       value={text}
       onChange={(event) => {
-        page.controller.text = page.formatter.edit(page.controller.text, event.target.value);
+        page.controller.text = page.formatter.editInput(event.target, page.controller.text);
       }}
     />
   );

@@ -22,8 +22,23 @@ describe('MaskFormatter', () => {
 
   it('deletes the digit before a separator that was deleted', () => {
     const formatter = new MaskFormatter('(##) # ####-####');
-    expect(formatter.edit('(11) 9', '(11) ')).toBe('(11');
-    expect(formatter.edit('(11) 9 8765-', '(11) 9 8765')).toBe('(11) 9 876');
-    expect(formatter.edit('(11) 9 876', '(11) 9 87')).toBe('(11) 9 87');
+    expect(formatter.edit('(11) 9', '(11) ').text).toBe('(11');
+    expect(formatter.edit('(11) 9 8765-', '(11) 9 8765').text).toBe('(11) 9 876');
+    expect(formatter.edit('(11) 9 876', '(11) 9 87').text).toBe('(11) 9 87');
+  });
+
+  // "|" marks the caret in the typed text and where it stands after the edit
+  it.each([
+    ['a digit deleted mid-field', '123.456.789-09', '123.46|.789-09', '123.467.890-9', '123.46|'],
+    ['a separator deleted mid-field', '123.456.789-09', '123|456.789-09', '124.567.890-9', '12|'],
+    ['a digit typed mid-field', '123.456.789', '1235|.456.789', '123.545.678-9', '123.5|'],
+    ['a digit typed into a full field', '123.456.789-09', '125|3.456.789-09', '123.456.789-09', '12|'],
+    ['a paste at the end beyond the mask', '123.456.789', '123.456.78901234|', '123.456.789-01', '123.456.789-01|'],
+    ['the opening bracket deleted', '(11) 9', '|11) 9', '(11) 9', '|'],
+  ])('keeps the caret after the same digits: %s', (_, previous, typed, text, caretAt) => {
+    const mask = previous.startsWith('(') ? '(##) # ####-####' : '###.###.###-##';
+    const edit = new MaskFormatter(mask).edit(previous, typed.replace('|', ''), typed.indexOf('|'));
+    expect(edit).toEqual({ text, caret: caretAt.indexOf('|') });
+    expect(text.startsWith(caretAt.replace('|', ''))).toBe(true);
   });
 });
