@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { velmorChannelName } from '../core/velmor_channels';
+import { VelmorStatusCallback } from '../core/velmor_status_callback';
 import type { ChannelMessage } from '../platform/channel/channel_message';
 import { PlatformException } from '../platform/channel/platform_exception';
 import { mountVelmor } from './mount_velmor';
@@ -184,6 +185,28 @@ describe('mountVelmor when the module closes', () => {
         details: expect.stringContaining('The module is closed') as unknown,
       });
     }
+  });
+});
+
+describe('mountVelmor progress events', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    document.body.replaceChildren();
+  });
+
+  it('reports an event to the handlers listening by its name and by its member', async () => {
+    const { velmor, posted, answer } = mountLoaded();
+    const byName = vi.fn();
+    const byMember = vi.fn();
+    velmor.on('documentListOpened', byName);
+    velmor.on(VelmorStatusCallback.documentListOpened, byMember);
+
+    answer({ id: 'm-1', method: 'VelmorStatusCallback.documentListOpened', args: null });
+    expect(byName).toHaveBeenCalledOnce();
+    expect(byMember).toHaveBeenCalledOnce();
+    await vi.waitFor(() =>
+      expect(posted).toContainEqual({ channel: velmorChannelName, id: 'm-1', result: null }),
+    );
   });
 });
 

@@ -55,10 +55,11 @@ export interface VelmorTraffic {
 }
 
 /**
- * The events of an embedded module: its progress events (one per `VelmorStatusCallback` member, without
- * arguments), its close notice, log lines and raw traffic. The kit answers every call of the module itself.
+ * The events of an embedded module: its progress events (one per `VelmorStatusCallback` member, named by
+ * the member or its text, without arguments), its close notice, log lines and raw traffic. The kit
+ * answers every call of the module itself.
  */
-export type VelmorHostEvents = { [K in VelmorStatusCallback]: () => void } & {
+export type VelmorHostEvents = { [K in `${VelmorStatusCallback}`]: () => void } & {
   /** The module closed (reported once); its frame is removed right after the handlers ran. */
   onClose: () => void;
   /** One log line of the module (only with `forwardLogs`). */
