@@ -37,4 +37,22 @@ describe('host channel in Chromium', () => {
     ).toBe(true);
     await demo.page.close();
   });
+
+  it("lets the kit's frame read the clipboard once the shopper allows it, for a pasted access key", async () => {
+    const key = '35240911444777000161650010000051511123456780';
+    const context = await browser.newContext();
+    for (const url of [inject('demoUrl'), inject('moduleUrl')])
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(url).origin });
+    const demo = await openDemo(context);
+    await demo.page.evaluate((text) => navigator.clipboard.writeText(text), key);
+    await demo.page.getByRole('button', { name: 'Abrir o módulo (fake)' }).click();
+    await waitForLogLines(demo, ['# INFO: Waiting initialization message...']);
+    const frame = await (await demo.page.locator('#phone-screen iframe').elementHandle())!.contentFrame();
+
+    const read = await frame!.evaluate(() =>
+      navigator.clipboard.readText().catch((error: unknown) => `refused: ${String(error)}`),
+    );
+    expect(read).toBe(key);
+    await context.close();
+  });
 });

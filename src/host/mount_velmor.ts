@@ -160,7 +160,8 @@ export function mountVelmor(container: HTMLElement, options: MountVelmorOptions)
 
   const frame = document.createElement('iframe');
   frame.title = 'Velmor';
-  frame.allow = 'camera; geolocation; clipboard-write';
+  // a frame of another origin may read the clipboard (a pasted access key) only when it is allowed to
+  frame.allow = 'camera; geolocation; clipboard-read; clipboard-write';
   frame.style.cssText = 'display:block;width:100%;height:100%;border:0';
 
   const handlers = new Map<keyof VelmorHostEvents, Set<(...args: never[]) => void>>();
