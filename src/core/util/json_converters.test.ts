@@ -57,6 +57,8 @@ describe('JSON field converters', () => {
     ['2024-03-05', '2024-03-05T00:00:00.000'],
     ['2024-03-05T21:30:00Z', '2024-03-05T21:30:00.000Z'],
     ['2024-03-05T21:30:00-03:00', '2024-03-06T00:30:00.000Z'],
+    ['2024-03-05T21:30:00-03', '2024-03-06T00:30:00.000Z'],
+    ['2024-03-05 21:30:00.5+01', '2024-03-05T20:30:00.500Z'],
   ])('writes %o back as %o: a time read without a zone keeps it local', (text, written) => {
     expect(dateTimeToJson(dateTimeFromJson(text)!)).toBe(written);
   });

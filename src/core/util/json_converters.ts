@@ -44,8 +44,10 @@ export function dateTimeFromJson(value: unknown): Date | undefined {
   const text = value.trim();
   const parts = isoDateTime.exec(text);
   if (!parts) return undefined;
-  const normalised = (text.length === 10 ? `${text}T00:00:00` : text.replace(' ', 'T')).replace(',', '.');
-  const date = new Date(normalised);
+  // an offset of whole hours ("-03") is ISO 8601 too, but the platform's parser wants its minutes
+  const withMinutes = /[+-]\d{2}$/.test(parts[4] ?? '') ? `${text}:00` : text;
+  const withTime = text.length === 10 ? `${text}T00:00:00` : withMinutes.replace(' ', 'T');
+  const date = new Date(withTime.replace(',', '.'));
   if (Number.isNaN(date.getTime())) return undefined;
   if (parts[4] === undefined) localDateTimes.add(date);
   return date;
