@@ -40,6 +40,7 @@ describe('Content-Security-Policy in Chromium', () => {
       "style-src 'self'",
       `connect-src 'self' ${sandbox}`,
       `img-src 'self' data: blob: ${sandbox}`,
+      `media-src 'self' data: blob: ${sandbox}`,
       `frame-src ${sandbox}`,
       "object-src 'none'",
       "base-uri 'none'",

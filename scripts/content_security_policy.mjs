@@ -67,6 +67,8 @@ export function contentSecurityPolicy(env) {
     ['style-src', "'self'"],
     ['connect-src', "'self'", ...connect],
     ['img-src', "'self'", 'data:', 'blob:', ...images],
+    // server HTML may hold audio and video: they load only from where its images may
+    ['media-src', "'self'", 'data:', 'blob:', ...images],
     // the receipt pages of the demo and the tests, read in a sandboxed frame
     ['frame-src', frames ?? "'none'"],
     ['object-src', "'none'"],
