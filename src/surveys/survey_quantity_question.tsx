@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useBlocState } from '../platform/bloc/use_bloc_state';
 import { TextFieldController, useControllerText } from '../ui/pin_input/text_field_controller';
 import { cssColor } from '../ui/theme/color_css';
 import { SurveyQuestionPage, SurveyStepFrame } from './survey_question_page';
@@ -55,6 +56,7 @@ export class SurveyQuantityQuestion extends SurveyQuestionPage {
 function QuantityView({ page }: { page: SurveyQuantityQuestion }) {
   page.usePublishing();
   const text = useControllerText(page.field);
+  const state = useBlocState(page.holder);
   useEffect(() => {
     const state = page.holder.state;
     if (state instanceof SurveyQuantityStepSaved) page.field.text = state.value;
@@ -93,6 +95,10 @@ function QuantityView({ page }: { page: SurveyQuantityQuestion }) {
           +
         </button>
       </div>
+      {/* the keyboard stays on the button: the number it gave is read out */}
+      <span className={styles.announcer} role="status">
+        {state instanceof SurveyQuantityStepChanged ? state.value : ''}
+      </span>
     </SurveyStepFrame>
   );
 }

@@ -192,6 +192,18 @@ describe('quantity page', () => {
     expect(quantity()).toBe(shown);
   });
 
+  it('reads out the number a plus or minus gives, as the focus stays on the button', async () => {
+    await openWizard(kit, [question(1, 4), after]);
+    const status = screen.getByRole('status');
+    expect(status.textContent).toBe('');
+    await typeInto('Pergunta 1', '4');
+    expect(status.textContent).toBe('');
+    await press(button('Aumentar'));
+    expect(status.textContent).toBe('5');
+    await press(button('Diminuir'));
+    expect(status.textContent).toBe('4');
+  });
+
   it('when required, enables "Avançar" at the first tap, not by typing', async () => {
     await openWizard(kit, [question(1, 4), after]);
     await typeInto('Pergunta 1', '3');
