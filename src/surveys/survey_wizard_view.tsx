@@ -8,6 +8,7 @@ import { EmptyStateView } from '../ui/states/empty_state_view';
 import { accentColor } from '../ui/theme/accent_colors';
 import { cssColor, withOpacity } from '../ui/theme/color_css';
 import { AutoSizeText } from '../ui/widgets/auto_size_text';
+import { focusIsLost } from '../ui/widgets/focus_is_lost';
 import { useKeyboardInset } from '../ui/widgets/use_keyboard_inset';
 import { hideKeyboard } from './survey_text_question';
 import type { SurveyWizard } from './survey_wizard';
@@ -19,13 +20,6 @@ function SkipIcon() {
       <path fill="currentColor" d="M6 18l8.5-6L6 6v12zm10-12v12h2V6h-2z" />
     </svg>
   );
-}
-
-/** No control holds the focus: it fell to the page, or stays on one that is disabled or hidden now. */
-function focusIsLost(): boolean {
-  const active = document.activeElement;
-  if (!active || active === document.body) return true;
-  return (active as HTMLButtonElement).disabled === true || active.closest('[inert]') !== null;
 }
 
 function Header({ wizard }: { wizard: SurveyWizard }) {

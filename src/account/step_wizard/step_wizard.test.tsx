@@ -77,6 +77,7 @@ async function openWizard(
 }
 
 const continueButton = () => screen.getByRole('button', { name: 'CONTINUAR' });
+const field = (name: string) => screen.getByRole('textbox', { name });
 
 async function pressContinue() {
   await act(async () => {
@@ -173,6 +174,43 @@ describe('StepWizard', () => {
       await vi.advanceTimersByTimeAsync(300);
     });
     await expect(result).resolves.toBeUndefined();
+  });
+
+  describe('focus on a page change', () => {
+    // a browser's window keeps the focus when a control in it lets the focus go
+    beforeEach(() => vi.spyOn(document, 'hasFocus').mockReturnValue(true));
+
+    async function openSettled(count: number) {
+      const opened = await openWizard(count);
+      await act(async () => vi.advanceTimersByTimeAsync(100));
+      act(() => opened.wizard().setCanContinue(true));
+      continueButton().focus();
+      return opened;
+    }
+
+    it.each([
+      ['CONTINUAR', () => pressContinue()],
+      [
+        'the wizard moving on by itself',
+        (wizard: StepWizardState) =>
+          act(async () => {
+            void wizard.continueStep();
+            await vi.advanceTimersByTimeAsync(300);
+          }),
+      ],
+    ])('after %s, the focus the old page let go goes to the new page header', async (_how, move) => {
+      const { wizard } = await openSettled(3);
+      await move(wizard());
+      expect(wizard().currentPageIndex).toBe(1);
+      expect(document.activeElement?.textContent).toBe('cabeçalho página 2');
+    });
+
+    it('leaves the focus where the new page puts it', async () => {
+      const { pages } = await openSettled(2);
+      pages[1].activate.mockImplementation(() => setTimeout(() => field('página 2').focus(), 0));
+      await pressContinue();
+      expect(document.activeElement).toBe(field('página 2'));
+    });
   });
 
   it('disposes every built page when it goes away', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { currentFlavor } from '../../core/current_flavor';
 import { translate } from '../../core/i18n/translate';
 import { useBackHandler } from '../../platform/navigator/use_back_handler';
@@ -7,6 +7,7 @@ import { AppButton } from '../../ui/buttons/app_button';
 import { useCloseRoute } from '../../ui/dialogs/use_close_route';
 import { ArrowBackIcon } from '../../ui/icons/app_icons';
 import { appImage } from '../../ui/widgets/app_image';
+import { focusIsLost } from '../../ui/widgets/focus_is_lost';
 import { PageIndicator } from '../../ui/widgets/page_indicator';
 import type { StepWizardPage } from './step_wizard_page';
 import { type StepWizardDefinition, StepWizardState } from './step_wizard_state';
@@ -31,6 +32,24 @@ function useWizardState(definition: StepWizardDefinition): StepWizardState {
   }, [wizard]);
   useEffect(() => () => wizard.dispose(), [wizard]);
   return wizard;
+}
+
+/**
+ * A page change takes the focus from what had it (the keyboard closes, CONTINUAR was pressed): unless the
+ * new page took it itself, the page's start takes it, so that keyboards and screen readers go on from the
+ * new step instead of from nowhere.
+ */
+function useFocusOnPageChange(wizard: StepWizardState) {
+  const start = useRef<HTMLDivElement>(null);
+  const shownIndex = useRef(wizard.currentIndex);
+  useEffect(() => {
+    const before = shownIndex.current;
+    shownIndex.current = wizard.currentIndex;
+    // the opening's focus is the route's own
+    if (before === undefined || before === wizard.currentIndex) return;
+    if (document.hasFocus() && focusIsLost()) start.current?.focus({ preventScroll: true });
+  });
+  return start;
 }
 
 function PageFrame({ page }: { page: StepWizardPage }) {
@@ -97,6 +116,7 @@ export function StepWizard({ definition, onState }: StepWizardProps) {
     void wizard.back();
     return false;
   });
+  const pageStart = useFocusOnPageChange(wizard);
   const logo = currentFlavor?.appLogo;
   const many = wizard.pageCount >= 2;
   const header = wizard.currentIndex === undefined ? undefined : wizard.currentPageData?.header();
@@ -129,7 +149,9 @@ export function StepWizard({ definition, onState }: StepWizardProps) {
           </>
         )}
         {header !== undefined && header !== null && (
-          <div className={`${styles.header} ${many ? '' : styles.headerFlush}`}>{header}</div>
+          <div ref={pageStart} tabIndex={-1} className={`${styles.header} ${many ? '' : styles.headerFlush}`}>
+            {header}
+          </div>
         )}
         <PageView wizard={wizard} />
         <ContinueArea wizard={wizard} />
