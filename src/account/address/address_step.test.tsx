@@ -156,6 +156,20 @@ describe('AddressStep state and city lists', () => {
     expect(await screen.findByText('Selecione um estado da lista')).toBeTruthy();
   });
 
+  it.each([
+    ['Estado', [], 'nenhum estado encontrado'],
+    ['Cidade', ['SP - São Paulo'], 'nenhuma cidade encontrada'],
+  ])('reads out when nothing matches the %s typed', async (name, taps, message) => {
+    await openStep();
+    await press('Não sei meu CEP');
+    for (const tap of taps) await press(tap);
+    await field(name);
+    const regions = screen.getAllByRole('status');
+    await type(name, 'xyz');
+    const shown = await screen.findByText(message);
+    expect(regions.some((region) => region.contains(shown))).toBe(true);
+  });
+
   it('takes a typed city for a state without a city list', async () => {
     const { bloc } = await openStep();
     await press('Não sei meu CEP');

@@ -37,7 +37,9 @@ export function SuggestionList({
 }: SuggestionListProps) {
   return (
     <div className={className ? `${styles.box} ${className}` : styles.box}>
-      {message !== undefined && <p className={styles.message}>{message}</p>}
+      {/* a region that stays, so that screen readers hear a message that typing brings, as "nenhuma cidade
+          encontrada" */}
+      <div role="status">{message !== undefined && <p className={styles.message}>{message}</p>}</div>
       {divided && <hr className={styles.divider} />}
       {loading && (
         <div className={styles.loader}>
