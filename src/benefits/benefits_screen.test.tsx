@@ -250,10 +250,10 @@ describe('benefits section', () => {
     [documentCounts(0, 1, 1), /^Nenhuma das notas passou/, false],
     [documentCounts(2, 0, 0), /^Notas analisadas com/, true],
     [documentCounts(1, 0, 1), /^Nem todas as notas/, true],
-  ])('sums up %j', async (counts, verdict, button) => {
+  ])('sums up %j where screen readers hear it', async (counts, verdict, button) => {
     const { generateBloc } = renderSection(loaded([], [{ UUID: 'a' }]));
     await act(async () => generateBloc.add(new ReportDocumentCountsEvent(counts)));
-    screen.getByText(verdict);
+    expect(screen.getByText(verdict).closest('[role="status"]')).not.toBeNull();
     expect(screen.queryByRole('button', { name: /Atualizar lista/ }) !== null).toBe(button);
     if (counts.PROCESSED === 1) screen.getByText(' Validada', { normalizer: (text) => text });
   });

@@ -66,7 +66,8 @@ function ResultsCard({ counts }: { counts: DocumentCounts }) {
   const verdict = analysisVerdict(counts);
   return (
     <div className={styles.results}>
-      <p className={styles.verdict}>
+      {/* the analysis' outcome takes the place of its progress: screen readers hear it */}
+      <p className={styles.verdict} role="status">
         {verdict && (
           <>
             {verdict[0]}
