@@ -63,6 +63,8 @@ export class WebCameraScanner {
   private closed = false;
   private torchOn = false;
   private stream: MediaStream | undefined;
+  /** A camera being asked for: the page shown again meanwhile asks for no second one. */
+  private opening: Promise<void> | undefined;
   private readySent = false;
   private markFirstFrame: () => void = () => undefined;
   /** Settles when the camera's first frame plays. */
@@ -97,7 +99,7 @@ export class WebCameraScanner {
     void this.apis.prepareDecoder().catch((failure: unknown) => {
       void this.send('onError', `Barcode Reader failed: ${errorText(failure)}`);
     });
-    void this.open();
+    void this.openOnce();
   }
 
   /** Stops the camera and removes the video; calls answered later change nothing. */
@@ -145,6 +147,11 @@ export class WebCameraScanner {
     }
   }
 
+  private openOnce(): Promise<void> {
+    this.opening ??= this.open().finally(() => (this.opening = undefined));
+    return this.opening;
+  }
+
   private async open(): Promise<void> {
     let stream: MediaStream;
     try {
@@ -153,7 +160,8 @@ export class WebCameraScanner {
       if (!this.closed) void this.send('onError', errorText(failure));
       return;
     }
-    if (this.closed) {
+    // a camera granted after the page was hidden stays off until the page shows again
+    if (this.closed || this.apis.document.visibilityState === 'hidden') {
       for (const track of stream.getTracks()) track.stop();
       return;
     }
@@ -179,7 +187,7 @@ export class WebCameraScanner {
   private async followVisibility(): Promise<void> {
     if (this.closed) return;
     if (this.apis.document.visibilityState === 'hidden') this.stopStream();
-    else if (this.stream === undefined) await this.open();
+    else if (this.stream === undefined) await this.openOnce();
   }
 
   /** Every frame the video presents, while its stream lasts. */
