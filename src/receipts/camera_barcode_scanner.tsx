@@ -42,6 +42,12 @@ export function CameraBarcodeScanner({ onCameraCreated, onBarcodes }: CameraBarc
         opened.dispose();
         return;
       }
+      // a camera granted after the page was hidden stays off until the page shows again
+      if (container.ownerDocument.visibilityState === 'hidden') {
+        opened.dispose();
+        openingFinished = true;
+        return;
+      }
       reader?.stop();
       const frames = new FrameBarcodeReader<CameraFrame>({
         decode: decodeCameraFrame,

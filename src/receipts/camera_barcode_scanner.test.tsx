@@ -1,0 +1,48 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FallbackCamera } from '../platform/scanner/fallback_camera';
+import { CameraBarcodeScanner } from './camera_barcode_scanner';
+
+/** Cameras that open when the test says so. */
+function deferredCameras() {
+  const opens: ((camera: FallbackCamera) => void)[] = [];
+  const cameras: { dispose: ReturnType<typeof vi.fn> }[] = [];
+  vi.spyOn(FallbackCamera, 'open').mockImplementation(
+    () => new Promise<FallbackCamera>((resolve) => opens.push(resolve)),
+  );
+  const grant = (index: number) =>
+    act(async () => {
+      const camera = { dispose: vi.fn(), isStreamingImages: false, startImageStream: vi.fn() };
+      cameras.push(camera);
+      opens[index]!(camera as unknown as FallbackCamera);
+      await Promise.resolve();
+    });
+  return { opens, cameras, grant };
+}
+
+function pageBecomes(state: DocumentVisibilityState): void {
+  vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(state);
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('CameraBarcodeScanner while the page hides and shows', () => {
+  it('turns off a camera opened after the page was hidden, and opens it again when the page shows', async () => {
+    const cameras = deferredCameras();
+    const onCameraCreated = vi.fn();
+    const view = render(<CameraBarcodeScanner onCameraCreated={onCameraCreated} onBarcodes={() => {}} />);
+    pageBecomes('hidden');
+    await cameras.grant(0);
+    expect(cameras.cameras[0]!.dispose).toHaveBeenCalled();
+    expect(onCameraCreated).not.toHaveBeenCalled();
+
+    pageBecomes('visible');
+    expect(cameras.opens).toHaveLength(2);
+    await cameras.grant(1);
+    expect(cameras.cameras[1]!.dispose).not.toHaveBeenCalled();
+    expect(onCameraCreated).toHaveBeenCalledTimes(1);
+    view.unmount();
+    expect(cameras.cameras[1]!.dispose).toHaveBeenCalled();
+  });
+});
