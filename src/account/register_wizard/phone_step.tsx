@@ -1,11 +1,11 @@
-import { MaskFormatter } from '../../core/util/mask_formatter';
 import { digitsOnly } from '../person';
 import { phoneNationalNumber } from '../person_phone';
+import { phoneMaskFor } from '../sign_in/phone_mask';
 import type { RegisterPhoneBloc } from './register_phone_bloc';
 import { RegisterTextPage, type TextFieldSettings } from './register_text_page';
 import styles from './register_wizard.module.css';
 
-const phoneMask = new MaskFormatter('(##) # ####-####');
+const phoneMask = phoneMaskFor('+55');
 
 /** At least 11 digits; an empty field only when empty values are allowed. */
 export function isPhoneStepValid(text: string, allowEmpty: boolean): boolean {

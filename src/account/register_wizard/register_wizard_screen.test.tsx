@@ -226,18 +226,21 @@ describe('RegisterWizardScreen', () => {
     expect([field.selectionStart, field.selectionEnd]).toEqual([0, 10]);
   });
 
-  it('refuses 10 phone digits and saves 11 as typed, through the mask', async () => {
-    auth.stored = new Person(undefined, '12345678909');
-    await editOne(EnumFieldPermission.phone1);
-    await type('DDD + Seu número', '1191234567');
-    expect(isEnabled()).toBe(false);
-    await type('DDD + Seu número', '11912345678');
-    expect((screen.getByRole('textbox', { name: 'DDD + Seu número' }) as HTMLInputElement).value).toBe(
-      '(11) 9 1234-5678',
-    );
-    await press(continueButton());
-    expect(auth.stored!.cellphone).toBe('(11) 9 1234-5678');
-  });
+  it.each([['11912345678'], ['+55 11 91234-5678']])(
+    'refuses 10 phone digits and saves 11 as typed, through the mask: %s',
+    async (typed) => {
+      auth.stored = new Person(undefined, '12345678909');
+      await editOne(EnumFieldPermission.phone1);
+      await type('DDD + Seu número', '1191234567');
+      expect(isEnabled()).toBe(false);
+      await type('DDD + Seu número', typed);
+      expect((screen.getByRole('textbox', { name: 'DDD + Seu número' }) as HTMLInputElement).value).toBe(
+        '(11) 9 1234-5678',
+      );
+      await press(continueButton());
+      expect(auth.stored!.cellphone).toBe('(11) 9 1234-5678');
+    },
+  );
 
   it('shows a cellphone stored with its country code as the national number it holds', async () => {
     auth.stored = new Person('+5511912345678', '12345678909');

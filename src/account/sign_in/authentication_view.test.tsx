@@ -186,6 +186,12 @@ describe('sign-in phone page', () => {
     ]);
   });
 
+  it('reads a number pasted with "+55" as its area code and number, and asks for SMS to it', async () => {
+    await openSignIn();
+    await typePhone('+55 11 98765-4321');
+    expect(service.tokenRequests).toMatchObject([{ type: 'sms', cellPhone: '+5511987654321' }]);
+  });
+
   it('stays on the phone page with "Falha no envio" when the code cannot be sent', async () => {
     await openSignIn();
     service.failTokens = 1;
