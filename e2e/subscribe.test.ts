@@ -80,6 +80,13 @@ describe('subscribing to a campaign in Chromium', () => {
     const joins = await received<{ campaign?: number }>('/campaigns/v3/person/join-campaign');
     expect(joins.map((join) => join.body)).toEqual([expect.objectContaining({ campaign: 5 })]);
     await checkScreen(frame, 'subscribe_participating');
+
+    // back on the home, the campaign's card says the shopper takes part in it
+    await page.getByRole('button', { name: 'Voltar' }).first().click();
+    const card = frame
+      .getByRole('listitem')
+      .filter({ has: frame.getByRole('button', { name: 'Pergunta Premiada', exact: true }) });
+    await card.getByRole('button', { name: 'Participando da campanha' }).waitFor({ timeout: 15_000 });
     await demo.page.close();
   });
 });

@@ -78,10 +78,18 @@ describe('campaign header', () => {
 });
 
 describe('campaign card', () => {
-  const card = (campaign: CampaignListItem) => {
+  const card = (campaign: CampaignListItem, onClosed?: (shown: CampaignListItem) => void) => {
     act(() => {
       renderNavigator({
-        '/home': () => <CampaignCard item={campaign} sharedTransition latitude={-23.5} longitude={-46.6} />,
+        '/home': () => (
+          <CampaignCard
+            item={campaign}
+            sharedTransition
+            latitude={-23.5}
+            longitude={-46.6}
+            onClosed={onClosed}
+          />
+        ),
       });
     });
     return screen.getByRole('button', { name: campaign.title });
@@ -101,6 +109,19 @@ describe('campaign card', () => {
     await act(() => vi.advanceTimersByTimeAsync(2000));
     await act(async () => fireEvent.click(button));
     expect(openCampaign).toHaveBeenCalledTimes(2);
+  });
+
+  it('hands on the campaign its screen closed with, and nothing when it did not open', async () => {
+    const onClosed = vi.fn();
+    const shown = item({ participating: true });
+    vi.mocked(openCampaign).mockResolvedValueOnce(shown).mockResolvedValueOnce(undefined);
+    vi.useFakeTimers();
+    const button = card(item(), onClosed);
+    await act(async () => fireEvent.click(button));
+    expect(onClosed).toHaveBeenCalledWith(shown);
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    await act(async () => fireEvent.click(button));
+    expect(onClosed).toHaveBeenCalledTimes(1);
   });
 
   it('ignores taps under maintenance and says so', async () => {

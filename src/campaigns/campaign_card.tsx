@@ -26,6 +26,8 @@ export interface CampaignCardProps {
   sharedTransition: boolean;
   /** Replaces opening the campaign (the search gives the campaign back instead). */
   onTap?: () => void;
+  /** Runs with the campaign its screen closed with. */
+  onClosed?: (shown: CampaignListItem) => void;
 }
 
 /** The mark as the card knows it: nothing while it is still unknown. */
@@ -49,7 +51,14 @@ function MaintenancePill() {
 }
 
 /** A row of the home list: the compact header of a campaign; a tap opens the campaign. */
-export function CampaignCard({ item, latitude, longitude, sharedTransition, onTap }: CampaignCardProps) {
+export function CampaignCard({
+  item,
+  latitude,
+  longitude,
+  sharedTransition,
+  onTap,
+  onClosed,
+}: CampaignCardProps) {
   const navigator = useNavigator();
   // Not closed with the card: a campaign screen opened from it keeps using it.
   const [bookmarks] = useState(() => serviceLocator.get(BookmarksBloc));
@@ -72,7 +81,7 @@ export function CampaignCard({ item, latitude, longitude, sharedTransition, onTa
       navigator,
       item,
       new CampaignRouteArgs({ item, latitude, longitude, isFavourite: favouriteMark(mark), bookmarks }),
-    );
+    ).then((shown) => shown && onClosed?.(shown));
   };
   return (
     <div

@@ -154,6 +154,36 @@ describe('CampaignListBloc', () => {
     expect((await requested(1)).query.isEnded).toBe(true);
   });
 
+  it('marks the participation a campaign screen closed with on its row, and nothing else', async () => {
+    const { bloc, requested } = harness();
+    const load = bloc.loadCampaigns();
+    (await requested(1)).resolve(items(1, 2));
+    await load;
+    const before = bloc.state as CampaignListLoaded;
+
+    bloc.showParticipation(new CampaignListItem({ id: 2, participating: false }));
+    bloc.showParticipation(new CampaignListItem({ id: 3, participating: true }));
+    expect(bloc.state).toBe(before);
+
+    bloc.showParticipation(new CampaignListItem({ id: 2, title: 'Outro título', participating: true }));
+    const after = bloc.state as CampaignListLoaded;
+    expect(after.items.map((item) => [item.title, item.participating])).toEqual([
+      ['Campanha 01', false],
+      ['Campanha 02', true],
+    ]);
+    expect(after.items[0]).toBe(before.items[0]);
+    expect(before.items[1].participating).toBe(false);
+    expect(after).toMatchObject({ hasMore: before.hasMore, page: before.page, filter: before.filter });
+
+    // a list on its way keeps what its answer brings
+    const more = bloc.loadMoreCampaigns();
+    const paging = bloc.state;
+    bloc.showParticipation(new CampaignListItem({ id: 1, participating: true }));
+    expect(bloc.state).toBe(paging);
+    (await requested(2)).resolve([]);
+    await more;
+  });
+
   it('clears to an empty list of the current filter without a request, dropping a load on its way', async () => {
     const { bloc, requested, answers } = harness();
     const search = bloc.loadCampaigns({ search: 'nat', includeEnded: true, nearby: false });

@@ -5,7 +5,7 @@ import { appLogger, stackOf } from '../../core/util/app_logger';
 import { noParams } from '../../core/util/use_case';
 import { Cubit } from '../../platform/bloc/cubit';
 import { timeUuid } from '../../platform/uuid/time_uuid';
-import type { CampaignListItem } from '../campaign_list_item';
+import { CampaignListItem } from '../campaign_list_item';
 import type { GetCampaignsUseCase } from '../get_campaigns_use_case';
 import { type CampaignListFilter, defaultCampaignListFilter } from './campaign_list_filter';
 import {
@@ -97,6 +97,21 @@ export class CampaignListBloc extends Cubit<CampaignListState> {
         current.filter,
       ),
     );
+  }
+
+  /**
+   * The campaign its screen closed with: a participation the shopper took up there shows on its row
+   * (the list is not asked for again). A list being loaded or paged keeps its answer's rows.
+   */
+  showParticipation(shown: CampaignListItem): void {
+    const current = this.state;
+    if (!shown.participating || current.constructor !== CampaignListLoaded) return;
+    const { items, hasMore, page, filter, nextPageFailed } = current as CampaignListLoaded;
+    if (!items.some((item) => item.id === shown.id && !item.participating)) return;
+    const marked = items.map((item) =>
+      item.id === shown.id ? new CampaignListItem({ ...item, participating: true }) : item,
+    );
+    this.emitIfOpen(new CampaignListLoaded(marked, hasMore, page, filter, nextPageFailed));
   }
 
   /** An empty list for the current filter, without asking the back end. */

@@ -250,6 +250,7 @@ function HomeView({ args }: { args: HomeRouteArgs }) {
             latitude={loaded.filter.latitude}
             longitude={loaded.filter.longitude}
             sharedTransition={loaded.items.length !== 1}
+            onClosed={(shown) => list.showParticipation(shown)}
           />
         )}
       />
