@@ -129,6 +129,24 @@ describe('prizes in Chromium', () => {
     },
   );
 
+  it(
+    'draws the default prize picture on the vouchers to pick up and the past spins',
+    { timeout: 60_000 },
+    async () => {
+      const { demo, frame } = await openDemoOnCampaignLink(browser(), 46);
+      const sheet = await openPrizeList(frame);
+      await sheet.getByRole('button', { name: 'RETIRAR' }).first().waitFor({ timeout: 30_000 });
+      // the rows carry no picture of their own: the gift picture stands in, at a size one can see
+      const pictures = sheet.locator('img[src$="images/prize.svg"]');
+      await expect.poll(() => pictures.count(), { timeout: 10_000 }).toBeGreaterThan(1);
+      const sizes = await pictures.evaluateAll((images) =>
+        images.map((image) => Math.min(image.clientWidth, image.clientHeight)),
+      );
+      expect(sizes.filter((side) => side < 40)).toEqual([]);
+      await demo.page.close();
+    },
+  );
+
   it('picks two vouchers and confirms them', { timeout: 120_000 }, async () => {
     const before = (await lots()).length;
     const { demo, frame } = await openDemoOnCampaignLink(browser(), 45);
