@@ -104,6 +104,26 @@ describe('kiosk unlock in Chromium with the fake camera', () => {
     },
   );
 
+  it('unlocks the kiosk by its code typed on the keyboard that comes up with the code sheet', async () => {
+    const { code } = await kiosk();
+    const browser = await launchBrowser(['--use-fake-device-for-media-stream']);
+    browsers.push(browser);
+    const context = await browser.newContext({ permissions: ['camera'] });
+    const { demo, frame } = await openDemoHome(context);
+    await sandbox('DELETE', '/admin/received');
+    await tapPrintCard(frame);
+    await frame.getByRole('button', { name: 'ENTENDI' }).click({ timeout: 20_000 });
+    await frame.getByRole('button', { name: 'Informar código de 4 dígitos' }).click();
+    const input = frame.getByLabel('Código de 4 dígitos do iPad');
+    await expect.poll(() => input.evaluate((field) => field === document.activeElement)).toBe(true);
+    await checkScreen(frame, 'kiosk_code');
+    await demo.page.keyboard.type(code.toLowerCase());
+    await frame.getByText('Por favor, acompanhe a impressão pelo iPad').waitFor({ timeout: 20_000 });
+    const [unlock] = await received('/campaigns/v3/kiosk/unlock');
+    expect(unlock.body).toEqual({ token: code, documentNumber, campaignId });
+    await context.close();
+  });
+
   it('shows the permission sheet for a refused camera and opens no scanner', async () => {
     const browser = await launchBrowser(['--use-fake-device-for-media-stream', '--deny-permission-prompts']);
     browsers.push(browser);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { AppNavigator } from '../platform/navigator/app_navigator';
 import { useNavigator } from '../platform/navigator/navigator_context';
 import { AppOutlinedButton } from '../ui/buttons/app_outlined_button';
@@ -19,6 +19,8 @@ export function KioskCodeDialog() {
   const navigator = useNavigator();
   const close = useCloseRoute();
   const [controller] = useState(() => new TextFieldController());
+  // the keyboard comes up with the sheet, as the sheet makes room for it
+  useEffect(() => controller.focus(), [controller]);
   return (
     <div className={styles.dialog}>
       <p className={styles.title}>INFORME OS 4 DÍGITOS</p>

@@ -155,6 +155,7 @@ describe('kiosk unlock screen', { timeout: 30_000 }, () => {
     await openKiosk();
     await userEvent.click(screen.getByRole('button', { name: 'Informar código de 4 dígitos' }));
     const input = await screen.findByLabelText('Código de 4 dígitos do iPad');
+    await eventually(() => expect(document.activeElement).toBe(input));
     expect(screen.getAllByText('INFORME OS 4 DÍGITOS')).toHaveLength(2);
     expect(host.methods.slice(-2)).toEqual(['stopDetection', 'stopCapture']);
     // the four cells change their look over 400 ms as they fill
