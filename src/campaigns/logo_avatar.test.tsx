@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { setCurrentFlavor } from '../core/current_flavor';
 import { Environment } from '../core/environment';
@@ -19,6 +19,17 @@ describe('LogoAvatar', () => {
     render(<LogoAvatar url="" circular fixedSize size={48} />);
     expect(sources()).toEqual(shown);
   });
+
+  it.each([appLogo, 'https://sandbox.test/app_logo.png'])(
+    'shows the placeholder when the app logo %s cannot be loaded',
+    (source) => {
+      setCurrentFlavor(new VelmorFlavor(Environment.production, { appLogo: source }));
+      const { container } = render(<LogoAvatar circular fixedSize size={48} />);
+      fireEvent.error(container.querySelector('img')!);
+      expect(container.querySelector('img')?.hidden).toBe(true);
+      expect(container.querySelector('svg')).not.toBeNull();
+    },
+  );
 
   it('shows the logo of its address, in grey when asked', () => {
     setCurrentFlavor(new VelmorFlavor(Environment.production, { appLogo }));

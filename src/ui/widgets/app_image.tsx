@@ -12,7 +12,7 @@ export interface AppImageProps {
   /** Tint: drawn in this colour where the picture has paint (source-in). */
   color?: Color;
   blendMode?: 'srcIn';
-  /** Vector pictures: shown while loading; raster images: shown when loading fails. */
+  /** Vector pictures: shown until drawn (also when loading fails); raster images: shown when loading fails. */
   fallbackBuilder?: () => ReactNode;
   alt?: string;
 }
@@ -31,7 +31,7 @@ function AppImageView({ source: given, width, height, color, fallbackBuilder, al
     setStatus('loading');
   }
   const vector = isVectorSource(source);
-  const fallbackShown = fallbackBuilder && (vector ? status === 'loading' : status === 'failed');
+  const fallbackShown = fallbackBuilder && (vector ? status !== 'loaded' : status === 'failed');
   const box = { width, height };
 
   return (
