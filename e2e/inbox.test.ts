@@ -69,6 +69,9 @@ describe('inbox in Chromium', () => {
     expect(read.map((request) => request.body)).toEqual([{ messageId: 3, documentNumber: '52998224725' }]);
     await frame.getByRole('button', { name: 'VER CAMPANHA' }).waitFor({ timeout: 15_000 });
     await checkScreen(frame, 'message_detail');
+    // a sender's name that fits is shown whole, not faded out at its end
+    const sender = frame.locator('[data-route="/notification/detail"] header').getByText('Sandbox Shopping');
+    expect(await sender.evaluate((element) => getComputedStyle(element).maskImage)).toBe('none');
     await frame.getByRole('button', { name: 'VER NOTA' }).click();
     const receipt = frame.getByRole('dialog', { name: /^Nota/ });
     await receipt.getByText('Livraria Sandbox').first().waitFor({ timeout: 15_000 });

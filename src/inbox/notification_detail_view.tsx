@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Campaign } from '../campaigns/campaign';
 import { CampaignHasSellerIncentive } from '../campaigns/campaign_has_seller_incentive';
 import { CampaignRouteArgs } from '../campaigns/campaign_route_args';
@@ -22,6 +22,7 @@ import { NetworkErrorView } from '../ui/states/network_error_view';
 import { AppTitleBar } from '../ui/widgets/app_title_bar';
 import { ScrollShadow } from '../ui/widgets/scroll_shadow';
 import { ScrollShadowRule } from '../ui/widgets/scroll_shadow_rule';
+import { observeScrollSize } from '../ui/widgets/observe_scroll_size';
 import { DeleteIcon } from './delete_icon';
 import { NotificationDetailArgs } from './notification_detail_args';
 import { NotificationDetailBloc } from './notification_detail_bloc';
@@ -39,6 +40,24 @@ import { BackIconButton } from '../ui/buttons/back_icon_button';
 function BackButton() {
   const close = useCloseRoute();
   return <BackIconButton onPressed={() => close()} />;
+}
+
+/** The sender's name, fading out at its end only when it is too long for the bar. */
+function SenderName({ name }: { name: string }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [tooLong, setTooLong] = useState(false);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const measure = () => setTooLong(element.scrollWidth > element.clientWidth);
+    measure();
+    return observeScrollSize(element, measure);
+  }, [name]);
+  return (
+    <span ref={ref} className={tooLong ? `${styles.sender} ${styles.faded}` : styles.sender}>
+      {name}
+    </span>
+  );
 }
 
 function MessageView({
@@ -80,9 +99,7 @@ function MessageView({
           <span className={styles.heading}>
             <LogoAvatar url={partnerLogoUrl(item.campaignId)} size={36} circular />
             <span className={styles.headingTexts}>
-              <span className={styles.sender}>
-                {campaign?.partner?.companyName ?? currentFlavor?.appName ?? ''}
-              </span>
+              <SenderName name={campaign?.partner?.companyName ?? currentFlavor?.appName ?? ''} />
               <span className={styles.date}>
                 {date ? `${formatShortDate(date)} ${formatTime(date)}` : ''}
               </span>
