@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type DemoPage, openDemo, waitForLogLines } from './browser';
 import { launchBrowser } from './launch_browser';
 import { moduleFrame, routesShown } from './module_frame';
+import { reachableByTap, resizePhoneScreen } from './phone_screen_size';
 import { received, sandbox } from './sandbox_admin';
 import { checkScreen } from './screenshots';
 
@@ -72,6 +73,13 @@ describe('inbox in Chromium', () => {
     // a sender's name that fits is shown whole, not faded out at its end
     const sender = frame.locator('[data-route="/notification/detail"] header').getByText('Sandbox Shopping');
     expect(await sender.evaluate((element) => getComputedStyle(element).maskImage)).toBe('none');
+    // on a narrow phone the name is too long: it fades out and the delete button stays on screen
+    await resizePhoneScreen(demo.page, 240, 740);
+    expect(await reachableByTap(frame.getByRole('button', { name: 'Excluir' }))).toBe(true);
+    await expect
+      .poll(() => sender.evaluate((element) => getComputedStyle(element).maskImage))
+      .not.toBe('none');
+    await resizePhoneScreen(demo.page, 360, 740);
     await frame.getByRole('button', { name: 'VER NOTA' }).click();
     const receipt = frame.getByRole('dialog', { name: /^Nota/ });
     await receipt.getByText('Livraria Sandbox').first().waitFor({ timeout: 15_000 });
