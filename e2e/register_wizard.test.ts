@@ -84,6 +84,13 @@ describe('registration wizard in Chromium', () => {
     // the suggestions follow the typed text: pick one only once the field holds all of it
     await expect.poll(() => occupation.inputValue()).toBe('vend');
     await checkScreen(frame, 'register_wizard_occupation');
+    // the bordered box ends under its one suggestion instead of reaching down to the button
+    const gapUnderList = await wizard.getByRole('list', { name: 'Profissões' }).evaluate((list) => {
+      let box = list.parentElement!;
+      while (getComputedStyle(box).borderBottomWidth === '0px') box = box.parentElement!;
+      return box.getBoundingClientRect().bottom - list.getBoundingClientRect().bottom;
+    });
+    expect(gapUnderList).toBeLessThan(2);
     await wizard
       .getByRole('list', { name: 'Profissões' })
       .getByRole('button', { name: 'Vendedor(a)' })
