@@ -2,8 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import pt from '../../assets/i18n/pt.json';
 import type { AuthenticationService } from '../../account/authentication_service';
+import { AppSchemeLinkType } from '../../core/app_links/app_scheme_link';
 import { HomeRouteArgs } from '../../core/app_links/home_route_args';
+import { storeCampaignLink } from '../../core/app_links/pending_links';
 import { AppScope } from '../../core/app_scope';
+import { leaveApp } from '../../core/close_sdk';
 import { Translations } from '../../core/i18n/translations';
 import type { TranslationsDelegate } from '../../core/i18n/translations_delegate';
 import { BookmarksBloc } from '../../core/storage/bookmarks_bloc';
@@ -27,6 +30,7 @@ import HomeRoute from './home_view';
 vi.mock('../campaign_screen/open_campaign', () => ({ openCampaign: vi.fn(async () => undefined) }));
 vi.mock('../../core/util/permissions_ensure', () => ({ ensureLocationPermission: vi.fn(async () => false) }));
 vi.mock('../../core/routes/preload_route', () => ({ preloadRoute: vi.fn() }));
+vi.mock('../../core/close_sdk', () => ({ leaveApp: vi.fn(async () => undefined) }));
 
 const backEnd = { campaigns: [] as CampaignListItem[], queries: [] as CampaignListQuery[] };
 let preferences: FakePreferences;
@@ -130,6 +134,33 @@ describe('home screen', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
     refresh.mockRestore();
   });
+
+  it.each([
+    ['over another home, goes back to it', false, ['/home']],
+    ['as the only route, leaves the module', true, ['/home']],
+  ])(
+    "a partner's home after a campaign link that arrived while the module ran, by its back arrow, %s",
+    async (_, alone, routesAfter) => {
+      backEnd.campaigns = [campaign(1, 'Natal Premiado'), campaign(2, 'Nota Fiscal Premiada')];
+      const navigator = await openHome();
+      await act(async () => {
+        const args = new HomeRouteArgs(7);
+        if (alone) void navigator.pushAndRemoveUntil('/home', () => false, args);
+        else void navigator.push('/home', args);
+      });
+      await afterFrame();
+      await storeCampaignLink('velmor://app/campaign/12', AppSchemeLinkType.listener);
+      try {
+        const arrows = screen.getAllByRole('button', { name: 'Voltar' });
+        await act(async () => fireEvent.click(arrows.at(-1)!));
+        expect(navigator.routes.map((route) => route.name)).toEqual(routesAfter);
+        expect(leaveApp).toHaveBeenCalledTimes(alone ? 1 : 0);
+      } finally {
+        await storeCampaignLink('velmor://app/x', AppSchemeLinkType.listener);
+        vi.mocked(leaveApp).mockClear();
+      }
+    },
+  );
 
   it('offers "Atualizar" on an empty list, which loads the same filter again', async () => {
     await openHome();

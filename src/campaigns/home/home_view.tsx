@@ -210,8 +210,9 @@ function HomeView({ args }: { args: HomeRouteArgs }) {
     if (await openSettings(navigator)) await list.loadCampaigns();
   };
 
+  // a home with nothing under it (a campaign link's screen closed back to it) has no home to go back to
   const back = () => {
-    if (isCampaignLinkToOpenNow()) navigator.pop();
+    if (isCampaignLinkToOpenNow() && navigator.canPop()) navigator.pop();
     else void leaveApp();
   };
 
