@@ -52,6 +52,24 @@ describe('benefits section in Chromium', () => {
       await section.getByText('1 benefícios disponíveis').waitFor();
       await section.getByText(/Faltam\s+R\$\s+50,00 para um novo cupom/).waitFor();
       await section.getByText('Cupons (2)').waitFor();
+      // every bar's title stands whole on one line inside its bar, the longest one too
+      const barTitles = await section.getByRole('progressbar').evaluateAll((bars) =>
+        bars
+          .filter((bar) => bar.getAttribute('aria-valuetext'))
+          .map((bar) => {
+            const title = [...bar.querySelectorAll('*')]
+              .reverse()
+              .find((element) => element.textContent === bar.getAttribute('aria-valuetext'))!;
+            const range = document.createRange();
+            range.selectNodeContents(title);
+            const text = [...range.getClientRects()].filter((line) => line.width > 0);
+            const box = bar.getBoundingClientRect();
+            const inside = text.every((line) => line.left >= box.left && line.right <= box.right);
+            return `${bar.getAttribute('aria-valuetext')}: ${new Set(text.map((line) => line.top)).size === 1 && inside}`;
+          }),
+      );
+      expect(barTitles).toContain('NENHUM PREMIO RESGATADO: true');
+      expect(barTitles.filter((line) => !line.endsWith(': true'))).toEqual([]);
       // the receipt under analysis
       await section.getByText(/Estamos analisando novos/).waitFor();
       expect(await section.getByRole('progressbar', { name: 'Notas analisadas' }).textContent()).toBe('0/1');

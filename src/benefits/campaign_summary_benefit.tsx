@@ -11,6 +11,7 @@ import { cssColor } from '../ui/theme/color_css';
 import { assetPath } from '../ui/theme/asset_path';
 import { initScreenSize, screenWidth } from '../ui/theme/screen_metrics';
 import { appImage } from '../ui/widgets/app_image';
+import { AutoSizeText } from '../ui/widgets/auto_size_text';
 import { CounterBadgeLabel } from '../ui/widgets/counter_badge';
 import { IconWithBadge } from '../ui/widgets/icon_with_badge';
 import { DashedLine } from '../ui/widgets/dashed_line';
@@ -154,8 +155,9 @@ function ProgressBlock({
           style={{ width: `${Math.max(0, fraction) * 100}%`, backgroundColor: cssColor(accentColor()) }}
         />
         {title !== '' && (
-          <span className={styles.barTitle} style={{ fontSize: showPlus ? 12 : 11 }}>
-            {title}
+          <span className={styles.barTitle}>
+            {/* one line in the bar: a long title ("NENHUM PREMIO RESGATADO") shrinks rather than wraps */}
+            <AutoSizeText text={title} fontSize={showPlus ? 12 : 11} minFontSize={8} maxLines={1} />
           </span>
         )}
         {showPlus && (
