@@ -1,11 +1,12 @@
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { CameraAction } from '../campaigns/camera_action';
 import { useBlocState } from '../platform/bloc/use_bloc_state';
 import { RoundIconButton } from '../ui/buttons/round_icon_button';
 import { CloseIcon } from '../ui/icons/app_icons';
 import { AppColors } from '../ui/theme/app_colors';
 import { cssColor, withOpacity } from '../ui/theme/color_css';
-import { initScreenSize, screenHeight, screenWidth } from '../ui/theme/screen_metrics';
+import { screenHeight, screenWidth } from '../ui/theme/screen_metrics';
+import { useScreenSize } from '../ui/theme/use_screen_size';
 import { CameraFlashOff, CameraFlashOn } from './camera_flash_state';
 import { CameraErrorOrigin } from './camera_error_origin';
 import { FlashOffIcon, FlashOnIcon } from './camera_icons';
@@ -110,7 +111,7 @@ export function CameraLayout({
   state: CameraScannerState;
   topArea?: ReactNode;
 }) {
-  useState(() => initScreenSize());
+  useScreenSize();
   if (state instanceof CameraScannerSupport && !state.supported) return null;
   const failed = state instanceof CameraScannerFailure;
   const overlays = !(state instanceof CameraScannerStopped) && !(state instanceof CameraScannerSupport);

@@ -301,3 +301,24 @@ describe('camera screen on the system back', { timeout: 30_000 }, () => {
     expect(navigator.routes.map((route) => route.name)).toEqual(['/home']);
   });
 });
+
+describe('camera screen on a phone turned on its side', { timeout: 30_000 }, () => {
+  const portrait = { innerWidth: window.innerWidth, innerHeight: window.innerHeight };
+  const turnPhone = (innerWidth: number, innerHeight: number) =>
+    act(() => {
+      Object.assign(window, { innerWidth, innerHeight });
+      window.dispatchEvent(new Event('resize'));
+    });
+  afterEach(() => Object.assign(window, portrait));
+
+  it('sizes the controls bar by the screen it is drawn on now, not by the one it opened on', async () => {
+    await turnPhone(360, 740);
+    await openReady(new RecordingCameraScreen(args(CameraAction.takePhoto)));
+    const cell = view.getByRole('button', { name: 'Fotografar' }).parentElement!;
+    const bar = cell.parentElement!;
+    expect([bar.style.height, cell.style.width]).toEqual(['148px', '108px']);
+    await turnPhone(740, 360);
+    // the bar no longer reaches up over the capture hints above it
+    expect([bar.style.height, cell.style.width]).toEqual(['72px', '222px']);
+  });
+});
