@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import texts from '../assets/i18n/pt.json';
 import { Campaign } from '../campaigns/campaign';
 import { CampaignListItem } from '../campaigns/campaign_list_item';
@@ -10,6 +10,7 @@ import { CampaignType } from '../campaigns/campaign_type';
 import { Translations } from '../core/i18n/translations';
 import { formatMoney } from '../core/util/formats_money';
 import { renderNavigator } from '../ui/dialogs/test_navigator';
+import { resizeScreen, restoreScreenSize } from '../ui/theme/test_screen_size';
 import { campaignBenefitSummaryFromJson, emptyBenefitSummary } from './campaign_benefit_summary';
 import {
   CampaignSummaryBenefit,
@@ -64,6 +65,17 @@ beforeEach(() => {
 });
 
 describe('campaign summary benefit card', () => {
+  it('keeps its icon column at a quarter of the screen when the phone is turned', () => {
+    onTestFinished(restoreScreenSize);
+    resizeScreen(740, 360);
+    renderCard();
+    const iconColumn = screen.getByRole('button', { name: /^Cupons/ }).firstElementChild as HTMLElement;
+    expect(iconColumn.style.width).toBe('185px');
+    resizeScreen(360, 740);
+    // not 185 px of a 360 px screen, squeezing the count and its balance into what is left
+    expect(iconColumn.style.width).toBe('90px');
+  });
+
   it("names the badge's count after the card's own texts, as the notifications it counts", () => {
     renderCard({ notificationCount: 5 });
     // not "5 Cupons (1)": the bare badge would be read as part of the count

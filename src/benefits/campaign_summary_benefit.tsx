@@ -9,7 +9,8 @@ import { accentColor } from '../ui/theme/accent_colors';
 import { AppColors } from '../ui/theme/app_colors';
 import { cssColor } from '../ui/theme/color_css';
 import { assetPath } from '../ui/theme/asset_path';
-import { initScreenSize, screenWidth } from '../ui/theme/screen_metrics';
+import { screenWidth } from '../ui/theme/screen_metrics';
+import { useScreenSize } from '../ui/theme/use_screen_size';
 import { appImage } from '../ui/widgets/app_image';
 import { AutoSizeText } from '../ui/widgets/auto_size_text';
 import { CounterBadgeLabel } from '../ui/widgets/counter_badge';
@@ -233,7 +234,7 @@ function RightPart(props: CampaignSummaryBenefitProps & { placeholder: boolean; 
 /** One benefit type of the participant: icon and caption, then the count, the balance or a limit. */
 export function CampaignSummaryBenefit(props: CampaignSummaryBenefitProps) {
   const navigator = useNavigator();
-  initScreenSize();
+  useScreenSize();
   const placeholder = showsPlaceholder(props);
   const hides = hidesBalance(props);
   const ink = placeholder ? AppColors.lightGrey : AppColors.darkText;

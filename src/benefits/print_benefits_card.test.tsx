@@ -1,12 +1,13 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Campaign } from '../campaigns/campaign';
 import { CampaignListItem } from '../campaigns/campaign_list_item';
 import { CameraAction } from '../campaigns/camera_action';
 import { CampaignType } from '../campaigns/campaign_type';
 import { VelmorKioskUnlockAction } from '../campaigns/velmor_kiosk_unlock_action';
 import { renderNavigator } from '../ui/dialogs/test_navigator';
+import { resizeScreen, restoreScreenSize } from '../ui/theme/test_screen_size';
 import { KioskUnlockArguments } from './kiosk_unlock_arguments';
 import { PrintBenefitsCard, type PrintBenefitsCardProps, offersKioskPrinting } from './print_benefits_card';
 
@@ -92,6 +93,17 @@ describe('print benefits card', () => {
       ).toBe(card);
     },
   );
+
+  it('keeps its icon column at a quarter of the screen when the phone is turned', () => {
+    onTestFinished(restoreScreenSize);
+    resizeScreen(740, 360);
+    const { card } = renderCard();
+    const iconColumn = card.firstElementChild as HTMLElement;
+    expect(iconColumn.style.width).toBe('185px');
+    resizeScreen(360, 740);
+    // not 185 px of a 360 px screen, squeezing the card's texts into what is left
+    expect(iconColumn.style.width).toBe('90px');
+  });
 
   it("draws its dashed line over 70% of the card's 118 px", () => {
     const { card } = renderCard();

@@ -6,7 +6,8 @@ import { useNavigator } from '../platform/navigator/navigator_context';
 import { AppColors } from '../ui/theme/app_colors';
 import { cssColor } from '../ui/theme/color_css';
 import { assetPath } from '../ui/theme/asset_path';
-import { initScreenSize, screenWidth } from '../ui/theme/screen_metrics';
+import { screenWidth } from '../ui/theme/screen_metrics';
+import { useScreenSize } from '../ui/theme/use_screen_size';
 import { appImage } from '../ui/widgets/app_image';
 import { CounterBadgeLabel } from '../ui/widgets/counter_badge';
 import { IconWithBadge } from '../ui/widgets/icon_with_badge';
@@ -46,7 +47,7 @@ export function isPrintDisabled({ campaign, fullCampaign, documentNumber }: Prin
 /** The card of a campaign's benefits section that leads to printing them at the kiosk. */
 export function PrintBenefitsCard(props: PrintBenefitsCardProps) {
   const navigator = useNavigator();
-  initScreenSize();
+  useScreenSize();
   const disabled = isPrintDisabled(props);
   const full = (props.fullCampaign ?? props.campaign) as Campaign;
   // a tap while the gate or the kiosk screen of the first one is open opens no second one

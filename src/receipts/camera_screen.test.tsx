@@ -10,6 +10,7 @@ import { FakePreferences } from '../platform/preferences/fake_preferences';
 import { setCameraScannerHost } from '../platform/scanner/current_camera_scanner_host';
 import { FakeCameraScannerHost } from '../platform/scanner/fake_camera_scanner_host';
 import { renderNavigator } from '../ui/dialogs/test_navigator';
+import { resizeScreen, restoreScreenSize } from '../ui/theme/test_screen_size';
 import { CameraFlashBloc } from './camera_flash_bloc';
 import { CameraScannerBloc, oldAndroidMessage, unsupportedCameraMessage } from './camera_scanner_bloc';
 import { CameraScannerFailure, CameraScannerInitial, CameraScannerReady } from './camera_scanner_state';
@@ -303,21 +304,15 @@ describe('camera screen on the system back', { timeout: 30_000 }, () => {
 });
 
 describe('camera screen on a phone turned on its side', { timeout: 30_000 }, () => {
-  const portrait = { innerWidth: window.innerWidth, innerHeight: window.innerHeight };
-  const turnPhone = (innerWidth: number, innerHeight: number) =>
-    act(() => {
-      Object.assign(window, { innerWidth, innerHeight });
-      window.dispatchEvent(new Event('resize'));
-    });
-  afterEach(() => Object.assign(window, portrait));
+  afterEach(restoreScreenSize);
 
   it('sizes the controls bar by the screen it is drawn on now, not by the one it opened on', async () => {
-    await turnPhone(360, 740);
+    resizeScreen(360, 740);
     await openReady(new RecordingCameraScreen(args(CameraAction.takePhoto)));
     const cell = view.getByRole('button', { name: 'Fotografar' }).parentElement!;
     const bar = cell.parentElement!;
     expect([bar.style.height, cell.style.width]).toEqual(['148px', '108px']);
-    await turnPhone(740, 360);
+    resizeScreen(740, 360);
     // the bar no longer reaches up over the capture hints above it
     expect([bar.style.height, cell.style.width]).toEqual(['72px', '222px']);
   });
