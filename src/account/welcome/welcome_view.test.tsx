@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import texts from '../../assets/i18n/pt.json';
 import { storeSponsorshipMessage } from '../../campaigns/store_sponsorship_notice';
 import { SponsorshipNoticeBloc } from '../../campaigns/store_sponsorship_notice_bloc';
@@ -21,6 +21,7 @@ import { FakeSecureStorage } from '../../platform/secure_storage/fake_secure_sto
 import WelcomeView from './welcome_view';
 import { WelcomeRouteArgs } from './welcome_route_args';
 import { renderNavigator } from '../../ui/dialogs/test_navigator';
+import { resizeScreen, restoreScreenSize } from '../../ui/theme/test_screen_size';
 import * as sponsorshipNoticeRegistrations from '../../core/registrations/on_open/register_sponsorship_notice';
 import { skipRegistrationsOnOpen } from '../../core/routes/screen_with_state_holders';
 
@@ -119,6 +120,17 @@ describe('welcome pages', () => {
     await wait(pageMoveMs);
     expect(button('PRÓXIMO')).toBeTruthy();
     expect(screen.getByText(texts.WelcomeScreen.page2_title)).toBeTruthy();
+  });
+
+  it('sizes its gaps by the screen it is drawn on now when the phone is turned', async () => {
+    onTestFinished(restoreScreenSize);
+    resizeScreen(360, 740);
+    await openWelcome();
+    const gapUnderButton = () => parseFloat(already().parentElement!.style.height);
+    expect(gapUnderButton()).toBeCloseTo(9 * 7.4);
+    resizeScreen(740, 360);
+    // 9 % of the screen's height, not of the one the pages opened on, which left no room for the pictures
+    expect(gapUnderButton()).toBeCloseTo(9 * 3.6);
   });
 
   it.each([

@@ -9,7 +9,8 @@ import { preferencesToken } from '../../platform/preferences/preferences';
 import { AppButton } from '../../ui/buttons/app_button';
 import { accentColor } from '../../ui/theme/accent_colors';
 import { cssColor } from '../../ui/theme/color_css';
-import { initScreenSize, screenHeightUnit, screenWidthUnit } from '../../ui/theme/screen_metrics';
+import { screenHeightUnit, screenWidthUnit } from '../../ui/theme/screen_metrics';
+import { useScreenSize } from '../../ui/theme/use_screen_size';
 import { appImage } from '../../ui/widgets/app_image';
 import { easeCurve } from '../../ui/widgets/cubic_curve';
 import { PageIndicator } from '../../ui/widgets/page_indicator';
@@ -38,7 +39,7 @@ function WelcomePageView({ page }: { page: WelcomePage }) {
 }
 
 export default function WelcomeView() {
-  initScreenSize();
+  useScreenSize();
   const navigator = useNavigator();
   const route = useRoute();
   const [args] = useState(() => {
