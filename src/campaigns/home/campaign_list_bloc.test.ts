@@ -22,7 +22,8 @@ function harness({ embedded = false, user = undefined as Person | undefined } = 
     call: (query: CampaignListQuery) =>
       new Promise<CampaignListItem[]>((resolve, reject) => answers.push({ query, resolve, reject })),
   } as unknown as GetCampaignsUseCase;
-  const authentication = { loadCurrentUser: async () => user } as unknown as AuthenticationService;
+  const signedIn = { user };
+  const authentication = { loadCurrentUser: async () => signedIn.user } as unknown as AuthenticationService;
   const isTestMode = { call: async () => false } as unknown as IsTestModeUseCase;
   const bloc = new CampaignListBloc(getCampaigns, authentication, isTestMode, () => embedded);
   /** Waits until the list has sent `count` requests. */
@@ -30,7 +31,7 @@ function harness({ embedded = false, user = undefined as Person | undefined } = 
     while (answers.length < count) await new Promise((resolve) => setTimeout(resolve, 0));
     return answers[count - 1];
   };
-  return { bloc, answers, requested };
+  return { bloc, answers, requested, signedIn };
 }
 
 const items = (...ids: number[]) =>
@@ -182,6 +183,38 @@ describe('CampaignListBloc', () => {
     expect(bloc.state).toBe(paging);
     (await requested(2)).resolve([]);
     await more;
+  });
+
+  it('lists again for another person signed in since, or for nobody after a removal, and not for the same', async () => {
+    const marina = new Person(undefined, '529.982.247-25');
+    const { bloc, requested, signedIn } = harness({ user: marina });
+    const load = bloc.loadCampaigns({ includeEnded: false, nearby: false, participating: true });
+    const first = await requested(1);
+    expect(first.query.document).toBe('52998224725');
+    // a list still on its way is not asked for again
+    await bloc.reloadIfPersonChanged();
+    first.resolve(items(1, 2));
+    await load;
+
+    signedIn.user = new Person(undefined, '52998224725');
+    await bloc.reloadIfPersonChanged();
+    signedIn.user = new Person(undefined, '11144477735');
+    const again = bloc.reloadIfPersonChanged();
+    const second = await requested(2);
+    expect(second.query).toMatchObject({ document: '11144477735', participating: true, page: 1 });
+    second.resolve(items(3));
+    await again;
+    expect(ids(bloc.state)).toEqual([3]);
+
+    signedIn.user = undefined;
+    const removed = bloc.reloadIfPersonChanged();
+    const third = await requested(3);
+    expect(third.query.document).toBeUndefined();
+    third.resolve(items(4));
+    await removed;
+    await bloc.reloadIfPersonChanged();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ids(bloc.state)).toEqual([4]);
   });
 
   it('clears to an empty list of the current filter without a request, dropping a load on its way', async () => {

@@ -37,6 +37,9 @@ function hasPosition(value: number | undefined): value is number {
 export class CampaignListBloc extends Cubit<CampaignListState> {
   static override readonly name = 'CampaignListBloc';
 
+  /** The document number of the person the list was last asked for (none: nobody signed in). */
+  private listedFor: string | undefined;
+
   constructor(
     private readonly getCampaigns: GetCampaignsUseCase,
     private readonly authentication: AuthenticationService,
@@ -114,6 +117,17 @@ export class CampaignListBloc extends Cubit<CampaignListState> {
     this.emitIfOpen(new CampaignListLoaded(marked, hasMore, page, filter, nextPageFailed));
   }
 
+  /**
+   * Loads the list again when the person signed in is no longer the one it was listed for (another
+   * shopper signed in, or the account was removed, since): its participations were that person's.
+   */
+  async reloadIfPersonChanged(): Promise<void> {
+    if (this.state.constructor !== CampaignListLoaded) return;
+    const listed = this.state;
+    const person = digitsOnly((await loadCurrentUser(this.authentication))?.documentNumber);
+    if (person !== this.listedFor && this.state === listed && !this.isClosed) await this.loadCampaigns();
+  }
+
   /** An empty list for the current filter, without asking the back end. */
   clearCampaigns(): void {
     const filter = this.previousList?.filter ?? defaultCampaignListFilter();
@@ -139,13 +153,15 @@ export class CampaignListBloc extends Cubit<CampaignListState> {
       this.isTestMode.call(noParams),
       loadCurrentUser(this.authentication),
     ]);
+    const document = digitsOnly(user?.documentNumber);
+    this.listedFor = document;
     let items: CampaignListItem[] | undefined;
     try {
       items = await this.getCampaigns.call({
         ids: filter.ids,
         page,
         limit: campaignPageSize,
-        document: digitsOnly(user?.documentNumber),
+        document,
         latitude: filter.latitude,
         longitude: filter.longitude,
         partnerId: filter.partnerId,

@@ -2,11 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import pt from '../../assets/i18n/pt.json';
 import type { AuthenticationService } from '../../account/authentication_service';
+import { Person } from '../../account/person';
 import { AppSchemeLinkType } from '../../core/app_links/app_scheme_link';
 import { HomeRouteArgs } from '../../core/app_links/home_route_args';
 import { storeCampaignLink } from '../../core/app_links/pending_links';
 import { AppScope } from '../../core/app_scope';
 import { leaveApp } from '../../core/close_sdk';
+import { appRouteObserver } from '../../core/lifecycle_aware_page';
 import { Translations } from '../../core/i18n/translations';
 import type { TranslationsDelegate } from '../../core/i18n/translations_delegate';
 import { BookmarksBloc } from '../../core/storage/bookmarks_bloc';
@@ -33,11 +35,12 @@ vi.mock('../../core/routes/preload_route', () => ({ preloadRoute: vi.fn() }));
 vi.mock('../../core/close_sdk', () => ({ leaveApp: vi.fn(async () => undefined) }));
 
 const backEnd = { campaigns: [] as CampaignListItem[], queries: [] as CampaignListQuery[] };
+const signedIn = { user: undefined as Person | undefined };
 let preferences: FakePreferences;
 
 beforeAll(() => {
   Translations.instance.install(pt);
-  const authentication = { loadCurrentUser: async () => undefined } as unknown as AuthenticationService;
+  const authentication = { loadCurrentUser: async () => signedIn.user } as unknown as AuthenticationService;
   const getCampaigns = {
     call: async (query: CampaignListQuery) => {
       backEnd.queries.push(query);
@@ -62,6 +65,7 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
+  signedIn.user = undefined;
   backEnd.campaigns = [];
   backEnd.queries = [];
   preferences = new FakePreferences();
@@ -161,6 +165,22 @@ describe('home screen', () => {
       }
     },
   );
+
+  it('lists again, shown again, for a shopper signed in meanwhile (the sign-in a card asked for)', async () => {
+    backEnd.campaigns = [campaign(1, 'Natal Premiado'), campaign(2, 'Nota Fiscal Premiada')];
+    const navigator = await openHome();
+    navigator.addObserver(appRouteObserver);
+    await act(async () => void navigator.push('/settings'));
+    signedIn.user = new Person(undefined, '11144477735');
+    await act(async () => void navigator.pop());
+    await afterFrame();
+    expect(backEnd.queries.map((query) => query.document)).toEqual([undefined, '11144477735']);
+    // shown again for the same shopper, the list stays
+    await act(async () => void navigator.push('/settings'));
+    await act(async () => void navigator.pop());
+    await afterFrame();
+    expect(backEnd.queries).toHaveLength(2);
+  });
 
   it('offers "Atualizar" on an empty list, which loads the same filter again', async () => {
     await openHome();

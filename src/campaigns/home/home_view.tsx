@@ -99,12 +99,14 @@ function HomeView({ args }: { args: HomeRouteArgs }) {
 
   // The alert count and the list are asked for, in this order, once the home's frame is drawn: the
   // work of their requests would hold that frame up (the list shows its loading state meanwhile). A
-  // compact home shows no bell, so it has no count to ask for.
+  // compact home shows no bell, so it has no count to ask for. Shown again, the home lists anew for
+  // a person signed in meanwhile.
   useLifecycleAwarePage({
     observed: true,
     onResume: (byAppLifecycle) => {
-      if (!byAppLifecycle && !compact)
-        afterNextPaint(() => void alerts.refreshAlertCount(), firstFrameLimitMs);
+      if (byAppLifecycle) return;
+      if (!compact) afterNextPaint(() => void alerts.refreshAlertCount(), firstFrameLimitMs);
+      void list.reloadIfPersonChanged();
     },
   });
 
