@@ -8,6 +8,7 @@ import { Locale } from './i18n/locale';
 import { keepCurrentLocale } from './i18n/current_locale';
 import type { TranslationsDelegate } from './i18n/translations_delegate';
 import { appRouteObserver, useLifecycleAwarePage } from './lifecycle_aware_page';
+import { setPageVisibility } from '../platform/lifecycle/test_page_visibility';
 
 const events: string[] = [];
 
@@ -48,11 +49,6 @@ function setup(observed = true) {
   return { navigator, delegate };
 }
 
-function setVisibility(state: DocumentVisibilityState) {
-  vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(state);
-  act(() => void document.dispatchEvent(new Event('visibilitychange')));
-}
-
 afterEach(() => vi.restoreAllMocks());
 
 describe('useLifecycleAwarePage', () => {
@@ -81,10 +77,10 @@ describe('useLifecycleAwarePage', () => {
 
   it('follows the app going to the background and back while its route is on top', () => {
     const { navigator, delegate } = setup();
-    setVisibility('hidden');
-    setVisibility('visible');
+    setPageVisibility('hidden');
+    setPageVisibility('visible');
     act(() => void navigator.push('/inbox'));
-    setVisibility('hidden');
+    setPageVisibility('hidden');
     expect(events).toEqual(['home resume route', 'home pause app', 'home resume app', 'home pause route']);
     expect(delegate.loadLocale).not.toHaveBeenCalled();
   });
@@ -96,14 +92,14 @@ describe('useLifecycleAwarePage', () => {
       return 0;
     });
     const { delegate } = setup();
-    setVisibility('visible');
+    setPageVisibility('visible');
     expect(delegate.loadLocale).toHaveBeenCalledWith(new Locale('en', 'US'));
   });
 
   it('hears nothing when the page is not observed', () => {
     const { navigator } = setup(false);
     act(() => void navigator.push('/inbox'));
-    setVisibility('hidden');
+    setPageVisibility('hidden');
     expect(events).toEqual([]);
   });
 });

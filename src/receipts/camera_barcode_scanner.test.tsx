@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FallbackCamera } from '../platform/scanner/fallback_camera';
 import { CameraBarcodeScanner } from './camera_barcode_scanner';
+import { setPageVisibility } from '../platform/lifecycle/test_page_visibility';
 
 /** Cameras that open when the test says so. */
 function deferredCameras() {
@@ -20,11 +21,6 @@ function deferredCameras() {
   return { opens, cameras, grant };
 }
 
-function pageBecomes(state: DocumentVisibilityState): void {
-  vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(state);
-  document.dispatchEvent(new Event('visibilitychange'));
-}
-
 afterEach(() => vi.restoreAllMocks());
 
 describe('CameraBarcodeScanner while the page hides and shows', () => {
@@ -32,12 +28,12 @@ describe('CameraBarcodeScanner while the page hides and shows', () => {
     const cameras = deferredCameras();
     const onCameraCreated = vi.fn();
     const view = render(<CameraBarcodeScanner onCameraCreated={onCameraCreated} onBarcodes={() => {}} />);
-    pageBecomes('hidden');
+    setPageVisibility('hidden');
     await cameras.grant(0);
     expect(cameras.cameras[0]!.dispose).toHaveBeenCalled();
     expect(onCameraCreated).not.toHaveBeenCalled();
 
-    pageBecomes('visible');
+    setPageVisibility('visible');
     expect(cameras.opens).toHaveLength(2);
     await cameras.grant(1);
     expect(cameras.cameras[1]!.dispose).not.toHaveBeenCalled();

@@ -46,6 +46,7 @@ import { clientsConfiguredFor, configureCampaignClients } from './configure_camp
 import { refreshCampaignSummaryOnly } from './refresh_campaign_screen';
 import * as supportContactRegistrations from '../../core/registrations/on_open/register_support_contact';
 import { skipRegistrationsOnOpen } from '../../core/routes/screen_with_state_holders';
+import { setPageVisibility } from '../../platform/lifecycle/test_page_visibility';
 
 vi.mock('../../core/close_sdk', () => ({ leaveApp: vi.fn(async () => undefined) }));
 
@@ -432,17 +433,12 @@ describe('coming back to the campaign screen', () => {
     }
   });
 
-  function setVisibility(state: DocumentVisibilityState) {
-    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(state);
-    act(() => void document.dispatchEvent(new Event('visibilitychange')));
-  }
-
   async function awayFor(ms: number) {
-    setVisibility('hidden');
+    setPageVisibility('hidden');
     await act(async () => {
       await vi.advanceTimersByTimeAsync(ms);
     });
-    setVisibility('visible');
+    setPageVisibility('visible');
     await act(async () => {
       await vi.advanceTimersByTimeAsync(50);
     });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { MethodChannel } from '../channel/method_channel';
 import { WebCameraScanner, type WebCameraApis } from './web_camera_scanner';
+import { setPageVisibility } from '../lifecycle/test_page_visibility';
 
 /** A camera whose grants the test hands out one by one; each granted stream has one track. */
 function deferredCamera() {
@@ -31,22 +32,17 @@ function scannerWith(camera: ReturnType<typeof deferredCamera>): WebCameraScanne
   return scanner;
 }
 
-function pageBecomes(state: DocumentVisibilityState): void {
-  vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(state);
-  document.dispatchEvent(new Event('visibilitychange'));
-}
-
 afterEach(() => vi.restoreAllMocks());
 
 describe('WebCameraScanner while the page hides and shows', () => {
   it('turns off a camera granted after the page was hidden, and opens it again when the page shows', async () => {
     const camera = deferredCamera();
     const scanner = scannerWith(camera);
-    pageBecomes('hidden');
+    setPageVisibility('hidden');
     await camera.grant(0);
     expect(camera.tracks[0]!.stop).toHaveBeenCalled();
 
-    pageBecomes('visible');
+    setPageVisibility('visible');
     expect(camera.getUserMedia).toHaveBeenCalledTimes(2);
     await camera.grant(1);
     expect(camera.tracks[1]!.stop).not.toHaveBeenCalled();
@@ -57,8 +53,8 @@ describe('WebCameraScanner while the page hides and shows', () => {
   it('asks for one camera when the page shows again while the first is still being granted', async () => {
     const camera = deferredCamera();
     const scanner = scannerWith(camera);
-    pageBecomes('hidden');
-    pageBecomes('visible');
+    setPageVisibility('hidden');
+    setPageVisibility('visible');
     expect(camera.getUserMedia).toHaveBeenCalledTimes(1);
     await camera.grant(0);
     scanner.close();
