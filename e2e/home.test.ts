@@ -80,6 +80,19 @@ describe('home in Chromium', () => {
       expect.objectContaining({ search: 'carioca', isEnded: 'true' }),
     ]);
     await checkScreen(frame, 'home_search');
+    // by the keyboard, the bar's buttons show a ring against the dark bar
+    const bar = search.locator('header');
+    const barColour = await bar.evaluate((header) => getComputedStyle(header).backgroundColor);
+    for (const [name, keys] of [
+      ['Limpar', ['Tab']],
+      ['Voltar', ['Shift+Tab', 'Shift+Tab']],
+    ] as const) {
+      for (const key of keys) await demo.page.keyboard.press(key);
+      const button = bar.getByRole('button', { name });
+      expect(await button.evaluate((element) => element === document.activeElement)).toBe(true);
+      const ring = await button.evaluate((element) => getComputedStyle(element).outlineColor);
+      expect(ring, name).not.toBe(barColour);
+    }
     await found.click();
     await frame.getByRole('dialog').getByText('Carioca Premiado').waitFor();
     await checkScreen(frame, 'home_ended_campaign');
