@@ -35,7 +35,7 @@ export function CampaignDocumentRow({ item, onOpen }: CampaignDocumentRowProps) 
   return (
     <li className={styles.rowItem}>
       <button type="button" className={styles.row} onClick={onOpen}>
-        <DocumentStatusIcon view={view} />
+        <DocumentStatusIcon view={view} named={first !== view.title} />
         <span className={styles.rowTexts}>
           <span className={styles.rowFirst}>{first}</span>
           {second.text && (

@@ -345,7 +345,7 @@ export default function CampaignDocumentScreen({ args, item }: CampaignDocumentS
           <DialogCloseButton />
         </div>
         <header className={styles.header}>
-          <DocumentStatusIcon view={view} />
+          <DocumentStatusIcon view={view} named={false} />
           <div className={styles.headerTexts}>
             <h2 className={styles.title}>{title}</h2>
             {item.created && (

@@ -214,10 +214,18 @@ describe('the receipts list', { timeout: 30_000 }, () => {
     await openList();
     const row = (await screen.findByText('Aprovada com restrição')).closest('li')!;
     expect(within(row).getByText('Café Central')).toBeTruthy();
-    expect(
-      within(row).getByRole('img', { name: 'Aprovada com restrição' }).parentElement?.parentElement?.style
-        .background,
-    ).toBe('rgb(255, 186, 0)');
+    expect(row.querySelector<HTMLElement>('[style*="background: "]')?.style.background).toBe('rgb(255, 186, 0)');
+  });
+
+  it("reads each row's status once: by its icon beside a value, by its title alone otherwise", async () => {
+    await openList();
+    await waitFor(() => expect(rows()).toHaveLength(5));
+    const readOut = rows().map((row) =>
+      within(row)
+        .queryAllByRole('img')
+        .map((icon) => icon.getAttribute('aria-label') ?? icon.getAttribute('alt')),
+    );
+    expect(readOut).toEqual([['Aprovada'], [], [], ['Aprovada'], []]);
   });
 
   it('shows no count and the network error after a failure, and loads again on retry', async () => {
@@ -250,6 +258,9 @@ describe('the receipt detail', { timeout: 30_000 }, () => {
   it('shows the restriction with each unavailable campaign message once, and no considered value of 0', async () => {
     await openList();
     const detail = await openRow(/Aprovada com restrição/);
+    // the title says the status: its icon beside it says nothing
+    expect(within(detail).getByRole('heading', { name: 'Nota Aprovada com restrição' })).toBeTruthy();
+    expect(within(detail).queryByRole('img', { name: 'Aprovada com restrição' })).toBeNull();
     const caption = await within(detail).findByText(/Esta nota foi aprovada com restrições/);
     expect(caption.textContent).toBe('Esta nota foi aprovada com restrições:\n\n- Loja fora da campanha');
     expect(within(detail).getByText('11.444.777/0001-61')).toBeTruthy();

@@ -5,8 +5,11 @@ import { documentIcon } from './documents_sheet_header';
 import type { DocumentStatusView } from './document_status_view';
 import styles from './campaign_documents.module.css';
 
-/** The document icon with the status icon, in white, in a small circle of the status colour. */
-export function DocumentStatusIcon({ view }: { view: DocumentStatusView }) {
+/**
+ * The document icon with the status icon, in white, in a small circle of the status colour. `named`: the
+ * status icon reads the status's title, for where no text beside it says the status.
+ */
+export function DocumentStatusIcon({ view, named }: { view: DocumentStatusView; named: boolean }) {
   return (
     <span className={styles.statusIcon}>
       {documentIcon(32)}
@@ -16,7 +19,7 @@ export function DocumentStatusIcon({ view }: { view: DocumentStatusView }) {
           width: 12,
           height: 12,
           color: 0xffffffff,
-          alt: view.title,
+          alt: named ? view.title : '',
         })}
       </span>
     </span>
