@@ -130,7 +130,14 @@ const TitleBlock = memo(function TitleBlock({ campaign, large }: BlockProps) {
     >
       <LogoAvatar url={logo} circular fixedSize size={48} />
       <div className={styles.texts}>
-        <AutoSizeText text={campaign.title || '---'} fontSize={13} minFontSize={11} maxLines={4} />
+        {large ? (
+          // the campaign screen's title, above its sections' headings
+          <h1 className={styles.title}>
+            <AutoSizeText text={campaign.title || '---'} fontSize={13} minFontSize={11} maxLines={4} />
+          </h1>
+        ) : (
+          <AutoSizeText text={campaign.title || '---'} fontSize={13} minFontSize={11} maxLines={4} />
+        )}
         <AutoSizeText
           text={campaign.partnerName || '---'}
           fontSize={12}

@@ -199,6 +199,11 @@ describe('campaign screen', () => {
     answer(detail());
     await settle();
     expect(screen.getByText('Natal Premiado')).toBeTruthy();
+    // a screen reader's heading list starts with the campaign's title, then its sections
+    expect(screen.getAllByRole('heading').map((heading) => [heading.tagName, heading.textContent])).toEqual([
+      ['H1', 'Natal Premiado'],
+      ['H2', 'Descrição'],
+    ]);
     expect(await screen.findByText('A cada R$ 100 em compras, um cupom.')).toBeTruthy();
   });
 
