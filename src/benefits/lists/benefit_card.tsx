@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { formatDate, formatShortDate, formatShortTime, formatTime } from '../../core/util/formats_date';
 import { useNavigator } from '../../platform/navigator/navigator_context';
 import { showInfoDialog } from '../../ui/dialogs/show_info_dialog';
+import hiding from '../../ui/widgets/visually_hidden.module.css';
 import styles from './benefit_card.module.css';
 
 export interface BenefitCardProps {
@@ -60,6 +61,8 @@ export function BenefitCard({
           className={cancelled ? `${styles.title} ${styles.cancelled}` : styles.title}
         >{`Nº ${title}`}</span>
       )}
+      {/* what the grey struck-through lines show */}
+      {cancelled && <span className={hiding.hidden}>Cancelado</span>}
       <span className={pictureClass ? `${styles.picture} ${pictureClass}` : styles.picture}>{picture}</span>
       {footLine ?? <DateLines date={date} cancelled={cancelled} />}
     </>

@@ -129,6 +129,8 @@ describe('benefit lists in their sheet', () => {
       expect.objectContaining({ campaignId: 9, summary: expect.objectContaining({ campaignID: 101 }) }),
     );
     expect(vi.mocked(summaryBloc.add).mock.calls[0][0]).toBeInstanceOf(MarkBenefitSummarySeenEvent);
+    // a screen reader hears what the struck-through lines show
+    expect(within(sheet).getAllByRole('button', { name: /Cancelado/ })).toHaveLength(1);
     // only the cancelled card reacts: it tells when it was cancelled
     expect(
       within(sheet)
