@@ -53,7 +53,11 @@ describe('campaign header', () => {
     const calendar = date.previousElementSibling as HTMLElement;
     expect(calendar.querySelector('path')).toBeTruthy();
     expect(calendar.style.color).toBe('rgb(244, 67, 54)');
-    expect(screen.getByRole('img', { name: 'Semana do Cliente' }).style.filter).toBe('grayscale(1)');
+    const banner = document.querySelector<HTMLImageElement>('img[src="https://sandbox.test/brand.svg"]');
+    expect(banner?.style.filter).toBe('grayscale(1)');
+    // the card's banner is not read out as its title a second time, beside the title itself
+    expect(banner?.alt).toBe('');
+    expect(screen.queryByRole('img', { name: 'Semana do Cliente' })).toBeNull();
   });
 
   it('draws placeholders for a "#" logo and a banner that is no address, fetching nothing', () => {

@@ -64,7 +64,8 @@ const Banner = memo(function Banner({ campaign, large }: BlockProps) {
       fit="cover"
       grey={campaign.ended}
       placeholder={bannerPlaceholder()}
-      alt={campaign.title ?? ''}
+      // in a card the title beside the banner already says it
+      alt={large ? (campaign.title ?? '') : ''}
     />
   ) : (
     bannerPlaceholder()
