@@ -53,9 +53,12 @@ describe('root app in Chromium', () => {
       module.contentWindow!.postMessage(message, origin);
     }, moduleOrigin);
     await waitForLogLines(demo, ['# WARNING: Velmor already running!']);
-    expect((await demo.logLines()).some((line) => line.startsWith('# ERROR: Cannot run Velmor: '))).toBe(
-      true,
-    );
+    // the error line follows the warning in a later log entry
+    await expect
+      .poll(async () =>
+        (await demo.logLines()).some((line) => line.startsWith('# ERROR: Cannot run Velmor: ')),
+      )
+      .toBe(true);
     expect(await routesShown(frame)).toEqual(['/home']);
   });
 
