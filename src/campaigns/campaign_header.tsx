@@ -123,6 +123,7 @@ const DateRow = memo(function DateRow({ campaign, large }: BlockProps) {
 
 const TitleBlock = memo(function TitleBlock({ campaign, large }: BlockProps) {
   const logo = campaign.partnerLogo === noLogo ? undefined : campaign.partnerLogo;
+  const title = <AutoSizeText text={campaign.title || '---'} fontSize={13} minFontSize={11} maxLines={4} />;
   return (
     <div
       className={`${styles.titleBlock} ${large ? styles.largeTitleBlock : styles.compactTitleBlock}`}
@@ -131,14 +132,8 @@ const TitleBlock = memo(function TitleBlock({ campaign, large }: BlockProps) {
     >
       <LogoAvatar url={logo} circular fixedSize size={48} />
       <div className={styles.texts}>
-        {large ? (
-          // the campaign screen's title, above its sections' headings
-          <h1 className={styles.title}>
-            <AutoSizeText text={campaign.title || '---'} fontSize={13} minFontSize={11} maxLines={4} />
-          </h1>
-        ) : (
-          <AutoSizeText text={campaign.title || '---'} fontSize={13} minFontSize={11} maxLines={4} />
-        )}
+        {/* the campaign screen's title is the heading above its sections' headings */}
+        {large ? <h1 className={styles.title}>{title}</h1> : title}
         <AutoSizeText
           text={campaign.partnerName || '---'}
           fontSize={12}
