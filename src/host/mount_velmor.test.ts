@@ -188,6 +188,55 @@ describe('mountVelmor when the module closes', () => {
   });
 });
 
+describe('mountVelmor when this page removes the frame', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    document.body.replaceChildren();
+  });
+
+  const closedModule = {
+    code: 'unavailable',
+    details: expect.stringContaining('The module is closed') as unknown,
+  };
+
+  it('ends setParams and close waiting for the frame to load, saying the module is closed', async () => {
+    const container = document.createElement('div');
+    document.body.append(container);
+    const velmor = mountVelmor(container, { entry: 'main', moduleUrl: `${moduleOrigin}/index.html` });
+    const calls = [velmor.setParams(params), velmor.close()];
+    container.remove();
+
+    for (const call of calls) await expect(call).rejects.toMatchObject(closedModule);
+  });
+
+  it('ends a close waiting for its answer, as on a page the module does not trust', async () => {
+    const { velmor, posted } = mountLoaded();
+    const closing = velmor.close();
+    await vi.waitFor(() => expect(posted).toHaveLength(1));
+    velmor.frame.remove();
+
+    await expect(closing).rejects.toMatchObject(closedModule);
+  });
+
+  it('counts a container mounted before it is attached from its attachment', async () => {
+    const container = document.createElement('div');
+    const velmor = mountVelmor(container, { entry: 'main', moduleUrl: `${moduleOrigin}/index.html` });
+    let settled: unknown;
+    void velmor.close().then(
+      () => (settled = 'answered'),
+      (error: unknown) => (settled = error),
+    );
+    document.body.append(document.createElement('p'));
+    document.body.append(container);
+    await vi.waitFor(() => expect(velmor.frame.isConnected).toBe(true));
+    await Promise.resolve();
+    expect(settled).toBeUndefined();
+
+    container.remove();
+    await vi.waitFor(() => expect(settled).toMatchObject(closedModule));
+  });
+});
+
 describe('mountVelmor progress events', () => {
   afterEach(() => {
     vi.restoreAllMocks();

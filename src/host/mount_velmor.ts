@@ -81,14 +81,15 @@ export interface VelmorHandle {
    *
    * Rejects with a `PlatformException`: "timeout" when no answer comes within `setParamsTimeoutMs` (this
    * page's origin is most likely not in the module build's `VELMOR_HOST_ORIGINS`); "unavailable" when the
-   * module is closed or the parameters cannot be posted (a function or another value that cannot be cloned).
+   * module is closed (its frame removed, by this page too) or the parameters cannot be posted (a function
+   * or another value that cannot be cloned).
    */
   setParams(params: VelmorStartParameters): Promise<null>;
   /**
    * Sends "close"; the module answers with null at once, then reports "onClose" and the kit removes the
    * frame. Also before "setParams". Rejects with a `PlatformException` "unavailable" when the module is
-   * already closed. A module that does not trust this page's origin never answers (see `setParams`): remove
-   * `frame` yourself then.
+   * already closed, or when this page removes `frame` (even while the call waits). A module that does not
+   * trust this page's origin never answers (see `setParams`): remove `frame` yourself then.
    */
   close(): Promise<null>;
   /** Listens to an event; gives the function that stops listening. */
@@ -189,10 +190,23 @@ export function mountVelmor(container: HTMLElement, options: MountVelmorOptions)
   // the module closes once; a second "onClose" (two "close" calls, or one beside a screen's own way out)
   // is answered but not reported again
   let closed = false;
-  // a call still unanswered when the kit removes the frame gets no answer any more
+  // a call still unanswered when the frame goes (removed after "onClose", or by this page) gets no answer
+  // any more
   let rejectUnanswered: (error: PlatformException) => void = () => undefined;
   const removed = new Promise<never>((_, reject) => (rejectUnanswered = reject));
   removed.catch(() => undefined);
+  const frameGone = () => {
+    removal.disconnect();
+    transport.close();
+    rejectUnanswered(new PlatformException('unavailable', closedModule));
+  };
+  // this page may remove the frame itself, even before it has loaded (a container mounted before it is
+  // attached counts from its attachment)
+  let attached = false;
+  const removal = new MutationObserver(() => {
+    if (frame.isConnected) attached = true;
+    else if (attached) frameGone();
+  });
   channel.setMethodCallHandler(({ method }) => {
     if (method === 'onClose') {
       if (closed) return null;
@@ -200,8 +214,7 @@ export function mountVelmor(container: HTMLElement, options: MountVelmorOptions)
       emit('onClose');
       setTimeout(() => {
         frame.remove();
-        transport.close();
-        rejectUnanswered(new PlatformException('unavailable', closedModule));
+        frameGone();
       });
       return null;
     }
@@ -222,10 +235,12 @@ export function mountVelmor(container: HTMLElement, options: MountVelmorOptions)
   );
   frame.src = url.href;
   container.append(frame);
+  attached = frame.isConnected;
+  removal.observe(document, { childList: true, subtree: true });
 
   // the module answers both of its methods with null
   const invoke = async (method: 'setParams' | 'close', args: unknown) => {
-    await loaded;
+    await Promise.race([loaded, removed]);
     if (!frame.isConnected) throw new PlatformException('unavailable', closedModule);
     return Promise.race([channel.invokeMethod<null>(method, args), removed]);
   };
