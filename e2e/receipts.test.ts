@@ -33,7 +33,7 @@ describe('receipts in Chromium', () => {
     await frame.getByRole('heading', { name: 'Minhas notas (10)' }).waitFor();
     await expect
       .poll(() => demo.logLines())
-      .toContainEqual(expect.stringContaining('VelmorStatusCallback.documentListOpened'));
+      .toContainEqual(expect.stringMatching(/^módulo → host: .*"VelmorStatusCallback\.documentListOpened"/));
     const [listRequest] = await received('/campaigns/v3/document');
     expect(listRequest.query).toEqual({ campaignId: '1', personDocumentNumber: '52998224725' });
     // newest first: the receipt of today, then those of 1, 2, 3 ... days ago
