@@ -58,7 +58,12 @@ describe('home in Chromium', () => {
       .poll(async () => (await listQueries(before)).map((query) => query.dataPage))
       .toEqual(['1', '2']);
     await frame.getByRole('button', { name: 'Liquidação de Inverno' }).waitFor();
-    expect(demo.console.lines.filter((line) => line.startsWith('# ERROR'))).toEqual([]);
+    // no error of the module, and no address of the demo or the module that the browser could not load
+    expect(
+      demo.console.lines.filter(
+        (line) => line.startsWith('# ERROR') || line.startsWith('Failed to load resource'),
+      ),
+    ).toEqual([]);
     await demo.page.close();
   });
 
