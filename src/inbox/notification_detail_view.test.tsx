@@ -31,6 +31,7 @@ const world = {
   receipt: { id: 'd-1' } as DocumentDetail | undefined,
   message: undefined as PushMessage | undefined | Error,
   removed: [] as number[],
+  removal: Promise.resolve(),
 };
 
 beforeAll(() => {
@@ -44,7 +45,10 @@ beforeAll(() => {
         currentUser(),
         { call: async () => undefined } as unknown as SetPushMessageReadUseCase,
         {
-          call: async ({ messageId }: { messageId: number }) => void world.removed.push(messageId),
+          call: async ({ messageId }: { messageId: number }) => {
+            world.removed.push(messageId);
+            await world.removal;
+          },
         } as unknown as RemovePushMessageUseCase,
         {
           call: async () => {
@@ -61,6 +65,7 @@ beforeEach(() => {
   world.receipt = { id: 'd-1' };
   world.message = undefined;
   world.removed = [];
+  world.removal = Promise.resolve();
   setCurrentFlavor(new Flavor(Environment.qa, { appName: 'Velmor Sandbox' }));
 });
 
@@ -120,6 +125,17 @@ describe('the message detail', () => {
     await openDetail(new NotificationItem(9), false);
     await screen.findByRole('heading', { name: 'Título 9' });
     expect(screen.queryByRole('button', { name: 'Excluir' })).toBeNull();
+  });
+
+  it('sends one deletion for quick repeated taps on a slow network', async () => {
+    let answer!: () => void;
+    world.removal = new Promise((resolve) => (answer = resolve));
+    const navigator = await openDetail(item({ type: 1 }));
+    const remove = await screen.findByRole('button', { name: 'Excluir' });
+    for (let tap = 0; tap < 3; tap++) await act(async () => fireEvent.click(remove));
+    expect(world.removed).toEqual([42]);
+    await act(async () => answer());
+    await waitFor(() => expect(navigator.routes.map((route) => route.name)).toEqual(['/home']));
   });
 
   it('shows "Notificação" with a retry when the message cannot be fetched', async () => {

@@ -23,6 +23,7 @@ import { AppTitleBar } from '../ui/widgets/app_title_bar';
 import { ScrollShadow } from '../ui/widgets/scroll_shadow';
 import { ScrollShadowRule } from '../ui/widgets/scroll_shadow_rule';
 import { observeScrollSize } from '../ui/widgets/observe_scroll_size';
+import { useBusyTap } from '../ui/widgets/use_busy_tap';
 import { DeleteIcon } from './delete_icon';
 import { NotificationDetailArgs } from './notification_detail_args';
 import { NotificationDetailBloc } from './notification_detail_bloc';
@@ -67,9 +68,10 @@ function MessageView({
 }: {
   loaded: NotificationDetailLoaded;
   fromList: boolean;
-  onDelete: () => void;
+  onDelete: () => Promise<void>;
 }) {
   const navigator = useNavigator();
+  const deletion = useBusyTap(onDelete, 'Cannot delete notification message');
   const { item, campaign, document } = loaded;
   const date = item.createdAt;
 
@@ -108,7 +110,13 @@ function MessageView({
         }
         actions={
           fromList && (
-            <button type="button" className={styles.iconButton} aria-label="Excluir" onClick={onDelete}>
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label="Excluir"
+              aria-disabled={deletion.busy || undefined}
+              onClick={deletion.tap}
+            >
               <DeleteIcon />
             </button>
           )
@@ -156,7 +164,7 @@ function DetailBody({
       <MessageView
         loaded={state}
         fromList={args?.fromList ?? false}
-        onDelete={() => void bloc.deleteNotificationFromDetail(state.item.id)}
+        onDelete={() => bloc.deleteNotificationFromDetail(state.item.id)}
       />
     );
   }
