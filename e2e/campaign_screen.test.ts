@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, inject } from 'vi
 import { type DemoPage, openDemo, waitForLogLines } from './browser';
 import { launchBrowser } from './launch_browser';
 import { moduleFrame, routesShown } from './module_frame';
+import { resizePhoneScreen } from './phone_screen_size';
 import { sandbox } from './sandbox_admin';
 import { checkScreen } from './screenshots';
 
@@ -103,6 +104,52 @@ describe('campaign screen in Chromium', () => {
         .count(),
     ).toBe(0);
     await checkScreen(frame, 'campaign_maintenance');
+    await demo.page.close();
+  });
+
+  it('keeps wide parts of a description from the server inside the screen, on a 320 px phone', async () => {
+    const { access_token: token } = (await (
+      await sandbox('POST', '/admin/tokens/issue', { backend: 'campaigns' })
+    ).json()) as { access_token: string };
+    const answer = (await (
+      await fetch(new URL('/campaigns/v3/campaign/2', inject('sandboxUrl')), {
+        headers: { authorization: `Bearer ${token}` },
+      })
+    ).json()) as { data: Record<string, unknown> };
+    answer.data.description = [
+      `<pre>${'0123456789'.repeat(20)}</pre>`,
+      '<table width="900"><tr><td>Loja</td><td>Cupons</td></tr></table>',
+      `<table><tr><td nowrap>${'compre e ganhe '.repeat(12)}</td></tr></table>`,
+      '<hr width="1000"><p>Fim da descrição</p>',
+    ].join('');
+    await sandbox('POST', '/admin/faults', {
+      path: '/campaigns/v3/campaign/2',
+      status: 200,
+      body: answer,
+      times: 5,
+    });
+    const { demo, frame } = await startModule(browser, 'velmor://app/campaign/2');
+    await resizePhoneScreen(demo.page, 320, 640);
+    await campaignLayer(frame).getByText('Fim da descrição').waitFor({ timeout: 30_000 });
+    // the description's own box may scroll sideways; the screen never does
+    const sideways = await campaignLayer(frame)
+      .getByText('Fim da descrição')
+      .evaluate((end) => {
+        const description = end.parentElement!;
+        const scrolling = [...document.querySelectorAll('[data-route="/campaign"] *')].filter(
+          (element) =>
+            element !== description &&
+            ['auto', 'scroll'].includes(getComputedStyle(element).overflowX) &&
+            element.scrollWidth > element.clientWidth,
+        );
+        return {
+          scrolling: scrolling.length,
+          right: description.getBoundingClientRect().right,
+          width: innerWidth,
+        };
+      });
+    expect(sideways.scrolling).toBe(0);
+    expect(sideways.right).toBeLessThanOrEqual(sideways.width);
     await demo.page.close();
   });
 });
