@@ -114,6 +114,49 @@ describe('inbox in Chromium', () => {
     await demo.page.close();
   });
 
+  it('wraps a title and a body without spaces (a long link) inside the row and the message, on a 320 px phone', async () => {
+    const link = `https://example.com/${'promocaodenatal'.repeat(6)}`;
+    const message = {
+      id: 3,
+      createdAt: '2026-12-03T10:00:00-03:00',
+      seen: false,
+      data: { 'message.notification.title': link, 'message.notification.body': link, data: { type: 1 } },
+    };
+    const envelope = (data: unknown) => ({ status: 'success', code: 200, message: null, data });
+    await sandbox('POST', '/admin/campaign-list', { only: 2 });
+    await sandbox('POST', '/admin/faults', {
+      path: '/campaigns/v3/push/messages',
+      status: 200,
+      body: envelope([message]),
+    });
+    await sandbox('POST', '/admin/faults', {
+      path: '/campaigns/v3/push/message/3',
+      status: 200,
+      body: envelope(message),
+    });
+    const demo = await openDemo(browser);
+    await demo.page.getByRole('button', { name: 'Abrir o módulo (fake)' }).click();
+    const frame = await moduleFrame(demo);
+    await expect.poll(() => routesShown(frame), { timeout: 30_000 }).toEqual(['/campaign']);
+    await resizePhoneScreen(demo.page, 320, 640);
+    await frame.getByRole('button', { name: /^Notificações/ }).click();
+    const row = frame.getByRole('list', { name: 'Mensagens' }).getByRole('listitem').first();
+    await row.getByText(link).first().waitFor({ timeout: 15_000 });
+    // nothing cut at the side: the text breaks onto its lines
+    const cutAtTheSide = (texts: Locator) =>
+      texts.evaluateAll(
+        (elements) => elements.filter((element) => element.scrollWidth > element.clientWidth).length,
+      );
+    expect(await cutAtTheSide(row.getByText(link))).toBe(0);
+
+    await row.getByRole('button').first().click();
+    const detail = frame.locator('[data-route="/notification/detail"]');
+    await detail.getByRole('heading', { name: link }).waitFor({ timeout: 15_000 });
+    expect(await cutAtTheSide(detail.locator('*'))).toBe(0);
+    await sandbox('DELETE', '/admin/faults');
+    await demo.page.close();
+  });
+
   it('opens the message the host names in "initialRoute", and closing it closes the module', async () => {
     const demo = await openDemo(browser);
     await demo.page.getByRole('button', { name: 'Abrir a mensagem 3 (initialRoute)' }).click();
