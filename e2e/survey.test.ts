@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { sampleSurveys, surveyQuestionsJson } from '../sandbox/data/sample_surveys';
 import type { ReceivedSurveyAnswers } from '../sandbox/data/surveys_state';
 import { openDemo } from './browser';
 import { launchBrowser } from './launch_browser';
@@ -47,6 +48,49 @@ describe('survey in Chromium', () => {
       wizard.getByRole('button', { name: 'Avançar' }),
     ])
       expect(await scrollUntilReachable(demo.page, control)).toBe(true);
+    await demo.page.close();
+  });
+
+  it('breaks a question and a choice without spaces inside a 320 px phone, the choice keeping its tick box', async () => {
+    const word = 'Supercalifragilisticexpialidocious'.repeat(2);
+    const survey = sampleSurveys.find((sample) => sample.surveyID === 100)!;
+    await sandbox('POST', '/admin/faults', {
+      path: '/tandel/Survey/100/Question',
+      status: 200,
+      body: {
+        status: 'success',
+        code: 200,
+        message: null,
+        data: surveyQuestionsJson({
+          ...survey,
+          questions: [
+            {
+              surveyQuestionID: 1001,
+              questionType: 0,
+              name: `Você conhece ${word}?`,
+              isRequired: false,
+              alternatives: [word, 'Não'],
+            },
+          ],
+        }),
+      },
+    });
+    const demo = await openDemo(browser);
+    await demo.page.getByRole('button', { name: 'Abrir o módulo (fake)' }).click();
+    const frame = await moduleFrame(demo);
+    await resizePhoneScreen(demo.page, 320, 640);
+    await frame.getByRole('button', { name: 'Black Friday Premiada' }).click({ timeout: 30_000 });
+    await frame.getByRole('button', { name: /Enquete/ }).click({ timeout: 20_000 });
+    await frame.getByRole('dialog').getByRole('button', { name: 'Começar' }).click();
+    const wizard = frame.locator('[data-route="survey/wizard"]');
+    await wizard.getByRole('radio', { name: word }).waitFor({ timeout: 20_000 });
+    const cutAtTheSide = await wizard
+      .locator('*')
+      .evaluateAll(
+        (elements) => elements.filter((element) => element.scrollWidth > element.clientWidth).length,
+      );
+    expect(cutAtTheSide).toBe(0);
+    await sandbox('DELETE', '/admin/faults');
     await demo.page.close();
   });
 
