@@ -84,4 +84,47 @@ describe('receipts in Chromium', () => {
     await expect.poll(() => pushResult(frame)).toBe(key);
     await demo.page.close();
   });
+  it("breaks a store's name without spaces inside its row on a 320 px phone", async () => {
+    const storeName = `Loja${'Supercalifragilistic'.repeat(4)}`;
+    const receipt = {
+      id: 'd-long-name',
+      partnerId: 1,
+      isCancelled: false,
+      storeDocument: '11222333000181',
+      storeName,
+      number: '4100',
+      purchaseDate: '2026-12-24T12:30:00.000Z',
+      value: 1234567.89,
+      totalValue: 1234567.89,
+      message: null,
+      created: '2026-12-25T15:30:00.000Z',
+      statusEnum: 8,
+      status: 'processed',
+      documentTypeEnum: 2,
+      documentType: 'nfce',
+    };
+    await sandbox('POST', '/admin/faults', {
+      path: '/campaigns/v3/document',
+      status: 200,
+      body: { status: 'success', code: 200, message: null, data: [receipt] },
+    });
+    const { demo, frame } = await openDemoCampaign(browser(), campaignTitle);
+    await resizePhoneScreen(demo.page, 320, 640);
+    await openReceiptList(frame);
+    const row = frame
+      .locator(slidingSheetSelector)
+      .getByRole('listitem')
+      .filter({ hasText: 'R$ 1.234.567,89' });
+    await row.getByText(storeName).waitFor({ timeout: 15_000 });
+    // the name and the row keep to their width: nothing runs over the date or off the card
+    const cutAtTheSide = await row
+      .locator('button')
+      .or(row.getByText(storeName))
+      .evaluateAll(
+        (elements) => elements.filter((element) => element.scrollWidth > element.clientWidth).length,
+      );
+    expect(cutAtTheSide).toBe(0);
+    await sandbox('DELETE', '/admin/faults');
+    await demo.page.close();
+  });
 });
