@@ -221,6 +221,35 @@ describe('survey in Chromium', () => {
     ]);
   });
 
+  it("breaks a store's name and a rating label without spaces inside the rating sheet on a 320 px phone", async () => {
+    const storeName = `Loja${'Supercalifragilistic'.repeat(3)}`;
+    const label = `Excelente${'Supercalifragilistic'.repeat(3)}`;
+    await sandbox('PUT', '/admin/surveys/store-ratings', { pending: true });
+    const demo = await openDemo(browser);
+    await demo.page.context().route(/\/PersonStoreRating\/GetPendingRating\//, async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as { data: Record<string, unknown>[] };
+      const [first] = answer.data;
+      first.storeName = storeName;
+      first.ratingConfig = { ...(first.ratingConfig as object), ratingSurvey5: label };
+      await route.fulfill({ response, json: answer });
+    });
+    await demo.page.getByRole('button', { name: 'Abrir o módulo (fake)' }).click();
+    const frame = await moduleFrame(demo);
+    await resizePhoneScreen(demo.page, 320, 640);
+    await frame.getByRole('button', { name: 'Black Friday Premiada' }).click({ timeout: 30_000 });
+    const sheet = frame.getByRole('dialog', { name: storeName });
+    await sheet.waitFor({ timeout: 20_000 });
+    await sheet.getByRole('button', { name: '5 estrelas' }).click();
+    await sheet.getByText(label).waitFor();
+    const cutAtTheSide = await sheet
+      .getByText(storeName)
+      .or(sheet.getByText(label))
+      .evaluateAll((texts) => texts.filter((text) => text.scrollWidth > text.clientWidth).length);
+    expect(cutAtTheSide).toBe(0);
+    await demo.page.close();
+  });
+
   it('offers a participant the stores to rate when a campaign opens, and takes "Prefiro não classificar" as enough for now', async () => {
     await sandbox('PUT', '/admin/surveys/store-ratings', { pending: true });
     const demo = await openDemo(browser);
