@@ -185,4 +185,27 @@ describe('prizes in Chromium', () => {
     );
     await demo.page.close();
   });
+  it('breaks a prize name without spaces inside its card on a 320 px phone', async () => {
+    const prizeName = `Vale${'Supercalifragilistic'.repeat(3)}`;
+    const { demo, frame } = await openDemoOnCampaignLink(browser(), 45);
+    await demo.page.context().route(/\/CampaignCentral\/Benefits\/PrizeGiving\/Person\//, async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as { data: { prizeName?: string }[] };
+      for (const row of answer.data) row.prizeName = prizeName;
+      await route.fulfill({ response, json: answer });
+    });
+    await resizePhoneScreen(demo.page, 320, 640);
+    const sheet = await openPrizeList(frame);
+    const names = sheet.getByText(prizeName);
+    await names.first().waitFor({ timeout: 15_000 });
+    const outsideTheScreen = await names.evaluateAll(
+      (texts) =>
+        texts.filter((text) => {
+          const { left, right } = text.getBoundingClientRect();
+          return left < 0 || right > innerWidth;
+        }).length,
+    );
+    expect(outsideTheScreen).toBe(0);
+    await demo.page.close();
+  });
 });
