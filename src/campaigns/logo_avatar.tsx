@@ -1,11 +1,10 @@
-import { currentFlavor } from '../core/current_flavor';
-import { VelmorFlavor } from '../core/flavor';
 import { ImageIcon } from '../ui/icons/app_icons';
 import { AppColors } from '../ui/theme/app_colors';
 import { cssColor } from '../ui/theme/color_css';
 import { appImage } from '../ui/widgets/app_image';
 import { NetworkImage } from '../ui/widgets/network_image';
 import styles from './logo_avatar.module.css';
+import { mainEditionAppLogo } from './main_edition_app_logo';
 
 export interface LogoAvatarProps {
   url?: string;
@@ -25,11 +24,6 @@ function placeholderOf(size: number) {
   );
 }
 
-/** The app's own logo, in the main edition only. */
-function appLogoSource(): string | undefined {
-  return currentFlavor instanceof VelmorFlavor ? currentFlavor.appLogo?.source : undefined;
-}
-
 /** A logo by address, else the app's logo, else a neutral picture. */
 export function LogoAvatar({
   url,
@@ -40,7 +34,7 @@ export function LogoAvatar({
 }: LogoAvatarProps) {
   const frame = circular || fixedSize ? { width: size, height: size } : { width: '100%', height: '25vh' };
   const placeholder = placeholderOf(size);
-  const appLogo = url ? undefined : appLogoSource();
+  const appLogo = url ? undefined : mainEditionAppLogo()?.source;
   return (
     <span
       className={`${styles.frame} ${circular ? styles.circle : ''}`}

@@ -6,6 +6,7 @@ import { assetPath } from '../../ui/theme/asset_path';
 import { cssColor } from '../../ui/theme/color_css';
 import { AnimatedColorBox } from '../../ui/widgets/animated_color_box';
 import { appImage } from '../../ui/widgets/app_image';
+import { mainEditionAppLogo } from '../main_edition_app_logo';
 import { IosBackIcon, SearchIcon } from './home_icons';
 import styles from './home_app_bar.module.css';
 
@@ -24,7 +25,9 @@ export function headerOpenness(offset: number, compact: boolean): number {
 export interface HomeAppBarProps {
   openness: number;
   compact: boolean;
-  /** The partner's name as the compact title; nothing until the list is loaded. */
+  /** A compact home opened for a partner: titled with the partner's name, never the app logo. */
+  partnerHome?: boolean;
+  /** The partner's name as the partner home's title; nothing until the list is loaded. */
   partnerTitle?: string;
   alertsButton?: ReactNode;
   onOpenSearch: () => void;
@@ -35,9 +38,10 @@ export interface HomeAppBarProps {
 const grey = AppColors.midGrey;
 const dark = AppColors.darkText;
 
-function Title({ compact, partnerTitle }: { compact: boolean; partnerTitle?: string }) {
-  if (compact && partnerTitle !== undefined) return <h1 className={styles.partnerTitle}>{partnerTitle}</h1>;
-  const logo = currentFlavor?.appLogo;
+function Title({ partnerHome, partnerTitle }: { partnerHome: boolean; partnerTitle?: string }) {
+  // a partner's home is titled with the partner's name alone, once its list names one
+  if (partnerHome) return partnerTitle ? <h1 className={styles.partnerTitle}>{partnerTitle}</h1> : null;
+  const logo = mainEditionAppLogo();
   if (!logo) return null;
   return (
     <span className={styles.logo} style={{ viewTransitionName: 'logo' }}>
@@ -50,6 +54,7 @@ function Title({ compact, partnerTitle }: { compact: boolean; partnerTitle?: str
 export function HomeAppBar({
   openness,
   compact,
+  partnerHome = false,
   partnerTitle,
   alertsButton,
   onOpenSearch,
@@ -83,7 +88,7 @@ export function HomeAppBar({
           </button>
         )}
         <div className={styles.title}>
-          <Title compact={compact} partnerTitle={partnerTitle} />
+          <Title partnerHome={partnerHome} partnerTitle={partnerTitle} />
         </div>
         <div className={styles.actions}>
           <span className={styles.searchSlot} style={{ width: actionWidth }}>

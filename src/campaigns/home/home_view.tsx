@@ -218,10 +218,9 @@ function HomeView({ args }: { args: HomeRouteArgs }) {
     else void leaveApp();
   };
 
+  const partnerHome = compact && (partnerLinkId() ?? 0) >= 1;
   const partnerTitle =
-    compact && (partnerLinkId() ?? 0) >= 1 && state instanceof CampaignListLoaded
-      ? state.items[0]?.partnerName
-      : undefined;
+    partnerHome && state instanceof CampaignListLoaded ? state.items[0]?.partnerName : undefined;
 
   const favourites = selection.selected === HomeFilterChip.favourites;
   const listSection = (loaded: CampaignListLoaded) =>
@@ -275,6 +274,7 @@ function HomeView({ args }: { args: HomeRouteArgs }) {
               <HomeAppBar
                 openness={openness}
                 compact={compact}
+                partnerHome={partnerHome}
                 partnerTitle={partnerTitle}
                 alertsButton={
                   <AlertsButton alerts={alerts} color={compact ? AppColors.darkText : AppColors.midGrey} />
