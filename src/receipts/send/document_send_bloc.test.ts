@@ -66,13 +66,16 @@ describe('DocumentSendBloc', () => {
     expect(vi.mocked(sendStatusCallback).mock.calls).toEqual([[VelmorStatusCallback.documentSendStart]]);
   });
 
+  const sentOk = async () => ({ document: { documentId: 'd-1' } });
   it.each([
-    ['the send fails', async () => Promise.reject(new Error('503')), signedIn],
-    ['the answer holds no document', async () => ({}), signedIn],
-    ['nobody is signed in', async () => ({ document: { documentId: 'd-1' } }), undefined],
-  ])('fails without queueing when %s', async (_, send, person) => {
+    ['the send fails', async () => Promise.reject(new Error('503')), signedIn, 7],
+    ['the answer holds no document', async () => ({}), signedIn, 7],
+    ['nobody is signed in', sentOk, undefined, 7],
+    // the partner edition opens the capture without a campaign when the host names none
+    ['no campaign was given', sentOk, signedIn, undefined],
+  ])('fails without queueing when %s', async (_, send, person, campaignId) => {
     const { bloc, queued } = sendingWith(send, person);
-    bloc.add(new SubmitDocumentEvent(7, '', undefined, image));
+    bloc.add(new SubmitDocumentEvent(campaignId, '', undefined, image));
     await settled(bloc);
 
     expect(bloc.state).toBeInstanceOf(DocumentSendFailed);

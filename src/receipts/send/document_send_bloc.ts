@@ -35,6 +35,7 @@ export class DocumentSendBloc extends Bloc<SubmitDocumentEvent, DocumentSendStat
     try {
       const person = await this.getCurrentUser.call(noParams);
       if (!person?.documentNumber) throw new Error('No signed-in person');
+      if (event.campaignId === undefined) throw new Error('No campaign to send the receipt to');
       const result = await this.sendDocument.call({
         campaign: event.campaignId,
         personDocumentNumber: person.documentNumber,

@@ -24,10 +24,10 @@ const code = new CapturedDocument(undefined, {} as FiscalDocument);
 const sent: DocumentSendRequest[] = [];
 let failSends = false;
 
-function captureScreen(rule: Rule, cameraAction = CameraAction.readBarcodeAndTakePhoto) {
+function captureScreen(rule: Rule, cameraAction = CameraAction.readBarcodeAndTakePhoto, withCampaign = true) {
   const calls: string[] = [];
   const flow: DocumentCaptureFlow = {
-    captureArgs: new DocumentCaptureArguments(7, cameraAction, rule),
+    captureArgs: new DocumentCaptureArguments(withCampaign ? 7 : undefined, cameraAction, rule),
     cameraAction,
     captureResults: [],
     startCapture: async () => void calls.push('startCapture'),
@@ -105,5 +105,15 @@ describe('sending a captured receipt', { timeout: 30_000 }, () => {
     expect(await run.result).toBe(false);
     expect(calls).toEqual([next]);
     expect(flow.captureResults).toEqual([]);
+  });
+
+  it('shows a capture opened without a campaign that its receipt was not sent, and scans again on cancel', async () => {
+    const { flow, calls } = captureScreen(Rule.none, CameraAction.readBarcodeAndTakePhoto, false);
+    const navigator = renderNavigator();
+    const run = await opened(() => sendCapturedDocument(flow, navigator, photo));
+    await pressButton('CANCELAR');
+    expect(await run.result).toBe(false);
+    expect(calls).toEqual(['startCapture']);
+    expect(sent).toEqual([]);
   });
 });

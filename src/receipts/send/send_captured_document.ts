@@ -55,10 +55,6 @@ export async function sendCapturedDocument(
     seller = answer;
   }
   const source = deviceImageSource(screen.cameraAction);
-  if (args.campaignId === undefined) {
-    await (source ? screen.finish(false) : screen.startCapture());
-    return false;
-  }
   const result = await openDocumentSendProcess(
     navigator,
     new DocumentSendArguments(
