@@ -92,7 +92,9 @@ describe('the prizes list', () => {
     await act(async () => navigator.pop(2));
     await screen.findByText('Você já gerou todos os brindes disponíveis para o seu saldo');
     expect(world.loads).toBe(2);
-    expect(within(sheet).getAllByRole('button', { name: /RETIRAR/ })).toHaveLength(2);
+    // each voucher's button names the prize it picks up
+    within(sheet).getByRole('button', { name: 'RETIRAR Vale 21 Nº 21' });
+    within(sheet).getByRole('button', { name: 'RETIRAR Vale 22 Nº 22' });
     expect(screen.queryByRole('button', { name: 'ESCOLHER' })).toBeNull();
   });
 

@@ -9,6 +9,7 @@ import styles from './prize_cards.module.css';
 
 /** A prize waiting to be picked up, with the way to its voucher. */
 export function PrizeVoucherCard({ row, onOpen }: { row: PrizeGiving; onOpen: () => void }) {
+  const number = `Nº ${row.campBenefitCreatedID ?? ''}`;
   return (
     <PrizeTapCard
       onOpen={onOpen}
@@ -16,8 +17,13 @@ export function PrizeVoucherCard({ row, onOpen }: { row: PrizeGiving; onOpen: ()
       picture={<PrizeRowPicture imageUrl={row.imageUrl} size={150} />}
       footLine={
         <span className={styles.foot}>
-          <span>{`Nº ${row.campBenefitCreatedID ?? ''}`}</span>
-          <AppButton fillColor={0xff007a55} labelColor={AppColors.white} onPressed={onOpen}>
+          <span>{number}</span>
+          <AppButton
+            fillColor={0xff007a55}
+            labelColor={AppColors.white}
+            onPressed={onOpen}
+            ariaLabel={['RETIRAR', row.prizeName, number].filter(Boolean).join(' ')}
+          >
             <span className={styles.buttonLabel}>
               {appImage({
                 source: assetPath('images/qrcode.svg'),

@@ -20,6 +20,8 @@ export interface AppButtonProps {
   loading?: boolean;
   /** No shadow in any state. */
   flat?: boolean;
+  /** Replaces the name read from the label, for a label that needs its context; it starts with the label. */
+  ariaLabel?: string;
   className?: string;
 }
 
@@ -34,6 +36,7 @@ export function AppButton({
   verticalPadding = 18,
   loading = false,
   flat,
+  ariaLabel,
   className,
 }: AppButtonProps) {
   const enabled = onPressed !== undefined;
@@ -50,6 +53,7 @@ export function AppButton({
       onPressed={onPressed}
       loading={loading}
       pressWhileLoading={false}
+      ariaLabel={ariaLabel}
       className={className}
     >
       {children}

@@ -23,6 +23,8 @@ interface KitButtonProps {
   pressWhileLoading: boolean;
   /** A toggle button's state, told to screen readers; absent for a plain button. */
   toggled?: boolean;
+  /** Replaces the name read from the label, for a label that needs its context; it starts with the label. */
+  ariaLabel?: string;
   className?: string;
   style?: CSSProperties;
 }
@@ -39,6 +41,7 @@ export function KitButton({
   loading,
   pressWhileLoading,
   toggled,
+  ariaLabel,
   className,
   style,
 }: KitButtonProps) {
@@ -51,6 +54,7 @@ export function KitButton({
       disabled={!enabled}
       aria-busy={loading || undefined}
       aria-pressed={toggled}
+      aria-label={ariaLabel}
       onClick={ignoresTaps ? undefined : onPressed}
       style={
         {
