@@ -46,13 +46,15 @@ export function GiftVoucherCard({ prize, selected, enabled, onTap }: GiftVoucher
     </>
   );
   const className = selected ? `${styles.card} ${styles.selected}` : styles.card;
-  if (!onTap || !shownAvailable) {
+  if (!shownAvailable) {
+    // a prize that can no longer be picked reads as such, not as a bare name
     return (
-      <div className={className} aria-disabled={shownAvailable ? undefined : true}>
+      <button type="button" className={className} disabled>
         {content}
-      </div>
+      </button>
     );
   }
+  if (!onTap) return <div className={className}>{content}</div>;
   return (
     <button type="button" className={className} aria-pressed={selected} onClick={() => onTap(prize)}>
       {content}

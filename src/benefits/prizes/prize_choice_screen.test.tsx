@@ -95,6 +95,23 @@ describe('PrizeChoiceScreen', { timeout: 20_000 }, () => {
     ).toEqual([1, 1]);
   });
 
+  it('shows a prize out of stock in the picker as a control that cannot be chosen', async () => {
+    await open(() =>
+      availabilityOf({
+        campaignRuleBalance: [{ ruleQuantityID: 1, balance: 300 }],
+        prizes: [
+          simplePrize(1, { prizeName: 'Vale Cinema' }),
+          simplePrize(2, { prizeName: 'Guarda-chuva', availableQuantityByRule: 0 }),
+        ],
+        limitPick: 2,
+      }),
+    );
+    await user().click((await screen.findAllByRole('button', { name: /ESCOLHER/ }))[0]);
+    const picker = await screen.findByRole('dialog');
+    expect(within(picker).getByRole('button', { name: 'Vale Cinema' })).toHaveProperty('disabled', false);
+    expect(within(picker).getByRole('button', { name: 'Guarda-chuva' })).toHaveProperty('disabled', true);
+  });
+
   it('with the limit reached shows no slots, warns, and confirms the prizes unchanged', async () => {
     const { result } = await open(() => ({ ...twoChances(), limitReached: true }));
     await screen.findByText('Após confirmado, não poderá ser desfeito');
