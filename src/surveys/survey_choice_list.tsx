@@ -3,6 +3,8 @@ import type { SurveyAlternative } from './survey_alternative';
 import styles from './survey_choice_list.module.css';
 
 export interface SurveyChoiceListProps {
+  /** The question the alternatives answer, read as the group's name. */
+  question?: string;
   alternatives: readonly SurveyAlternative[];
   isChosen: (index: number) => boolean;
   onTap: (index: number) => void;
@@ -33,7 +35,7 @@ const arrowSteps: Readonly<Record<string, number>> = {
  * The alternatives of a choice question, in their order, one tappable row each. A single choice is one
  * stop of the Tab key (the chosen row, else the first), and the arrow keys choose the next or previous row.
  */
-export function SurveyChoiceList({ alternatives, isChosen, onTap, single }: SurveyChoiceListProps) {
+export function SurveyChoiceList({ question, alternatives, isChosen, onTap, single }: SurveyChoiceListProps) {
   const anyChosen = alternatives.some((_, index) => isChosen(index));
   const chosenIndex = alternatives.findIndex((_, index) => isChosen(index));
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
@@ -51,7 +53,12 @@ export function SurveyChoiceList({ alternatives, isChosen, onTap, single }: Surv
     return chosen ? styles.chosen : styles.unchosen;
   };
   return (
-    <div className={styles.list} role={single ? 'radiogroup' : 'group'} onKeyDown={onKeyDown}>
+    <div
+      className={styles.list}
+      role={single ? 'radiogroup' : 'group'}
+      aria-label={question || undefined}
+      onKeyDown={onKeyDown}
+    >
       {alternatives.map((alternative, index) => {
         const chosen = isChosen(index);
         return (

@@ -52,6 +52,7 @@ function MultipleChoiceView({ page }: { page: SurveyMultipleChoiceQuestion }) {
     <SurveyStepFrame instruction={`Marque até ${page.limit} opções:`}>
       <SurveyChoiceList
         single={false}
+        question={page.question.name}
         alternatives={page.question.alternatives ?? []}
         isChosen={(index) => chosen.includes(index)}
         onTap={(index) => page.toggleSurveyAlternative(index)}

@@ -42,6 +42,8 @@ describe('single choice page', () => {
   it('needs a choice when required; a tap on the chosen row keeps it', async () => {
     await openWizard(kit, [question(1, 0), after]);
     expect(screen.getByText('Escolha uma das opções:')).toBeTruthy();
+    // the choices are grouped under their question
+    screen.getByRole('radiogroup', { name: 'Pergunta 1' });
     expect(isEnabled('Avançar')).toBe(false);
     await tap('radio', 'B');
     await tap('radio', 'B');
@@ -108,6 +110,7 @@ describe('multiple choice page', () => {
   it('with a limit of 2 over A to D takes two, and the order they were chosen in', async () => {
     await openWizard(kit, [question(1, 1, { multipleChoiceLimit: 2 }), after]);
     expect(screen.getByText('Marque até 2 opções:')).toBeTruthy();
+    screen.getByRole('group', { name: 'Pergunta 1' });
     await tap('checkbox', 'A');
     await tap('checkbox', 'B');
     await tap('checkbox', 'C');

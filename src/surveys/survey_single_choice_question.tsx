@@ -38,6 +38,7 @@ function SingleChoiceView({ page }: { page: SurveySingleChoiceQuestion }) {
     <SurveyStepFrame instruction="Escolha uma das opções:">
       <SurveyChoiceList
         single
+        question={page.question.name}
         alternatives={page.question.alternatives ?? []}
         isChosen={(index) => index === chosen}
         onTap={(index) => page.holder.chooseSurveyAlternative(index)}
