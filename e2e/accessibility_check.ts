@@ -32,6 +32,13 @@ export async function expectNoSeriousViolations(frame: Frame): Promise<void> {
         axe: { run(context: Document, options: object): Promise<{ violations: Result[] }> };
       }
     ).axe;
+    // colours read in the middle of a fade (a toast going away) are not the screen's own: the finite
+    // animations end first (for at most 2 s), the endless ones (loaders) are left running
+    const ending = document
+      .getAnimations()
+      .filter((animation) => Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)))
+      .map((animation) => animation.finished.catch(() => undefined));
+    await Promise.race([Promise.all(ending), new Promise((done) => setTimeout(done, 2_000))]);
     const { violations } = await axe.run(document, { resultTypes: ['violations'] });
     return violations
       .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
