@@ -10,6 +10,7 @@ import styles from './prize_cards.module.css';
 /** A prize waiting to be picked up, with the way to its voucher. */
 export function PrizeVoucherCard({ row, onOpen }: { row: PrizeGiving; onOpen: () => void }) {
   const number = `Nº ${row.campBenefitCreatedID ?? ''}`;
+  const label = 'RETIRAR';
   return (
     <PrizeTapCard
       onOpen={onOpen}
@@ -22,7 +23,7 @@ export function PrizeVoucherCard({ row, onOpen }: { row: PrizeGiving; onOpen: ()
             fillColor={0xff007a55}
             labelColor={AppColors.white}
             onPressed={onOpen}
-            ariaLabel={['RETIRAR', row.prizeName, number].filter(Boolean).join(' ')}
+            ariaLabel={[label, row.prizeName, number].filter(Boolean).join(' ')}
           >
             <span className={styles.buttonLabel}>
               {appImage({
@@ -31,7 +32,7 @@ export function PrizeVoucherCard({ row, onOpen }: { row: PrizeGiving; onOpen: ()
                 height: 18,
                 color: AppColors.white,
               })}
-              RETIRAR
+              {label}
             </span>
           </AppButton>
         </span>
