@@ -29,7 +29,12 @@ export function InfoDialogCard({
   return (
     <div className={styles.card}>
       <AutoSizeText text={title} fontSize={16} minFontSize={14} maxLines={3} className={styles.title} />
-      <div className={styles.picture} style={{ backgroundColor: cssColor(backgroundColor) }}>
+      {/* an illustration of the texts around it: its placeholder loader would be read as loading for good */}
+      <div
+        className={styles.picture}
+        style={{ backgroundColor: cssColor(backgroundColor) }}
+        aria-hidden="true"
+      >
         <AppLoader ring={false} />
         {pictureBuilder && <div className={styles.pictureLayer}>{pictureBuilder()}</div>}
       </div>

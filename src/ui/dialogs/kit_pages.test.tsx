@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Translations } from '../../core/i18n/translations';
 import { DialogCloseButton } from '../buttons/dialog_close_button';
+import { InfoDialogCard } from './info_dialog_card';
 import { RoundedSheetPage } from '../widgets/rounded_sheet_page';
 import { showAppModal } from './show_app_modal';
 import { showSheet } from './show_sheet';
@@ -33,6 +34,32 @@ describe('UninitializedView', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Entendi' }));
     expect(leaveApp).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Parece que algo deu errado')).toBeTruthy();
+  });
+});
+
+describe('InfoDialogCard', () => {
+  it.each([
+    ['without a picture', undefined],
+    ['under its picture', () => <svg aria-hidden="true" />],
+  ])('reads as its texts and its button, with no loader left %s', async (_, pictureBuilder) => {
+    const navigator = renderNavigator();
+    await opened(() =>
+      showAppModal(
+        navigator,
+        () => (
+          <InfoDialogCard
+            title="APONTE PARA O QRCODE"
+            text="Após a leitura"
+            backgroundColor={0xff4a4c5f}
+            pictureBuilder={pictureBuilder}
+          />
+        ),
+        { fullScreen: true, showCloseButton: false },
+      ),
+    );
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText('APONTE PARA O QRCODE')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'ENTENDI' })).toBeTruthy();
   });
 });
 
