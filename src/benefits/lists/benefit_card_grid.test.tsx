@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ScrollController } from '../../ui/widgets/scroll_controller';
 import { BenefitCardGrid } from './benefit_card_grid';
@@ -42,6 +42,23 @@ describe('BenefitCardGrid', () => {
     const drawn = Math.min(after.length, 24);
     expect(screen.getAllByText(/^Nº /).map((title) => title.textContent)).toEqual(
       after.slice(0, drawn).map((item) => `Nº ${item.id}`),
+    );
+  });
+
+  it('reads a short list as one list of all its cards, not a list per row', () => {
+    render(
+      <BenefitCardGrid
+        items={items(1, 9)}
+        card={(item) => <span>{`Nº ${item.id}`}</span>}
+        cardKey={cardKey}
+        scroll={new ScrollController()}
+        hasMore={false}
+      />,
+    );
+    const [list, ...more] = screen.getAllByRole('list');
+    expect(more).toEqual([]);
+    expect(within(list).getAllByRole('listitem').map((item) => item.textContent)).toEqual(
+      items(1, 9).map((item) => `Nº ${item.id}`),
     );
   });
 });

@@ -183,11 +183,11 @@ export function BenefitCardGrid<T>({
         {items.length > virtualFrom ? (
           <VirtualRows layout={layout} scroll={scroll} />
         ) : (
-          Array.from({ length: layout.rows }, (_, row) => (
-            <ul key={row} className={styles.row} style={{ marginBottom: gap }}>
-              <Row layout={layout} row={row} />
-            </ul>
-          ))
+          <ul className={styles.lines} style={{ marginBottom: gap }}>
+            {Array.from({ length: layout.rows }, (_, row) => (
+              <Row key={row} layout={layout} row={row} />
+            ))}
+          </ul>
         )}
       </div>
       {hasMore && (
