@@ -101,6 +101,9 @@ describe('prizes in Chromium', () => {
       await expect.poll(() => spin.isEnabled(), { timeout: 10_000 }).toBe(true);
       await spin.focus();
       await frame.page().keyboard.press('Enter');
+      // while the wheel turns the dimmed button keeps the focus, so a screen reader's place is not lost
+      await expect.poll(() => spin.isEnabled()).toBe(false);
+      expect(await spin.evaluate((button) => button === document.activeElement)).toBe(true);
       await result.waitFor({ timeout: 40_000 });
       outcomes.push((await result.getAttribute('aria-label')) ?? '');
       await checkResultOnOtherPhones(outcomes[1]);

@@ -147,7 +147,10 @@ describe('SpinningWheelScreen', { timeout: 30_000 }, () => {
         prizes: [simplePrize(99, { isUnluckyPrize: true, benefitRuleQuantity: entry([0]) })],
       });
     const { result } = await open(onlyUnlucky);
-    expect(await screen.findByRole('button', { name: 'GIRAR' })).toHaveProperty('disabled', true);
+    const spin = await screen.findByRole('button', { name: 'GIRAR' });
+    expect(spin.getAttribute('aria-disabled')).toBe('true');
+    await user().click(spin);
+    expect(screen.queryByRole('dialog')).toBeNull();
     expect((await counter('CHANCES')).textContent).toContain('2');
     await user().click(screen.getByRole('button', { name: 'Voltar' }));
     await expect(result).resolves.toBeUndefined();

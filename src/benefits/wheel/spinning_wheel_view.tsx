@@ -269,7 +269,9 @@ export default function SpinningWheelView() {
               </div>
               {layer('images/spinning_wheel_frame_layer_1.svg', accent)}
               {layer('images/spinning_wheel_frame_layer_2.svg')}
-              <button type="button" className={styles.spin} disabled={!canSpin} onClick={spinToPrize}>
+              {/* dimmed rather than disabled: the focus of a shopper who spun by keyboard or screen reader
+                  stays on it through the spin instead of falling out of the page */}
+              <button type="button" className={styles.spin} aria-disabled={!canSpin} onClick={spinToPrize}>
                 {layer('images/spinning_wheel_button_layer_1.svg')}
                 {layer('images/spinning_wheel_button_layer_2.svg', accent)}
                 {layer('images/spinning_wheel_button_layer_3.svg')}
