@@ -63,6 +63,38 @@ describe('survey done screen', () => {
     expect(await kit.service.loadFilledSurveyIds()).toEqual([1]);
   });
 
+  it('holds the system back while the answers are on their way, then returns once they are sent', async () => {
+    await kit.service.createSurveyProgress(100, 'FO-1');
+    await kit.service.saveSurveyAnswer(answer);
+    const stored = await kit.service.loadDoneSurvey();
+    let answered!: () => void;
+    vi.spyOn(kit.service, 'loadDoneSurvey').mockReturnValue(
+      new Promise((resolve) => (answered = () => resolve(stored))),
+    );
+    const navigator = surveyRoutesNavigator();
+    await act(async () => {
+      void navigator.push('/campaign');
+      void navigator.push('/wizard-stand-in');
+      void navigator.push(
+        'survey/done',
+        new SurveyDoneArgs(sampleCampaign, withRouteName('/campaign'), fillOut),
+      );
+    });
+    await settle();
+    await act(() => navigator.handleSystemBack());
+    await settle();
+    expect(navigator.routes.map((route) => route.name)).toEqual([
+      '/home',
+      '/campaign',
+      '/wizard-stand-in',
+      'survey/done',
+    ]);
+    answered();
+    await settle();
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/home', '/campaign']);
+    expect(kit.sent).toHaveLength(1);
+  });
+
   it('left while the answers are on their way, still sends them and marks the campaign filled', async () => {
     await kit.service.createSurveyProgress(100, 'FO-1');
     await kit.service.saveSurveyAnswer(answer);

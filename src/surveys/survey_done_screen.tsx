@@ -4,6 +4,7 @@ import { BlocListener } from '../platform/bloc/bloc_listener';
 import { serviceLocator } from '../platform/locator/service_locator';
 import type { AppNavigator } from '../platform/navigator/app_navigator';
 import { useNavigator } from '../platform/navigator/navigator_context';
+import { useBackHandler } from '../platform/navigator/use_back_handler';
 import { accentColor } from '../ui/theme/accent_colors';
 import { cssColor } from '../ui/theme/color_css';
 import { showSurveyNotSentDialog } from './show_survey_not_sent_dialog';
@@ -30,6 +31,9 @@ function onSurveyDoneStateChanged(
 export default function SurveyDoneScreen({ args }: { args: SurveyDoneArgs }) {
   const navigator = useNavigator();
   const [cubit] = useState(() => serviceLocator.get(SurveyDoneCubit));
+  // the screen leaves by itself once the answers are sent or refused; backing out into the wizard while
+  // they are on their way would lose that outcome and offer the finished survey to be sent again
+  useBackHandler(() => false);
   useEffect(() => {
     void cubit.sendSurvey(args.campaign.id, args.surveyFillOut);
     return () => void cubit.close();

@@ -139,8 +139,6 @@ export class SurveyWizard {
       this.setBusy(false);
     } else {
       await this.finishSurveyWizard();
-      // the done screen normally leaves past the wizard; one closed by the system back returns to it
-      this.setBusy(false);
     }
   }
 
