@@ -102,8 +102,11 @@ describe('the send process screen', { timeout: 30_000 }, () => {
     expect(await result).toBe(Result.finishWithSuccess);
   });
 
-  it('cancels after a failure', async () => {
+  it('cancels after a failure, which screen readers hear as it replaces the sending', async () => {
     const { result } = await openWith(receipt(), () => Promise.reject(new Error('503')));
+    expect((await screen.findByRole('alert')).textContent).toBe(
+      texts.DocumentSendProcessScreen.failedMessage,
+    );
     await pressButton('CANCELAR');
     expect(await result).toBe(Result.finishWithCancel);
   });

@@ -50,7 +50,10 @@ export default function DocumentSendProcessScreen({ args }: { args: DocumentSend
         <div className={styles.middle}>
           {appImage({ source: assetPath('images/send_failed.svg'), height: 120 })}
         </div>
-        <p className={styles.message}>{translate('DocumentSendProcessScreen.failedMessage')}</p>
+        {/* read out as it takes the place of the sending's status */}
+        <p className={styles.message} role="alert">
+          {translate('DocumentSendProcessScreen.failedMessage')}
+        </p>
         <div className={styles.buttons}>
           <AppOutlinedButton.label
             label={translate('DocumentSendProcessScreen.cancel')}
