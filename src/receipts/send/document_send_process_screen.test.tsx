@@ -1,5 +1,6 @@
-import { act, configure, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, configure, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import texts from '../../assets/i18n/pt.json';
 import { Translations } from '../../core/i18n/translations';
 import { opened, renderNavigator } from '../../ui/dialogs/test_navigator';
@@ -100,6 +101,25 @@ describe('the send process screen', { timeout: 30_000 }, () => {
     expect(sent[1].image).toBe(image);
     await pressButton('CONCLUIR');
     expect(await result).toBe(Result.finishWithSuccess);
+  });
+
+  it('keeps the focus on the sheet when a retry is pressed by the keyboard, while it sends and once it is sent', async () => {
+    const slow = waitingAnswer();
+    await openWith(receipt(), () => Promise.reject(new Error('503')), slow.answer);
+    // the page has the focus, as the shopper's keyboard is on it
+    const pageFocused = vi.spyOn(document, 'hasFocus').mockReturnValue(true);
+    onTestFinished(() => pageFocused.mockRestore());
+    const user = userEvent.setup();
+    (await button('TENTAR NOVAMENTE')).focus();
+    await user.keyboard('{Enter}');
+    const title = await screen.findByRole('status');
+    await waitFor(() => expect(document.activeElement).toBe(title));
+    expect(title.textContent).toBe('Enviando nota');
+    await act(async () => slow.release());
+    await screen.findByText('Nota enviada com sucesso!');
+    expect(document.activeElement).toBe(title);
+    await user.tab();
+    expect(document.activeElement).toBe(await button('ENVIAR MAIS'));
   });
 
   it('cancels after a failure, which screen readers hear as it replaces the sending', async () => {

@@ -4,6 +4,7 @@ import { translate } from '../../core/i18n/translate';
 import { isVurnSdk } from '../../core/sdk_state';
 import { useBlocState } from '../../platform/bloc/use_bloc_state';
 import { serviceLocator } from '../../platform/locator/service_locator';
+import { routeStartProps } from '../../platform/navigator/route_start';
 import { useBackHandler } from '../../platform/navigator/use_back_handler';
 import { AppButton } from '../../ui/buttons/app_button';
 import { AppOutlinedButton } from '../../ui/buttons/app_outlined_button';
@@ -43,10 +44,14 @@ export default function DocumentSendProcessScreen({ args }: { args: DocumentSend
     return () => void bloc.close();
   }, [bloc, args]);
 
+  // each view is drawn anew in its turn, so that a retry pressed does not leave the focus on a button that
+  // the sending disables: the focus goes to the sheet's title, which says what happens
   if (sending === SendingState.failed) {
     return (
-      <div className={styles.screen}>
-        <h2 className={styles.title}>{translate('DocumentSendProcessScreen.title')}</h2>
+      <div key="failed" className={styles.screen}>
+        <h2 className={styles.title} {...routeStartProps}>
+          {translate('DocumentSendProcessScreen.title')}
+        </h2>
         <div className={styles.middle}>
           {appImage({ source: assetPath('images/send_failed.svg'), height: 120 })}
         </div>
@@ -71,8 +76,8 @@ export default function DocumentSendProcessScreen({ args }: { args: DocumentSend
   const finish = () =>
     isVurnSdk ? void leaveApp() : close(DocumentSendProcessScreenResult.finishWithSuccess);
   return (
-    <div className={styles.screen} aria-busy={!sent}>
-      <h2 className={styles.title} role="status">
+    <div key="sending" className={styles.screen} aria-busy={!sent}>
+      <h2 className={styles.title} role="status" {...routeStartProps}>
         {translate(sent ? 'DocumentSendProcessScreen.successMessage' : 'DocumentSendProcessScreen.title')}
       </h2>
       <div className={styles.middle}>
