@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import texts from '../assets/i18n/pt.json';
 import { setCurrentFlavor } from '../core/current_flavor';
@@ -116,6 +117,42 @@ describe('the inbox', () => {
     await waitFor(() => expect(screen.getByText('Nenhuma mensagem no momento')).toBeTruthy());
     expect(screen.getByText('Após receber notificações elas aparecerão aqui')).toBeTruthy();
     expect(world.asked).toEqual([1, 2]);
+  });
+
+  describe('with the keyboard', () => {
+    // the page has the focus, as the shopper's keyboard is on it
+    beforeEach(() => vi.spyOn(document, 'hasFocus').mockReturnValue(true));
+    const message = (id: number) => screen.getByText(`Título ${id}`).closest('button')!;
+
+    it('gives the focus to the message that takes the place of a deleted one, or to the one before the last', async () => {
+      world.pages = { 1: messagesFrom(1, 3) };
+      await openInbox();
+      await waitFor(() => expect(rows()).toHaveLength(3));
+      const user = userEvent.setup();
+      act(() => screen.getByRole('button', { name: 'Excluir Título 2' }).focus());
+      await user.keyboard('{Enter}');
+      await waitFor(() => expect(rows()).toHaveLength(2));
+      await waitFor(() => expect(document.activeElement).toBe(message(3)));
+      await user.tab();
+      await user.keyboard('{Enter}');
+      await waitFor(() => expect(rows()).toHaveLength(1));
+      await waitFor(() => expect(document.activeElement).toBe(message(1)));
+      expect(world.removed).toEqual([2, 3]);
+    });
+
+    it('gives the focus back to the message read once the list is reloaded', async () => {
+      world.pages = { 1: messagesFrom(1, 3) };
+      const navigator = await openInbox();
+      await waitFor(() => expect(rows()).toHaveLength(3));
+      const user = userEvent.setup();
+      act(() => message(2).focus());
+      await user.keyboard('{Enter}');
+      expect(navigator.routes.at(-1)!.name).toBe('/notification/detail');
+      world.pages = { 1: [sampleMessage(0), ...messagesFrom(1, 3)] };
+      await act(async () => navigator.pop());
+      await waitFor(() => expect(rows()).toHaveLength(4));
+      await waitFor(() => expect(document.activeElement).toBe(message(2)));
+    });
   });
 
   it("shows the network error for a failed first page, whose retry loads the list; then fetches the message page's code", async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import { preloadRoute } from '../core/routes/preload_route';
 import { useBlocState } from '../platform/bloc/use_bloc_state';
 import { serviceLocator } from '../platform/locator/service_locator';
@@ -31,11 +31,15 @@ const endTolerance = 1;
 function Body({
   state,
   bloc,
+  list,
   onOpen,
+  onDelete,
 }: {
   state: NotificationsState;
   bloc: NotificationsBloc;
+  list: RefObject<HTMLUListElement | null>;
   onOpen: (item: NotificationItem) => void;
+  onDelete: (item: NotificationItem) => void;
 }) {
   if (!(state instanceof NotificationsLoaded)) {
     return (
@@ -60,14 +64,10 @@ function Body({
   }
   return (
     <>
-      <ul className={styles.list} aria-label="Mensagens">
+      <ul ref={list} className={styles.list} aria-label="Mensagens">
         {state.items.map((item) => (
           <li key={item.id} className={styles.item}>
-            <NotificationRow
-              item={item}
-              onOpen={() => onOpen(item)}
-              onDelete={() => void bloc.deleteNotification(item.id)}
-            />
+            <NotificationRow item={item} onOpen={() => onOpen(item)} onDelete={() => onDelete(item)} />
           </li>
         ))}
       </ul>
@@ -121,18 +121,43 @@ export default function NotificationsView() {
   const listed = state instanceof NotificationsLoaded && state.items.length > 0;
   usePreloadOnceDrawn(listed ? '/notification/detail' : undefined, preloadRoute);
 
+  // A delete, and the reload after a message was read, take the list away with the focus on one of its
+  // rows: once the list is back the focus goes to that message, or to the one in its place, instead of
+  // staying at the top of the screen. A focus placed meanwhile (Tab, a tap) is left where it is.
+  const list = useRef<HTMLUListElement>(null);
+  const refocus = useRef<{ id: number; index: number } | undefined>(undefined);
+  const keepFocusOn = (item: NotificationItem) => {
+    const index = state instanceof NotificationsLoaded ? state.items.indexOf(item) : -1;
+    refocus.current = index < 0 ? undefined : { id: item.id, index };
+  };
+  useEffect(() => {
+    const target = refocus.current;
+    if (!target || !(state instanceof NotificationsLoaded)) return;
+    refocus.current = undefined;
+    if (!document.hasFocus()) return;
+    const found = state.items.findIndex((item) => item.id === target.id);
+    const index = found >= 0 ? found : Math.min(target.index, state.items.length - 1);
+    list.current?.children[index]?.querySelector('button')?.focus({ preventScroll: true });
+  }, [state]);
+
   // Read marks and deletions made in the detail show after a reload from the first page.
   const open = async (item: NotificationItem) => {
     await openNotificationDetail(navigator, new NotificationDetailArgs(item, true));
-    if (!bloc.isClosed) await bloc.loadFirstNotificationPage();
+    if (bloc.isClosed) return;
+    keepFocusOn(item);
+    await bloc.loadFirstNotificationPage();
+  };
+  const remove = (item: NotificationItem) => {
+    keepFocusOn(item);
+    void bloc.deleteNotification(item.id);
   };
 
   return (
-    <main className={styles.screen}>
+    <main className={styles.screen} onFocus={() => (refocus.current = undefined)}>
       <AppTitleBar leading={<BackIconButton onPressed={() => close()} />} title="Notificações" />
       <PullToRefresh offset={() => scroll.offset} onRefresh={() => bloc.loadFirstNotificationPage()}>
         <div ref={scroll.attach} className={styles.scroll}>
-          <Body state={state} bloc={bloc} onOpen={(item) => void open(item)} />
+          <Body state={state} bloc={bloc} list={list} onOpen={(item) => void open(item)} onDelete={remove} />
         </div>
       </PullToRefresh>
     </main>
