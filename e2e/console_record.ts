@@ -11,7 +11,8 @@ const violationWatch = `document.addEventListener('securitypolicyviolation', (ev
   console.warn('${violationPrefix} ' + event.violatedDirective + ' ' + event.blockedURI);
 });`;
 
-async function watchContext(context: BrowserContext): Promise<BrowserContext> {
+/** Records the console of every page of `context`. */
+export async function watchContext(context: BrowserContext): Promise<BrowserContext> {
   await context.addInitScript({ content: violationWatch });
   context.on('page', (page) => page.on('console', (message) => consoleRecord.push(message.text())));
   return context;

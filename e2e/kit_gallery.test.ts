@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser } from './launch_browser';
+import { launchBrowser, launchWithMinimumFontSize } from './launch_browser';
 import { loadedFonts } from './loaded_fonts';
 import { checkScreen } from './screenshots';
 
@@ -249,5 +249,30 @@ describe('kit gallery in Chromium', () => {
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect.poll(() => dialog().count()).toBe(0);
+  });
+});
+
+describe('kit gallery with a minimum font size in Chromium', () => {
+  let context: BrowserContext;
+  let page: Page;
+
+  beforeAll(async () => {
+    context = await launchWithMinimumFontSize(20);
+    page = await context.newPage();
+    await page.setViewportSize({ width: 440, height: 900 });
+    await page.goto(new URL('kit.html', inject('demoUrl')).href);
+    await page.getByTestId('kit-gallery').waitFor();
+  });
+  afterAll(() => context?.close());
+
+  it('shows a shrinking text in whole lines of the size drawn', async () => {
+    // too long for two lines at 20 px in its 160 px: it shows two whole lines and ends in dots
+    const shrinking = page.getByText('Um título longo que encolhe para caber');
+    const [height, lineHeight] = await shrinking.evaluate((text) => [
+      text.clientHeight,
+      parseFloat(getComputedStyle(text).lineHeight),
+    ]);
+    expect(lineHeight).toBe(25);
+    expect(height).toBe(2 * lineHeight);
   });
 });

@@ -1,6 +1,8 @@
-import { type Browser, chromium } from 'playwright-core';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { type Browser, type BrowserContext, chromium } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
-import { recordConsole } from './console_record';
+import { recordConsole, watchContext } from './console_record';
 
 /** Debian's Chromium: CHROMIUM_PATH, else `chromium` on PATH. */
 function chromiumPath(): string {
@@ -33,4 +35,29 @@ export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> 
       args: [...chromiumFlags, ...extraArgs],
     }),
   );
+}
+
+/**
+ * A headless Chromium whose profile sets a minimum font size of `size` px, as a shopper who asks the
+ * browser (or a host its web view) for larger small text: every text drawn smaller is drawn at `size`.
+ * Pages share the one context given; closing it ends the browser and removes its profile.
+ */
+export async function launchWithMinimumFontSize(size: number): Promise<BrowserContext> {
+  const folder = join(import.meta.dirname, '..', '.e2e-tmp');
+  mkdirSync(folder, { recursive: true });
+  const profile = mkdtempSync(join(folder, 'minimum-font-'));
+  mkdirSync(join(profile, 'Default'));
+  const webprefs = { minimum_font_size: size, minimum_logical_font_size: size };
+  writeFileSync(join(profile, 'Default', 'Preferences'), JSON.stringify({ webkit: { webprefs } }));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    headless: true,
+    args: chromiumFlags,
+  });
+  const close = context.close.bind(context);
+  context.close = async (options) => {
+    await close(options);
+    rmSync(profile, { recursive: true, force: true });
+  };
+  return watchContext(context);
 }

@@ -41,7 +41,7 @@ export function AutoSizeText({ text, fontSize, minFontSize, maxLines, className,
       style={
         lines
           ? { ...style, fontSize }
-          : { ...style, fontSize, WebkitLineClamp: maxLines, maxHeight: `${maxLines * 1.25}em` }
+          : { ...style, fontSize, WebkitLineClamp: maxLines, maxHeight: `${maxLines}lh` }
       }
     >
       {text}
