@@ -265,6 +265,19 @@ describe('kit gallery with a minimum font size in Chromium', () => {
   });
   afterAll(() => context?.close());
 
+  it("keeps a field's label above its text", async () => {
+    const [labelBottom, textTop] = await page
+      .getByRole('textbox', { name: 'Nome' })
+      .evaluate((input: HTMLInputElement) => {
+        const label = input.labels![0].getBoundingClientRect();
+        return [
+          label.bottom,
+          input.getBoundingClientRect().top + parseFloat(getComputedStyle(input).paddingTop),
+        ];
+      });
+    expect(labelBottom).toBeLessThanOrEqual(textTop);
+  });
+
   it('shows a shrinking text in whole lines of the size drawn', async () => {
     // too long for two lines at 20 px in its 160 px: it shows two whole lines and ends in dots
     const shrinking = page.getByText('Um título longo que encolhe para caber');
