@@ -1,9 +1,10 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openDemoCampaign } from './demo_home';
+import { launchWithMinimumFontSize } from './launch_browser';
 import { pushInModule, pushResult } from './module_frame';
 import { participantBrowser } from './participant_browser';
-import { resizePhoneScreen } from './phone_screen_size';
+import { resizePhoneScreen, scrollUntilReachable } from './phone_screen_size';
 import { received, sandbox } from './sandbox_admin';
 import { checkScreen } from './screenshots';
 import { slidingSheetSelector } from './sliding_sheet';
@@ -126,5 +127,33 @@ describe('receipts in Chromium', () => {
     expect(cutAtTheSide).toBe(0);
     await sandbox('DELETE', '/admin/faults');
     await demo.page.close();
+  });
+
+  it("keeps a receipt's field labels above their values on a 320 px phone whose browser draws small text larger", async () => {
+    const context = await launchWithMinimumFontSize(20);
+    try {
+      const { demo, frame } = await openDemoCampaign(context, campaignTitle);
+      await resizePhoneScreen(demo.page, 320, 640);
+      await openReceiptList(frame);
+      await frame.getByRole('button', { name: /Aprovada com restrição/ }).click({ timeout: 15_000 });
+      const detail = frame.getByRole('dialog', { name: 'Nota Aprovada com restrição' });
+      const considered = detail.getByRole('button', { name: /^Valor considerado/ });
+      await considered.waitFor({ timeout: 15_000 });
+      expect(await scrollUntilReachable(demo.page, considered)).toBe(true);
+      // "Data da compra" and "Data do envio" take two lines at 20 px: the value goes below them
+      const covered = await detail.getByText('Data da compra').evaluate((purchaseLabel) => {
+        const rows = purchaseLabel.parentElement!.parentElement!.parentElement!.children;
+        return [...rows]
+          .flatMap((row) => [...row.children])
+          .filter((field) => {
+            const [label, value] = [field.children[0], field.children[1]];
+            return label.getBoundingClientRect().bottom > value.getBoundingClientRect().top;
+          })
+          .map((field) => field.children[0].textContent);
+      });
+      expect(covered).toEqual([]);
+    } finally {
+      await context.close();
+    }
   });
 });
