@@ -70,7 +70,8 @@ export abstract class BenefitListBloc<T extends BenefitRow> extends Cubit<Benefi
   }
 
   /**
-   * Appends the next page while the last one was full. A call while a page is on its way is ignored;
+   * Appends the next page, without the benefits already listed, while the last one was full. A call
+   * while a page is on its way is ignored;
    * a page that fails (the use case has logged it) leaves the list as it was, so the end of the list
    * asks for the same page again.
    */
@@ -84,7 +85,12 @@ export abstract class BenefitListBloc<T extends BenefitRow> extends Cubit<Benefi
     try {
       const next = await this.fetchPage(await this.documentNumber(), page + 1, centralCampaignId);
       if (this.state !== loadingMore || this.isClosed) return;
-      this.emit(this.states.loaded([...items, ...next.items], page + 1, isFullPage(next.fetchedCount)));
+      // a benefit granted since the last page pushes one already listed onto this one
+      const listed = new Set(items.map((row) => row.campBenefitCreatedID));
+      const added = next.items.filter(
+        (row) => row.campBenefitCreatedID === undefined || !listed.has(row.campBenefitCreatedID),
+      );
+      this.emit(this.states.loaded([...items, ...added], page + 1, isFullPage(next.fetchedCount)));
     } catch (failure) {
       if (this.state !== loadingMore || this.isClosed) return;
       this.onLoadMoreFailed(failure, loadingMore);

@@ -98,6 +98,23 @@ describe('benefit list state holders', () => {
     ]);
   });
 
+  it.each(kinds)(
+    '%s: lists a benefit once when one granted meanwhile pushes it onto the next page',
+    async (kind) => {
+      const withoutId = { campBenefitCreatedID: undefined, hidden: false, isUnluckyPrize: false };
+      const { useCase } = pages(rows(10), [...rows(9, 10), withoutId]);
+      const { bloc } = listOf(kind, useCase);
+      await bloc.load(6);
+      await bloc.loadMore(6);
+      expect(loaded(bloc).items.map((row) => row.campBenefitCreatedID)).toEqual([
+        ...Array.from({ length: 18 }, (_, index) => index + 1),
+        undefined,
+      ]);
+      // the page was full: more may follow
+      expect(loaded(bloc)).toMatchObject({ page: 2, hasMore: true });
+    },
+  );
+
   it('keeps paging after a page whose hidden rows were dropped, and ends after a short page', async () => {
     const { useCase } = pages(
       rows(10, 1, { hidden: true }).map((row, i) => ({ ...row, hidden: i < 3 })),
