@@ -1,5 +1,6 @@
 import type { GetCurrentUserUseCase } from '../core/storage/use_cases/get_current_user_use_case';
 import { appLogger, stackOf } from '../core/util/app_logger';
+import { appendUnlisted } from '../core/util/append_unlisted';
 import { noParams } from '../core/util/use_case';
 import { Cubit } from '../platform/bloc/cubit';
 import type { GetPushMessagesUseCase } from './get_push_messages_use_case';
@@ -68,11 +69,9 @@ export class NotificationsBloc extends Cubit<NotificationsState> {
     try {
       const items = await this.loadNotificationPage(current.page + 1);
       if (this.state !== loadingMore) return;
-      // a message that arrived since the last page pushes one already listed onto this one
-      const listed = new Set(current.items.map((item) => item.id));
       this.emitIfOpen(
         new NotificationsLoaded(
-          [...current.items, ...items.filter((item) => !listed.has(item.id))],
+          appendUnlisted(current.items, items, (item) => item.id),
           current.page + 1,
           items.length === notificationPageSize,
         ),

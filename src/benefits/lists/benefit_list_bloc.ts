@@ -1,4 +1,5 @@
 import type { GetCurrentUserUseCase } from '../../core/storage/use_cases/get_current_user_use_case';
+import { appendUnlisted } from '../../core/util/append_unlisted';
 import type { AppLogger } from '../../core/util/app_logger';
 import { noParams } from '../../core/util/use_case';
 import { Cubit } from '../../platform/bloc/cubit';
@@ -85,12 +86,13 @@ export abstract class BenefitListBloc<T extends BenefitRow> extends Cubit<Benefi
     try {
       const next = await this.fetchPage(await this.documentNumber(), page + 1, centralCampaignId);
       if (this.state !== loadingMore || this.isClosed) return;
-      // a benefit granted since the last page pushes one already listed onto this one
-      const listed = new Set(items.map((row) => row.campBenefitCreatedID));
-      const added = next.items.filter(
-        (row) => row.campBenefitCreatedID === undefined || !listed.has(row.campBenefitCreatedID),
+      this.emit(
+        this.states.loaded(
+          appendUnlisted(items, next.items, (row) => row.campBenefitCreatedID),
+          page + 1,
+          isFullPage(next.fetchedCount),
+        ),
       );
-      this.emit(this.states.loaded([...items, ...added], page + 1, isFullPage(next.fetchedCount)));
     } catch (failure) {
       if (this.state !== loadingMore || this.isClosed) return;
       this.onLoadMoreFailed(failure, loadingMore);

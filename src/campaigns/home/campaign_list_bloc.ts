@@ -1,6 +1,7 @@
 import { type AuthenticationService, loadCurrentUser } from '../../account/authentication_service';
 import { digitsOnly } from '../../account/person';
 import type { IsTestModeUseCase } from '../../core/storage/use_cases/is_test_mode_use_case';
+import { appendUnlisted } from '../../core/util/append_unlisted';
 import { appLogger, stackOf } from '../../core/util/app_logger';
 import { noParams } from '../../core/util/use_case';
 import { Cubit } from '../../platform/bloc/cubit';
@@ -90,11 +91,9 @@ export class CampaignListBloc extends Cubit<CampaignListState> {
       this.emit(new CampaignListLoaded(current.items, current.hasMore, current.page, current.filter, true));
       return;
     }
-    const listed = new Set(current.items.map((item) => item.id));
-    const added = page.filter((item) => !listed.has(item.id));
     this.emit(
       new CampaignListLoaded(
-        [...current.items, ...added],
+        appendUnlisted(current.items, page, (item) => item.id),
         isFullPage(page),
         current.page + 1,
         current.filter,
