@@ -161,6 +161,32 @@ describe('NotificationsBloc', () => {
     expect(requests).toHaveLength(1);
   });
 
+  it.each([
+    ['one message', [3], 2],
+    ['ten messages', [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 2],
+    ['eleven messages', [2, 4, 6, 8, 10, 12, 14, 16, 18, 20, 1], 1],
+  ])(
+    'after deleting %s, the next page asks where the first message not listed now is, skipping none',
+    async (_, deleted, askedAfter) => {
+      // the server's list, which a deletion shortens: page p holds its messages 10(p - 1) + 1 to 10p
+      let server = messagesFrom(1, 35);
+      const { bloc, requests } = holder(async (page) => server.slice((page - 1) * 10, page * 10), {
+        remove: async () => undefined,
+      });
+      await bloc.loadFirstNotificationPage();
+      await bloc.loadNextNotificationPage();
+      for (const id of deleted) {
+        await bloc.deleteNotification(id);
+        server = server.filter((message) => message.id !== id);
+      }
+      await bloc.loadNextNotificationPage();
+      expect(requests.at(-1)?.dataPage).toBe(askedAfter);
+      while (bloc.state instanceof NotificationsLoaded && bloc.state.hasMore)
+        await bloc.loadNextNotificationPage();
+      expect(ids(bloc.state)).toEqual(server.map((message) => message.id));
+    },
+  );
+
   it('restores the list when nobody is signed in any more, and keeps it when the deletion fails', async () => {
     let user: Person | undefined = shopper;
     const { bloc, removals } = holder(async () => [sampleMessage(5)], {

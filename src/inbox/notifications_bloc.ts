@@ -22,6 +22,8 @@ export class NotificationsBloc extends Cubit<NotificationsState> {
   static override readonly name = 'NotificationsBloc';
 
   private firstPageReloads = 0;
+  /** Messages deleted since the last page came: each moved the server's next messages up by one. */
+  private deletedSincePage = 0;
 
   constructor(
     private readonly getCurrentUser: GetCurrentUserUseCase,
@@ -46,6 +48,7 @@ export class NotificationsBloc extends Cubit<NotificationsState> {
   /** Reloads from the first page; the answer of a reload that a newer one replaced is dropped. */
   async loadFirstNotificationPage(): Promise<void> {
     const reload = ++this.firstPageReloads;
+    this.deletedSincePage = 0;
     this.emit(new NotificationsLoading());
     try {
       const items = await this.loadNotificationPage(1);
@@ -58,7 +61,8 @@ export class NotificationsBloc extends Cubit<NotificationsState> {
 
   /**
    * Appends the next page without the messages already listed; a request while one is on its way is
-   * ignored, so pages arrive once, in order.
+   * ignored, so pages arrive once, in order. After deletions the page asked is the one that now holds the
+   * first message not listed (each deletion moved it up by one), so no message is skipped.
    */
   async loadNextNotificationPage(): Promise<void> {
     const current = this.state;
@@ -66,13 +70,15 @@ export class NotificationsBloc extends Cubit<NotificationsState> {
     if (!current.hasMore) return;
     const loadingMore = new NotificationsLoadingMore(current.items, current.page, current.hasMore);
     this.emit(loadingMore);
+    const page = current.page + 1 - Math.ceil(this.deletedSincePage / notificationPageSize);
     try {
-      const items = await this.loadNotificationPage(current.page + 1);
+      const items = await this.loadNotificationPage(page);
       if (this.state !== loadingMore) return;
+      this.deletedSincePage = 0;
       this.emitIfOpen(
         new NotificationsLoaded(
           appendUnlisted(current.items, items, (item) => item.id),
-          current.page + 1,
+          page,
           items.length === notificationPageSize,
         ),
       );
@@ -95,6 +101,7 @@ export class NotificationsBloc extends Cubit<NotificationsState> {
         return;
       }
       await this.removePushMessage.call({ messageId, documentNumber: user.documentNumber ?? '' });
+      this.deletedSincePage++;
       this.emitIfOpen(
         new NotificationsLoaded(
           remembered.items.filter((item) => item.id !== messageId),
