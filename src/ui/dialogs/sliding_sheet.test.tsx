@@ -70,6 +70,18 @@ describe('showSlidingSheet', () => {
     expect(states.at(-1)?.isExpanded).toBe(true);
   });
 
+  it('opens to its top snap when a mouse wheel turns down over it, and stays there when it turns up', async () => {
+    const { handle, states } = await openSheet();
+    const sheet = screen.getByRole('dialog', { name: 'Pesquisa' });
+    fireEvent.wheel(screen.getByText('Pesquisa'), { deltaY: -120 });
+    expect(handle.getAttribute('aria-valuenow')).toBe('85');
+    fireEvent.wheel(screen.getByText('Pesquisa'), { deltaY: 120 });
+    expect(handle.getAttribute('aria-valuenow')).toBe('100');
+    expect(states.at(-1)?.isExpanded).toBe(true);
+    fireEvent.wheel(sheet, { deltaY: -120 });
+    expect(handle.getAttribute('aria-valuenow')).toBe('100');
+  });
+
   it('leaves a tap to the control under it: no capture and no move below the drag slop', async () => {
     const { handle } = await openSheet();
     const capture = vi.fn();

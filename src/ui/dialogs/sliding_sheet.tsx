@@ -6,6 +6,7 @@ import {
   type KeyboardEvent,
   type PointerEvent,
   type ReactNode,
+  type WheelEvent,
 } from 'react';
 import { ScrollController } from '../widgets/scroll_controller';
 import { useCloseRoute } from './use_close_route';
@@ -158,6 +159,12 @@ export function SlidingSheet({ builder, listener, headerBuilder, isDismissible }
     moveTo(next[event.key]);
   };
 
+  // below its top snap the body does not scroll: a mouse wheel turned down opens the sheet, as a drag
+  // up would, so that the list under it can scroll on
+  const onWheel = (event: WheelEvent) => {
+    if (event.deltaY > 0 && extent < sheetSnaps[1] && !drag.current?.moved) moveTo(sheetSnaps[1]);
+  };
+
   const state = stateOf(extent);
   const expanded = state.isExpanded && !dragging;
   const dragHandlers = { onPointerDown, onPointerMove, onPointerUp, onPointerCancel: onPointerUp };
@@ -176,6 +183,7 @@ export function SlidingSheet({ builder, listener, headerBuilder, isDismissible }
         ref={sheet}
         role="dialog"
         aria-modal="true"
+        onWheel={onWheel}
         style={{
           height,
           transform: `translateY(${(1 - extent) * height}px)`,
