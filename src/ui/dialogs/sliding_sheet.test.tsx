@@ -82,6 +82,18 @@ describe('showSlidingSheet', () => {
     expect(handle.getAttribute('aria-valuenow')).toBe('100');
   });
 
+  it('selects no text under a mouse that drags it', async () => {
+    const { handle } = await openSheet();
+    const text = screen.getByText('Pesquisa');
+    // the press on the text has begun a selection, as a browser does
+    window.getSelection()!.selectAllChildren(text);
+    fireEvent.pointerDown(text, { pointerId: 1, button: 0, clientY: 300, timeStamp: 0 });
+    fireEvent.pointerMove(text, { pointerId: 1, clientY: 200, timeStamp: 100 });
+    expect(String(window.getSelection())).toBe('');
+    fireEvent.pointerUp(text, { pointerId: 1, clientY: 200, timeStamp: 100 });
+    expect(handle.getAttribute('aria-valuenow')).toBe('100');
+  });
+
   it('leaves a tap to the control under it: no capture and no move below the drag slop', async () => {
     const { handle } = await openSheet();
     const capture = vi.fn();

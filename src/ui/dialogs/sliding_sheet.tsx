@@ -127,6 +127,8 @@ export function SlidingSheet({ builder, listener, headerBuilder, isDismissible }
       if (Math.abs(event.clientY - current.startY) < dragSlop) return;
       current.moved = true;
       event.currentTarget.setPointerCapture?.(event.pointerId);
+      // a mouse pressed on a text has begun to select it: a drag moves the sheet, it selects nothing
+      window.getSelection()?.removeAllRanges();
       setDragging(true);
     }
     const elapsed = Math.max(1, event.timeStamp - current.lastTime);
