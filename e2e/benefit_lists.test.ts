@@ -2,6 +2,7 @@ import type { Frame } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { openDemoCampaign, openDemoOnCampaignLink } from './demo_home';
 import { participantBrowser } from './participant_browser';
+import { resizePhoneScreen } from './phone_screen_size';
 import { received, sandbox } from './sandbox_admin';
 import { checkScreen } from './screenshots';
 import { slidingSheetSelector } from './sliding_sheet';
@@ -82,6 +83,22 @@ describe('benefit lists in Chromium', () => {
       await cancelled.getByText(/^em \d\d\/\d\d\/\d{4} \d\d:\d\d:\d\d$/).waitFor();
       await checkScreen(frame, 'benefit_coupons_cancelled');
       expect(await demo.logLines()).not.toContainEqual(expect.stringContaining('benefitListOpened'));
+      await demo.page.close();
+    },
+  );
+
+  it(
+    'lists every coupon in a frame as wide as a desktop page, where a page of cards ends high in the sheet',
+    { timeout: 120_000 },
+    async () => {
+      const { demo, frame } = await openDemoCampaign(browser(), campaignTitle);
+      await resizePhoneScreen(demo.page, 1280, 800);
+      const section = frame.getByRole('region', { name: 'Seus benefícios' });
+      await section.getByRole('button', { name: /\d+ cupons/ }).click({ timeout: 20_000 });
+      const sheet = frame.locator(slidingSheetSelector);
+      // nine cards a row: no scroll reaches the end of the list, the pages come by themselves
+      await expect.poll(() => sheet.getByText(/^Nº 9000\d\d$/).count(), { timeout: 20_000 }).toBe(21);
+      await expect.poll(() => sheet.getByRole('progressbar').count()).toBe(0);
       await demo.page.close();
     },
   );

@@ -12,7 +12,7 @@ import type { BenefitListBloc } from './benefit_list_bloc';
 import { BenefitListFailed, BenefitListLoaded } from './benefit_list_state';
 import type { BenefitRow } from './benefit_row';
 import type { BenefitsSheet } from './benefits_sheet';
-import { isAtScrollEnd } from './is_at_scroll_end';
+import { isAtScrollEnd, isListEndInView } from './is_at_scroll_end';
 import styles from './benefit_list.module.css';
 
 export interface BenefitListProps<T extends BenefitRow> {
@@ -46,6 +46,7 @@ export function BenefitList<T extends BenefitRow>({
   const state = useBlocState(bloc);
   const { centralCampaignId } = sheet;
   const checkedItems = useRef<readonly T[]>(undefined);
+  const column = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     void bloc.load(centralCampaignId);
@@ -56,7 +57,8 @@ export function BenefitList<T extends BenefitRow>({
   useEffect(() => {
     const loadMoreAtEnd = () => {
       const current = bloc.state;
-      if (current instanceof BenefitListLoaded && current.hasMore && isAtScrollEnd(scroll)) {
+      const atEnd = isAtScrollEnd(scroll) || isListEndInView(column.current, scroll);
+      if (current instanceof BenefitListLoaded && current.hasMore && atEnd) {
         void bloc.loadMore(centralCampaignId);
       }
     };
@@ -107,7 +109,7 @@ export function BenefitList<T extends BenefitRow>({
     );
   }
   return (
-    <div className={styles.column}>
+    <div ref={column} className={styles.column}>
       {header}
       {body}
     </div>

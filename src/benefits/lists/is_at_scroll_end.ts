@@ -7,3 +7,13 @@ const endTolerance = 1;
 export function isAtScrollEnd(scroll: ScrollController): boolean {
   return scroll.offset >= scroll.maxScrollExtent - endTolerance;
 }
+
+/**
+ * Whether the foot of `list` shows in the laid-out scroll view: on a wide screen a page of cards can end
+ * high in a view whose content is kept taller, with only empty space left to scroll.
+ */
+export function isListEndInView(list: HTMLElement | null, scroll: ScrollController): boolean {
+  const view = scroll.scrollElement?.getBoundingClientRect();
+  if (!list || !view || view.height <= 0) return false;
+  return list.getBoundingClientRect().bottom <= view.bottom + endTolerance;
+}
