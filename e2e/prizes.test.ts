@@ -55,6 +55,14 @@ describe('prizes in Chromium', () => {
       const spin = frame.getByRole('button', { name: 'GIRAR' });
       await expect.poll(() => spin.isEnabled(), { timeout: 30_000 }).toBe(true);
       await checkScreen(frame, 'wheel_ready');
+      // on a tablet on its side the wheel's square is narrower than the screen: it stands in the middle
+      await resizePhoneScreen(demo.page, 1024, 768);
+      const offCentre = await spin.evaluate((button) => {
+        const square = button.parentElement!.getBoundingClientRect();
+        return Math.abs(square.left + square.width / 2 - innerWidth / 2);
+      });
+      expect(offCentre).toBeLessThanOrEqual(1);
+      await resizePhoneScreen(demo.page, 360, 740);
       // on a phone whose system bars lie over the web view, the wheel's bar and counters keep out of them
       const restoreInsets = await underSystemBars(frame);
       expect(await controlsUnderStatusBar(frame)).toEqual([]);
