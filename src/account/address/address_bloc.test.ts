@@ -42,15 +42,15 @@ const lists: Record<string, unknown> = {
 /** The list files the bloc asked for. */
 const readLists: string[] = [];
 
-beforeAll(() =>
-  setHelperListBundle({
-    loadText: async (path) => {
-      readLists.push(path);
-      if (!(path in lists)) throw new Error(`Unable to load asset: ${path}`);
-      return JSON.stringify(lists[path]);
-    },
-  }),
-);
+const fakeLists = {
+  loadText: async (path: string) => {
+    readLists.push(path);
+    if (!(path in lists)) throw new Error(`Unable to load asset: ${path}`);
+    return JSON.stringify(lists[path]);
+  },
+};
+
+beforeAll(() => setHelperListBundle(fakeLists));
 afterAll(() => setHelperListBundle(webAssetBundle));
 
 const paulista = () =>
@@ -226,6 +226,39 @@ describe('AddressBloc state and city lists', () => {
     expect(state.cities).toEqual([]);
     for (const path of readLists)
       expect(path).toMatch(/^packages\/helpers\/i18n\/country\/br\/([a-z]{2}\/)?pt\.json$/);
+  });
+
+  it.each<[string, (bloc: AddressBloc) => void, abstract new (...args: never[]) => AddressState]>([
+    ['going back to the CEP panel', (bloc) => bloc.add(new AddressBackRequested()), AddressCepEntry],
+    [
+      'tapping the state to choose another',
+      (bloc) => bloc.add(new AddressStateListRequested(new PersonAddress())),
+      AddressStateSelection,
+    ],
+  ])('keeps the panel of %s when the city list arrives late', async (_, leave, panel) => {
+    const { bloc } = setUp();
+    let deliver = () => {};
+    setHelperListBundle({
+      loadText: (path) =>
+        new Promise((resolve, reject) => {
+          if (!(path in lists)) reject(new Error(`Unable to load asset: ${path}`));
+          else if (path.endsWith('/sp/pt.json')) deliver = () => resolve(JSON.stringify(lists[path]));
+          else resolve(JSON.stringify(lists[path]));
+        }),
+    });
+    try {
+      bloc.add(new AddressStateListRequested(new PersonAddress()));
+      await until(bloc, AddressStateSelection, (s) => s.states !== undefined);
+      bloc.add(new AddressCityListRequested('SP', undefined, new PersonAddress()));
+      await until(bloc, AddressCitySelection);
+      leave(bloc);
+      await until(bloc, panel);
+      deliver();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(bloc.state).toBeInstanceOf(panel);
+    } finally {
+      setHelperListBundle(fakeLists);
+    }
   });
 
   it('goes back from the city list to the CEP panel and loads the suggestions again', async () => {

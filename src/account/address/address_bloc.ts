@@ -198,8 +198,11 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
       return;
     }
     const name = event.stateName ?? (await lookUpStateName(stateCode));
-    emit(new AddressCitySelection(address, stateCode, name, undefined));
+    const loading = new AddressCitySelection(address, stateCode, name, undefined);
+    emit(loading);
     const cities = await loadCities(stateCode);
+    // a list read slowly does not take the shopper back from the panel they have moved to meanwhile
+    if (this.state !== loading) return;
     if (justPickedState && cities.length === 1) {
       address.setStateCode(stateCode);
       address.city = cities[0];
