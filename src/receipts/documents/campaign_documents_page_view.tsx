@@ -7,7 +7,7 @@ import { DocumentCount } from './document_count';
 import { DocumentsSheetHeader } from './documents_sheet_header';
 import styles from './campaign_documents.module.css';
 
-const CampaignDocumentsScreen = lazyView(loadCampaignDocumentsScreen);
+const CampaignDocumentsScreen = lazyView(loadCampaignDocumentsScreen, { underOwnHeader: true });
 
 /** The receipt list as a page: the header of the fully opened sheet over the list. */
 export default function CampaignDocumentsPageView({ args }: { args: CampaignDocumentsArguments }) {

@@ -3,7 +3,10 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import texts from '../../assets/i18n/pt.json';
 import { Translations } from '../../core/i18n/translations';
 import { appLogger } from '../../core/util/app_logger';
-import { lazyView } from './lazy_view';
+import type { AppNavigator } from '../../platform/navigator/app_navigator';
+import type { AppRoute } from '../../platform/navigator/app_route';
+import { NavigatorContext, RouteContext } from '../../platform/navigator/navigator_context';
+import { type LazyViewOptions, lazyView } from './lazy_view';
 
 const loaded = { default: () => <p>tela</p> };
 
@@ -65,4 +68,31 @@ describe('lazyView', () => {
     expect(await screen.findByText('tela')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ['a page', true, {}, true],
+    ['a dialog or a sheet, which keeps its own way out', false, {}, false],
+    ['a page under a header of its own', true, { underOwnHeader: true }, false],
+  ])(
+    'offers a back arrow beside the failed download on %s',
+    async (_, opaque: boolean, options: LazyViewOptions, offered: boolean) => {
+      vi.spyOn(appLogger, 'error').mockImplementation(() => undefined);
+      const handleSystemBack = vi.fn(async () => undefined);
+      const View = lazyView<object>(() => Promise.reject(new TypeError('Failed to fetch')), options);
+      render(
+        <NavigatorContext.Provider value={{ handleSystemBack } as unknown as AppNavigator}>
+          <RouteContext.Provider value={{ opaque } as AppRoute}>
+            <View />
+          </RouteContext.Provider>
+        </NavigatorContext.Provider>,
+      );
+      await screen.findByRole('button', { name: 'Tentar novamente' });
+      const back = screen.queryByRole('button', { name: 'Voltar' });
+      expect(back !== null).toBe(offered);
+      if (back) {
+        fireEvent.click(back);
+        expect(handleSystemBack).toHaveBeenCalledOnce();
+      }
+    },
+  );
 });

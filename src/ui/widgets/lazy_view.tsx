@@ -1,6 +1,8 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, useContext, useEffect, useState } from 'react';
 import { appLogger, stackOf } from '../../core/util/app_logger';
 import { loadWhenIdle } from '../../platform/idle/load_when_idle';
+import { NavigatorContext, RouteContext } from '../../platform/navigator/navigator_context';
+import { BackIconButton } from '../buttons/back_icon_button';
 import { AppLoader } from '../loaders/app_loader';
 import { NetworkErrorView } from '../states/network_error_view';
 import styles from './lazy_view.module.css';
@@ -11,6 +13,11 @@ import styles from './lazy_view.module.css';
  */
 export type LazyView<P> = ComponentType<P> & { preload(): void; load(): Promise<void> };
 
+export interface LazyViewOptions {
+  /** The view stands under a header of its page that keeps a way out, also when its code fails. */
+  underOwnHeader?: boolean;
+}
+
 /**
  * A view whose code is fetched the first time it is shown, with the kit's loader meanwhile, so a
  * screen's weight stays out of the module's first download; a failed download shows the no-connection
@@ -20,6 +27,7 @@ export type LazyView<P> = ComponentType<P> & { preload(): void; load(): Promise<
  */
 export function lazyView<P extends object = object>(
   load: () => Promise<{ default: ComponentType<P> }>,
+  { underOwnHeader = false }: LazyViewOptions = {},
 ): LazyView<P> {
   let loading: Promise<ComponentType<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
@@ -35,6 +43,9 @@ export function lazyView<P extends object = object>(
   function LazyView(props: P) {
     const [View, setView] = useState(() => loaded);
     const [failed, setFailed] = useState(false);
+    const navigator = useContext(NavigatorContext);
+    // a page's own back arrow never came with it; a dialog or a sheet keeps its own way out
+    const onPage = useContext(RouteContext)?.opaque === true && !underOwnHeader;
     useEffect(() => {
       if (View || failed) return;
       let shown = true;
@@ -56,6 +67,12 @@ export function lazyView<P extends object = object>(
     if (failed) {
       return (
         <div className={styles.failed}>
+          {navigator && onPage && (
+            // without it a phone with no back button could not leave before the network comes back
+            <div className={styles.bar}>
+              <BackIconButton onPressed={() => void navigator.handleSystemBack()} />
+            </div>
+          )}
           <NetworkErrorView onRetry={() => setFailed(false)} />
         </div>
       );
