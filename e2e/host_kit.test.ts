@@ -89,6 +89,9 @@ describe('the host kit as a package', () => {
     // "close" is answered before "onClose" comes and the kit removes the frame
     await expect.poll(() => host.events()).toEqual(['documentListOpened', 'close answered', 'onClose']);
     await expect.poll(() => host.page.locator('#slot iframe').count()).toBe(0);
+    // the closed screens took their history entries along: the first back is the host page's own
+    await host.page.goBack({ timeout: 5_000 });
+    expect(host.page.url()).toBe('about:blank');
     await host.page.close();
   });
 

@@ -5,7 +5,7 @@ import { NavigatorView } from '../platform/navigator/navigator_view';
 import { useAppScope } from './app_scope';
 import { AppThemeView } from './app_theme_view';
 import { ToastOverlay } from './app_toast';
-import { leaveApp } from './close_sdk';
+import { leaveApp, setClosingNavigator } from './close_sdk';
 import { keepCurrentLocale } from './i18n/current_locale';
 import { setFormattingLocale } from './i18n/formatting_locale';
 import type { TranslationsDelegate } from './i18n/translations_delegate';
@@ -25,13 +25,15 @@ export function onRootPageSetup(delegate: TranslationsDelegate): AppNavigator {
   // the module draws under a transparent status bar where the host lets it; a web page has none to set
   appLogger.info('Setting status bar color...');
   appLogger.info('Running Velmor...');
-  return new AppNavigator({
+  const navigator = new AppNavigator({
     resolveRoute: resolveAppRoute,
     onUnknownRoute: logUnknownRoute,
     initialRoute,
     observers: [appRouteObserver],
     onExit: () => void leaveApp(),
   });
+  setClosingNavigator(navigator);
+  return navigator;
 }
 
 /** The application view: the theme, the toast overlay and the root navigator from "/splash". */

@@ -203,6 +203,14 @@ export class AppNavigator implements RouteHost {
     for (const observer of this.observers) observer.didRemove?.(target, below);
   }
 
+  /**
+   * The module closes: the browser goes back to the entry the navigator found, so that the host page's
+   * next back is its own, not one of the closed screens'. No more history entries after it.
+   */
+  leaveHistory(): Promise<void> {
+    return this.history?.leave() ?? Promise.resolve();
+  }
+
   /** Ends the navigator: no more timers, no more history entries. */
   dispose(): void {
     for (const timer of this.timers) clearTimeout(timer);

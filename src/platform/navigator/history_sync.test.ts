@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import { AppNavigator } from './app_navigator';
 import { AppRoute } from './app_route';
+import { HistorySync } from './history_sync';
 
 let navigator: AppNavigator | undefined;
 
@@ -72,5 +73,46 @@ describe('history entries of the navigator', () => {
     expect(window.history.length).toBe(length);
     expect(window.history.state).toBe(state);
     expect(popstate).not.toHaveBeenCalled();
+  });
+});
+
+describe('leaving the history', () => {
+  /** A browser history whose ways back land only when `land` is called, as a browser's do later. */
+  function slowHistory() {
+    const target = new EventTarget();
+    const states: unknown[] = [null];
+    let current = 0;
+    const travels: number[] = [];
+    const history = {
+      get state() {
+        return states[current];
+      },
+      replaceState: (state: unknown) => (states[current] = state),
+      pushState: (state: unknown) => {
+        states.splice(++current, states.length, state);
+      },
+      go: (delta: number) => travels.push(delta),
+    } as unknown as History;
+    const land = () => {
+      current += travels.at(-1)!;
+      target.dispatchEvent(new PopStateEvent('popstate', { state: states[current] }));
+    };
+    return { history, target: target as unknown as Window, travels, land };
+  }
+
+  it('waits for a way back under way, then goes back from where it landed', async () => {
+    const { history, target, travels, land } = slowHistory();
+    const sync = new HistorySync(history, target, () => undefined, 1);
+    sync.setDepth(3);
+    sync.setDepth(2);
+    expect(travels).toEqual([-1]);
+
+    const left = sync.leave();
+    expect(travels).toEqual([-1]);
+    land();
+    expect(travels).toEqual([-1, -2]);
+    land();
+    await left;
+    expect(history.state).toMatchObject({ velmorNavigator: { index: 0 } });
   });
 });

@@ -1,6 +1,11 @@
 import { afterNextPaint } from './after_next_paint';
 
 const stateKey = 'velmorNavigator';
+/**
+ * The longest wait for the way back to the first entry. The browser may not report it: a host page
+ * that added entries of its own above the module's moves the frame's entries out of step.
+ */
+const leaveWaitMs = 500;
 
 interface EntryMark {
   session: string;
@@ -18,7 +23,8 @@ function markOf(state: unknown, session: string): EntryMark | undefined {
  * navigator then reports its new depth with `setDepth`. Entries are added with `pushState` and taken
  * away with one `history.go(-n)` at a time; changes asked meanwhile wait for it. The entries of the
  * first stack are written once the first frame is drawn (nothing can go back before), or at the first
- * change, whichever comes first.
+ * change, whichever comes first. `leave` goes back to the entry the navigator found when the module
+ * closes.
  */
 export class HistorySync {
   private readonly session = Math.random().toString(36).slice(2);
@@ -27,6 +33,8 @@ export class HistorySync {
   private traversing = false;
   private disposed = false;
   private cancelStart?: () => void;
+  /** Set while `leave` goes back to the first entry; ends the leaving. */
+  private leaving?: () => void;
   private readonly onPopState = (event: PopStateEvent) => this.popState(event.state);
 
   constructor(
@@ -51,6 +59,38 @@ export class HistorySync {
     this.disposed = true;
     this.cancelStart?.();
     this.target.removeEventListener('popstate', this.onPopState);
+  }
+
+  /**
+   * The module closes: goes back to the entry the navigator found, so that the entries of its screens
+   * are forward ones and the next back is the host page's own again. Resolves once there.
+   */
+  leave(): Promise<void> {
+    if (this.disposed || this.cancelStart) {
+      this.dispose();
+      return Promise.resolve();
+    }
+    this.disposed = true;
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => this.leaving?.(), leaveWaitMs);
+      this.leaving = () => {
+        clearTimeout(timer);
+        this.leaving = undefined;
+        this.dispose();
+        resolve();
+      };
+      // a way back already under way lands first
+      if (!this.traversing) this.goToFirstEntry();
+    });
+  }
+
+  private goToFirstEntry(): void {
+    if (this.index === 0) {
+      this.leaving?.();
+      return;
+    }
+    this.traversing = true;
+    this.history.go(-this.index);
   }
 
   /** Marks the entry the navigator found and adds those of the stack. */
@@ -83,6 +123,16 @@ export class HistorySync {
 
   private popState(state: unknown): void {
     const mark = markOf(state, this.session);
+    if (this.leaving) {
+      this.traversing = false;
+      if (mark) {
+        this.index = mark.index;
+        this.goToFirstEntry();
+      } else {
+        this.leaving();
+      }
+      return;
+    }
     if (this.traversing) {
       this.traversing = false;
       if (mark) this.index = mark.index;
