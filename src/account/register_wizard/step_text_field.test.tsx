@@ -10,7 +10,13 @@ describe('StepTextField with a mask', () => {
     const controller = new TextFieldController();
     controller.text = '(11) 9 8765-4321';
     render(
-      <StepTextField controller={controller} hint="Celular" type="tel" mask={new MaskFormatter('(##) # ####-####')} onSubmitted={() => {}} />,
+      <StepTextField
+        controller={controller}
+        hint="Celular"
+        type="tel"
+        mask={new MaskFormatter('(##) # ####-####')}
+        onSubmitted={() => {}}
+      />,
     );
     const field = screen.getByRole<HTMLInputElement>('textbox', { name: 'Celular' });
     const user = userEvent.setup();

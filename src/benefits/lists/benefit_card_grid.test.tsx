@@ -57,8 +57,10 @@ describe('BenefitCardGrid', () => {
     );
     const [list, ...more] = screen.getAllByRole('list');
     expect(more).toEqual([]);
-    expect(within(list).getAllByRole('listitem').map((item) => item.textContent)).toEqual(
-      items(1, 9).map((item) => `Nº ${item.id}`),
-    );
+    expect(
+      within(list)
+        .getAllByRole('listitem')
+        .map((item) => item.textContent),
+    ).toEqual(items(1, 9).map((item) => `Nº ${item.id}`));
   });
 });

@@ -33,7 +33,13 @@ describe('MaskFormatter', () => {
     ['a separator deleted mid-field', '123.456.789-09', '123|456.789-09', '124.567.890-9', '12|'],
     ['a digit typed mid-field', '123.456.789', '1235|.456.789', '123.545.678-9', '123.5|'],
     ['a digit typed into a full field', '123.456.789-09', '125|3.456.789-09', '123.456.789-09', '12|'],
-    ['a paste at the end beyond the mask', '123.456.789', '123.456.78901234|', '123.456.789-01', '123.456.789-01|'],
+    [
+      'a paste at the end beyond the mask',
+      '123.456.789',
+      '123.456.78901234|',
+      '123.456.789-01',
+      '123.456.789-01|',
+    ],
     ['the opening bracket deleted', '(11) 9', '|11) 9', '(11) 9', '|'],
   ])('keeps the caret after the same digits: %s', (_, previous, typed, text, caretAt) => {
     const mask = previous.startsWith('(') ? '(##) # ####-####' : '###.###.###-##';

@@ -214,7 +214,9 @@ describe('the receipts list', { timeout: 30_000 }, () => {
     await openList();
     const row = (await screen.findByText('Aprovada com restrição')).closest('li')!;
     expect(within(row).getByText('Café Central')).toBeTruthy();
-    expect(row.querySelector<HTMLElement>('[style*="background: "]')?.style.background).toBe('rgb(255, 186, 0)');
+    expect(row.querySelector<HTMLElement>('[style*="background: "]')?.style.background).toBe(
+      'rgb(255, 186, 0)',
+    );
   });
 
   it("reads each row's status once: by its icon beside a value, by its title alone otherwise", async () => {
