@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppNavigator } from '../platform/navigator/app_navigator';
-import { AppRoute } from '../platform/navigator/app_route';
+import type { AppNavigator } from '../platform/navigator/app_navigator';
+import { navigatorWithHistory } from '../platform/navigator/history_test_support';
 import { closeSdk, setClosingNavigator } from './close_sdk';
 import type { SdkRunner } from './sdk_runner';
 import { setActiveRunner } from './sdk_state';
@@ -13,11 +13,7 @@ afterEach(() => navigator?.dispose());
 
 /** A root navigator on "/root", and the history entries current when the host heard "onClose". */
 function start() {
-  navigator = new AppNavigator({
-    resolveRoute: (settings) => new AppRoute({ settings, builder: () => null }),
-    initialRoute: '/root',
-    reducedMotion: () => true,
-  });
+  navigator = navigatorWithHistory();
   setClosingNavigator(navigator);
   const heard: Mark[] = [];
   const channel = {

@@ -31,7 +31,7 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers());
 
 /** The done screen over the campaign and the wizard, for the progress already stored. */
-async function finish() {
+async function openDone() {
   const navigator = surveyRoutesNavigator();
   await act(async () => {
     void navigator.push('/campaign');
@@ -42,7 +42,12 @@ async function finish() {
     );
   });
   await settle();
-  return navigator.routes.map((route) => route.name);
+  return navigator;
+}
+
+/** The routes left once the done screen has done its work. */
+async function finish() {
+  return (await openDone()).routes.map((route) => route.name);
 }
 
 describe('survey done screen', () => {
@@ -71,16 +76,7 @@ describe('survey done screen', () => {
     vi.spyOn(kit.service, 'loadDoneSurvey').mockReturnValue(
       new Promise((resolve) => (answered = () => resolve(stored))),
     );
-    const navigator = surveyRoutesNavigator();
-    await act(async () => {
-      void navigator.push('/campaign');
-      void navigator.push('/wizard-stand-in');
-      void navigator.push(
-        'survey/done',
-        new SurveyDoneArgs(sampleCampaign, withRouteName('/campaign'), fillOut),
-      );
-    });
-    await settle();
+    const navigator = await openDone();
     await act(() => navigator.handleSystemBack());
     await settle();
     expect(navigator.routes.map((route) => route.name)).toEqual([

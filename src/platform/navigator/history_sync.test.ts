@@ -1,19 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { waitFor } from '@testing-library/react';
-import { AppNavigator } from './app_navigator';
-import { AppRoute } from './app_route';
+import type { AppNavigator } from './app_navigator';
 import { HistorySync } from './history_sync';
+import { navigatorWithHistory } from './history_test_support';
 
 let navigator: AppNavigator | undefined;
 
 afterEach(() => navigator?.dispose());
 
 function start() {
-  navigator = new AppNavigator({
-    resolveRoute: (settings) => new AppRoute({ settings, builder: () => null }),
-    initialRoute: '/root',
-    reducedMotion: () => true,
-  });
+  navigator = navigatorWithHistory();
   return navigator;
 }
 
