@@ -15,7 +15,8 @@ export interface CameraBarcodeScannerProps {
 /**
  * The fallback scanner: the back camera covering its box, at most one frame per 500 ms to the QR code and
  * Code 128 reader, the newest frame kept for pictures. The camera closes while the page is hidden and
- * opens again when it shows; a camera that fails to open stays closed (the screen's ready timer ends it).
+ * opens again when it shows, as one that stopped by itself does; a camera that fails to open stays
+ * closed (the screen's ready timer ends it).
  */
 export function CameraBarcodeScanner({ onCameraCreated, onBarcodes }: CameraBarcodeScannerProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -57,6 +58,12 @@ export function CameraBarcodeScanner({ onCameraCreated, onBarcodes }: CameraBarc
       if (!opened.isStreamingImages) opened.startImageStream((frame) => frames.handleCameraFrame(frame));
       reader = frames;
       camera = opened;
+      opened.onEnded(() => {
+        if (camera !== opened) return;
+        opened.dispose();
+        camera = undefined;
+        onVisibility();
+      });
       callbacks.onCameraCreated(opened, frames);
       openingFinished = true;
     };

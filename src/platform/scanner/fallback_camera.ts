@@ -100,6 +100,11 @@ export class FallbackCamera {
     next();
   }
 
+  /** Calls `listener` once the camera stops by itself (taken by another app, unplugged, its permission withdrawn). */
+  onEnded(listener: () => void): void {
+    for (const track of this.stream.getTracks()) track.addEventListener('ended', listener, { once: true });
+  }
+
   stopImageStream(): void {
     this.onFrame = undefined;
   }

@@ -6,7 +6,7 @@ vi.mock('./zxing_barcode_decoder', () => ({
   decodeBarcodes: () => Promise.resolve([]),
 }));
 
-const track = { stop: vi.fn() };
+const track = Object.assign(new EventTarget(), { stop: vi.fn() });
 
 /** What a call of the module on "camera_scanner" came to once the in-memory pair delivered it. */
 async function outcome(host: InPageScannerHost, method: string): Promise<unknown> {

@@ -55,7 +55,8 @@ export const browserCameraApis = (): WebCameraApis => ({
  * `<video>` that covers its container, one frame per 500 ms to the QR code and Code 128 reader, the torch
  * where the camera offers one, and pictures as JPEG bytes of the current frame. It starts with capture
  * and detection running, says "onCameraReady" on the first frame that plays and reports camera failures
- * as "onError"; its view counts as created once that first frame plays. The camera closes while the page is hidden and opens again when it shows.
+ * as "onError"; its view counts as created once that first frame plays. The camera closes while the
+ * page is hidden and opens again when it shows, or when it stopped by itself.
  */
 export class WebCameraScanner {
   private capturing = true;
@@ -166,6 +167,7 @@ export class WebCameraScanner {
       return;
     }
     this.stream = stream;
+    for (const track of stream.getTracks()) track.addEventListener('ended', () => this.cameraEnded(stream));
     this.torchOn = false;
     this.readySent = false;
     this.video.srcObject = stream;
@@ -182,6 +184,19 @@ export class WebCameraScanner {
     for (const track of this.stream?.getTracks() ?? []) track.stop();
     this.stream = undefined;
     this.video.srcObject = null;
+  }
+
+  /**
+   * The camera stopped by itself (another app took it, it was unplugged, its permission was withdrawn):
+   * it opens again while the page shows, as after the page was hidden. One that stops before its first
+   * frame is reported instead of being asked for again and again.
+   */
+  private cameraEnded(stream: MediaStream): void {
+    if (this.closed || this.stream !== stream) return;
+    const showedFrames = this.readySent;
+    this.stopStream();
+    if (showedFrames) void this.followVisibility();
+    else void this.send('onError', 'The camera stopped before its first frame');
   }
 
   private async followVisibility(): Promise<void> {
