@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Person } from '../account/person';
 import { Campaign } from '../campaigns/campaign';
 import type { GetCampaignUseCase } from '../campaigns/get_campaign_use_case';
+import { ApiException } from '../core/network/api_exception';
 import { captureLogLines } from '../core/storage/storage_test_support';
 import type { GetCurrentUserUseCase } from '../core/storage/use_cases/get_current_user_use_case';
 import type { GetPendingDocumentsUseCase } from '../core/storage/use_cases/get_pending_documents_use_case';
@@ -36,6 +37,14 @@ import type { GetBenefitsStatusUseCase } from './get_benefits_status_use_case';
 const logLines = captureLogLines();
 
 const campaign = new Campaign({ id: 7, velmorGreenButton: true });
+const echoedToken = 'Zm9vYmFyLXRva2VuLXNlY3JldA';
+const echoedRefusal = new ApiException(new Error('Request failed with status code 500'), {
+  response: {
+    status: 500,
+    headers: new Headers(),
+    data: { status: 'error', code: 500, message: `Unexpected header Authorization: Bearer ${echoedToken}` },
+  },
+});
 const pending = (uuid: string, status = EnumDocumentLoaderStatus.PROCESSING, quarantine = false) =>
   ({ uuid, status, quarantine }) as PendingDocumentStatus;
 
@@ -47,7 +56,7 @@ function fakes() {
     statuses: [] as PendingDocumentStatus[],
     campaign: campaign as Campaign | undefined,
     /** The request that fails, when one does. */
-    failing: undefined as 'campaign' | 'generation' | undefined,
+    failing: undefined as 'campaign' | 'generation' | 'pending' | undefined,
     generated: [] as unknown[],
     removed: [] as unknown[],
     counted: 0,
@@ -71,7 +80,10 @@ function fakes() {
     use<GetPendingDocumentsUseCase>(() => server.local),
     use<RemovePendingDocumentsUseCase>((params) => void server.removed.push(params)),
     use<UpdatePendingDocumentsUseCase>(() => undefined),
-    use<GetOwnerInvoicesPendingUseCase>(() => server.pending),
+    use<GetOwnerInvoicesPendingUseCase>(() => {
+      if (server.failing === 'pending') throw echoedRefusal;
+      return server.pending;
+    }),
   );
   const states: BenefitGenerationState[] = [];
   bloc.stream.listen((state) => states.push(state));
@@ -141,6 +153,19 @@ describe('generate benefits bloc', () => {
     expect(loaded.all.map((entry) => entry.UUID)).toEqual(['a', 'b']);
     expect(loaded.server.map((entry) => entry.UUID)).toEqual(['b', 'c']);
     expect(loaded.quarantined.map((entry) => entry.UUID)).toEqual(['c']);
+  });
+
+  it('a failed pending list is printed with its reason, without the token its answer echoes', async () => {
+    const printed = [vi.spyOn(console, 'log'), vi.spyOn(console, 'error')];
+    for (const spy of printed) spy.mockImplementation(() => undefined);
+    const { bloc, server, states } = fakes();
+    server.failing = 'pending';
+    bloc.add(new CheckBenefitsStatusEvent(campaign));
+    await settle();
+    const text = printed.flatMap((spy) => spy.mock.calls.flat().map(String)).join('\n');
+    expect(text).toContain('Unexpected header Authorization: Bearer [redacted]');
+    expect(text).not.toContain(echoedToken);
+    expect(states.at(-1)).not.toBeInstanceOf(ProcessingDocumentsLoaded);
   });
 
   it('a poll whose five passes count nothing emits nothing and asks five times', async () => {

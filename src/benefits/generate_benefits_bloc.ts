@@ -4,6 +4,7 @@ import type { GetPendingDocumentsUseCase } from '../core/storage/use_cases/get_p
 import type { RemovePendingDocumentsUseCase } from '../core/storage/use_cases/remove_pending_documents_use_case';
 import type { UpdatePendingDocumentsUseCase } from '../core/storage/use_cases/update_pending_documents_use_case';
 import { appLogger, stackOf } from '../core/util/app_logger';
+import { printError } from '../core/util/print_error';
 import { noParams } from '../core/util/use_case';
 import { Bloc, type Emitter } from '../platform/bloc/bloc';
 import { EnumDocumentLoaderStatus } from '../receipts/data/enum_document_loader_status';
@@ -224,7 +225,7 @@ export class GenerateBenefitsBloc extends Bloc<BenefitGenerationEvent, BenefitGe
       const quarantined = serverRest.filter(quarantineOf);
       if (!emit.isDone) emit(new ProcessingDocumentsLoaded(all, local, serverRest, quarantined));
     } catch (error) {
-      console.log(error);
+      printError(error);
     }
   }
 
