@@ -1,6 +1,7 @@
 import { Source } from '../campaigns/source';
 import type { Person } from '../account/person';
 import type { GetCurrentUserUseCase } from '../core/storage/use_cases/get_current_user_use_case';
+import { printError } from '../core/util/print_error';
 import { noParams } from '../core/util/use_case';
 import { Cubit } from '../platform/bloc/cubit';
 import type { DeclinePendingRatingUseCase } from './decline_pending_rating_use_case';
@@ -75,7 +76,7 @@ export class StoreRatingBloc extends Cubit<StoreRatingState> {
       });
       this.finish(true);
     } catch (error) {
-      console.error(error);
+      printError(error);
       this.finish(false);
     }
   }
@@ -95,7 +96,7 @@ export class StoreRatingBloc extends Cubit<StoreRatingState> {
         selectedItems: [...this.selectedItems],
       });
     } catch (error) {
-      console.error(error);
+      printError(error);
     }
     this.finish(false);
   }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Person } from '../account/person';
+import { ApiException } from '../core/network/api_exception';
 import { GetCurrentUserUseCase } from '../core/storage/use_cases/get_current_user_use_case';
 import { IsStoreRatingRecentUseCase } from '../core/storage/use_cases/is_store_rating_recent_use_case';
 import { StampStoreRatingUseCase } from '../core/storage/use_cases/stamp_store_rating_use_case';
@@ -181,6 +182,23 @@ describe('store rating state holder', () => {
     bloc.stream.listen((state) => states.push(state));
     await run(bloc);
     expect(states).toEqual([{ message }, { stop }]);
+  });
+
+  it.each([
+    ['decline', (bloc: StoreRatingBloc) => bloc.declineStoreRating(), calls.decline],
+    ['confirmation', (bloc: StoreRatingBloc) => bloc.confirmStoreRating(4), calls.update],
+  ])('prints a failed %s without the token its answer echoes', async (_, run, call) => {
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const token = 'Zm9vYmFyLXRva2VuLXNlY3JldA';
+    call.mockRejectedValue(
+      new ApiException(new Error('Request failed with status code 500'), {
+        response: { status: 500, headers: new Headers(), data: { message: `Bad header Bearer ${token}` } },
+      }),
+    );
+    await run(holder());
+    const text = printed.mock.calls.flat().map(String).join('\n');
+    expect(text).toContain('Bad header Bearer [redacted]');
+    expect(text).not.toContain(token);
   });
 
   it('lets the prompt go on after a failed decline', async () => {
