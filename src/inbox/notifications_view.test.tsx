@@ -106,6 +106,16 @@ describe('the inbox', () => {
     expect(within(seen).queryByRole('img', { name: 'Não lida' })).toBeNull();
   });
 
+  it('shows an empty inbox as empty, without asking a further page that could only fail or spin', async () => {
+    world.pages = { 2: new Error('offline') };
+    await openInbox();
+    await waitFor(() => expect(screen.getByText('Nenhuma mensagem no momento')).toBeTruthy());
+    await act(async () => undefined);
+    expect(world.asked).toEqual([1]);
+    expect(screen.getByText('Após receber notificações elas aparecerão aqui')).toBeTruthy();
+    expect(document.querySelector('[aria-busy="true"]')).toBeNull();
+  });
+
   it('deletes a message with the keyboard and shows the empty view once none is left', async () => {
     world.pages = { 1: [sampleMessage(5)] };
     await openInbox();

@@ -108,12 +108,14 @@ export default function NotificationsView() {
   }, [bloc, scroll]);
 
   // A list shorter than the screen cannot be scrolled to its end: its end is in view, so the next page
-  // follows at once (a failed page waits for a scroll, so an offline list does not ask in a loop).
+  // follows at once (a failed page waits for a scroll, so an offline list does not ask in a loop). An
+  // empty inbox shows its empty view and asks nothing more: no list, no end to reach.
   useEffect(() => {
     const loaded =
       state instanceof NotificationsLoaded &&
       !(state instanceof NotificationsLoadingMore) &&
-      !(state instanceof NotificationsFailed);
+      !(state instanceof NotificationsFailed) &&
+      state.items.length > 0;
     if (loaded && state.hasMore && scroll.maxScrollExtent <= 0) void bloc.loadNextNotificationPage();
   }, [state, bloc, scroll]);
 
