@@ -97,6 +97,21 @@ describe('charges', () => {
     expect(sent.benefitRuleQuantity?.[0].selectedQuantity).toBe(2);
   });
 
+  it.each([
+    [0.3, 0.1, 3],
+    [0.6, 0.2, 3],
+    [3.3, 1.1, 3],
+    [45.9, 15.3, 3],
+    [7, 0.7, 10],
+  ])('a balance of %d covers exactly its picks of %d, %i of them', (balance, dividerValue, picks) => {
+    const gift = prize({ benefitRuleQuantity: [{ ruleID: 1, dividerValue, selectedQuantity: 0 }] });
+    const starting = startingBalances([{ ruleQuantityID: 1, balance }]);
+    const slots = Array.from({ length: picks + 1 }, (_, index) => new PrizeSlot(index, 451));
+    for (const slot of slots) chooseForSlot(slot, gift, starting, slots);
+    expect(gift.benefitRuleQuantity?.[0].selectedQuantity).toBe(picks);
+    expect(balancesAfterCharges(starting, slots).get(1)).toBe(0);
+  });
+
   const dividers = fc.constantFrom(0.1, 0.3, 33.3, 50, 100, 150.05);
   const prizeArbitrary = fc
     .array(

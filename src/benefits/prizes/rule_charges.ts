@@ -17,6 +17,13 @@ export function startingBalances(rules: readonly RuleBalance[] | undefined): Map
   return balances;
 }
 
+/**
+ * Amounts do not subtract exactly in binary (0,3 − 0,1 − 0,1 gives 0,0999…98, which no longer covers a
+ * third 0,1): what is left after charges is rounded to the millionth, finer than any amount of money or
+ * points (and a balance spent to the last cent is 0, not -0).
+ */
+const settled = (amount: number) => Math.round(amount * 1e6) / 1e6 + 0;
+
 /** The starting balances less what the slots' prizes were charged, slot by slot in order. */
 export function balancesAfterCharges(
   starting: RuleBalances,
@@ -24,11 +31,13 @@ export function balancesAfterCharges(
 ): Map<number, number> {
   const balances = new Map(starting);
   for (const rule of balances.keys()) {
-    let balance = starting.get(rule) ?? 0;
-    for (const slot of slots) {
-      if (slot.charged?.ruleID === rule) balance -= slot.charged.dividerValue ?? 0;
-    }
-    balances.set(rule, balance);
+    const charges = slots.filter((slot) => slot.charged?.ruleID === rule);
+    if (charges.length === 0) continue;
+    const balance = charges.reduce(
+      (left, slot) => left - (slot.charged?.dividerValue ?? 0),
+      starting.get(rule) ?? 0,
+    );
+    balances.set(rule, settled(balance));
   }
   return balances;
 }
