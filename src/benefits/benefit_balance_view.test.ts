@@ -45,6 +45,11 @@ describe('benefit balance view', () => {
       { title: 'LIMITE ATINGIDO', below: 'Você já atingiu o número máximo de benefícios permitidos.' },
     ],
     [
+      'a balance of exactly the limit, in cents',
+      { campaignType: 2, currentBalance: 30.3, benefitValue: 10.1, limit: 3 },
+      { kind: 'progress', fraction: 0, title: formatMoney(30.3), showPlus: true },
+    ],
+    [
       'a lottery at its limit, which keeps counting',
       { campaignType: 4, currentBalance: 150, benefitValue: 100, limitReached: true },
       { kind: 'progress', fraction: 0.5, showPlus: true },

@@ -38,7 +38,8 @@ export function benefitBalanceView(summary: CampaignBenefitSummary): BenefitBala
   const generated = summary.generatedBenefits ?? 0;
   const available = summary.availableBenefits ?? 0;
   const limit = summary.limit;
-  const balanceOverLimit = limit !== undefined && balance > value * limit;
+  // to the cent: 10,10 × 3 gives 30,299…97, below a balance of exactly 30,30
+  const balanceOverLimit = limit !== undefined && balance > toCents(value * limit);
   const generatedAtLimit = limit !== undefined && value * generated >= limit * value;
   const blocked =
     summary.limitReached || generatedAtLimit || balanceOverLimit || summary.prizeOutOfStock || !(value > 0);
