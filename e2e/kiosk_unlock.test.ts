@@ -80,6 +80,13 @@ describe('kiosk unlock in Chromium with the fake camera', () => {
 
       await frame.getByText('Após a leitura do QRCode').waitFor({ timeout: 20_000 });
       await checkScreen(frame, 'kiosk_tutorial');
+      // the headline and the note keep their own line breaks
+      expect(await frame.getByText(/^NO PONTO DE ATENDIMENTO/).innerText()).toBe(
+        'NO PONTO DE ATENDIMENTO\nAPONTE PARA O QRCODE\nNA TELA DO IPAD',
+      );
+      expect(await frame.getByText(/^Após a leitura do QRCode/).innerText()).toBe(
+        'Após a leitura do QRCode\nseus benefícios serão\nimpressos automaticamente',
+      );
       await frame.getByRole('button', { name: 'ENTENDI' }).click();
       await frame.getByText('Por favor, acompanhe a impressão pelo iPad').waitFor({ timeout: 20_000 });
       expect(await frame.getByText('Desbloqueado').count()).toBe(1);
