@@ -221,7 +221,7 @@ describe('survey in Chromium', () => {
     ]);
   });
 
-  it("breaks a store's name and a rating label without spaces inside the rating sheet on a 320 px phone", async () => {
+  it("breaks a store's name, a rating label without spaces and the items inside the rating sheet on a 320 px phone", async () => {
     const storeName = `Loja${'Supercalifragilistic'.repeat(3)}`;
     const label = `Excelente${'Supercalifragilistic'.repeat(3)}`;
     await sandbox('PUT', '/admin/surveys/store-ratings', { pending: true });
@@ -247,6 +247,21 @@ describe('survey in Chromium', () => {
       .or(sheet.getByText(label))
       .evaluateAll((texts) => texts.filter((text) => text.scrollWidth > text.clientWidth).length);
     expect(cutAtTheSide).toBe(0);
+    // the two columns of items share the width of the label above them, once the sheet has narrowed its sides
+    await frame.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+          .map((animation) => animation.finished),
+      ),
+    );
+    const labelBox = (await sheet.getByText(label).boundingBox())!;
+    for (const item of ['Atendimento', 'Variedade', 'Preço', 'Limpeza']) {
+      const box = (await sheet.getByRole('button', { name: item }).boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(labelBox.x);
+      expect(box.x + box.width).toBeLessThanOrEqual(labelBox.x + labelBox.width);
+    }
     await demo.page.close();
   });
 

@@ -23,6 +23,8 @@ export function StoreRatingItemChip({
     <div className={styles.chip}>
       <AppOutlinedButton.label
         label={name}
+        // a chip is half the sheet wide: the usual 30 px sides would leave a label such as "Atendimento" no room
+        horizontalPadding={10}
         flat
         labelColor={labelColor}
         borderColor={accent}
