@@ -124,6 +124,15 @@ describe('kiosk unlock in Chromium with the fake camera', () => {
     const input = frame.getByLabel('Código de 4 dígitos do iPad');
     await expect.poll(() => input.evaluate((field) => field === document.activeElement)).toBe(true);
     await checkScreen(frame, 'kiosk_code');
+    // four square cells of 40 px, whatever the phone's width, their characters bold and of 20 px
+    const cells = await input.evaluate((field) =>
+      [...field.parentElement!.querySelectorAll('span')].map((cell) => {
+        const { width, height } = cell.getBoundingClientRect();
+        const { fontSize, fontWeight } = getComputedStyle(cell);
+        return { width, height, fontSize, fontWeight };
+      }),
+    );
+    expect(cells).toEqual(Array(4).fill({ width: 40, height: 40, fontSize: '20px', fontWeight: '700' }));
     await demo.page.keyboard.type(code.toLowerCase());
     await frame.getByText('Por favor, acompanhe a impressão pelo iPad').waitFor({ timeout: 20_000 });
     const [unlock] = await received('/campaigns/v3/kiosk/unlock');

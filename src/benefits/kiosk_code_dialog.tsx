@@ -32,6 +32,8 @@ export function KioskCodeDialog() {
           label="Código de 4 dígitos do iPad"
           characters={kioskCodeCharacters}
           animationMs={400}
+          cellSize={40}
+          fontSize={20}
           confirmPaste={(code) => confirmPinPaste(navigator, code)}
           onCompleted={(code) => close(code)}
         />

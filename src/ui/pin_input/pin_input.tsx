@@ -16,6 +16,10 @@ export interface PinInputProps {
   characters?: RegExp;
   /** How long a cell takes to change its look as it fills or takes the cursor. */
   animationMs?: number;
+  /** The side of a square cell in px; an eighth of the input's width when absent. */
+  cellSize?: number;
+  /** The size of a cell's character in px; 18 when absent. */
+  fontSize?: number;
 }
 
 const digit = /[0-9]/;
@@ -33,6 +37,8 @@ export function PinInput({
   confirmPaste,
   characters = digit,
   animationMs = 300,
+  cellSize,
+  fontSize,
 }: PinInputProps) {
   const numeric = characters === digit;
   // a hardware keyboard ignores the capitalisation asked of the field, so letters are raised here
@@ -73,7 +79,7 @@ export function PinInput({
             className={`${styles.cell} ${index < text.length ? styles.filled : ''} ${
               focused && index === Math.min(text.length, length - 1) ? styles.active : ''
             }`}
-            style={{ transitionDuration: `${animationMs}ms` }}
+            style={{ transitionDuration: `${animationMs}ms`, width: cellSize, fontSize }}
           >
             {text[index] ?? ''}
           </span>
