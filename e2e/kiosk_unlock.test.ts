@@ -4,7 +4,8 @@ import type { Browser, Frame } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openDemoHome, tapCampaignCard } from './demo_home';
 import { writeQrCodeVideo } from './fake_camera_video';
-import { launchBrowser } from './launch_browser';
+import { launchBrowser, launchWithMinimumFontSize } from './launch_browser';
+import { resizePhoneScreen } from './phone_screen_size';
 import { received, sandbox } from './sandbox_admin';
 import { checkScreen } from './screenshots';
 
@@ -138,6 +139,32 @@ describe('kiosk unlock in Chromium with the fake camera', () => {
     const [unlock] = await received('/campaigns/v3/kiosk/unlock');
     expect(unlock.body).toEqual({ token: code, documentNumber, campaignId });
     await context.close();
+  });
+
+  it("keeps both lines of the scanner's title centred when larger text wraps them on a 320 px phone", async () => {
+    const context = await launchWithMinimumFontSize(20, ['--use-fake-device-for-media-stream']);
+    try {
+      await context.grantPermissions(['camera']);
+      const { demo, frame } = await openDemoHome(context);
+      await resizePhoneScreen(demo.page, 320, 640);
+      await tapPrintCard(frame);
+      await frame.getByRole('button', { name: 'ENTENDI' }).click({ timeout: 20_000 });
+      const title = frame.getByRole('heading', { name: /^APONTE PARA O QRCODE/ });
+      const offCentre = await title.evaluate((heading) => {
+        const box = heading.getBoundingClientRect();
+        const centre = box.left + box.width / 2;
+        return [...heading.children].flatMap((line) => {
+          const range = document.createRange();
+          range.selectNodeContents(line);
+          return [...range.getClientRects()].map((rect) => Math.abs(rect.left + rect.width / 2 - centre));
+        });
+      });
+      // the bold line wraps in two
+      expect(offCentre.length).toBeGreaterThan(2);
+      for (const distance of offCentre) expect(distance).toBeLessThan(1);
+    } finally {
+      await context.close();
+    }
   });
 
   it('shows the permission sheet for a refused camera and opens no scanner', async () => {

@@ -39,10 +39,14 @@ export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> 
 
 /**
  * A headless Chromium whose profile sets a minimum font size of `size` px, as a shopper who asks the
- * browser (or a host its web view) for larger small text: every text drawn smaller is drawn at `size`.
- * Pages share the one context given; closing it ends the browser and removes its profile.
+ * browser (or a host its web view) for larger small text: every text drawn smaller is drawn at `size`;
+ * `extraArgs` add flags. Pages share the one context given; closing it ends the browser and removes its
+ * profile.
  */
-export async function launchWithMinimumFontSize(size: number): Promise<BrowserContext> {
+export async function launchWithMinimumFontSize(
+  size: number,
+  extraArgs: string[] = [],
+): Promise<BrowserContext> {
   const folder = join(import.meta.dirname, '..', '.e2e-tmp');
   mkdirSync(folder, { recursive: true });
   const profile = mkdtempSync(join(folder, 'minimum-font-'));
@@ -52,7 +56,7 @@ export async function launchWithMinimumFontSize(size: number): Promise<BrowserCo
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
     headless: true,
-    args: chromiumFlags,
+    args: [...chromiumFlags, ...extraArgs],
   });
   const close = context.close.bind(context);
   context.close = async (options) => {
