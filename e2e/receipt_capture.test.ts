@@ -7,8 +7,9 @@ import { type DemoPage, waitForLogLines } from './browser';
 import { openDemoCampaign } from './demo_home';
 import { exifHeader, withExifGps } from './exif_gps_jpeg';
 import { writeBlankVideo, writeQrCodeVideo } from './fake_camera_video';
-import { launchBrowser } from './launch_browser';
+import { launchBrowser, launchWithMinimumFontSize } from './launch_browser';
 import { routesShown } from './module_frame';
+import { resizePhoneScreen } from './phone_screen_size';
 import { sandbox, stopTakingPart, takePartWithoutSecondFactor } from './sandbox_admin';
 import { checkScreen } from './screenshots';
 
@@ -199,6 +200,48 @@ describe('sending a receipt from the campaign screen in Chromium', () => {
     expect(sent).toMatchObject({ accessKey: receiptPageKey, storeName: 'Livraria Sandbox Ltda' });
     await expectReceiptList(frame, before.length + 1, 'capture_qr');
     await context.close();
+  });
+
+  it('keeps the QR picture between its brackets when larger text wraps the read note on a 320 px phone', async () => {
+    const video = join(work, 'receipt_qr.y4m');
+    writeQrCodeVideo(video, receiptPageAddress(inject('sandboxUrl'), ReceiptPageName.receipt));
+    const context = await launchWithMinimumFontSize(20, [
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ]);
+    try {
+      await context.grantPermissions(['camera']);
+      const { demo, frame } = await openDemoCampaign(context, campaignTitle);
+      await resizePhoneScreen(demo.page, 320, 640);
+      const tile = frame.getByRole('button', { name: 'Enviar notas' });
+      await expect.poll(() => tile.isEnabled(), { timeout: 15_000 }).toBe(true);
+      await tile.click();
+      const share = frame.getByRole('button', { name: 'COMPARTILHAR' });
+      const gotIt = frame.getByRole('button', { name: 'ENTENDI' });
+      await share.or(gotIt).first().waitFor({ timeout: 20_000 });
+      if (await share.isVisible()) await share.click();
+      await gotIt.click({ timeout: 20_000 });
+      const note = frame.getByText(/^código QR \(/);
+      await note.waitFor({ timeout: 45_000 });
+      const offCentre = await note.evaluate((line) => {
+        const picture = line.querySelector('img')!.getBoundingClientRect();
+        const middle = (rect: DOMRect) => rect.top + rect.height / 2;
+        return [...line.childNodes]
+          .filter((node) => node.nodeType === Node.TEXT_NODE)
+          .map((text) => {
+            const at = text.textContent!.search(/[()]/);
+            const range = document.createRange();
+            range.setStart(text, at);
+            range.setEnd(text, at + 1);
+            return Math.abs(middle(range.getBoundingClientRect()) - middle(picture));
+          });
+      });
+      expect(offCentre).toHaveLength(2);
+      for (const distance of offCentre) expect(distance).toBeLessThan(4);
+    } finally {
+      await context.close();
+    }
   });
 
   it('opens the survey gate first when the campaign has a survey with a required question', async () => {
