@@ -41,7 +41,13 @@ function TutorialPicture({ kind, onDone }: { kind: TutorialKind; onDone?: () => 
   const flash = useRef<SVGRectElement>(null);
   useEffect(() => {
     const target = phone.current;
-    if (!target || prefersReducedMotion() || typeof target.animate !== 'function') return;
+    if (!target) return;
+    if (prefersReducedMotion() || typeof target.animate !== 'function') {
+      // the picture stands still for as long as a play lasts, so the two tutorials still take turns
+      if (!onDone) return;
+      const turn = setTimeout(onDone, playMs);
+      return () => clearTimeout(turn);
+    }
     const moves =
       kind === 'barcode'
         ? [{ transform: 'translate(0px, 60px)' }, { transform: 'translate(0px, -10px)' }]
