@@ -1,4 +1,4 @@
-import type { Browser, Frame, FrameLocator } from 'playwright-core';
+import type { Browser, BrowserContext, Frame, FrameLocator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type DemoPage, openDemo, waitForLogLines } from './browser';
 import { launchBrowser } from './launch_browser';
@@ -24,12 +24,14 @@ describe('sign-in by phone code and CPF in Chromium', () => {
 
   /**
    * Starts the fake entry in the demo and, once the module shows "/home", pushes "/authentication";
-   * `defaultFontSize` sets the browser's default font size first (the user's font setting).
+   * `defaultFontSize` sets the browser's default font size first (the user's font setting); `context`
+   * gives the page the settings of a phone of its own.
    */
   async function openSignIn(
     defaultFontSize?: number,
+    context: Browser | BrowserContext = browser,
   ): Promise<{ demo: DemoPage; frame: Frame; module: FrameLocator }> {
-    const demo = await openDemo(browser);
+    const demo = await openDemo(context);
     if (defaultFontSize) {
       const cdp = await demo.page.context().newCDPSession(demo.page);
       await cdp.send('Page.setFontSizes', {
@@ -156,6 +158,25 @@ describe('sign-in by phone code and CPF in Chromium', () => {
     const support = module.getByRole('button', { name: 'Falar com o suporte' });
     expect(await scrollUntilReachable(demo.page, support)).toBe(true);
     await demo.page.close();
+  });
+
+  it('moves between its pages without sliding them when the phone asks for reduced motion', async () => {
+    const context = await browser.newContext({ reducedMotion: 'reduce' });
+    const { frame, module } = await openSignIn(undefined, context);
+    await frame.evaluate(() => {
+      const slid: string[] = [];
+      (window as unknown as { slidPages: string[] }).slidPages = slid;
+      document.addEventListener('transitionrun', (event) => {
+        const page = event.target as HTMLElement;
+        if (event.propertyName === 'transform' && page.style.transform.startsWith('translateX('))
+          slid.push(page.style.transform);
+      });
+    });
+    await sendPhone(module);
+    await typeCode(module, sandboxCode);
+    await confirmDocument(module, frame);
+    expect(await frame.evaluate(() => (window as unknown as { slidPages: string[] }).slidPages)).toEqual([]);
+    await context.close();
   });
 
   it('shows "Código inválido" for a wrong code, then signs in with the right one', async () => {
