@@ -1,5 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from '../../platform/navigator/app_navigator';
+import { AppRoute } from '../../platform/navigator/app_route';
+import { NavigatorView } from '../../platform/navigator/navigator_view';
 import { showSlidingSheet } from './show_sliding_sheet';
 import { settleExtent, type SheetState } from './sliding_sheet';
 import { opened, renderNavigator } from './test_navigator';
@@ -106,5 +109,27 @@ describe('showSlidingSheet', () => {
     fireEvent.pointerDown(handle, { pointerId: 2, button: 0, clientY: 300, timeStamp: 100 });
     fireEvent.pointerMove(handle, { pointerId: 2, clientY: 290, timeStamp: 150 });
     expect(capture).toHaveBeenCalledWith(2);
+  });
+
+  it.each([
+    ['slides in and out in 200 ms', false, 'transform 200ms ease-out', 200],
+    ['is put in place and closes at once with reduced motion asked for', true, 'none', 0],
+  ])('%s', async (_, reduced, transition, closingMs) => {
+    const navigator = new AppNavigator({
+      resolveRoute: (settings) => new AppRoute({ settings, builder: () => <p>page</p> }),
+      initialRoute: '/home',
+      history: null,
+      reducedMotion: () => reduced,
+    });
+    render(<NavigatorView navigator={navigator} />);
+    const { result } = await opened(() => showSlidingSheet(navigator, () => <p>Pesquisa</p>, undefined));
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(screen.getByRole('dialog', { name: 'Pesquisa' }).style.transition).toBe(transition);
+    const closed = vi.fn();
+    void result.then(closed);
+    const handle = screen.getByRole('slider', { name: 'Altura do painel' });
+    fireEvent.keyDown(handle, { key: 'ArrowDown' });
+    await act(() => vi.advanceTimersByTimeAsync(closingMs));
+    expect(closed).toHaveBeenCalled();
   });
 });

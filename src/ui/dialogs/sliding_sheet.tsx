@@ -8,6 +8,7 @@ import {
   type ReactNode,
   type WheelEvent,
 } from 'react';
+import { useNavigator } from '../../platform/navigator/navigator_context';
 import { ScrollController } from '../widgets/scroll_controller';
 import { useCloseRoute } from './use_close_route';
 import { useNameFromHeading } from './use_name_from_heading';
@@ -61,6 +62,8 @@ function availableHeight(element: HTMLElement | null): number {
 /** A sheet sliding up over the page; dragged (touch, mouse) or moved with the keyboard between its snaps. */
 export function SlidingSheet({ builder, listener, headerBuilder, isDismissible }: SlidingSheetProps) {
   const close = useCloseRoute();
+  // with reduced motion asked for, the sheet is put where it goes, as its route comes and goes at once
+  const still = useNavigator().reducedMotion();
   const frame = useRef<HTMLDivElement>(null);
   const handle = useRef<HTMLDivElement>(null);
   // named after its content's title ("Cupons (5)"), as the other sheets are
@@ -104,7 +107,7 @@ export function SlidingSheet({ builder, listener, headerBuilder, isDismissible }
 
   const moveTo = (next: number) => {
     setExtent(next);
-    if (next === 0) setTimeout(() => close(), animationMs);
+    if (next === 0) setTimeout(() => close(), still ? 0 : animationMs);
   };
 
   const onPointerDown = (event: PointerEvent<HTMLElement>) => {
@@ -189,7 +192,7 @@ export function SlidingSheet({ builder, listener, headerBuilder, isDismissible }
         style={{
           height,
           transform: `translateY(${(1 - extent) * height}px)`,
-          transition: dragging ? 'none' : `transform ${animationMs}ms ease-out`,
+          transition: dragging || still ? 'none' : `transform ${animationMs}ms ease-out`,
         }}
       >
         <div
