@@ -8,7 +8,12 @@ vi.mock('canvas-confetti', () => ({ default: { create } }));
 let reducedMotion = false;
 beforeEach(() => {
   reducedMotion = false;
-  vi.stubGlobal('matchMedia', (query: string) => ({ matches: reducedMotion && query.includes('reduce') }));
+  // a live query, as the browser's: the module asks once and reads it again later
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    get matches() {
+      return reducedMotion && query.includes('reduce');
+    },
+  }));
   confetti.mockClear();
 });
 afterEach(() => {

@@ -1,12 +1,10 @@
+import { prefersReducedMotion } from '../platform/navigator/route_transition';
+
 /** The curve of both slides: an ease-in cubic. */
 export const slideEasing = 'cubic-bezier(0.55, 0.055, 0.675, 0.19)';
 export const slideMs = 1000;
 /** How long the confetti keeps coming. */
 export const confettiEmissionMs = 1000;
-
-function prefersReducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
 
 /**
  * Moves an element horizontally by fractions of its own width, from `from` to `to`, in 1 s on the slide

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import styles from './capture_tutorial.module.css';
+import { prefersReducedMotion } from '../../platform/navigator/route_transition';
 
 export type TutorialKind = 'photo' | 'barcode';
 
@@ -30,10 +31,6 @@ export class TutorialAnimation {
 }
 
 const playMs = 2400;
-
-function prefersReducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
 
 /** A receipt with its QR code and a phone that moves over it: the code is read, or the photo taken. */
 function TutorialPicture({ kind, onDone }: { kind: TutorialKind; onDone?: () => void }) {

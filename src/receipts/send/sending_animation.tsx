@@ -3,12 +3,9 @@ import { VectorAnimation } from '../../platform/vector_animation/vector_animatio
 import { accentProgressIndicator } from '../../ui/loaders/accent_progress_indicator';
 import { assetPath } from '../../ui/theme/asset_path';
 import styles from './sending_animation.module.css';
+import { prefersReducedMotion } from '../../platform/navigator/route_transition';
 
 const fadeInMs = 400;
-
-function prefersReducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
 
 /**
  * The loader while a receipt is sent; once it was accepted, the success animation fades in over it and
