@@ -10,7 +10,9 @@ import { RemoveAuthorizedAtPartnerCampaignUseCase } from '../core/storage/use_ca
 import { appLogger } from '../core/util/app_logger';
 import { VelmorStatusCallback } from '../core/velmor_status_callback';
 import { type ClassKey, serviceLocator } from '../platform/locator/service_locator';
-import type { AppNavigator } from '../platform/navigator/app_navigator';
+import { AppNavigator } from '../platform/navigator/app_navigator';
+import { AppRoute } from '../platform/navigator/app_route';
+import { routeBoundNavigator } from '../platform/navigator/route_bound_navigator';
 import { hideLoadingDialog, showLoadingDialog } from '../ui/dialogs/loading_dialog';
 import { showAppModal } from '../ui/dialogs/show_app_modal';
 import { showInfoDialog } from '../ui/dialogs/show_info_dialog';
@@ -324,5 +326,24 @@ describe('participation rules', () => {
       expect.any(String),
     );
     expect(dialogs()[0][1]).toMatch(/^Campanha válida somente\npara o estado: Rio de Janeiro/);
+  });
+});
+
+describe('verifyPersonRegister for a shopper who leaves the campaign meanwhile', () => {
+  it('lets the action go no further, although the rest of the check had nothing to show', async () => {
+    const stack = new AppNavigator({
+      resolveRoute: (settings) => new AppRoute({ settings, builder: () => settings.name }),
+      initialRoute: '/home',
+      history: null,
+      reducedMotion: () => true,
+    });
+    void stack.push('/campaign');
+    const flow = routeBoundNavigator(stack, stack.currentRoute!);
+    calls.exists.mockImplementation(async () => {
+      stack.pop();
+      return true;
+    });
+    await expect(verifyPersonRegister(flow, campaign())).resolves.toBe(false);
+    expect(stack.routes.map((route) => route.name)).toEqual(['/home']);
   });
 });

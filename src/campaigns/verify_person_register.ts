@@ -6,6 +6,7 @@ import { appLogger, stackOf } from '../core/util/app_logger';
 import { noParams } from '../core/util/use_case';
 import { serviceLocator } from '../platform/locator/service_locator';
 import type { AppNavigator } from '../platform/navigator/app_navigator';
+import { leftItsRoute } from '../platform/navigator/route_bound_navigator';
 import { hideLoadingDialog, showLoadingDialog } from '../ui/dialogs/loading_dialog';
 import { showInfoDialog } from '../ui/dialogs/show_info_dialog';
 import { showUnavailableDialog } from '../ui/dialogs/show_unavailable_dialog';
@@ -120,7 +121,8 @@ export async function verifyPersonRegister(
   if (!campaign) return false;
   const panel = new GatePanel(navigator);
   try {
-    return await passGate(navigator, campaign, panel);
+    // the action does not go on over a screen the shopper went to meanwhile
+    return (await passGate(navigator, campaign, panel)) && !leftItsRoute(navigator);
   } catch (failure) {
     appLogger.error('Cannot verify person register', failure, stackOf(failure));
     panel.hide();

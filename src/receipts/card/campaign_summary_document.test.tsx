@@ -15,6 +15,7 @@ import {
 } from '../../campaigns/campaign_screen/campaign_summary_state';
 import { Translations } from '../../core/i18n/translations';
 import { appLogger } from '../../core/util/app_logger';
+import type { AppNavigator } from '../../platform/navigator/app_navigator';
 import { closeUnavailableDialog, renderNavigator } from '../../ui/dialogs/test_navigator';
 import { preloadCampaignDocumentsScreen } from '../documents/load_campaign_documents_screen';
 import { CampaignSummaryDocument, type CampaignSummaryDocumentProps } from './campaign_summary_document';
@@ -125,4 +126,42 @@ describe('the receipts card', () => {
       expect(screen.queryByRole('dialog')).toBeNull();
     },
   );
+});
+
+describe('the receipts card of a campaign the shopper leaves while its tile works', () => {
+  beforeAll(() => Translations.instance.install(texts));
+
+  it.each([
+    ['Minhas notas', 'opens its screen', listTile, listDocumentsFromCard],
+    ['Enviar notas', 'opens its screen', sendTile, sendDocumentsFromCard],
+    ['Minhas notas', 'fails', listTile, listDocumentsFromCard],
+    ['Enviar notas', 'fails', sendTile, sendDocumentsFromCard],
+  ])('"%s" that then %s shows nothing over the screen they went to', async (_, end, tile, action) => {
+    vi.spyOn(appLogger, 'error').mockImplementation(() => undefined);
+    let finish = () => {};
+    vi.mocked(action as (navigator: AppNavigator) => Promise<void>).mockImplementationOnce(
+      (navigator) =>
+        new Promise<void>((resolve, reject) => {
+          finish = () => {
+            if (end === 'fails') reject(new TypeError('Failed to fetch'));
+            else resolve(void navigator.push('/document/send/camera'));
+          };
+        }),
+    );
+    let navigator!: AppNavigator;
+    await act(async () => {
+      navigator = renderNavigator({
+        '/campaign': () => <CampaignSummaryDocument campaign={running} summaryBloc={summaryIn(loaded)} />,
+      });
+      void navigator.push('/campaign');
+    });
+    await act(async () => fireEvent.click(tile()!));
+    await act(async () => {
+      navigator.pop();
+      void navigator.push('/settings');
+    });
+    await act(async () => finish());
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/home', '/settings']);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
 });

@@ -9,7 +9,7 @@ import {
 import { cameraActionOf, canListDocuments, canSendDocuments } from '../../campaigns/capture_mode';
 import { toldWhenFailed } from '../../ui/dialogs/told_when_failed';
 import { translate } from '../../core/i18n/translate';
-import { useNavigator } from '../../platform/navigator/navigator_context';
+import { useRouteNavigator } from '../../platform/navigator/navigator_context';
 import { accentColor } from '../../ui/theme/accent_colors';
 import { assetPath } from '../../ui/theme/asset_path';
 import { cssColor } from '../../ui/theme/color_css';
@@ -78,7 +78,7 @@ export function CampaignSummaryDocument({
   generateBloc,
   pendingCount,
 }: CampaignSummaryDocumentProps) {
-  const navigator = useNavigator();
+  const navigator = useRouteNavigator();
   const campaignDetail = campaign instanceof Campaign ? campaign : undefined;
   const hidden = campaignDetail !== undefined && cameraActionOf(campaignDetail) === undefined;
   const canList = !hidden && campaignDetail !== undefined && canListDocuments(campaignDetail);

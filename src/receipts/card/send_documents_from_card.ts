@@ -12,6 +12,7 @@ import {
 import { cameraActionOf } from '../../campaigns/capture_mode';
 import { verifyPersonRegister } from '../../campaigns/verify_person_register';
 import type { AppNavigator } from '../../platform/navigator/app_navigator';
+import { leftItsRoute } from '../../platform/navigator/route_bound_navigator';
 import { openPreviewCamera, releasePreviewCamera } from '../../platform/scanner/preview_camera';
 import type { SurveyFillOut } from '../../surveys/survey_fill_out';
 import { openSurveyGate } from '../../surveys/survey_gate_screen';
@@ -72,8 +73,11 @@ export async function sendDocumentsFromCard(
   try {
     if (!(await verifyPersonRegister(navigator, campaign))) return;
     await settledSummary(summaryBloc);
+    // a shopper who left the campaign meanwhile gets neither the camera nor the survey over another screen
+    if (leftItsRoute(navigator)) return;
     const survey = surveyBeforeCapture(summaryBloc);
     if (survey && summaryBloc && !(await passSurvey(navigator, campaign, summaryBloc, survey))) return;
+    if (leftItsRoute(navigator)) return;
     await captureDocuments(
       navigator,
       new DocumentCaptureArguments(

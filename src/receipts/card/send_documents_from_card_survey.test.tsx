@@ -11,6 +11,7 @@ import {
 import { StateBroadcast } from '../../platform/bloc/state_stream';
 import type { AppNavigator } from '../../platform/navigator/app_navigator';
 import { AppRoute } from '../../platform/navigator/app_route';
+import { routeBoundNavigator } from '../../platform/navigator/route_bound_navigator';
 import { SurveyFillOut } from '../../surveys/survey_fill_out';
 import { opened, renderNavigator } from '../../ui/dialogs/test_navigator';
 import {
@@ -26,8 +27,9 @@ const registered = vi.hoisted(() => ({ answer: true }));
 vi.mock('../../campaigns/verify_person_register', () => ({
   verifyPersonRegister: async () => registered.answer,
 }));
+const openPreviewCamera = vi.hoisted(() => vi.fn(async () => undefined));
 vi.mock('../../platform/scanner/preview_camera', () => ({
-  openPreviewCamera: async () => undefined,
+  openPreviewCamera,
   releasePreviewCamera: () => undefined,
 }));
 vi.mock('../../surveys/survey_gate_screen', () => ({
@@ -97,5 +99,52 @@ describe('the benefit generation around the send tile', () => {
     ]);
     expect(captureDocuments).toHaveBeenCalledTimes(registers && !withSurvey ? 1 : 0);
     registered.answer = true;
+  });
+});
+
+describe('the send tile of a campaign the shopper leaves meanwhile', () => {
+  const survey = new SurveyFillOut('f', { questions: 1 }, [{ isRequired: true }]);
+
+  /** The send entry started on "/campaign" over the home. */
+  async function startOnCampaign(bloc: CampaignSummaryBloc) {
+    const navigator = renderNavigator();
+    await act(async () => void navigator.push('/campaign'));
+    const flow = routeBoundNavigator(navigator, navigator.currentRoute!);
+    captureDocuments.mockClear();
+    openPreviewCamera.mockClear();
+    const { result } = await opened(() => sendDocumentsFromCard(flow, { id: 7 } as Campaign, bloc));
+    return { navigator, result };
+  }
+
+  it.each([
+    ['with a required survey', survey],
+    ['without a survey', undefined],
+  ])('while the summary reloads, %s: opens neither the camera nor the survey', async (_, due) => {
+    const { bloc, emit } = loadingSummary();
+    const { navigator, result } = await startOnCampaign(bloc);
+    await act(async () => void navigator.pop());
+    await act(async () => emit(new CampaignSummaryLoaded({} as PersonSummary, undefined, [], [], due)));
+    await result;
+    expect(openPreviewCamera).not.toHaveBeenCalled();
+    expect(screen.queryByText('survey gate')).toBeNull();
+    expect(captureDocuments).not.toHaveBeenCalled();
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/home']);
+  });
+
+  it('while the answered survey is checked: starts no capture', async () => {
+    const { bloc, emit } = loadingSummary();
+    emit(new CampaignSummaryLoaded({} as PersonSummary, undefined, [], [], survey));
+    const stack: { navigator?: AppNavigator } = {};
+    (bloc as unknown as { isSurveyFilled: () => Promise<boolean> }).isSurveyFilled = async () => {
+      stack.navigator!.pop();
+      return true;
+    };
+    const { navigator, result } = await startOnCampaign(bloc);
+    stack.navigator = navigator;
+    await screen.findByText('survey gate');
+    await act(async () => void navigator.pop());
+    await result;
+    expect(captureDocuments).not.toHaveBeenCalled();
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/home']);
   });
 });
