@@ -9,6 +9,7 @@ import { LoadCampaignSummaryEvent } from '../campaigns/campaign_screen/campaign_
 import { CampaignType } from '../campaigns/campaign_type';
 import { Translations } from '../core/i18n/translations';
 import { formatMoney } from '../core/util/formats_money';
+import type { AppNavigator } from '../platform/navigator/app_navigator';
 import { renderNavigator } from '../ui/dialogs/test_navigator';
 import { resizeScreen, restoreScreenSize } from '../ui/theme/test_screen_size';
 import { campaignBenefitSummaryFromJson, emptyBenefitSummary } from './campaign_benefit_summary';
@@ -27,11 +28,18 @@ vi.mock('./lists/build_benefit_list', async (actual) => ({
   preloadBenefitList: vi.fn(),
 }));
 
-const gate = vi.hoisted(() => ({ answer: true, calls: 0, checked: Promise.resolve() }));
+const gate = vi.hoisted(() => ({
+  answer: true,
+  calls: 0,
+  checked: Promise.resolve(),
+  /** A screen the gate opens once checked, as the register wizard. */
+  opens: undefined as string | undefined,
+}));
 vi.mock('../campaigns/verify_person_register', () => ({
-  verifyPersonRegister: async () => {
+  verifyPersonRegister: async (navigator: AppNavigator) => {
     gate.calls += 1;
     await gate.checked;
+    if (gate.opens) void navigator.push(gate.opens);
     return gate.answer;
   },
 }));
@@ -195,5 +203,37 @@ describe('campaign summary benefit card', () => {
     ['sem marcas', ['sem marcas']],
   ])('cuts %j into its pieces', (template, pieces) => {
     expect(templatePieces(template)).toEqual(pieces);
+  });
+});
+
+describe('the registration card of a campaign the shopper leaves during its gate', () => {
+  it('opens no register wizard over the screen they went to', async () => {
+    let checked = () => {};
+    gate.checked = new Promise<void>((resolve) => (checked = resolve));
+    gate.opens = 'register/wizard';
+    const summaryBloc = { isClosed: true, add: vi.fn() } as unknown as CampaignSummaryBloc;
+    let navigator!: AppNavigator;
+    await act(async () => {
+      navigator = renderNavigator({
+        '/campaign': () => (
+          <CampaignSummaryBenefit
+            {...props({
+              askRegistration: true,
+              summary: emptyBenefitSummary(CampaignType.coupon),
+              summaryBloc,
+            })}
+          />
+        ),
+      });
+      void navigator.push('/campaign');
+    });
+    await act(async () => userEvent.click(screen.getByRole('button')));
+    await act(async () => {
+      navigator.pop();
+      void navigator.push('/settings');
+    });
+    await act(async () => checked());
+    gate.opens = undefined;
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/home', '/settings']);
   });
 });

@@ -3,7 +3,7 @@ import type { CampaignListItem } from '../campaigns/campaign_list_item';
 import { CampaignType } from '../campaigns/campaign_type';
 import type { CampaignSummaryBloc } from '../campaigns/campaign_screen/campaign_summary_bloc';
 import { translate, translatePlural } from '../core/i18n/translate';
-import { useNavigator } from '../platform/navigator/navigator_context';
+import { useRouteNavigator } from '../platform/navigator/navigator_context';
 import { AppLoader } from '../ui/loaders/app_loader';
 import { accentColor } from '../ui/theme/accent_colors';
 import { AppColors } from '../ui/theme/app_colors';
@@ -233,7 +233,7 @@ function RightPart(props: CampaignSummaryBenefitProps & { placeholder: boolean; 
 
 /** One benefit type of the participant: icon and caption, then the count, the balance or a limit. */
 export function CampaignSummaryBenefit(props: CampaignSummaryBenefitProps) {
-  const navigator = useNavigator();
+  const navigator = useRouteNavigator();
   useScreenSize();
   const placeholder = showsPlaceholder(props);
   const hides = hidesBalance(props);

@@ -142,3 +142,24 @@ describe('print benefits card', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 });
+
+describe('print benefits card of a campaign the shopper leaves during its gate', () => {
+  it('opens no kiosk scanner over the screen they went to', async () => {
+    let letThrough = () => {};
+    gate.opened = new Promise<void>((resolve) => (letThrough = resolve));
+    let navigator!: ReturnType<typeof renderNavigator>;
+    await act(async () => {
+      navigator = renderNavigator({
+        '/campaign': () => <PrintBenefitsCard campaign={campaign} documentNumber="52998224725" />,
+      });
+      void navigator.push('/campaign');
+    });
+    await act(async () => userEvent.click(screen.getByRole('button', { name: /Imprimir benefícios/ })));
+    await act(async () => {
+      navigator.pop();
+      void navigator.push('/settings');
+    });
+    await act(async () => letThrough());
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/home', '/settings']);
+  });
+});

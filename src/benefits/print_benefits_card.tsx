@@ -2,7 +2,7 @@ import { Campaign } from '../campaigns/campaign';
 import type { CampaignListItem } from '../campaigns/campaign_list_item';
 import { CampaignType } from '../campaigns/campaign_type';
 import { VelmorKioskUnlockAction } from '../campaigns/velmor_kiosk_unlock_action';
-import { useNavigator } from '../platform/navigator/navigator_context';
+import { useRouteNavigator } from '../platform/navigator/navigator_context';
 import { AppColors } from '../ui/theme/app_colors';
 import { cssColor } from '../ui/theme/color_css';
 import { assetPath } from '../ui/theme/asset_path';
@@ -46,7 +46,7 @@ export function isPrintDisabled({ campaign, fullCampaign, documentNumber }: Prin
 
 /** The card of a campaign's benefits section that leads to printing them at the kiosk. */
 export function PrintBenefitsCard(props: PrintBenefitsCardProps) {
-  const navigator = useNavigator();
+  const navigator = useRouteNavigator();
   useScreenSize();
   const disabled = isPrintDisabled(props);
   const full = (props.fullCampaign ?? props.campaign) as Campaign;

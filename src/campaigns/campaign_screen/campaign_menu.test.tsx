@@ -10,6 +10,8 @@ import { showSupportContacts } from '../../settings/show_sac_contact_dialog';
 import { showSurveyIntroSheet } from '../../surveys/show_survey_intro_sheet';
 import type { SurveyFillOut } from '../../surveys/survey_fill_out';
 import { closeUnavailableDialog, renderNavigator } from '../../ui/dialogs/test_navigator';
+import type { AppNavigator } from '../../platform/navigator/app_navigator';
+import { AppRoute } from '../../platform/navigator/app_route';
 import { Campaign } from '../campaign';
 import { checkCampaignTerms } from '../terms/check_campaign_terms';
 import { CampaignMenu } from './campaign_menu';
@@ -67,5 +69,48 @@ describe('CampaignMenu', () => {
     const survey = { surveyQuestions: [{}, {}, {}] } as unknown as SurveyFillOut;
     renderNavigator({ '/home': () => <CampaignMenu campaign={new Campaign({ id: 1 })} survey={survey} /> });
     expect(screen.getByRole('button', { name: /^Enquete\s*Perguntas: 3$/ })).toBeTruthy();
+  });
+});
+
+describe('CampaignMenu of a campaign the shopper leaves while a tile works', () => {
+  it.each([
+    ['Termos', 'opens its sheet', checkCampaignTerms],
+    ['Enquete', 'opens its sheet', showSurveyIntroSheet],
+    ['Contato', 'opens its card', showSupportContacts],
+    ['Termos', 'fails', checkCampaignTerms],
+    ['Enquete', 'fails', showSurveyIntroSheet],
+    ['Contato', 'fails', showSupportContacts],
+  ])('"%s" that then %s shows nothing over the screen they went to', async (label, end, action) => {
+    vi.spyOn(appLogger, 'error').mockImplementation(() => undefined);
+    const mocked = vi.mocked(action as (navigator: AppNavigator) => Promise<unknown>);
+    mocked.mockReset();
+    let finish = () => {};
+    mocked.mockImplementationOnce(
+      (navigator) =>
+        new Promise((resolve, reject) => {
+          finish = () => {
+            if (end === 'fails') reject(new TypeError('Failed to fetch'));
+            else resolve(void navigator.pushRoute(new AppRoute({ builder: () => <p>late sheet</p> })));
+          };
+        }),
+    );
+    const campaign = new Campaign({ id: 1, hasConsent: true, termsLink: 'https://example.com/r.pdf' });
+    const survey = { surveyQuestions: [] } as unknown as SurveyFillOut;
+    let navigator!: AppNavigator;
+    await act(async () => {
+      navigator = renderNavigator({
+        '/campaign': () => <CampaignMenu campaign={campaign} survey={survey} />,
+      });
+      void navigator.push('/campaign');
+    });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: new RegExp(label) })));
+    await act(async () => {
+      navigator.pop();
+      void navigator.push('/settings');
+    });
+    await act(async () => finish());
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/home', '/settings']);
+    expect(screen.queryByText('late sheet')).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

@@ -2,7 +2,7 @@ import { currentFlavor } from '../../core/current_flavor';
 import { translate } from '../../core/i18n/translate';
 import { launchExternalLink } from '../../core/util/launch_external_link';
 import { isAndroid } from '../../platform/device_info/device_platform';
-import { useNavigator } from '../../platform/navigator/navigator_context';
+import { useRouteNavigator } from '../../platform/navigator/navigator_context';
 import { showSupportContacts } from '../../settings/show_sac_contact_dialog';
 import { showSurveyIntroSheet } from '../../surveys/show_survey_intro_sheet';
 import type { SurveyFillOut } from '../../surveys/survey_fill_out';
@@ -30,7 +30,7 @@ function openTermsLink(termsLink: string): Promise<boolean> {
 
 /** Up to four tiles: the survey, the rules, the terms and the customer-service contact. */
 export function CampaignMenu({ campaign, survey, summaryBloc }: CampaignMenuProps) {
-  const navigator = useNavigator();
+  const navigator = useRouteNavigator();
   const termsLink = campaign.termsLink ?? '';
   const tiles = [];
   if (survey) {

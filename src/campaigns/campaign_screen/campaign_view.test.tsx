@@ -21,6 +21,7 @@ import { sampleCampaignRecord } from '../../../sandbox/data/sample_campaign';
 import type { GetCampaign2faUseCase } from '../../core/storage/use_cases/get_campaign2fa_use_case';
 import type { GetCurrentUserUseCase } from '../../core/storage/use_cases/get_current_user_use_case';
 import { serviceLocator } from '../../platform/locator/service_locator';
+import type { AppNavigator } from '../../platform/navigator/app_navigator';
 import { FakeUrlLauncher, setUrlLauncher } from '../../platform/url_launcher/url_launcher';
 import { FakePreferences } from '../../platform/preferences/fake_preferences';
 import { BookmarksBloc } from '../../core/storage/bookmarks_bloc';
@@ -49,6 +50,20 @@ import { skipRegistrationsOnOpen } from '../../core/routes/screen_with_state_hol
 import { setPageVisibility } from '../../platform/lifecycle/test_page_visibility';
 
 vi.mock('../../core/close_sdk', () => ({ leaveApp: vi.fn(async () => undefined) }));
+const subscribing = vi.hoisted(() => ({
+  late: undefined as ((navigator: AppNavigator) => void) | undefined,
+}));
+vi.mock('../subscribe/subscribe', async (original) => {
+  const real = await original<typeof import('../subscribe/subscribe')>();
+  return {
+    ...real,
+    subscribe: (...args: Parameters<typeof real.subscribe>) => {
+      const late = subscribing.late;
+      if (!late) return real.subscribe(...args);
+      return new Promise<boolean>(() => late(args[1]!));
+    },
+  };
+});
 
 captureLogLines();
 
@@ -249,6 +264,20 @@ describe('campaign screen', () => {
     expect(await screen.findByText('Da marca')).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'PARTICIPAR' })));
     expect(launcher.launched).toEqual(['https://example.com/marca']);
+  });
+
+  it('opens nothing over the home when the shopper left while "PARTICIPAR" was still checking', async () => {
+    let open = () => {};
+    subscribing.late = (navigator) => (open = () => void navigator.push('register/wizard'));
+    try {
+      const { navigator } = await openCampaignScreen();
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'PARTICIPAR' })));
+      await act(async () => void navigator.pop());
+      await act(async () => open());
+      expect(names(navigator)).toEqual(['/home']);
+    } finally {
+      subscribing.late = undefined;
+    }
   });
 
   it("loads a link's summary once the campaign says the user takes part", async () => {

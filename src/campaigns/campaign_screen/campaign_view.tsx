@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useLifecycleAwarePage } from '../../core/lifecycle_aware_page';
 import { useBlocState } from '../../platform/bloc/use_bloc_state';
 import { serviceLocator } from '../../platform/locator/service_locator';
-import { useNavigator, useRoute } from '../../platform/navigator/navigator_context';
+import { useRoute, useRouteNavigator } from '../../platform/navigator/navigator_context';
 import { useBackHandler } from '../../platform/navigator/use_back_handler';
 import { useCloseRoute } from '../../ui/dialogs/use_close_route';
 import type { CampaignListItem } from '../campaign_list_item';
@@ -38,7 +38,7 @@ function LoadedCampaignPage({
   state: CampaignLoaded;
   actions: PageActions;
 }) {
-  const navigator = useNavigator();
+  const navigator = useRouteNavigator();
   const summaryBloc = model.summaryBloc;
   const summaryState = useBlocState(summaryBloc);
   return (
@@ -57,7 +57,7 @@ function LoadedCampaignPage({
 const alertsIconColor = 0xff2f333a;
 
 function CampaignRoute({ args }: { args: CampaignRouteArgs }) {
-  const navigator = useNavigator();
+  const navigator = useRouteNavigator();
   const closePage = useCloseRoute<CampaignListItem>();
   const [model] = useState(() => new CampaignScreenModel(args, serviceLocator.get(CampaignBloc)));
   const state: CampaignState = useBlocState(model.campaignBloc);

@@ -11,7 +11,9 @@ import { SetCampaign2faUseCase } from '../../core/storage/use_cases/set_campaign
 import type { GetCampaign2faUseCase } from '../../core/storage/use_cases/get_campaign2fa_use_case';
 import { appLogger } from '../../core/util/app_logger';
 import { type ClassKey, serviceLocator } from '../../platform/locator/service_locator';
-import type { AppNavigator } from '../../platform/navigator/app_navigator';
+import { AppNavigator } from '../../platform/navigator/app_navigator';
+import { AppRoute } from '../../platform/navigator/app_route';
+import { routeBoundNavigator } from '../../platform/navigator/route_bound_navigator';
 import { showAppDialog } from '../../ui/dialogs/show_app_dialog';
 import { showInfoDialog } from '../../ui/dialogs/show_info_dialog';
 import { askPendingStoreRatings } from '../../surveys/ask_pending_store_ratings';
@@ -321,5 +323,32 @@ describe('subscribe', () => {
     const joinedHere = screenWith(joined, false);
     await onCampaignStateChanged(joinedHere.screen, navigator, new CampaignLoaded(joined, person()));
     expect(askPendingStoreRatings).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('subscribe for a shopper who leaves the campaign meanwhile', () => {
+  it.each([
+    ['a participant', { participating: true }],
+    ['a newcomer to a campaign without a question', {}],
+  ])('for %s: neither joins nor loads the screen again', async (_, fields) => {
+    const stack = new AppNavigator({
+      resolveRoute: (settings) => new AppRoute({ settings, builder: () => settings.name }),
+      initialRoute: '/home',
+      history: null,
+      reducedMotion: () => true,
+    });
+    void stack.push('/campaign');
+    const flow = routeBoundNavigator(stack, stack.currentRoute!);
+    vi.mocked(checkCampaignTerms).mockImplementation(async () => {
+      stack.pop();
+      return true;
+    });
+    const campaign = campaignOf(fields);
+    const { bloc, screen } = screenWith(campaign);
+    await bloc.loadCampaign(5, undefined, undefined);
+    await expect(subscribe(screen, flow, campaign)).resolves.toBe(false);
+    expect(calls.join).not.toHaveBeenCalled();
+    expect(refreshCampaignScreen).not.toHaveBeenCalled();
+    expect(stack.routes.map((route) => route.name)).toEqual(['/home']);
   });
 });

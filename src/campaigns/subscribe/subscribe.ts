@@ -2,6 +2,7 @@ import { AuthenticationService, loadCurrentUser } from '../../account/authentica
 import { appLogger, stackOf } from '../../core/util/app_logger';
 import { serviceLocator } from '../../platform/locator/service_locator';
 import type { AppNavigator } from '../../platform/navigator/app_navigator';
+import { leftItsRoute } from '../../platform/navigator/route_bound_navigator';
 import { showUnavailableDialog } from '../../ui/dialogs/show_unavailable_dialog';
 import type { Campaign } from '../campaign';
 import type { CampaignScreenModel } from '../campaign_screen/campaign_screen_model';
@@ -53,6 +54,8 @@ async function subscribeSignedIn(
       await joinCampaignOrWarn(navigator, campaign.id ?? 0, user.documentNumber);
     }
   }
+  // a screen the shopper has left is not loaded again
+  if (leftItsRoute(navigator)) return false;
   void refreshCampaignScreen(screen);
   return true;
 }
