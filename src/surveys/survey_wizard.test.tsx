@@ -93,6 +93,18 @@ describe('survey wizard', () => {
     expect(await kit.service.loadFilledSurveyIds()).toEqual([1]);
   });
 
+  it('can be answered again when the done screen is left without asking it (its code could not download)', async () => {
+    const { navigator, routeNames } = await openWizard(kit, [question(1, 3, { isRequired: false })]);
+    vi.spyOn(kit.service, 'loadDoneSurvey').mockReturnValue(new Promise(() => undefined));
+    await next();
+    expect(routeNames()).toEqual(['/home', '/campaign', 'survey/wizard', 'survey/done']);
+    // the back arrow of a screen whose code failed pops it: no handler of the screen was there to ask
+    await act(async () => navigator.pop());
+    await settle();
+    expect(routeNames()).toEqual(['/home', '/campaign', 'survey/wizard']);
+    expect(button('Avançar').getAttribute('aria-busy')).toBeNull();
+  });
+
   it('stays on a required page that refuses, with "Avançar" enabled by the page before', async () => {
     await openWizard(kit, [question(1, 3, { isRequired: false }), question(2, 0)]);
     await next();

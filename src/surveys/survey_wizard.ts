@@ -139,6 +139,9 @@ export class SurveyWizard {
       this.setBusy(false);
     } else {
       await this.finishSurveyWizard();
+      // the done screen leaves past the wizard; one that could not load its code is left by its back
+      // arrow, back to the wizard, which takes "Avançar" again
+      this.setBusy(false);
     }
   }
 
