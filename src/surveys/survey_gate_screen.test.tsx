@@ -82,4 +82,28 @@ describe('survey gate screen', () => {
       'survey/wizard',
     ]);
   });
+
+  it.each([
+    ['opens', undefined],
+    ['fails', new TypeError('Failed to fetch dynamically imported module')],
+  ])(
+    'left while its sheet still downloads, shows nothing over the campaign when the download %s',
+    async (_end, failure) => {
+      vi.spyOn(appLogger, 'error').mockImplementation(() => undefined);
+      let finish = () => {};
+      vi.mocked(registerOnOpenOf).mockImplementationOnce(
+        () =>
+          new Promise((resolve, reject) => {
+            finish = () => (failure ? reject(failure) : resolve(undefined));
+          }),
+      );
+      const { navigator, gone } = await openGate({ active: true } as MediaStream);
+      await act(async () => navigator.pop());
+      await act(async () => finish());
+      await expect(gone).resolves.toBeUndefined();
+      expect(navigator.routes.map((route) => route.name)).toEqual(['/home', '/campaign']);
+      expect(screen.queryByText('Pesquisa')).toBeNull();
+      expect(screen.queryByRole('dialog')).toBeNull();
+    },
+  );
 });

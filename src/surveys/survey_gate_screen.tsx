@@ -5,7 +5,7 @@ import { withRouteName } from '../core/routes/pop_until_route';
 import { appLogger, stackOf } from '../core/util/app_logger';
 import type { AppNavigator } from '../platform/navigator/app_navigator';
 import { AppRoute } from '../platform/navigator/app_route';
-import { useNavigator, useRoute } from '../platform/navigator/navigator_context';
+import { useRoute, useRouteNavigator } from '../platform/navigator/navigator_context';
 import { showSurveyIntroSheet } from './show_survey_intro_sheet';
 import type { SurveyFillOut } from './survey_fill_out';
 import styles from './survey_gate_screen.module.css';
@@ -29,10 +29,11 @@ function CameraPreview({ camera }: { camera: MediaStream }) {
  * The survey to answer before receipts are sent: the intro sheet over the live camera. Both of the
  * sheet's ways out end on "/campaign", which removes this page; a sheet dragged away takes the page
  * with it, as the bare camera behind it offers no way on. A sheet that cannot open (its code does not
- * download on a weak network) is said to be unavailable, and the gate goes too.
+ * download on a weak network) is said to be unavailable, and the gate goes too. A gate the shopper
+ * left while the sheet's code still downloaded opens neither over the screen they went back to.
  */
 export function SurveyGateScreen({ camera, surveyFillOut, campaign }: SurveyGateScreenProps) {
-  const navigator = useNavigator();
+  const navigator = useRouteNavigator();
   const route = useRoute();
   useEffect(() => {
     void showSurveyIntroSheet(navigator, surveyFillOut, campaign, withRouteName('/campaign'), true)
