@@ -22,6 +22,15 @@ import { contactTiles, countPhoneTiles } from './settings_contact_tiles';
 import { SettingsLoaded, SettingsLoading } from './settings_state';
 import SettingsView from './settings_view';
 
+const download = vi.hoisted(() => ({ arrived: undefined as Promise<boolean> | undefined }));
+vi.mock('../ui/dialogs/downloaded_or_told', async (original) => {
+  const actual = await original<typeof import('../ui/dialogs/downloaded_or_told')>();
+  return {
+    downloadedOrTold: (...args: Parameters<typeof actual.downloadedOrTold>) =>
+      download.arrived ?? actual.downloadedOrTold(...args),
+  };
+});
+
 const store = { testMode: false, termsAccepted: true, user: undefined as Person | undefined };
 const signIn = vi.fn(async () => undefined as Person | undefined);
 const authentication = {
@@ -249,5 +258,21 @@ describe('settings page', () => {
     const { result } = await showSettings();
     await click(screen.getByLabelText('Voltar'));
     await expect(result).resolves.toBe(false);
+  });
+});
+
+describe('settings page left while a page it opens still downloads', () => {
+  it('opens no licences over the screen the shopper went back to', async () => {
+    let arrive = () => {};
+    download.arrived = new Promise<boolean>((resolve) => (arrive = () => resolve(true)));
+    const { result } = await showSettings();
+    await click(tile(/Licenças/));
+    await click(screen.getByLabelText('Voltar'));
+    await expect(result).resolves.toBe(false);
+    await act(async () => arrive());
+    download.arrived = undefined;
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByText('página /home')).toBeTruthy();
+    expect(screen.queryByText(/Velmor/)).toBeNull();
   });
 });

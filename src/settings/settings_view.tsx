@@ -11,7 +11,7 @@ import { useBlocState } from '../platform/bloc/use_bloc_state';
 import { clipboard } from '../platform/clipboard/clipboard';
 import { serviceLocator } from '../platform/locator/service_locator';
 import type { AppNavigator } from '../platform/navigator/app_navigator';
-import { useNavigator } from '../platform/navigator/navigator_context';
+import { useRouteNavigator } from '../platform/navigator/navigator_context';
 import { useBackHandler } from '../platform/navigator/use_back_handler';
 import { showInfoDialog } from '../ui/dialogs/show_info_dialog';
 import { useCloseRoute } from '../ui/dialogs/use_close_route';
@@ -75,7 +75,8 @@ function nonProductionEnvironment(): Environment | undefined {
 }
 
 export default function SettingsView() {
-  const navigator = useNavigator();
+  // the licences and the terms download before they open: none opens once the shopper left the page
+  const navigator = useRouteNavigator();
   const close = useCloseRoute<boolean>();
   const [bloc] = useState(() => serviceLocator.get(SettingsBloc));
   const state = useBlocState(bloc);
