@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import texts from '../assets/i18n/pt.json';
+import { AuthenticationService } from '../account/authentication_service';
 import type { Campaign } from '../campaigns/campaign';
 import type { GetCampaignUseCase } from '../campaigns/get_campaign_use_case';
 import { campaignsBaseUrl } from '../core/network/campaigns_client';
@@ -23,6 +24,26 @@ import { NotificationItem, notificationItemFromPushMessage } from './notificatio
 import type { PushMessage } from './push_message';
 import type { RemovePushMessageUseCase } from './remove_push_message_use_case';
 import type { SetPushMessageReadUseCase } from './set_push_message_read_use_case';
+
+const held = vi.hoisted(() => ({
+  check: undefined as Promise<boolean> | undefined,
+  download: undefined as Promise<boolean> | undefined,
+}));
+vi.mock('../campaigns/campaign_screen/campaign_two_factor', async (original) => {
+  const actual = await original<typeof import('../campaigns/campaign_screen/campaign_two_factor')>();
+  return {
+    ...actual,
+    checkCampaignTwoFactor: (...args: Parameters<typeof actual.checkCampaignTwoFactor>) =>
+      held.check ?? actual.checkCampaignTwoFactor(...args),
+  };
+});
+vi.mock('../ui/dialogs/downloaded_or_told', async (original) => {
+  const actual = await original<typeof import('../ui/dialogs/downloaded_or_told')>();
+  return {
+    downloadedOrTold: (...args: Parameters<typeof actual.downloadedOrTold>) =>
+      held.download ?? actual.downloadedOrTold(...args),
+  };
+});
 
 const campaign = { id: 7, title: 'Natal', partner: { companyName: 'Shopping <b>Sul</b>' } } as Campaign;
 
@@ -146,5 +167,27 @@ describe('the message detail', () => {
     world.message = sampleMessage(9, { type: 1 });
     await act(async () => fireEvent.click(retry));
     await screen.findByRole('heading', { name: 'Título 9' });
+  });
+});
+
+describe('the message detail left while a button still waits', () => {
+  captureLogLines();
+  beforeAll(() => serviceLocator.registerSingleton(AuthenticationService, {} as AuthenticationService));
+
+  it.each([
+    ['VER CAMPANHA', 'check'],
+    ['VER NOTA', 'download'],
+  ] as const)('opens nothing from %s over the screen the shopper went back to', async (name, wait) => {
+    let release = () => {};
+    held[wait] = new Promise<boolean>((resolve) => (release = () => resolve(true)));
+    const navigator = await openDetail(item({ type: 3, campaignId: 7, documentId: 'd-1' }));
+    await act(async () => fireEvent.click(await screen.findByRole('button', { name })));
+    await act(async () => navigator.handleSystemBack());
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/home']);
+    await act(async () => release());
+    held[wait] = undefined;
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/home']);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByText('page /home')).toBeTruthy();
   });
 });

@@ -11,7 +11,7 @@ import { formatShortDate, formatTime } from '../core/util/formats_date';
 import { BlocListener } from '../platform/bloc/bloc_listener';
 import { useBlocState } from '../platform/bloc/use_bloc_state';
 import { serviceLocator } from '../platform/locator/service_locator';
-import { useNavigator, useRoute } from '../platform/navigator/navigator_context';
+import { useRoute, useRouteNavigator } from '../platform/navigator/navigator_context';
 import type { DocumentListItem } from '../receipts/data/document_list_item';
 import { CampaignDocumentsArguments } from '../receipts/documents/campaign_documents_arguments';
 import { showReceiptDetailSheet } from '../receipts/documents/show_receipt_detail_sheet';
@@ -70,7 +70,8 @@ function MessageView({
   fromList: boolean;
   onDelete: () => Promise<void>;
 }) {
-  const navigator = useNavigator();
+  // the campaign checks the sign-in and the receipt downloads first: neither opens once the message was left
+  const navigator = useRouteNavigator();
   const deletion = useBusyTap(onDelete, 'Cannot delete notification message');
   const { item, campaign, document } = loaded;
   const date = item.createdAt;
