@@ -29,6 +29,15 @@ import { SupportVersionBloc } from '../../settings/support_version_bloc';
 import * as supportContactRegistrations from '../../core/registrations/on_open/register_support_contact';
 import { skipRegistrationsOnOpen } from '../../core/routes/screen_with_state_holders';
 
+const download = vi.hoisted(() => ({ arrived: undefined as Promise<boolean> | undefined }));
+vi.mock('../../ui/dialogs/downloaded_or_told', async (original) => {
+  const actual = await original<typeof import('../../ui/dialogs/downloaded_or_told')>();
+  return {
+    downloadedOrTold: (...args: Parameters<typeof actual.downloadedOrTold>) =>
+      download.arrived ?? actual.downloadedOrTold(...args),
+  };
+});
+
 const code = '123456';
 const knownCpf = '11144477735';
 
@@ -264,6 +273,26 @@ describe('sign-in code page', () => {
     expect(launcher.launched).toEqual(['https://wa.me/5511900000000?text=codigo']);
     expect(screen.getByText(/por WhatsApp para/)).toBeTruthy();
     expect(screen.getByText(/Por favor, aguarde 30 segundos/)).toBeTruthy();
+  });
+});
+
+describe('sign-in left while the support contact still downloads', () => {
+  it('opens no contact over the screen the shopper went back to', async () => {
+    let arrive = () => {};
+    download.arrived = new Promise<boolean>((resolve) => (arrive = () => resolve(true)));
+    const { result } = await openSignIn();
+    await typePhone();
+    await wait(31_000);
+    await click('Falar com o suporte');
+    await act(async () => fireEvent.click(screen.getByLabelText('Voltar')));
+    await click('Tentar mais tarde');
+    await expect(result).resolves.toBeUndefined();
+    await act(async () => arrive());
+    download.arrived = undefined;
+    await wait(300);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByText('sac@example.com')).toBeNull();
+    expect(screen.getByText('page /home')).toBeTruthy();
   });
 });
 

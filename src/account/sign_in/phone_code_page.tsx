@@ -3,6 +3,7 @@ import { removeNonDigits } from '../../core/util/formats_cpf';
 import { translatePlural } from '../../core/i18n/translate';
 import type { StreamSubscription } from '../../platform/bloc/state_stream';
 import { useBlocState } from '../../platform/bloc/use_bloc_state';
+import { useRouteNavigator } from '../../platform/navigator/navigator_context';
 import { showInfoDialog } from '../../ui/dialogs/show_info_dialog';
 import { showLoadingDialog } from '../../ui/dialogs/loading_dialog';
 import { cssColor } from '../../ui/theme/color_css';
@@ -48,6 +49,8 @@ function CodeInstruction({ page }: { page: PhoneCodePage }) {
 
 function ResendArea({ page, context }: { page: PhoneCodePage; context: WizardContext }) {
   const state = useBlocState(page.countdown);
+  // the contact's card downloads first: it does not open once the shopper has left the sign-in
+  const routeNavigator = useRouteNavigator();
   if (state.remaining === undefined) return null;
   const enabled = state.finished;
   return (
@@ -71,7 +74,7 @@ function ResendArea({ page, context }: { page: PhoneCodePage; context: WizardCon
         type="button"
         className={styles.option}
         disabled={!enabled}
-        onClick={() => void openSupportContact(context)}
+        onClick={() => void openSupportContact(routeNavigator)}
       >
         <HeadsetIcon />
         Falar com o suporte
