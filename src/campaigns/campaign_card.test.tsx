@@ -6,6 +6,7 @@ import { BookmarksBloc } from '../core/storage/bookmarks_bloc';
 import { NotBookmarked } from '../core/storage/bookmarks_state';
 import { serviceLocator } from '../platform/locator/service_locator';
 import { FakePreferences } from '../platform/preferences/fake_preferences';
+import { leftItsRoute } from '../platform/navigator/route_bound_navigator';
 import { renderNavigator } from '../ui/dialogs/test_navigator';
 import { CampaignCard } from './campaign_card';
 import { CampaignHeader } from './campaign_header';
@@ -126,6 +127,19 @@ describe('campaign card', () => {
     await act(() => vi.advanceTimersByTimeAsync(2000));
     await act(async () => fireEvent.click(button));
     expect(onClosed).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens its campaign for the page it lies on: once that page is left, the campaign still checked opens nothing', async () => {
+    let navigator!: ReturnType<typeof renderNavigator>;
+    act(() => {
+      navigator = renderNavigator({ '/partner': () => <CampaignCard item={item()} sharedTransition /> });
+    });
+    await act(async () => void navigator.push('/partner'));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Semana do Cliente' })));
+    const opening = vi.mocked(openCampaign).mock.calls[0][0];
+    expect(leftItsRoute(opening)).toBe(false);
+    await act(async () => navigator.pop());
+    expect(leftItsRoute(opening)).toBe(true);
   });
 
   it('ignores taps under maintenance and says so', async () => {

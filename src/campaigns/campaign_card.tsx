@@ -3,7 +3,7 @@ import { BookmarksBloc } from '../core/storage/bookmarks_bloc';
 import { BookmarkLoading, Bookmarked, type BookmarksState } from '../core/storage/bookmarks_state';
 import { useBlocState } from '../platform/bloc/use_bloc_state';
 import { serviceLocator } from '../platform/locator/service_locator';
-import { useNavigator } from '../platform/navigator/navigator_context';
+import { useRouteNavigator } from '../platform/navigator/navigator_context';
 import { ToolsIcon } from '../ui/icons/app_icons';
 import { accentColor } from '../ui/theme/accent_colors';
 import { cssColor } from '../ui/theme/color_css';
@@ -59,7 +59,8 @@ export function CampaignCard({
   onTap,
   onClosed,
 }: CampaignCardProps) {
-  const navigator = useNavigator();
+  // a partner's home lies over the main one: a campaign still being checked opens nothing once it is left
+  const navigator = useRouteNavigator();
   // Not closed with the card: a campaign screen opened from it keeps using it.
   const [bookmarks] = useState(() => serviceLocator.get(BookmarksBloc));
   const mark = useBlocState(bookmarks);
