@@ -130,6 +130,15 @@ describe('AppNavigator', () => {
     expect(phases(navigator)).toEqual(['/root:entered', 'undefined:exiting']);
   });
 
+  it('leaves through onExit when the last route closes itself, instead of drawing no route', async () => {
+    const onExit = vi.fn();
+    const navigator = navigatorWith({ onExit, initialRoute: '/settings' });
+    const settings = navigator.currentRoute!;
+    navigator.removeRoute(settings, true);
+    expect(onExit).toHaveBeenCalledOnce();
+    expect(phases(navigator)).toEqual(['/settings:entered']);
+  });
+
   describe('system back', () => {
     it('pops the top route when its back handlers let it, and keeps it when one refuses', async () => {
       const navigator = navigatorWith();

@@ -9,7 +9,7 @@
  * - `replace(path, args, result)` swaps the top route; `popUntil(predicate)` pops until the predicate
  *   holds for the top route; `pushAndRemoveUntil(path, predicate, args)` pushes and removes the routes
  *   below the new one until the predicate holds for one (never: the whole stack); `removeRoute(route,
- *   result)` takes one route away wherever it stands (the top one as a pop).
+ *   result)` takes one route away wherever it stands (the top one as a pop; the last one through `onExit`).
  * - Back: every route has a History API entry, so the browser's or WebView's back calls
  *   `handleSystemBack`: the top route's back handlers (`route.addBackHandler`, or `useBackHandler` in a
  *   page) decide; when they let it go it pops, or, for the last route, `onExit` runs.
@@ -187,11 +187,18 @@ export class AppNavigator implements RouteHost {
     return route.popped;
   }
 
-  /** Takes `route` away: the top route is popped (observers hear a pop), a route below goes at once. */
+  /**
+   * Takes `route` away: the top route is popped (observers hear a pop), a route below goes at once. The
+   * last route stays: it is left as the system back leaves it, through `onExit`.
+   */
   removeRoute<T>(route: AppRoute<T>, result?: T): void {
     const target = route as AppRoute;
     if (!this.isActive(target)) return;
-    if (target === this.currentRoute && this.canPop()) {
+    if (this.routes.length === 1) {
+      this.options.onExit?.();
+      return;
+    }
+    if (target === this.currentRoute) {
       this.pop(result);
       return;
     }
