@@ -26,6 +26,7 @@ import { VerificationBloc } from './verification_bloc';
 import VerificationView from './verification_view';
 import VerificationPageView from './verification_page_view';
 import { renderNavigator } from '../../ui/dialogs/test_navigator';
+import { AppLinkQuery } from '../../core/app_links/app_link_query';
 
 vi.mock('../../core/close_sdk', () => ({ leaveApp: vi.fn(async () => undefined) }));
 
@@ -196,5 +197,36 @@ describe('e-mail verification pages opened alone', () => {
     await typeCode('123456');
     await expect(code.result).resolves.toBe(true);
     expect(await storage.getCampaign2fa(storedDocument)).toEqual({ '466': `key-of-${storedDocument}` });
+  });
+});
+
+describe('e-mail verification opened without a campaign (a link names its path)', () => {
+  it.each([
+    ['/authetication/two_factor', 'VerificationScreen', () => <VerificationView />],
+    [
+      '/authetication/two_factor/mail/request',
+      'VerificationRequestPage',
+      () => <VerificationPageView index={0} />,
+    ],
+    ['/authetication/two_factor/mail/validate', 'EmailCodePage', () => <VerificationPageView index={1} />],
+  ])('%s shows the neutral page and asks for no state holder', async (path, screenName, page) => {
+    const get = serviceLocator.get.bind(serviceLocator);
+    // before any campaign was opened the code service cannot be built
+    const lookup = vi.spyOn(serviceLocator, 'get').mockImplementation((key, name) => {
+      if (key === VerificationBloc)
+        throw new Error('TandelClient has no settings: no campaign has been opened');
+      return get(key, name);
+    });
+    try {
+      const navigator = renderNavigator({ [path]: page });
+      await act(async () => {
+        void navigator.push(path, new AppLinkQuery({ campaign: '466' }));
+      });
+      await wait(200);
+      expect(document.querySelector(`[data-unavailable-screen="${screenName}"]`)).not.toBeNull();
+      expect(screen.queryByText('VERIFICAÇÃO NECESSÁRIA')).toBeNull();
+    } finally {
+      lookup.mockRestore();
+    }
   });
 });

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { CampaignListItem } from '../../campaigns/campaign_list_item';
 import { translate } from '../../core/i18n/translate';
+import { UnavailableScreenPage } from '../../core/routes/unavailable_screen_page';
 import { BookmarksBloc } from '../../core/storage/bookmarks_bloc';
 import { isJsonObject } from '../../core/util/json_converters';
 import { serviceLocator } from '../../platform/locator/service_locator';
@@ -43,14 +44,26 @@ export function verificationWizard(
 }
 
 /**
- * The campaign of the route's arguments, the screen's state holder with its dialogs, and the favourite
- * mark of the campaign's header.
+ * The screen (or one of its pages) for the campaign of its route's arguments. Without one (a link names
+ * the path) there is nothing to verify, and no campaign has set up the service that sends the code:
+ * the neutral page.
  */
-export function useVerificationBloc(): [VerificationBloc, CampaignListItem | undefined, BookmarksBloc] {
-  const navigator = useNavigator();
+export function VerificationOfRoute({
+  screenName,
+  children,
+}: {
+  screenName: string;
+  children: (campaign: CampaignListItem) => ReactNode;
+}) {
   const route = useRoute();
-  const [bloc] = useState(() => serviceLocator.get(VerificationBloc));
   const [campaign] = useState(() => campaignOf(route.settings.arguments));
+  return campaign ? children(campaign) : <UnavailableScreenPage screenName={screenName} />;
+}
+
+/** The screen's state holder with its dialogs, and the favourite mark of the campaign's header. */
+export function useVerificationBloc(): [VerificationBloc, BookmarksBloc] {
+  const navigator = useNavigator();
+  const [bloc] = useState(() => serviceLocator.get(VerificationBloc));
   const [bookmarks] = useState(() => serviceLocator.get(BookmarksBloc));
 
   useEffect(() => {
@@ -69,11 +82,19 @@ export function useVerificationBloc(): [VerificationBloc, CampaignListItem | und
     };
     // the holders live as long as the screen
   }, [bloc]);
-  return [bloc, campaign, bookmarks];
+  return [bloc, bookmarks];
+}
+
+function Verification({ campaign }: { campaign: CampaignListItem }) {
+  const [bloc, bookmarks] = useVerificationBloc();
+  const [definition] = useState(() => verificationWizard(bloc, campaign, bookmarks));
+  return <StepWizard definition={definition} />;
 }
 
 export default function VerificationView() {
-  const [bloc, campaign, bookmarks] = useVerificationBloc();
-  const [definition] = useState(() => verificationWizard(bloc, campaign, bookmarks));
-  return <StepWizard definition={definition} />;
+  return (
+    <VerificationOfRoute screenName="VerificationScreen">
+      {(campaign) => <Verification campaign={campaign} />}
+    </VerificationOfRoute>
+  );
 }
