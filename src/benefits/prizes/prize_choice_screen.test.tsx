@@ -6,6 +6,7 @@ import { Translations } from '../../core/i18n/translations';
 import { appLogger } from '../../core/util/app_logger';
 import { serviceLocator } from '../../platform/locator/service_locator';
 import type { AppNavigator } from '../../platform/navigator/app_navigator';
+import { AppLinkQuery } from '../../core/app_links/app_link_query';
 import { renderNavigator } from '../../ui/dialogs/test_navigator';
 import { PrizeChoiceArgs } from './prize_choice_args';
 import { PrizeChoiceBloc } from './prize_choice_bloc';
@@ -165,5 +166,25 @@ describe('PrizeChoiceScreen', { timeout: 20_000 }, () => {
     answer = twoChances;
     await user().click(retry);
     await countLine('Restam (2) brindes para escolher');
+  });
+});
+
+describe('PrizeChoiceScreen opened by a link, without its arguments', () => {
+  it('shows the neutral page and builds no state holder (no campaign has set up its service)', async () => {
+    const lookup = vi.spyOn(serviceLocator, 'get').mockImplementation(() => {
+      throw new Error('TandelClient has no settings: no campaign has been opened');
+    });
+    try {
+      const navigator = renderNavigator({ '/pick': () => new PrizeChoiceScreen().render() });
+      await act(async () => {
+        void navigator.push('/pick', new AppLinkQuery({}));
+      });
+      await vi.waitFor(() =>
+        expect(document.querySelector('[data-unavailable-screen="PrizeChoiceScreen"]')).not.toBeNull(),
+      );
+      expect(screen.queryByText('Escolha seus brindes')).toBeNull();
+    } finally {
+      lookup.mockRestore();
+    }
   });
 });

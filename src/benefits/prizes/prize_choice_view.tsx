@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { UnavailableScreenPage } from '../../core/routes/unavailable_screen_page';
 import { BlocListener } from '../../platform/bloc/bloc_listener';
 import { useBlocState } from '../../platform/bloc/use_bloc_state';
 import { serviceLocator } from '../../platform/locator/service_locator';
@@ -66,12 +67,10 @@ function RemainingCount({ empty, urn }: { empty: number; urn: boolean }) {
   );
 }
 
-/** The prize choice once its code has loaded. */
-export default function PrizeChoiceView() {
+/** The prize choice for the campaigns of `args`. */
+function PrizeChoice({ args }: { args: PrizeChoiceArgs }) {
   const navigator = useNavigator();
   const route = useRoute();
-  const given = route.settings.arguments;
-  const [args] = useState(() => (given instanceof PrizeChoiceArgs ? given : new PrizeChoiceArgs(0, 0)));
   const [bloc] = useState(() => serviceLocator.get(PrizeChoiceBloc));
   const state = useBlocState(bloc);
   const urn = isCouponUrnCampaign(args.campaignId, args.centralCampaignId);
@@ -171,5 +170,19 @@ export default function PrizeChoiceView() {
         }
       />
     </BlocListener>
+  );
+}
+
+/**
+ * The prize choice, once its code has loaded, of the campaigns its route's arguments name. Without
+ * them (a link names the path) there is no campaign to choose for, and none has set up the service
+ * that offers the prizes: the neutral page.
+ */
+export default function PrizeChoiceView() {
+  const given = useRoute().settings.arguments;
+  return given instanceof PrizeChoiceArgs ? (
+    <PrizeChoice args={given} />
+  ) : (
+    <UnavailableScreenPage screenName="PrizeChoiceScreen" />
   );
 }

@@ -6,6 +6,7 @@ import { Translations } from '../../core/i18n/translations';
 import { appLogger } from '../../core/util/app_logger';
 import { serviceLocator } from '../../platform/locator/service_locator';
 import { seededRandomSource } from '../../platform/random/seeded_random_source';
+import { AppLinkQuery } from '../../core/app_links/app_link_query';
 import { renderNavigator } from '../../ui/dialogs/test_navigator';
 import { PrizePickerBloc } from '../prizes/prize_picker_bloc';
 import type { PrizeGivingAvailability } from '../prizes/prize_giving_availability';
@@ -212,5 +213,25 @@ describe('SpinningWheelScreen', { timeout: 30_000 }, () => {
     const none = await screen.findByRole('dialog', { name: /Prêmio sorteados/ });
     expect(none.textContent).toContain('Nenhum prêmio sorteado\naté o momento');
     await user().click(within(none).getByRole('button', { name: 'Continuar tentando' }));
+  });
+});
+
+describe('SpinningWheelScreen opened by a link, without its arguments', () => {
+  it('shows the neutral page and builds no state holder (no campaign has set up its service)', async () => {
+    const lookup = vi.spyOn(serviceLocator, 'get').mockImplementation(() => {
+      throw new Error('TandelClient has no settings: no campaign has been opened');
+    });
+    try {
+      const navigator = renderNavigator({ '/wheel': () => new SpinningWheelScreen().render() });
+      await act(async () => {
+        void navigator.push('/wheel', new AppLinkQuery({}));
+      });
+      await vi.waitFor(() =>
+        expect(document.querySelector('[data-unavailable-screen="SpinningWheelScreen"]')).not.toBeNull(),
+      );
+      expect(screen.queryByRole('button', { name: /GIRAR/i })).toBeNull();
+    } finally {
+      lookup.mockRestore();
+    }
   });
 });

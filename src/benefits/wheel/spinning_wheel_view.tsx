@@ -1,5 +1,6 @@
 import { type RefCallback, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { appLogger } from '../../core/util/app_logger';
+import { UnavailableScreenPage } from '../../core/routes/unavailable_screen_page';
 import { BlocListener } from '../../platform/bloc/bloc_listener';
 import { useBlocState } from '../../platform/bloc/use_bloc_state';
 import { serviceLocator } from '../../platform/locator/service_locator';
@@ -85,12 +86,10 @@ const layer = (asset: string, color?: number) => (
   <span className={styles.layer}>{appImage({ source: assetPath(asset), color })}</span>
 );
 
-/** The lucky roulette once its code has loaded. */
-export default function SpinningWheelView() {
+/** The lucky roulette of the campaigns of `args`. */
+function LuckyRoulette({ args }: { args: SpinningWheelArgs }) {
   const navigator = useNavigator();
   const route = useRoute();
-  const given = route.settings.arguments;
-  const [args] = useState(() => (given instanceof SpinningWheelArgs ? given : new SpinningWheelArgs(0, 0)));
   const [bloc] = useState(() => serviceLocator.get(SpinningWheelBloc));
   const state = useBlocState(bloc, (_, next) => !(next instanceof SpinningWheelGenerating));
   const [controller] = useState(() => new SpinningWheelController());
@@ -320,5 +319,19 @@ export default function SpinningWheelView() {
         </div>
       </div>
     </BlocListener>
+  );
+}
+
+/**
+ * The lucky roulette, once its code has loaded, of the campaigns its route's arguments name. Without
+ * them (a link names the path) there is no campaign to spin for, and none has set up the service that
+ * draws the prizes: the neutral page.
+ */
+export default function SpinningWheelView() {
+  const given = useRoute().settings.arguments;
+  return given instanceof SpinningWheelArgs ? (
+    <LuckyRoulette args={given} />
+  ) : (
+    <UnavailableScreenPage screenName="SpinningWheelScreen" />
   );
 }
