@@ -11,8 +11,7 @@ import { appLogger } from '../core/util/app_logger';
 import { VelmorStatusCallback } from '../core/velmor_status_callback';
 import { type ClassKey, serviceLocator } from '../platform/locator/service_locator';
 import { AppNavigator } from '../platform/navigator/app_navigator';
-import { AppRoute } from '../platform/navigator/app_route';
-import { routeBoundNavigator } from '../platform/navigator/route_bound_navigator';
+import { navigatorOnCampaign } from '../platform/navigator/route_bound_test_support';
 import { hideLoadingDialog, showLoadingDialog } from '../ui/dialogs/loading_dialog';
 import { showAppModal } from '../ui/dialogs/show_app_modal';
 import { showInfoDialog } from '../ui/dialogs/show_info_dialog';
@@ -331,14 +330,7 @@ describe('participation rules', () => {
 
 describe('verifyPersonRegister for a shopper who leaves the campaign meanwhile', () => {
   it('lets the action go no further, although the rest of the check had nothing to show', async () => {
-    const stack = new AppNavigator({
-      resolveRoute: (settings) => new AppRoute({ settings, builder: () => settings.name }),
-      initialRoute: '/home',
-      history: null,
-      reducedMotion: () => true,
-    });
-    void stack.push('/campaign');
-    const flow = routeBoundNavigator(stack, stack.currentRoute!);
+    const { navigator: stack, flow } = navigatorOnCampaign();
     calls.exists.mockImplementation(async () => {
       stack.pop();
       return true;

@@ -12,8 +12,7 @@ import type { GetCampaign2faUseCase } from '../../core/storage/use_cases/get_cam
 import { appLogger } from '../../core/util/app_logger';
 import { type ClassKey, serviceLocator } from '../../platform/locator/service_locator';
 import { AppNavigator } from '../../platform/navigator/app_navigator';
-import { AppRoute } from '../../platform/navigator/app_route';
-import { routeBoundNavigator } from '../../platform/navigator/route_bound_navigator';
+import { navigatorOnCampaign } from '../../platform/navigator/route_bound_test_support';
 import { showAppDialog } from '../../ui/dialogs/show_app_dialog';
 import { showInfoDialog } from '../../ui/dialogs/show_info_dialog';
 import { askPendingStoreRatings } from '../../surveys/ask_pending_store_ratings';
@@ -331,14 +330,7 @@ describe('subscribe for a shopper who leaves the campaign meanwhile', () => {
     ['a participant', { participating: true }],
     ['a newcomer to a campaign without a question', {}],
   ])('for %s: neither joins nor loads the screen again', async (_, fields) => {
-    const stack = new AppNavigator({
-      resolveRoute: (settings) => new AppRoute({ settings, builder: () => settings.name }),
-      initialRoute: '/home',
-      history: null,
-      reducedMotion: () => true,
-    });
-    void stack.push('/campaign');
-    const flow = routeBoundNavigator(stack, stack.currentRoute!);
+    const { navigator: stack, flow } = navigatorOnCampaign();
     vi.mocked(checkCampaignTerms).mockImplementation(async () => {
       stack.pop();
       return true;

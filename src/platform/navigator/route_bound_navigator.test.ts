@@ -1,19 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AppNavigator } from './app_navigator';
-import { AppRoute, type RouteSettings } from './app_route';
-import { leftItsRoute, routeBoundNavigator } from './route_bound_navigator';
-
-function navigatorOnCampaign() {
-  const navigator = new AppNavigator({
-    resolveRoute: (settings: RouteSettings) => new AppRoute({ settings, builder: () => settings.name }),
-    initialRoute: '/home',
-    history: null,
-    reducedMotion: () => true,
-  });
-  void navigator.push('/campaign');
-  const campaign = navigator.currentRoute!;
-  return { navigator, campaign, flow: routeBoundNavigator(navigator, campaign) };
-}
+import { AppRoute } from './app_route';
+import { leftItsRoute } from './route_bound_navigator';
+import { navigatorOnCampaign } from './route_bound_test_support';
 
 const names = (navigator: AppNavigator) => navigator.routes.map((route) => route.name);
 const overlay = () => new AppRoute({ settings: { name: 'dialog' }, builder: () => 'dialog', opaque: false });
