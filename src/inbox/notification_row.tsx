@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent } from 'react';
+import { memo, useRef, useState, type PointerEvent } from 'react';
 import { LogoAvatar } from '../campaigns/logo_avatar';
 import { formatShortDate, formatShortTime } from '../core/util/formats_date';
 import { DeleteIcon } from './delete_icon';
@@ -17,15 +17,20 @@ interface Drag {
 
 export interface NotificationRowProps {
   item: NotificationItem;
-  onOpen: () => void;
-  onDelete: () => void;
+  onOpen: (item: NotificationItem) => void;
+  onDelete: (item: NotificationItem) => void;
 }
 
 /**
  * One message: a tap opens it; a swipe to the left (or the keyboard focus) uncovers "Excluir", a
- * quarter of the row wide, which deletes it.
+ * quarter of the row wide, which deletes it. Drawn again only for another item or other handlers, so a
+ * page appended to a long inbox draws its own rows alone.
  */
-export function NotificationRow({ item, onOpen, onDelete }: NotificationRowProps) {
+export const NotificationRow = memo(function NotificationRow({
+  item,
+  onOpen,
+  onDelete,
+}: NotificationRowProps) {
   const row = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | undefined>(undefined);
   const justSwiped = useRef(false);
@@ -64,11 +69,11 @@ export function NotificationRow({ item, onOpen, onDelete }: NotificationRowProps
       return;
     }
     if (offset !== 0) setOffset(0);
-    else onOpen();
+    else onOpen(item);
   };
   const remove = () => {
     setOffset(0);
-    onDelete();
+    onDelete(item);
   };
 
   const unseen = !item.seen;
@@ -118,4 +123,4 @@ export function NotificationRow({ item, onOpen, onDelete }: NotificationRowProps
       </button>
     </div>
   );
-}
+});

@@ -16,11 +16,17 @@ import { currentUser, messagesFrom, sampleMessage } from './inbox_test_kit';
 import { NotificationDetailArgs } from './notification_detail_args';
 import { NotificationsBloc } from './notifications_bloc';
 import NotificationsView from './notifications_view';
+import { partnerLogoUrl } from './partner_logo_url';
 import type { PushMessage } from './push_message';
 import type { PushMessageRemoval } from './push_message_removal';
 import type { RemovePushMessageUseCase } from './remove_push_message_use_case';
 
 vi.mock('../core/routes/preload_route', () => ({ preloadRoute: vi.fn() }));
+// each row asks its partner's logo as it is drawn: the calls tell which rows were drawn
+vi.mock('./partner_logo_url', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./partner_logo_url')>();
+  return { partnerLogoUrl: vi.fn(real.partnerLogoUrl) };
+});
 
 const world = {
   pages: {} as Record<number, PushMessage[] | Error>,
@@ -95,6 +101,26 @@ describe('the inbox', () => {
     fireEvent.scroll(scroller);
     await waitFor(() => expect(rows()).toHaveLength(20));
     expect(world.asked).toEqual([1, 2]);
+  });
+
+  it('draws only the rows of a page appended, not again those already listed', async () => {
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(2000);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    // each message of its own campaign, so that a row's logo names the row
+    const campaignMessages = (first: number) =>
+      Array.from({ length: 10 }, (_, index) =>
+        sampleMessage(first + index, { type: 2, campaignId: first + index }),
+      );
+    world.pages = { 1: campaignMessages(1), 2: campaignMessages(11) };
+    await openInbox();
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    vi.mocked(partnerLogoUrl).mockClear();
+    const scroller = screen.getByRole('list', { name: 'Mensagens' }).parentElement!;
+    scroller.scrollTop = 1400;
+    fireEvent.scroll(scroller);
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    const drawn = new Set(vi.mocked(partnerLogoUrl).mock.calls.map(([campaignId]) => campaignId));
+    expect([...drawn].sort((a, b) => a! - b!)).toEqual(Array.from({ length: 10 }, (_, index) => 11 + index));
   });
 
   it('marks unseen messages with a red dot and a bold title', async () => {

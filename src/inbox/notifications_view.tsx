@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { preloadRoute } from '../core/routes/preload_route';
 import { useBlocState } from '../platform/bloc/use_bloc_state';
 import { serviceLocator } from '../platform/locator/service_locator';
@@ -67,7 +67,7 @@ function Body({
       <ul ref={list} className={styles.list} aria-label="Mensagens">
         {state.items.map((item) => (
           <li key={item.id} className={styles.item}>
-            <NotificationRow item={item} onOpen={() => onOpen(item)} onDelete={() => onDelete(item)} />
+            <NotificationRow item={item} onOpen={onOpen} onDelete={onDelete} />
           </li>
         ))}
       </ul>
@@ -128,10 +128,14 @@ export default function NotificationsView() {
   // staying at the top of the screen. A focus placed meanwhile (Tab, a tap) is left where it is.
   const list = useRef<HTMLUListElement>(null);
   const refocus = useRef<{ id: number; index: number } | undefined>(undefined);
-  const keepFocusOn = (item: NotificationItem) => {
-    const index = state instanceof NotificationsLoaded ? state.items.indexOf(item) : -1;
-    refocus.current = index < 0 ? undefined : { id: item.id, index };
-  };
+  const keepFocusOn = useCallback(
+    (item: NotificationItem) => {
+      const current = bloc.state;
+      const index = current instanceof NotificationsLoaded ? current.items.indexOf(item) : -1;
+      refocus.current = index < 0 ? undefined : { id: item.id, index };
+    },
+    [bloc],
+  );
   useEffect(() => {
     const target = refocus.current;
     if (!target || !(state instanceof NotificationsLoaded)) return;
@@ -142,24 +146,33 @@ export default function NotificationsView() {
     list.current?.children[index]?.querySelector('button')?.focus({ preventScroll: true });
   }, [state]);
 
+  // The same handlers for every state, so the rows already listed are not drawn again for a new page.
   // Read marks and deletions made in the detail show after a reload from the first page.
-  const open = async (item: NotificationItem) => {
-    await openNotificationDetail(navigator, new NotificationDetailArgs(item, true));
-    if (bloc.isClosed) return;
-    keepFocusOn(item);
-    await bloc.loadFirstNotificationPage();
-  };
-  const remove = (item: NotificationItem) => {
-    keepFocusOn(item);
-    void bloc.deleteNotification(item.id);
-  };
+  const open = useCallback(
+    (item: NotificationItem) => {
+      void (async () => {
+        await openNotificationDetail(navigator, new NotificationDetailArgs(item, true));
+        if (bloc.isClosed) return;
+        keepFocusOn(item);
+        await bloc.loadFirstNotificationPage();
+      })();
+    },
+    [navigator, bloc, keepFocusOn],
+  );
+  const remove = useCallback(
+    (item: NotificationItem) => {
+      keepFocusOn(item);
+      void bloc.deleteNotification(item.id);
+    },
+    [bloc, keepFocusOn],
+  );
 
   return (
     <main className={styles.screen} onFocus={() => (refocus.current = undefined)}>
       <AppTitleBar leading={<BackIconButton onPressed={() => close()} />} title="Notificações" />
       <PullToRefresh offset={() => scroll.offset} onRefresh={() => bloc.loadFirstNotificationPage()}>
         <div ref={scroll.attach} className={styles.scroll}>
-          <Body state={state} bloc={bloc} list={list} onOpen={(item) => void open(item)} onDelete={remove} />
+          <Body state={state} bloc={bloc} list={list} onOpen={open} onDelete={remove} />
         </div>
       </PullToRefresh>
     </main>
